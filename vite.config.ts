@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// Version name and build number default to package.json; both can be overridden at build time.
+process.env.VITE_APP_VERSION ??= pkg.version;
+process.env.VITE_BUILD_NUMBER ??= pkg.version.split('.').reduce((n, part) => n * 100 + Number(part), 0).toString();
+
+export default defineConfig({
+  // Relative asset addresses, so dist/ works when served at / of any origin.
+  base: './',
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    reportCompressedSize: true,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/testSetup.ts'],
+        },
+      },
+    ],
+  },
+});
