@@ -6,7 +6,7 @@ export const test = base.extend<{ standIn: StandIns }, { workerStandIn: StandIns
   workerStandIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIns = await startStandIns({ port: 0 });
+      const standIns = await startStandIns({ port: 0, distDir: process.env.STANDIN_DIST });
       await use(standIns);
       await standIns.close();
     },
