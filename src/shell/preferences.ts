@@ -1,0 +1,190 @@
+/**
+ * The device preference store. Every value that survives a restart goes through here, under a
+ * fixed text key. Each key is kept in `localStorage` under its own name (the empty key included)
+ * with its value JSON-encoded, so a value keeps its kind across a restart and reading a key as
+ * another kind fails with a `TypeError`.
+ *
+ * All operations are asynchronous, like the platform store they stand for.
+ */
+
+/** The contact record of the application settings, as `putContactInfo` takes it. */
+export interface ContactInfoFields {
+  title?: string | null;
+  email_detail?: string | null;
+  mobile_detail?: string | null;
+  facebook?: string | null;
+  twitter?: string | null;
+  instagram?: string | null;
+  telegram?: string | null;
+  youtube?: string | null;
+  whatsup?: string | null;
+}
+
+/** The three contact channels, in the order the contact page lists them. */
+export interface ContactChannels {
+  support: string;
+  affiliate: string;
+  regular_update: string;
+}
+
+const LOGGED_IN_KEY = 'is_logged_in';
+const USDT_NETWORK_KEY = 'usdt_withdraw_network';
+
+function storage(): Storage {
+  return globalThis.localStorage;
+}
+
+/** The decoded value under `key`, or `undefined` when the key is missing. */
+function readRaw(key: string): unknown {
+  const text = storage().getItem(key);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new TypeError(`Preference "${key}" does not hold a stored value`);
+  }
+}
+
+function writeRaw(key: string, value: unknown): boolean {
+  storage().setItem(key, JSON.stringify(value));
+  return true;
+}
+
+function wrongKind(key: string, kind: string): TypeError {
+  return new TypeError(`Preference "${key}" is not ${kind}`);
+}
+
+function isStringList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+export class AppPrefrence {
+  /** The stored text, or "" when the key is missing. */
+  static async getString(key: string): Promise<string> {
+    const value = readRaw(key);
+    if (value === undefined) return '';
+    if (typeof value !== 'string') throw wrongKind(key, 'a text');
+    return value;
+  }
+
+  /** Stores a text; fails without storing when no text is given. */
+  static async putString(key: string, value: string): Promise<boolean> {
+    if (typeof value !== 'string') throw new TypeError(`No text given for preference "${key}"`);
+    return writeRaw(key, value);
+  }
+
+  /** The stored integer, or `defaultValue` when the key is missing. */
+  static async getInt(key: string, defaultValue: number): Promise<number> {
+    const value = readRaw(key);
+    if (value === undefined) return defaultValue;
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'an integer');
+    return value;
+  }
+
+  /** Stores an integer; fails without storing when no integer is given. */
+  static async putInt(key: string, value: number): Promise<boolean> {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new TypeError(`No integer given for preference "${key}"`);
+    }
+    return writeRaw(key, value);
+  }
+
+  /** Stores true under "is_logged_in", the only flag the app writes. */
+  static async putBoolean(): Promise<boolean> {
+    return writeRaw(LOGGED_IN_KEY, true);
+  }
+
+  /** The stored flag, or `defaultValue` when the key is missing (the splash page reads "is_logged_in"). */
+  static async getBool(key: string, defaultValue = false): Promise<boolean> {
+    const value = readRaw(key);
+    if (value === undefined) return defaultValue;
+    if (typeof value !== 'boolean') throw wrongKind(key, 'a flag');
+    return value;
+  }
+
+  /** The list of texts under "usdt_withdraw_network", or `undefined` when missing. */
+  static async getStringList(): Promise<string[] | undefined> {
+    const value = readRaw(USDT_NETWORK_KEY);
+    if (value === undefined) return undefined;
+    if (!isStringList(value)) throw wrongKind(USDT_NETWORK_KEY, 'a list of texts');
+    return value;
+  }
+
+  /** Stores a list of texts. */
+  static async putStringList(key: string, list: readonly string[]): Promise<void> {
+    if (!isStringList(list)) throw new TypeError(`No list of texts given for preference "${key}"`);
+    writeRaw(key, list);
+  }
+
+  /**
+   * A stored list of records: a missing key or "" gives []; otherwise the stored text is decoded
+   * as a JSON array and each element, which must be a JSON object, goes through `reader` in order.
+   */
+  static async getObjectList<T>(key: string, reader: (json: Record<string, unknown>) => T): Promise<T[]> {
+    const text = await AppPrefrence.getString(key);
+    if (text === '') return [];
+    const decoded = JSON.parse(text) as unknown;
+    if (!Array.isArray(decoded)) throw new TypeError(`Preference "${key}" is not a JSON array`);
+    return decoded.map((element: unknown) => {
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+        throw new TypeError(`Preference "${key}" holds an element that is not a JSON object`);
+      }
+      return reader(element as Record<string, unknown>);
+    });
+  }
+
+  /** Encodes each record with `writer` and stores them as one JSON array text under `key`. */
+  static async putObjectList<T>(
+    key: string,
+    list: readonly T[],
+    writer: (record: T) => unknown,
+  ): Promise<boolean> {
+    return AppPrefrence.putString(key, JSON.stringify(list.map(writer)));
+  }
+
+  /** The three contact channels; a missing key gives "". */
+  static async getContactChannels(): Promise<ContactChannels> {
+    return {
+      support: await AppPrefrence.getString('contact_support'),
+      affiliate: await AppPrefrence.getString('contact_affiliate'),
+      regular_update: await AppPrefrence.getString('contact_regular_update'),
+    };
+  }
+
+  /** Stores each link trimmed, or "" when absent. */
+  static async putContactChannels(
+    affiliate?: string | null,
+    regularUpdate?: string | null,
+    support?: string | null,
+  ): Promise<void> {
+    await AppPrefrence.putString('contact_support', support?.trim() ?? '');
+    await AppPrefrence.putString('contact_affiliate', affiliate?.trim() ?? '');
+    await AppPrefrence.putString('contact_regular_update', regularUpdate?.trim() ?? '');
+  }
+
+  /** Stores the nine contact texts untrimmed, "" for an absent one. */
+  static async putContactInfo(info: ContactInfoFields): Promise<void> {
+    const pairs: [string, string | null | undefined][] = [
+      ['contact_title', info.title],
+      ['contact_email', info.email_detail],
+      ['contact_mobile', info.mobile_detail],
+      ['contact_facebook', info.facebook],
+      ['contact_twitter', info.twitter],
+      ['contact_instagram', info.instagram],
+      ['contact_telegram', info.telegram],
+      ['contact_youtube', info.youtube],
+      ['contact_whatsup', info.whatsup],
+    ];
+    for (const [key, value] of pairs) await AppPrefrence.putString(key, value ?? '');
+  }
+
+  /** The integer under "previous_date", or 0. */
+  static async getPreviousDate(): Promise<number> {
+    return AppPrefrence.getInt('previous_date', 0);
+  }
+
+  /** Removes every key of the store. */
+  static async clearPrefrence(): Promise<void> {
+    storage().clear();
+  }
+}
