@@ -1,0 +1,443 @@
+/**
+ * Reading and writing of the server's JSON records.
+ *
+ * Every answer passes one strict reader at the boundary: a field either has
+ * the JSON type its record declares, is missing or null (absent, `undefined`),
+ * or the whole answer fails with a {@link WireReadError}. Past the reader the
+ * record's types are true. Numbers keep the form they were written in (see
+ * {@link parseWireJson}), so the text form of `1` and of `1.0` differ as the
+ * server meant them to.
+ *
+ * A record module exports, under the record's own name, a type and a value
+ * holding its reader and writer, used as `MatchDetails.fromJson(json)` and
+ * `MatchDetails.toJson(record)`:
+ *
+ *   export type Slots = { id?: number; min_over?: number };
+ *   export const Slots = {
+ *     fromJson(json: unknown): Slots {
+ *       const o = asObject(json);
+ *       return { id: readInt(o, 'id'), min_over: readDouble(o, 'min_over') };
+ *     },
+ *     toJson(r: Slots): WireJsonObject {
+ *       return { id: writeValue(r.id), min_over: writeValue(r.min_over) };
+ *     },
+ *   };
+ */
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+
+/** A JSON object as the readers receive it. */
+export type WireObject = Readonly<Record<string, unknown>>;
+
+/**
+ * A JSON value as read from the wire. Whole numbers written with digits only
+ * that fit a safe integer are plain numbers; every other number is a
+ * {@link WireNumber} that keeps its source text.
+ */
+export type WireJson = null | boolean | number | string | WireNumber | WireJson[] | { [key: string]: WireJson };
+
+/** A JSON object as the writers produce it, keys in the record's order. */
+export type WireJsonObject = { [key: string]: WireJson };
+
+/**
+ * The failure of reading an answer: a value of another JSON type than its
+ * record declares, or text that is not JSON. `path` names where it was found
+ * (`result[2].status`); the message never carries the value itself, so a
+ * failed read cannot leak a token into a log.
+ */
+export class WireReadError extends Error {
+  /** Keys and list positions from the answer's top down to the bad value. */
+  readonly path: readonly (string | number)[];
+  /** What the reader expected, e.g. "an integer". */
+  readonly expected: string;
+  /** The JSON type that was found, e.g. "a string". */
+  readonly found: string;
+
+  constructor(expected: string, found: string, path: readonly (string | number)[] = []) {
+    super(`${path.length ? `${formatPath(path)}: ` : ''}expected ${expected}, found ${found}`);
+    this.name = 'WireReadError';
+    this.expected = expected;
+    this.found = found;
+    this.path = path;
+  }
+
+  /** The same failure, one level further down from `step`. */
+  within(step: string | number): WireReadError {
+    return new WireReadError(this.expected, this.found, [step, ...this.path]);
+  }
+}
+
+function formatPath(path: readonly (string | number)[]): string {
+  return path.map((step, index) => (typeof step === 'number' ? `[${step}]` : index === 0 ? step : `.${step}`)).join('');
+}
+
+/**
+ * A JSON number that is not a plain safe integer: one written with a fraction
+ * or an exponent (`500.0`, `1e2`), or a whole number too large for a double
+ * to hold exactly. `source` is the literal exactly as the server wrote it.
+ */
+export class WireNumber {
+  /** The number literal as it stood in the answer. */
+  readonly source: string;
+  /** The nearest double. */
+  readonly value: number;
+  /** True when the literal has digits only (no fraction, no exponent). */
+  readonly isInteger: boolean;
+
+  constructor(source: string) {
+    this.source = source;
+    this.value = Number(source);
+    this.isInteger = /^-?\d+$/.test(source);
+  }
+
+  /** Plain `JSON.stringify` writes the nearest double. */
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** True for a {@link WireNumber}. */
+export function isWireNumber(value: unknown): value is WireNumber {
+  return value instanceof WireNumber;
+}
+
+function parseNumberLiteral(source: string): number | WireNumber {
+  if (/^-?\d+$/.test(source)) {
+    const value = Number(source);
+    if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+  }
+  return new WireNumber(source);
+}
+
+/**
+ * Parses an answer body. Use this instead of `JSON.parse` for every answer:
+ * it keeps each number's source form (see {@link WireJson}), takes the last
+ * of duplicate keys as `JSON.parse` does, and fails with a
+ * {@link WireReadError} on text that is not JSON (including nesting too deep
+ * to parse).
+ */
+export function parseWireJson(text: string): WireJson {
+  try {
+    return parseLossless(text, null, {
+      parseNumber: parseNumberLiteral,
+      onDuplicateKey: ({ newValue }) => newValue,
+    }) as WireJson;
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof RangeError) {
+      throw new WireReadError('JSON text', 'text that is not JSON');
+    }
+    throw error;
+  }
+}
+
+/**
+ * Writes a value as JSON text; a {@link WireNumber} is written exactly as it
+ * was read, so `500.0` stays `500.0`.
+ */
+export function stringifyWireJson(value: unknown): string {
+  return (
+    stringifyLossless(value, null, undefined, [
+      { test: isWireNumber, stringify: (number) => (number as WireNumber).source },
+    ]) ?? 'null'
+  );
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'an array';
+  if (isWireNumber(value)) return 'a number';
+  switch (typeof value) {
+    case 'string':
+      return 'a string';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+function isPlainObject(value: unknown): value is WireObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** Reads one JSON value (never null) as a `T`, or throws a {@link WireReadError}. */
+export type ValueReader<T> = (value: unknown) => T;
+
+/** Any JSON number as an integer, cut toward zero; fails beyond the safe-integer range. */
+export const intValue: ValueReader<number> = (value) => {
+  const number = typeof value === 'number' ? value : isWireNumber(value) ? value.value : undefined;
+  if (number === undefined) throw new WireReadError('an integer', describe(value));
+  const whole = Math.trunc(number);
+  if (!Number.isSafeInteger(whole)) throw new WireReadError('an integer', 'a number out of range');
+  return whole === 0 ? 0 : whole;
+};
+
+/** Any JSON number as a double. */
+export const doubleValue: ValueReader<number> = (value) => {
+  if (typeof value === 'number') return value;
+  if (isWireNumber(value)) return value.value;
+  throw new WireReadError('a number', describe(value));
+};
+
+/** A JSON string. */
+export const textValue: ValueReader<string> = (value) => {
+  if (typeof value === 'string') return value;
+  throw new WireReadError('a string', describe(value));
+};
+
+/** JSON true or false. */
+export const boolValue: ValueReader<boolean> = (value) => {
+  if (typeof value === 'boolean') return value;
+  throw new WireReadError('a boolean', describe(value));
+};
+
+/** A JSON object, returned as it is for a record's reader to take apart. */
+export const objectValue: ValueReader<WireObject> = (value) => {
+  if (isPlainObject(value)) return value;
+  throw new WireReadError('an object', describe(value));
+};
+
+/** A JSON array whose every element `element` reads; a null element fails. */
+export function listOf<T>(element: ValueReader<T>): ValueReader<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) throw new WireReadError('an array', describe(value));
+    return value.map((item: unknown, index) => {
+      try {
+        return element(item);
+      } catch (error) {
+        throw error instanceof WireReadError ? error.within(index) : error;
+      }
+    });
+  };
+}
+
+/**
+ * The start of every record reader: the answer or element must be a JSON
+ * object (JSON null, an array or a string fails).
+ */
+export function asObject(json: unknown): WireObject {
+  return objectValue(json);
+}
+
+/** The raw value under `key`, `undefined` when missing; never an inherited property. */
+function own(object: WireObject, key: string): unknown {
+  return Object.hasOwn(object, key) ? object[key] : undefined;
+}
+
+/**
+ * Reads `key` with `reader`; a missing key or JSON null gives `undefined`.
+ * A failure names the key in its path.
+ */
+export function readField<T>(object: WireObject, key: string, reader: ValueReader<T>): T | undefined {
+  const value = own(object, key);
+  if (value === undefined || value === null) return undefined;
+  try {
+    return reader(value);
+  } catch (error) {
+    throw error instanceof WireReadError ? error.within(key) : error;
+  }
+}
+
+/** An integer field: any JSON number, cut toward zero. */
+export function readInt(object: WireObject, key: string): number | undefined {
+  return readField(object, key, intValue);
+}
+
+/** A floating-point field: any JSON number. */
+export function readDouble(object: WireObject, key: string): number | undefined {
+  return readField(object, key, doubleValue);
+}
+
+/** A text field: a JSON string only (a number fails). */
+export function readText(object: WireObject, key: string): string | undefined {
+  return readField(object, key, textValue);
+}
+
+/** A boolean field: JSON true or false only (1 fails). */
+export function readBool(object: WireObject, key: string): boolean | undefined {
+  return readField(object, key, boolValue);
+}
+
+/** An untyped field: any JSON value held as it came; null gives `undefined`. */
+export function readAny(object: WireObject, key: string): WireJson | undefined {
+  const value = own(object, key);
+  return value === undefined || value === null ? undefined : (value as WireJson);
+}
+
+/** An inner record read by its own reader; it must be a JSON object. */
+export function readRecord<T>(object: WireObject, key: string, fromJson: (json: unknown) => T): T | undefined {
+  return readField(object, key, fromJson);
+}
+
+/** A list of records: a JSON array whose every element is a JSON object. */
+export function readRecordList<T>(object: WireObject, key: string, fromJson: (json: unknown) => T): T[] | undefined {
+  return readField(object, key, listOf(fromJson));
+}
+
+/** A list of texts: every element must be a JSON string (null fails). */
+export function readTextList(object: WireObject, key: string): string[] | undefined {
+  return readField(object, key, listOf(textValue));
+}
+
+/** A list read element by element with `element`. */
+export function readList<T>(object: WireObject, key: string, element: ValueReader<T>): T[] | undefined {
+  return readField(object, key, listOf(element));
+}
+
+/**
+ * A map of texts: a JSON object whose every value is a JSON string. Keys come
+ * in the order a JavaScript object keeps them (keys that look like array
+ * indexes first).
+ */
+export function readTextMap(object: WireObject, key: string): Record<string, string> | undefined {
+  return readField(object, key, (value) => {
+    const map: Record<string, string> = {};
+    for (const [entryKey, entryValue] of Object.entries(objectValue(value))) {
+      try {
+        Object.defineProperty(map, entryKey, { value: textValue(entryValue), enumerable: true, writable: true, configurable: true });
+      } catch (error) {
+        throw error instanceof WireReadError ? error.within(entryKey) : error;
+      }
+    }
+    return map;
+  });
+}
+
+/**
+ * The text a double shows as: the shortest decimal that reads back to the
+ * same value, always with a point or an exponent (`100.0`, `2.5`, `1e+21`,
+ * `1e-7`, `-0.0`).
+ */
+export function doubleText(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (!Number.isFinite(value)) return value > 0 ? 'Infinity' : '-Infinity';
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * The text form of any value: absent and null give "null" (pages that store a
+ * value through its text form rely on that), a string itself, an integer its
+ * digits, a number written with a fraction or exponent as {@link doubleText}
+ * (`500.0`), booleans "true"/"false", an array `[a, 1, null]` and an object
+ * `{key: value, other: 2}`, strings inside both without quotes.
+ */
+export function wireTextForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value === 0 ? 0 : value) : doubleText(value);
+  if (isWireNumber(value)) return value.isInteger ? value.source.replace(/^-0$/, '0') : doubleText(value.value);
+  if (Array.isArray(value)) return `[${value.map(wireTextForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value)
+      .map(([key, entry]) => `${key}: ${wireTextForm(entry)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** The numeric value of a JSON number (plain or {@link WireNumber}); anything else gives `undefined`. */
+export function wireNumberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (isWireNumber(value)) return value.value;
+  return undefined;
+}
+
+/** True when the value is a JSON number written with digits only. */
+export function isWireInteger(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isInteger(value)) || (isWireNumber(value) && value.isInteger);
+}
+
+/**
+ * Lenient text: a string as it is, null as absent, anything else as its
+ * {@link wireTextForm}. Never fails.
+ */
+export function lenientTextValue(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : wireTextForm(value);
+}
+
+/** A lenient text field (see {@link lenientTextValue}). */
+export function readLenientText(object: WireObject, key: string): string | undefined {
+  return lenientTextValue(own(object, key));
+}
+
+/**
+ * A lenient list of texts: an array gives one text per element ("" for null,
+ * the text form for the rest); any other value, null included, is absent.
+ * Never fails.
+ */
+export function readLenientTextList(object: WireObject, key: string): string[] | undefined {
+  const value = own(object, key);
+  if (!Array.isArray(value)) return undefined;
+  return value.map((element: unknown) => (element === null ? '' : wireTextForm(element)));
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * Lenient integer: a JSON integer as it is; a string holding an integer
+ * literal (blanks around it, an optional sign, decimal or 0x hexadecimal
+ * digits, within 64 bits) as that integer; any other number cut toward zero;
+ * anything else, or a value no double holds exactly, absent. Never fails.
+ */
+export function lenientIntValue(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/.exec(value.trim());
+    if (!match) return undefined;
+    const magnitude = BigInt(match[2] !== undefined ? `0x${match[2]}` : match[3]);
+    const parsed = match[1] === '-' ? -magnitude : magnitude;
+    if (parsed < INT64_MIN || parsed > INT64_MAX) return undefined;
+    const number = Number(parsed);
+    return Number.isSafeInteger(number) ? number : undefined;
+  }
+  const number = wireNumberValue(value);
+  if (number === undefined) return undefined;
+  const whole = Math.trunc(number);
+  return Number.isSafeInteger(whole) ? whole || 0 : undefined;
+}
+
+/** A lenient integer field (see {@link lenientIntValue}). */
+export function readLenientInt(object: WireObject, key: string): number | undefined {
+  return lenientIntValue(own(object, key));
+}
+
+/** A field for a writer: absent becomes JSON null. */
+export function writeValue(value: WireJson | undefined): WireJson {
+  return value === undefined ? null : value;
+}
+
+/** An inner record for a writer, written by its own writer; absent becomes null. */
+export function writeRecord<T>(value: T | undefined, toJson: (record: T) => WireJsonObject): WireJsonObject | null {
+  return value === undefined ? null : toJson(value);
+}
+
+/** A list of records for a writer, each written by its own writer; absent becomes null. */
+export function writeRecordList<T>(value: readonly T[] | undefined, toJson: (record: T) => WireJsonObject): WireJsonObject[] | null {
+  return value === undefined ? null : value.map((record) => toJson(record));
+}
+
+/** A list of plain values for a writer (a copy); absent becomes null. */
+export function writeList(value: readonly WireJson[] | undefined): WireJson[] | null {
+  return value === undefined ? null : [...value];
+}
+
+/**
+ * Drops the entries that are absent or null, keeping the order of the rest:
+ * the writers of the request records that send only the keys that are set.
+ */
+export function omitAbsent(entries: { [key: string]: WireJson | undefined }): WireJsonObject {
+  const result: WireJsonObject = {};
+  for (const [key, value] of Object.entries(entries)) {
+    if (value !== undefined && value !== null) result[key] = value;
+  }
+  return result;
+}
