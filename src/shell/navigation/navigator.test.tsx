@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, NavigatorStack, useNavContext, type NavContext } from './navigator';
+import { openScreenAsPlatformWiseRoute } from './openScreen';
+
+function names(navigator: Navigator): (string | undefined)[] {
+  return navigator.getEntries().map((entry) => entry.route.name);
+}
+
+function stackOf(...pageNames: string[]): Navigator {
+  const navigator = new Navigator();
+  for (const name of pageNames) void navigator.push(name, { name });
+  return navigator;
+}
+
+async function waitForPopState(): Promise<void> {
+  await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+}
+
+describe('Navigator results', () => {
+  it.each([
+    ['pop with a value', (n: Navigator) => n.pop('saved'), 'saved'],
+    ['pop without a value', (n: Navigator) => n.pop(), undefined],
+    ['replace of the entry', (n: Navigator) => void n.replace('other', {}, 'replaced'), 'replaced'],
+    [
+      'removal by pushAndRemoveUntil',
+      (n: Navigator) => void n.pushAndRemoveUntil('login', () => false),
+      undefined,
+    ],
+    ['popUntil the first entry', (n: Navigator) => n.popUntil((route) => route.name === 'home'), undefined],
+  ])('settles the pushed entry on %s', async (_name, act, expected) => {
+    const navigator = stackOf('home');
+    const result = navigator.push('wallet', { name: 'wallet' });
+    act(navigator);
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('never pops the last entry', () => {
+    const navigator = stackOf('home');
+    expect(navigator.pop('x')).toBe(false);
+    expect(names(navigator)).toEqual(['home']);
+  });
+});
+
+describe('Navigator stack operations', () => {
+  it.each([
+    [
+      'replace swaps only the top',
+      (n: Navigator) => void n.replace('new', { name: 'new' }),
+      ['a', 'b', 'new'],
+    ],
+    [
+      'pushAndRemoveUntil keeps what the predicate accepts',
+      (n: Navigator) => void n.pushAndRemoveUntil('new', (r) => r.name === 'a', { name: 'new' }),
+      ['a', 'new'],
+    ],
+    [
+      'pushAndRemoveUntil with false leaves the new entry alone',
+      (n: Navigator) => void n.pushAndRemoveUntil('new', () => false, { name: 'new' }),
+      ['new'],
+    ],
+    ['popUntil stops at the accepted entry', (n: Navigator) => n.popUntil((r) => r.name === 'b'), ['a', 'b']],
+    ['popUntil never empties the stack', (n: Navigator) => n.popUntil(() => false), ['a']],
+  ])('%s', (_name, operate, expected) => {
+    const navigator = stackOf('a', 'b', 'c');
+    operate(navigator);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('marks a removed entry unmounted and removes a given entry wherever it is', () => {
+    const navigator = stackOf('a');
+    void navigator.push('dialog', { kind: 'dialog', name: 'dialog' });
+    const dialog = navigator.top!.context;
+    void navigator.push('b', { name: 'b' });
+    expect(dialog.mounted).toBe(true);
+    expect(dialog.isCurrent).toBe(false);
+    expect(navigator.remove(dialog, 1)).toBe(true);
+    expect(dialog.mounted).toBe(false);
+    expect(navigator.remove(dialog)).toBe(false);
+    expect(names(navigator)).toEqual(['a', 'b']);
+  });
+});
+
+describe('openScreenAsPlatformWiseRoute', () => {
+  it('pushes after the caller’s synchronous code, in call order, as a full-screen dialog', async () => {
+    const navigator = stackOf('home');
+    const wallet = openScreenAsPlatformWiseRoute(navigator.rootContext, 'wallet');
+    void openScreenAsPlatformWiseRoute(navigator.rootContext, 'profile');
+    expect(navigator.length).toBe(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigator.getEntries().map((e) => e.element)).toEqual(['home', 'wallet', 'profile']);
+    expect(navigator.top!.route.fullscreenDialog).toBe(true);
+    navigator.pop();
+    navigator.pop(7);
+    await expect(wallet).resolves.toBe(7);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const context = useNavContext();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>
+        {label} {count}
+      </button>
+      <button onClick={() => context.navigator.pop(`${label} done`)}>close {label}</button>
+    </div>
+  );
+}
+
+describe('NavigatorStack', () => {
+  it('keeps covered pages mounted, hidden and inert with their state; overlays leave them visible', async () => {
+    const navigator = new Navigator();
+    void navigator.push(<Counter label="home" />);
+    render(<NavigatorStack navigator={navigator} />);
+    act(() => screen.getByRole('button', { name: 'home 0' }).click());
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.push(<Counter label="wallet" />);
+    });
+    const homeLayer = screen.getByText('home 1').closest('section')!;
+    expect(homeLayer.style.visibility).toBe('hidden');
+    expect(homeLayer.hasAttribute('inert')).toBe(true);
+
+    act(() => screen.getByRole('button', { name: 'close wallet' }).click());
+    await expect(result).resolves.toBe('wallet done');
+    expect(homeLayer.style.visibility).toBe('');
+    expect(homeLayer.hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+
+    act(() => void navigator.push(<p>sure?</p>, { kind: 'dialog', label: 'Confirm' }));
+    expect(screen.getByRole('dialog', { name: 'Confirm' })).toBeTruthy();
+    expect(homeLayer.style.visibility).toBe('');
+    expect(homeLayer.hasAttribute('inert')).toBe(true);
+  });
+
+  it('closes a dialog on a barrier tap but never the loader', () => {
+    const navigator = stackOf('home');
+    render(<NavigatorStack navigator={navigator} />);
+    act(() => void navigator.push('dialog', { kind: 'dialog' }));
+    act(() => screen.getByTestId('nav-barrier').click());
+    expect(navigator.length).toBe(1);
+    act(() => void navigator.push('spinner', { kind: 'loader' }));
+    act(() => screen.getByTestId('nav-barrier').click());
+    expect(navigator.length).toBe(2);
+  });
+
+  it('gives each entry its own context handle', () => {
+    const seen: NavContext[] = [];
+    function Probe() {
+      seen.push(useNavContext());
+      return null;
+    }
+    const navigator = new Navigator();
+    void navigator.push(<Probe />);
+    render(<NavigatorStack navigator={navigator} />);
+    expect(seen[0].navigator).toBe(navigator);
+    expect(seen[0].isCurrent).toBe(true);
+  });
+});
+
+describe('Navigator with the browser history', () => {
+  it('writes one history entry per entry above the first and pops the top on back', async () => {
+    const navigator = stackOf('home');
+    const detach = navigator.attachHistory(window);
+    const start = window.history.length;
+    const wallet = navigator.push('wallet', { name: 'wallet' });
+    void navigator.push('sheet', { kind: 'sheet', name: 'sheet' });
+    expect(window.history.length).toBe(start + 2);
+
+    const back = waitForPopState();
+    window.history.back();
+    await back;
+    expect(names(navigator)).toEqual(['home', 'wallet']);
+
+    const back2 = waitForPopState();
+    window.history.back();
+    await back2;
+    await expect(wallet).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['home']);
+    detach();
+  });
+
+  it('moves the history back when the app pops by itself', async () => {
+    const navigator = stackOf('home');
+    const detach = navigator.attachHistory(window);
+    void navigator.push('a', { name: 'a' });
+    void navigator.push('b', { name: 'b' });
+    const settled = waitForPopState();
+    navigator.popUntil((route) => route.name === 'home');
+    await settled;
+    expect(names(navigator)).toEqual(['home']);
+    expect(window.history.state).toMatchObject({ quorvexNavDepth: 0 });
+    void navigator.push('c', { name: 'c' });
+    expect(window.history.state).toMatchObject({ quorvexNavDepth: 1 });
+    detach();
+  });
+});

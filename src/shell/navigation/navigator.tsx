@@ -1,0 +1,410 @@
+/**
+ * The one navigation stack of the app. Every page, dialog, bottom sheet and the modal loader is an
+ * entry of the same stack, so the back button closes whatever is on top first.
+ *
+ * - `push(element)` returns a Promise of the value the entry is popped with (`undefined` when it
+ *   is closed by back or removed by another operation).
+ * - Covered pages stay mounted, hidden and `inert`, and keep their state; entries under an overlay
+ *   stay visible but `inert`.
+ * - With the browser history attached (`attachHistory`), each entry above the first has one history
+ *   entry, so the browser/Android back button pops the top entry.
+ *
+ * Pages reach their own entry through `useNavContext()`: the handle that the rest of the app calls
+ * "context" (is it still mounted, which navigator holds it).
+ */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'loader';
+
+export interface PushOptions {
+  /** What the entry is; 'page' by default. */
+  kind?: EntryKind;
+  /** A name that `popUntil`/`pushAndRemoveUntil` predicates can test. */
+  name?: string;
+  /** The page is presented as a full-screen dialog: its header offers a close control, not a back arrow. */
+  fullscreenDialog?: boolean;
+  /** Dialogs and sheets: a tap on the barrier closes the entry (true by default; the loader never). */
+  barrierDismissible?: boolean;
+  /** Dialogs and sheets: the barrier's colour (a dim black by default; the loader's is transparent). */
+  barrierColor?: string;
+  /** Dialogs and sheets: the accessible name of the dialog. */
+  label?: string;
+}
+
+/** What predicates and pages may know of an entry. */
+export interface RouteInfo {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly name?: string;
+  readonly fullscreenDialog: boolean;
+}
+
+/** A handle on one entry of a navigator (or on the navigator itself, for code outside any entry). */
+export interface NavContext {
+  readonly navigator: Navigator;
+  /** True while the entry is on the stack (always true for a navigator's root handle). */
+  readonly mounted: boolean;
+  /** The entry, absent for a navigator's root handle. */
+  readonly route?: RouteInfo;
+  /** True while the entry is the top of the stack. */
+  readonly isCurrent: boolean;
+}
+
+export interface StackEntry {
+  readonly route: RouteInfo;
+  readonly element: ReactNode;
+  readonly options: Readonly<PushOptions>;
+  readonly context: NavContext;
+}
+
+interface LiveEntry extends StackEntry {
+  mounted: boolean;
+  settle(value: unknown): void;
+}
+
+type Listener = () => void;
+
+/** The history entries written by the navigator carry their depth above the first entry. */
+const HISTORY_KEY = 'quorvexNavDepth';
+
+function historyDepth(state: unknown): number {
+  if (typeof state === 'object' && state !== null) {
+    const depth = (state as Record<string, unknown>)[HISTORY_KEY];
+    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
+  }
+  return 0;
+}
+
+let nextEntryId = 1;
+
+export class Navigator {
+  private entries: LiveEntry[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private browser: Window | undefined;
+  /** The history depth the browser is believed to be at, relative to the first entry. */
+  private browserDepth = 0;
+  private traversing = false;
+
+  /** A handle for code that is not inside any entry; always mounted. */
+  readonly rootContext: NavContext = {
+    navigator: this,
+    mounted: true,
+    isCurrent: false,
+  };
+
+  /** The entries, bottom first. The array is replaced on every change. */
+  getEntries = (): readonly StackEntry[] => this.snapshot;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The number of entries on the stack. */
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** The top entry, if any. */
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** True when there is an entry above the first one to pop. */
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pushes an entry; the Promise settles with the value it is popped with. */
+  push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const { entry, done } = this.createEntry<T>(element, options);
+    this.entries.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /**
+   * Pops the top entry with `value`. Does nothing and answers false when only the first entry is
+   * left, so the app never ends up with an empty screen.
+   */
+  pop(value?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeAt(this.entries.length - 1, value);
+    this.changed();
+    return true;
+  }
+
+  /** Replaces the top entry; the replaced entry's Promise settles with `result`. */
+  replace<T = unknown>(
+    element: ReactNode,
+    options: PushOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const { entry, done } = this.createEntry<T>(element, options);
+    if (this.entries.length > 0) this.removeAt(this.entries.length - 1, result);
+    this.entries.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /**
+   * Pushes an entry and removes the entries below it, from the top down, until `keep` answers
+   * true for one; `() => false` leaves the new entry alone on the stack.
+   */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactNode,
+    keep: (route: RouteInfo) => boolean,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1].route)) {
+      this.removeAt(this.entries.length - 1, undefined);
+    }
+    const { entry, done } = this.createEntry<T>(element, options);
+    this.entries.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /** Pops entries until `keep` answers true for the top one; the first entry is never popped. */
+  popUntil(keep: (route: RouteInfo) => boolean): void {
+    let popped = false;
+    while (this.canPop() && !keep(this.entries[this.entries.length - 1].route)) {
+      this.removeAt(this.entries.length - 1, undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  /**
+   * Removes the entry of `context` wherever it is on the stack, settling it with `value`.
+   * Answers false when that entry is no longer there.
+   */
+  remove(context: NavContext, value?: unknown): boolean {
+    const index = this.entries.findIndex((entry) => entry.context === context);
+    if (index < 0) return false;
+    this.removeAt(index, value);
+    this.changed();
+    return true;
+  }
+
+  /**
+   * Ties the stack to the browser history: one history entry per entry above the first, and the
+   * browser's back button pops the top entry. Returns the function that unties it.
+   */
+  attachHistory(browser: Window = window): () => void {
+    if (this.browser === browser) return () => this.detachHistory(browser);
+    this.detachHistory(this.browser);
+    this.browser = browser;
+    this.traversing = false;
+    this.browserDepth = 0;
+    browser.history.replaceState({ ...(browser.history.state as object), [HISTORY_KEY]: 0 }, '');
+    browser.addEventListener('popstate', this.onPopState);
+    this.syncHistory();
+    return () => this.detachHistory(browser);
+  }
+
+  private detachHistory(browser: Window | undefined): void {
+    if (!browser || this.browser !== browser) return;
+    browser.removeEventListener('popstate', this.onPopState);
+    this.browser = undefined;
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    const depth = historyDepth(event.state);
+    this.browserDepth = depth;
+    if (this.traversing) {
+      this.traversing = false;
+      this.syncHistory();
+      return;
+    }
+    // The user went back: close every entry above the depth the browser is now at.
+    let popped = false;
+    while (this.entries.length - 1 > depth && this.canPop()) {
+      this.removeAt(this.entries.length - 1, undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+    else this.syncHistory();
+  };
+
+  /** Brings the browser history to one entry per stack entry above the first. */
+  private syncHistory(): void {
+    const browser = this.browser;
+    if (!browser || this.traversing) return;
+    const wanted = Math.max(0, this.entries.length - 1);
+    while (this.browserDepth < wanted) {
+      this.browserDepth += 1;
+      browser.history.pushState({ [HISTORY_KEY]: this.browserDepth }, '');
+    }
+    if (this.browserDepth > wanted) {
+      // Going back is asynchronous: further changes wait for its popstate.
+      this.traversing = true;
+      browser.history.go(wanted - this.browserDepth);
+    }
+  }
+
+  private createEntry<T>(
+    element: ReactNode,
+    options: PushOptions,
+  ): { entry: LiveEntry; done: Promise<T | undefined> } {
+    let settle: (value: unknown) => void = () => undefined;
+    const done = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    const route: RouteInfo = {
+      id: nextEntryId++,
+      kind: options.kind ?? 'page',
+      name: options.name,
+      fullscreenDialog: options.fullscreenDialog ?? false,
+    };
+    const navigator = this;
+    const entry: LiveEntry = {
+      route,
+      element,
+      options: { ...options },
+      mounted: true,
+      settle,
+      context: {
+        navigator,
+        route,
+        get mounted() {
+          return entry.mounted;
+        },
+        get isCurrent() {
+          return entry.mounted && navigator.top === entry;
+        },
+      },
+    };
+    return { entry, done };
+  }
+
+  private removeAt(index: number, value: unknown): void {
+    const [entry] = this.entries.splice(index, 1);
+    entry.mounted = false;
+    entry.settle(value);
+  }
+
+  private changed(): void {
+    this.snapshot = this.entries.map(({ route, element, options, context }) => ({
+      route,
+      element,
+      options,
+      context,
+    }));
+    for (const listener of [...this.listeners]) listener();
+    this.syncHistory();
+  }
+}
+
+const NavContextHolder = createContext<NavContext | undefined>(undefined);
+
+/** The handle of the entry this component is rendered in; throws outside a `NavigatorStack`. */
+export function useNavContext(): NavContext {
+  const context = useContext(NavContextHolder);
+  if (!context) throw new Error('useNavContext is used outside a navigator entry');
+  return context;
+}
+
+/** The handle of the entry this component is rendered in, or undefined outside any entry. */
+export function useOptionalNavContext(): NavContext | undefined {
+  return useContext(NavContextHolder);
+}
+
+const layer: CSSProperties = { position: 'fixed', inset: 0 };
+/** A covered page keeps its layout (and so its scroll position) but is neither painted nor read out. */
+const coveredPage: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+const overlayBarrier: Record<EntryKind, string> = {
+  page: 'transparent',
+  dialog: 'rgba(0, 0, 0, 0.54)',
+  sheet: 'rgba(0, 0, 0, 0.54)',
+  loader: 'transparent',
+};
+
+function EntryLayer({ entry, covered, inert }: { entry: StackEntry; covered: boolean; inert: boolean }) {
+  const { route, options, context } = entry;
+  const content = <NavContextHolder.Provider value={context}>{entry.element}</NavContextHolder.Provider>;
+  if (route.kind === 'page') {
+    return (
+      <section
+        className="nav-page"
+        data-nav-id={route.id}
+        style={{ ...layer, overflowY: 'auto', ...(covered ? coveredPage : undefined) }}
+        inert={inert}
+      >
+        {content}
+      </section>
+    );
+  }
+  const dismissible = route.kind !== 'loader' && (options.barrierDismissible ?? true);
+  const barrierColor = options.barrierColor ?? overlayBarrier[route.kind];
+  const placement: CSSProperties =
+    route.kind === 'sheet'
+      ? { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }
+      : { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return (
+    <div
+      className={`nav-overlay nav-${route.kind}`}
+      data-nav-id={route.id}
+      style={{ ...layer, ...placement, visibility: covered ? 'hidden' : undefined }}
+      inert={inert}
+    >
+      <div
+        data-testid="nav-barrier"
+        style={{ ...layer, background: barrierColor }}
+        onClick={dismissible ? () => context.mounted && context.navigator.remove(context) : undefined}
+      />
+      <div
+        role={route.kind === 'loader' ? undefined : 'dialog'}
+        aria-modal={route.kind === 'loader' ? undefined : true}
+        aria-label={options.label}
+        style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Renders every entry of `navigator`, bottom first. With `browserHistory`, the stack is tied to the
+ * window's history while this component is mounted.
+ */
+export function NavigatorStack({
+  navigator,
+  browserHistory = false,
+}: {
+  navigator: Navigator;
+  browserHistory?: boolean;
+}) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  useEffect(
+    () => (browserHistory ? navigator.attachHistory(window) : undefined),
+    [navigator, browserHistory],
+  );
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const above = entries.slice(index + 1);
+        return (
+          <EntryLayer
+            key={entry.route.id}
+            entry={entry}
+            covered={above.some((other) => other.route.kind === 'page')}
+            inert={above.length > 0}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+/** The app's own navigator, which the root app renders with the browser history attached. */
+export const appNavigator = new Navigator();
