@@ -265,7 +265,7 @@ export class Navigator {
       name: options.name,
       fullscreenDialog: options.fullscreenDialog ?? false,
     };
-    const navigator = this;
+    const isTop = (candidate: LiveEntry) => this.top === candidate;
     const entry: LiveEntry = {
       route,
       element,
@@ -273,13 +273,13 @@ export class Navigator {
       mounted: true,
       settle,
       context: {
-        navigator,
+        navigator: this,
         route,
         get mounted() {
           return entry.mounted;
         },
         get isCurrent() {
-          return entry.mounted && navigator.top === entry;
+          return entry.mounted && isTop(entry);
         },
       },
     };
