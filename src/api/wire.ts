@@ -35,6 +35,9 @@ export type WireObject = Readonly<Record<string, unknown>>;
  */
 export type WireJson = null | boolean | number | string | WireNumber | WireJson[] | { [key: string]: WireJson };
 
+/** A JSON value other than null: what an untyped field holds when present. */
+export type WireValue = Exclude<WireJson, null>;
+
 /** A JSON object as the writers produce it, keys in the record's order. */
 export type WireJsonObject = { [key: string]: WireJson };
 
@@ -265,9 +268,9 @@ export function readBool(object: WireObject, key: string): boolean | undefined {
 }
 
 /** An untyped field: any JSON value held as it came; null gives `undefined`. */
-export function readAny(object: WireObject, key: string): WireJson | undefined {
+export function readAny(object: WireObject, key: string): WireValue | undefined {
   const value = own(object, key);
-  return value === undefined || value === null ? undefined : (value as WireJson);
+  return value === undefined || value === null ? undefined : (value as WireValue);
 }
 
 /** An inner record read by its own reader; it must be a JSON object. */
@@ -440,4 +443,166 @@ export function omitAbsent(entries: { [key: string]: WireJson | undefined }): Wi
     if (value !== undefined && value !== null) result[key] = value;
   }
   return result;
+}
+
+/** A number parsed from text that is not a decimal number. */
+export class NumberFormatError extends Error {
+  constructor(text: string) {
+    super(`not a decimal number: "${text.length > 40 ? `${text.slice(0, 40)}…` : text}"`);
+    this.name = 'NumberFormatError';
+  }
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Parses a decimal number literal (blanks around it allowed, an optional sign,
+ * a fraction and an exponent), or fails with a {@link NumberFormatError}: a
+ * thousands separator, letters or an empty text are not numbers.
+ */
+export function parseDecimal(text: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) throw new NumberFormatError(text);
+  return Number(trimmed);
+}
+
+/** {@link parseDecimal} that gives `undefined` instead of failing. */
+export function tryParseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/**
+ * How one field of a record is read and written. `Required` marks a field
+ * that a request record always carries.
+ */
+export interface FieldKind<T, Required extends boolean = false> {
+  read(object: WireObject, key: string): T | undefined;
+  write(value: T | undefined): WireJson;
+  readonly required?: Required;
+}
+
+/** A record's reader and writer. */
+export interface RecordCodec<T> {
+  /** Reads the record from one JSON object, or fails with a {@link WireReadError}. */
+  fromJson(json: unknown): T;
+  /** Writes the record as a JSON object, keys in the record's writer order. */
+  toJson(record: T): WireJsonObject;
+}
+
+/** Any field kind, whatever it reads. */
+export interface AnyFieldKind {
+  read(object: WireObject, key: string): unknown;
+  write(value: never): WireJson;
+  readonly required?: boolean;
+}
+
+/** The reading of a field, given as a kind. */
+type FieldValue<K> = K extends FieldKind<infer T, boolean> ? T : never;
+type RequiredKeys<F> = { [K in keyof F]: F[K] extends FieldKind<unknown, true> ? K : never }[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type that a table of field kinds describes: every field optional unless marked required. */
+export type RecordOf<F> = Simplify<
+  { -readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]> } & { -readonly [K in RequiredKeys<F>]: FieldValue<F[K]> }
+>;
+
+/** The record type of a codec made by {@link defineRecord}. */
+export type RecordType<C> = C extends RecordCodec<infer T> ? T : never;
+
+function kind<T>(read: (object: WireObject, key: string) => T | undefined, write: (value: T | undefined) => WireJson = (value) => writeValue(value as WireJson | undefined)): FieldKind<T> {
+  return { read, write };
+}
+
+/** The field kinds of the record tables. */
+export const field = {
+  /** Any JSON number, cut toward zero. */
+  int: kind(readInt),
+  /** Any JSON number, held as a double. */
+  double: kind(readDouble),
+  /** A JSON string. */
+  text: kind(readText),
+  /** JSON true or false. */
+  bool: kind(readBool),
+  /** Any JSON value, held as it came. */
+  any: kind(readAny),
+  /** Any JSON value as its text form; never fails. */
+  lenientText: kind(readLenientText),
+  /** Any JSON value as a list of texts, or absent; never fails. */
+  lenientTextList: kind(readLenientTextList, (value) => writeList(value)),
+  /** An integer from a number or an integer literal in a string; never fails. */
+  lenientInt: kind(readLenientInt),
+  /** A list of JSON strings. */
+  textList: kind(readTextList, (value) => writeList(value)),
+  /** A JSON object of JSON strings. */
+  textMap: kind(readTextMap, (value) => (value === undefined ? null : { ...value })),
+  /** An inner record. */
+  record<T>(codec: RecordCodec<T>): FieldKind<T> {
+    return kind(
+      (object, key) => readRecord(object, key, codec.fromJson),
+      (value) => writeRecord(value, codec.toJson),
+    );
+  },
+  /** A list of records; every element must be a JSON object. */
+  recordList<T>(codec: RecordCodec<T>): FieldKind<T[]> {
+    return kind(
+      (object, key) => readRecordList(object, key, codec.fromJson),
+      (value) => writeRecordList(value, codec.toJson),
+    );
+  },
+  /** A field that a request record always carries (written even when, by a bad caller, unset). */
+  required<T>(inner: FieldKind<T>): FieldKind<T, true> {
+    return {
+      read(object, key) {
+        const value = inner.read(object, key);
+        if (value === undefined) throw new WireReadError('a value', 'nothing', [key]);
+        return value;
+      },
+      write: inner.write,
+      required: true,
+    };
+  },
+};
+
+/** Options of {@link defineRecord}. */
+export interface RecordOptions<F> {
+  /** The writer's key order when it differs from the reader's (the table's) order; must name every field once. */
+  writeOrder?: readonly (keyof F & string)[];
+  /** Leave absent fields out of the written object instead of writing null. */
+  omitAbsent?: boolean;
+}
+
+/**
+ * Makes a record's reader and writer from its table of fields, in the order
+ * the reader reads them. The writer writes every key (absent ones as null,
+ * unless `omitAbsent`) in `writeOrder`, or in the table's order.
+ */
+export function defineRecord<F extends Record<string, AnyFieldKind>>(fields: F, options: RecordOptions<F> = {}): RecordCodec<RecordOf<F>> {
+  const readOrder = Object.keys(fields);
+  const writeOrder = options.writeOrder ?? readOrder;
+  if (writeOrder.length !== readOrder.length || new Set(writeOrder).size !== readOrder.length || !writeOrder.every((key) => Object.hasOwn(fields, key))) {
+    throw new Error('a record writer must name every field once');
+  }
+  const kinds = fields as unknown as Record<string, FieldKind<unknown, boolean>>;
+  return {
+    fromJson(json) {
+      const object = asObject(json);
+      const record: Record<string, unknown> = {};
+      for (const key of readOrder) {
+        const value = kinds[key].read(object, key);
+        if (value !== undefined) record[key] = value;
+      }
+      return record as RecordOf<F>;
+    },
+    toJson(record) {
+      const values = record as Record<string, unknown>;
+      const result: WireJsonObject = {};
+      for (const key of writeOrder) {
+        const value = Object.hasOwn(values, key) ? values[key] : undefined;
+        if (options.omitAbsent && (value === undefined || value === null)) continue;
+        result[key] = kinds[key].write(value ?? undefined);
+      }
+      return result;
+    },
+  };
 }
