@@ -1,0 +1,146 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CustomTimerRemainingTime,
+  CustomTimerState,
+  OstraCustomTimer,
+  OstraCustomTimerController,
+  customTimerActionText,
+  customTimerStateText,
+} from './OstraCustomTimer';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function mount(begin: number, end = 0, controller = new OstraCustomTimerController()) {
+  const seen: number[] = [];
+  const onFinish = vi.fn();
+  const view = render(
+    <OstraCustomTimer
+      builder={(time) => {
+        seen.push(time.value);
+        return <span data-testid="t">{time.value}</span>;
+      }}
+      controller={controller}
+      begin={begin}
+      end={end}
+      onFinish={onFinish}
+    />,
+  );
+  const shown = () => Number(view.getByTestId('t').textContent);
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  return { seen, onFinish, controller, view, shown, advance };
+}
+
+describe('countdown ticks', () => {
+  it.each([
+    // begin ms, values after ticks 1..5, tick at which onFinish fires
+    [3000, [2000, 1000, 0, -1000, 0], 5],
+    [3400, [2400, 1400, 400, -600, 0], 5],
+    [-5000, [0, 0, 0, 0, 0], 1],
+  ])('begin %d ms shows %j and finishes at tick %d', (begin, values, finishTick) => {
+    const t = mount(begin);
+    expect(t.shown()).toBe(begin);
+    values.forEach((expected, index) => {
+      t.advance(1000);
+      expect(t.shown()).toBe(expected);
+      expect(t.onFinish).toHaveBeenCalledTimes(index + 1 >= finishTick ? 1 : 0);
+    });
+    expect(t.controller.state).toBe(CustomTimerState.finished);
+  });
+
+  it('counts up and never finishes when begin equals end', () => {
+    const t = mount(0);
+    t.advance(10_000);
+    expect(t.shown()).toBe(10_000);
+    expect(t.onFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe('controller', () => {
+  it('pause keeps the value; a later start continues from it', () => {
+    const t = mount(50_000);
+    t.advance(10_000);
+    act(() => t.controller.pause());
+    t.advance(10_000);
+    expect(t.shown()).toBe(40_000);
+    expect(t.controller.state).toBe(CustomTimerState.paused);
+    act(() => t.controller.start());
+    t.advance(1000);
+    expect(t.shown()).toBe(39_000);
+  });
+
+  it('reset while counting returns to begin and stays there until start', () => {
+    const t = mount(50_000);
+    t.advance(5000);
+    act(() => t.controller.reset());
+    t.advance(5000);
+    expect(t.shown()).toBe(50_000);
+    expect(t.controller.state).toBe(CustomTimerState.reset);
+    act(() => t.controller.start());
+    t.advance(2000);
+    expect(t.shown()).toBe(48_000);
+  });
+
+  it('start while counting changes nothing', () => {
+    const t = mount(50_000);
+    t.advance(3000);
+    act(() => t.controller.start());
+    t.advance(1000);
+    expect(t.shown()).toBe(46_000);
+  });
+
+  it('start after finishing counts again from begin', () => {
+    const t = mount(1000);
+    t.advance(3000);
+    expect(t.controller.state).toBe(CustomTimerState.finished);
+    act(() => t.controller.start());
+    expect(t.shown()).toBe(1000);
+    expect(t.controller.state).toBe(CustomTimerState.counting);
+  });
+
+  it('does nothing once its timer is gone', () => {
+    const t = mount(50_000);
+    t.view.unmount();
+    const stateAtDisposal = t.controller.state;
+    t.controller.start();
+    t.controller.pause();
+    t.controller.reset();
+    expect(t.controller.state).toBe(stateAtDisposal);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a controller made finished is set to counting by the timer that takes it', () => {
+    const t = mount(5000, 0, new OstraCustomTimerController(CustomTimerState.finished));
+    expect(t.controller.state).toBe(CustomTimerState.counting);
+  });
+});
+
+describe('remaining-time texts', () => {
+  const s = 1000;
+  const m = 60 * s;
+  const h = 60 * m;
+  const d = 24 * h;
+  it.each([
+    [d + 2 * h + 3 * m + 4 * s, '1', '02', '03', '04'],
+    [0, '0', '00', '00', '00'],
+    [-1 * s, '0', '00', '00', '-1'],
+    [-600, '0', '00', '00', '00'],
+    [-(h + 5 * s), '0', '-1', '00', '-5'],
+    [3 * d, '3', '00', '00', '00'],
+    [59 * m + 59 * s + 999, '0', '00', '59', '59'],
+    [400 * d, '400', '00', '00', '00'],
+  ])('%d ms reads %s d %s h %s m %s s', (value, days, hours, minutes, seconds) => {
+    const time = new CustomTimerRemainingTime(value);
+    expect([time.days, time.hours, time.minutes, time.seconds]).toEqual([days, hours, minutes, seconds]);
+  });
+
+  it('names states and actions as the log shows them', () => {
+    expect(customTimerStateText('paused')).toBe('CustomTimerState.paused');
+    expect(customTimerActionText('go_to_end')).toBe('CustomTimerAction.go_to_end');
+  });
+});
