@@ -1,0 +1,141 @@
+/**
+ * The modal loading indicator. A page calls `AppLoaderProgress.showLoader(context)` before a
+ * server call and `AppLoaderProgress.hideLoader(context)` when the answer is in; the request
+ * interceptor sets `AppLoaderProgress.requestFailed` and calls `hideLoaderIOS()` when a call fails.
+ *
+ * The spinner is a 'loader' entry of the navigator, so the back button closes it first. Closing
+ * only ever removes a loader entry, never a page or dialog.
+ */
+import type { NavContext } from './navigation/navigator';
+import { showToast } from './toast';
+
+/** How long a spinner stays up after a failed request before it closes with a toast. */
+export const FAILED_REQUEST_CLOSE_MS = 5000;
+export const FAILED_REQUEST_TOAST = 'Oops something went wrong...';
+const SPINNER_COLOUR = '#E63748';
+
+function Spinner() {
+  return (
+    <svg width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
+      <circle
+        cx="18"
+        cy="18"
+        r="15"
+        fill="none"
+        stroke={SPINNER_COLOUR}
+        strokeOpacity="0.2"
+        strokeWidth="4"
+      />
+      <path
+        d="M18 3 a15 15 0 0 1 15 15"
+        fill="none"
+        stroke={SPINNER_COLOUR}
+        strokeWidth="4"
+        strokeLinecap="round"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 18 18"
+          to="360 18 18"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
+      </path>
+    </svg>
+  );
+}
+
+/** The spinner layout; a page may lay it over its own content while a flag of its own is set. */
+export function AppLoaderProgress() {
+  return (
+    <div
+      style={{
+        width: '100vw',
+        height: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div role="progressbar" aria-label="Loading" style={{ padding: 8 }}>
+        <div style={{ padding: 4, display: 'flex' }}>
+          <Spinner />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The entry of the spinner that `showLoader` opened last; cleared by `hideLoaderIOS`. */
+AppLoaderProgress.loaderContext = undefined as NavContext | undefined;
+/** True from `showLoader` until `hideLoader` or `hideLoaderIOS` runs. */
+AppLoaderProgress.isLoaderVisible = false;
+/** Set by the request interceptor for every failed call; cleared only when it ends the session. */
+AppLoaderProgress.requestFailed = false;
+
+/** Opens a spinner over the whole stack; a tap outside it does nothing. Returns at once. */
+AppLoaderProgress.showLoader = (context: NavContext): void => {
+  const { navigator } = context;
+  void navigator.push(<AppLoaderProgress />, { kind: 'loader', barrierDismissible: false });
+  AppLoaderProgress.loaderContext = navigator.top?.context;
+  AppLoaderProgress.isLoaderVisible = true;
+};
+
+/** Removes the entry of `loader` if it is still an open spinner; errors are ignored. */
+function closeLoader(loader: NavContext | undefined): void {
+  try {
+    if (loader?.mounted && loader.route?.kind === 'loader') loader.navigator.remove(loader);
+  } catch {
+    // Closing is best effort: the flags are updated in any case.
+  }
+}
+
+/**
+ * Closes the top-most spinner of the caller's navigator when the caller is still mounted. With no
+ * spinner open it closes nothing (it never pops a page).
+ */
+AppLoaderProgress.hideLoader = (context: NavContext): void => {
+  if (context.mounted) {
+    const entries = context.navigator.getEntries();
+    for (let index = entries.length - 1; index >= 0; index--) {
+      if (entries[index].route.kind === 'loader') {
+        closeLoader(entries[index].context);
+        break;
+      }
+    }
+  }
+  AppLoaderProgress.isLoaderVisible = false;
+};
+
+/**
+ * The interceptor's close after a failed call. When the spinner is up, it stays 5 more seconds,
+ * then that same spinner closes (a spinner opened meanwhile stays) and the toast shows; otherwise
+ * the remembered spinner, if still open, closes at once without a toast.
+ */
+AppLoaderProgress.hideLoaderIOS = async (): Promise<void> => {
+  const loader = AppLoaderProgress.loaderContext;
+  if (!loader) {
+    AppLoaderProgress.isLoaderVisible = false;
+    return;
+  }
+  if (!loader.mounted) {
+    AppLoaderProgress.loaderContext = undefined;
+    AppLoaderProgress.isLoaderVisible = false;
+    return;
+  }
+  if (AppLoaderProgress.requestFailed && AppLoaderProgress.isLoaderVisible) {
+    await new Promise((resolve) => setTimeout(resolve, FAILED_REQUEST_CLOSE_MS));
+    closeLoader(loader);
+    const current = AppLoaderProgress.loaderContext;
+    if (current === loader || !current?.mounted) {
+      AppLoaderProgress.loaderContext = undefined;
+      AppLoaderProgress.isLoaderVisible = false;
+    }
+    showToast(FAILED_REQUEST_TOAST);
+    return;
+  }
+  closeLoader(loader);
+  AppLoaderProgress.loaderContext = undefined;
+  AppLoaderProgress.isLoaderVisible = false;
+};
