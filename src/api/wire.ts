@@ -33,7 +33,8 @@ export type WireObject = Readonly<Record<string, unknown>>;
  * that fit a safe integer are plain numbers; every other number is a
  * {@link WireNumber} that keeps its source text.
  */
-export type WireJson = null | boolean | number | string | WireNumber | WireJson[] | { [key: string]: WireJson };
+export type WireJson =
+  null | boolean | number | string | WireNumber | WireJson[] | { [key: string]: WireJson };
 
 /** A JSON value other than null: what an untyped field holds when present. */
 export type WireValue = Exclude<WireJson, null>;
@@ -70,7 +71,9 @@ export class WireReadError extends Error {
 }
 
 function formatPath(path: readonly (string | number)[]): string {
-  return path.map((step, index) => (typeof step === 'number' ? `[${step}]` : index === 0 ? step : `.${step}`)).join('');
+  return path
+    .map((step, index) => (typeof step === 'number' ? `[${step}]` : index === 0 ? step : `.${step}`))
+    .join('');
 }
 
 /**
@@ -274,12 +277,20 @@ export function readAny(object: WireObject, key: string): WireValue | undefined 
 }
 
 /** An inner record read by its own reader; it must be a JSON object. */
-export function readRecord<T>(object: WireObject, key: string, fromJson: (json: unknown) => T): T | undefined {
+export function readRecord<T>(
+  object: WireObject,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T | undefined {
   return readField(object, key, fromJson);
 }
 
 /** A list of records: a JSON array whose every element is a JSON object. */
-export function readRecordList<T>(object: WireObject, key: string, fromJson: (json: unknown) => T): T[] | undefined {
+export function readRecordList<T>(
+  object: WireObject,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T[] | undefined {
   return readField(object, key, listOf(fromJson));
 }
 
@@ -303,7 +314,12 @@ export function readTextMap(object: WireObject, key: string): Record<string, str
     const map: Record<string, string> = {};
     for (const [entryKey, entryValue] of Object.entries(objectValue(value))) {
       try {
-        Object.defineProperty(map, entryKey, { value: textValue(entryValue), enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(map, entryKey, {
+          value: textValue(entryValue),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
       } catch (error) {
         throw error instanceof WireReadError ? error.within(entryKey) : error;
       }
@@ -336,8 +352,10 @@ export function wireTextForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value === 0 ? 0 : value) : doubleText(value);
-  if (isWireNumber(value)) return value.isInteger ? value.source.replace(/^-0$/, '0') : doubleText(value.value);
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? String(value === 0 ? 0 : value) : doubleText(value);
+  if (isWireNumber(value))
+    return value.isInteger ? value.source.replace(/^-0$/, '0') : doubleText(value.value);
   if (Array.isArray(value)) return `[${value.map(wireTextForm).join(', ')}]`;
   if (typeof value === 'object') {
     return `{${Object.entries(value)
@@ -419,12 +437,18 @@ export function writeValue(value: WireJson | undefined): WireJson {
 }
 
 /** An inner record for a writer, written by its own writer; absent becomes null. */
-export function writeRecord<T>(value: T | undefined, toJson: (record: T) => WireJsonObject): WireJsonObject | null {
+export function writeRecord<T>(
+  value: T | undefined,
+  toJson: (record: T) => WireJsonObject,
+): WireJsonObject | null {
   return value === undefined ? null : toJson(value);
 }
 
 /** A list of records for a writer, each written by its own writer; absent becomes null. */
-export function writeRecordList<T>(value: readonly T[] | undefined, toJson: (record: T) => WireJsonObject): WireJsonObject[] | null {
+export function writeRecordList<T>(
+  value: readonly T[] | undefined,
+  toJson: (record: T) => WireJsonObject,
+): WireJsonObject[] | null {
   return value === undefined ? null : value.map((record) => toJson(record));
 }
 
@@ -504,13 +528,18 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The record type that a table of field kinds describes: every field optional unless marked required. */
 export type RecordOf<F> = Simplify<
-  { -readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]> } & { -readonly [K in RequiredKeys<F>]: FieldValue<F[K]> }
+  { -readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldValue<F[K]> } & {
+    -readonly [K in RequiredKeys<F>]: FieldValue<F[K]>;
+  }
 >;
 
 /** The record type of a codec made by {@link defineRecord}. */
 export type RecordType<C> = C extends RecordCodec<infer T> ? T : never;
 
-function kind<T>(read: (object: WireObject, key: string) => T | undefined, write: (value: T | undefined) => WireJson = (value) => writeValue(value as WireJson | undefined)): FieldKind<T> {
+function kind<T>(
+  read: (object: WireObject, key: string) => T | undefined,
+  write: (value: T | undefined) => WireJson = (value) => writeValue(value as WireJson | undefined),
+): FieldKind<T> {
   return { read, write };
 }
 
@@ -577,10 +606,17 @@ export interface RecordOptions<F> {
  * the reader reads them. The writer writes every key (absent ones as null,
  * unless `omitAbsent`) in `writeOrder`, or in the table's order.
  */
-export function defineRecord<F extends Record<string, AnyFieldKind>>(fields: F, options: RecordOptions<F> = {}): RecordCodec<RecordOf<F>> {
+export function defineRecord<F extends Record<string, AnyFieldKind>>(
+  fields: F,
+  options: RecordOptions<F> = {},
+): RecordCodec<RecordOf<F>> {
   const readOrder = Object.keys(fields);
   const writeOrder = options.writeOrder ?? readOrder;
-  if (writeOrder.length !== readOrder.length || new Set(writeOrder).size !== readOrder.length || !writeOrder.every((key) => Object.hasOwn(fields, key))) {
+  if (
+    writeOrder.length !== readOrder.length ||
+    new Set(writeOrder).size !== readOrder.length ||
+    !writeOrder.every((key) => Object.hasOwn(fields, key))
+  ) {
     throw new Error('a record writer must name every field once');
   }
   const kinds = fields as unknown as Record<string, FieldKind<unknown, boolean>>;
