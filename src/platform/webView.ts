@@ -1,0 +1,71 @@
+/**
+ * The embedded web view: an iframe. A page-finished event fires at every load of the frame, with
+ * the frame's address when the page is of the app's own origin (else the address it was given).
+ * Pages talk to the app through `postMessage`, which stands for the view's JavaScript channels;
+ * only messages from the frame's own window reach `onMessage`.
+ *
+ * Only http and https addresses are loaded: any other address (javascript:, data:, file: ...)
+ * leaves the view empty, so a server address can never run code in the app's origin.
+ */
+import { createElement, useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+
+export function loadableWebAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address.trim(), window.location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface WebViewProps {
+  /** The page to load, with a GET request. */
+  url: string;
+  title?: string;
+  onPageFinished?: (address: string) => void;
+  onMessage?: (data: unknown) => void;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** The address that the frame shows now: readable only for pages of the app's own origin. */
+function currentAddress(frame: HTMLIFrameElement, fallback: string): string {
+  try {
+    return frame.contentWindow?.location.href ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+export function WebView({ url, title, onPageFinished, onMessage, style, className }: WebViewProps): ReactElement {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const source = loadableWebAddress(url);
+  const messageHandler = useRef(onMessage);
+  useEffect(() => {
+    messageHandler.current = onMessage;
+  }, [onMessage]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (frame.current !== null && event.source === frame.current.contentWindow) messageHandler.current?.(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  return createElement('iframe', {
+    ref: frame,
+    src: source ?? 'about:blank',
+    title: title ?? 'web page',
+    className,
+    style: { border: 0, width: '100%', height: '100%', display: 'block', ...style },
+    // Media may play without a user gesture; the page may not navigate the app itself away.
+    allow: 'autoplay; fullscreen; clipboard-write',
+    sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
+    referrerPolicy: 'no-referrer-when-downgrade',
+    onLoad: () => {
+      if (source === undefined || frame.current === null) return;
+      onPageFinished?.(currentAddress(frame.current, source));
+    },
+  });
+}
