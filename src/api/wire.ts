@@ -365,6 +365,14 @@ export function wireTextForm(value: unknown): string {
   return String(value);
 }
 
+/**
+ * The text form of a field read as a real: absent gives "null", a value its
+ * {@link doubleText} (a real 120 gives "120.0", however the server wrote it).
+ */
+export function realTextForm(value: number | undefined): string {
+  return value === undefined ? 'null' : doubleText(value);
+}
+
 /** The numeric value of a JSON number (plain or {@link WireNumber}); anything else gives `undefined`. */
 export function wireNumberValue(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
