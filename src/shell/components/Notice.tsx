@@ -1,0 +1,118 @@
+import { useEffect, type CSSProperties } from 'react';
+import { Toaster } from 'sonner';
+
+/** Toaster ids of the top notices; the short toasts use the default toaster. */
+export const TOP_NOTICE_TOASTER = 'top-notices';
+export const ORANGE_NOTICE_TOASTER = 'orange-notices';
+
+const keyframes = `
+@keyframes quorvex-notice-slide-in { from { transform: translateY(-100%); } to { transform: translateY(0); } }
+@keyframes quorvex-notice-slide-out { from { transform: translateY(0); } to { transform: translateY(-100%); } }
+@keyframes quorvex-notice-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes quorvex-notice-fade-out { from { opacity: 1; } to { opacity: 0; } }
+`;
+
+const fullWidth: CSSProperties = { left: 0, right: 0, width: '100%' };
+
+/**
+ * The two toasters of the top notices. The red and green notices ignore the pointer (taps reach the
+ * page beneath and do not pause or spread the stack); the orange bar can be swiped away.
+ */
+export function NoticeHost({ onReady }: { onReady?: () => void }) {
+  useEffect(() => {
+    onReady?.();
+  }, [onReady]);
+  return (
+    <>
+      <style>{keyframes}</style>
+      <Toaster
+        id={TOP_NOTICE_TOASTER}
+        theme="light"
+        position="top-center"
+        offset={0}
+        mobileOffset={0}
+        gap={0}
+        visibleToasts={50}
+        style={{ '--width': '100%', pointerEvents: 'none' } as CSSProperties}
+        toastOptions={{ unstyled: true, style: { ...fullWidth, transition: 'none' } }}
+      />
+      <Toaster
+        id={ORANGE_NOTICE_TOASTER}
+        theme="light"
+        position="top-center"
+        offset={0}
+        mobileOffset={0}
+        gap={8}
+        swipeDirections={['top', 'bottom']}
+        style={{ '--width': '100%' } as CSSProperties}
+        toastOptions={{ unstyled: true, style: fullWidth }}
+      />
+    </>
+  );
+}
+
+export type NoticePhase = 'in' | 'out';
+
+/** The red or green notice: full width at the very top, white text of at most six lines. */
+export function TopNotice({ text, background, phase }: { text: string; background: string; phase: NoticePhase }) {
+  const slide = phase === 'in' ? 'quorvex-notice-slide-in 300ms ease-out both' : 'quorvex-notice-slide-out 300ms ease-in both';
+  const fade = phase === 'in' ? 'quorvex-notice-fade-in 300ms ease-in both' : 'quorvex-notice-fade-out 300ms ease-out both';
+  return (
+    <div style={{ width: '100%', animation: slide }}>
+      <div
+        role="alert"
+        data-notice-background={background}
+        style={{
+          animation: fade,
+          background,
+          boxShadow: '0 0 3px rgba(0, 0, 0, 0.26)',
+          padding: '54px 15px 20px 15px',
+          boxSizing: 'border-box',
+          width: '100%',
+        }}
+      >
+        <div
+          style={{
+            color: '#FFFFFF',
+            fontFamily: 'Urbanist, sans-serif',
+            fontSize: 13,
+            fontWeight: 400,
+            display: '-webkit-box',
+            WebkitLineClamp: 6,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minHeight: '1.2em',
+          }}
+        >
+          {text}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The orange bar: floats a little below the top edge, slides in and out over 500 ms. */
+export function OrangeNotice({ text, background, phase }: { text: string; background: string; phase: NoticePhase }) {
+  const slide = phase === 'in' ? 'quorvex-notice-slide-in 500ms ease-out both' : 'quorvex-notice-slide-out 500ms ease-in both';
+  return (
+    <div style={{ width: '100%', padding: '8px 12px 0', boxSizing: 'border-box', animation: slide }}>
+      <div
+        role="status"
+        data-notice-background={background}
+        style={{
+          background,
+          color: '#FFFFFF',
+          borderRadius: 8,
+          padding: '14px 16px',
+          fontFamily: 'Urbanist, sans-serif',
+          fontSize: 14,
+          fontWeight: 500,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
