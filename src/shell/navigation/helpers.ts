@@ -1,0 +1,189 @@
+/**
+ * One function per destination page. Each builds the page from its arguments and pushes it through
+ * `openScreenAsPlatformWiseRoute`; the Promise settles with the value the page is popped with
+ * (undefined for back). Records and the bundle are handed over by reference, never copied.
+ */
+import type { Contest } from '../../api/models/contests';
+import type { LiveFinishedContestData } from '../../api/models/liveScores';
+import type { MultiSportsPlayerPointItem } from '../../api/models/players';
+import type { CreatePrivateContestRequest } from '../../api/models/privateContests';
+import type { EarnContestItem } from '../../api/models/referral';
+import type { GeneralModel } from '../GeneralModel';
+import type { NavContext } from './navigator';
+import { openScreenAsPlatformWiseRoute } from './openScreen';
+import { pageElement, type PageName, type PageProps } from './pages';
+
+function open<K extends PageName, T = unknown>(context: NavContext, name: K, props: PageProps[K], key?: string) {
+  return openScreenAsPlatformWiseRoute<T>(context, pageElement(name, props, key));
+}
+
+let webViewSerial = 0;
+
+// Sign-in, registration and account
+
+export const navigateToLogin = (context: NavContext) => open(context, 'LoginNew', {});
+
+export const navigateToRegister = (context: NavContext) => open(context, 'Register', {});
+
+export const navigateToForgotPassword = (context: NavContext, isMobile: boolean) => open(context, 'ForgotPassword', { isMobile });
+
+export const navigateToOtpVerify = (context: NavContext, sentOtpType: string) => open(context, 'OtpVerify', { sentOtpType });
+
+export const navigateToVerifyEmailOrMobile = (context: NavContext, onVerified: (value: string, verifyStatus: number) => void) =>
+  open(context, 'VerifyEmailOrMobile', { mode: 'mobile', onVerified, sentTo: '' });
+
+export const navigateToUserProfile = (context: NavContext) => open(context, 'UserProfile', {});
+
+export const navigateToContactUs = (context: NavContext) => open(context, 'ContactUs', {});
+
+export const navigateToUserNotifications = (context: NavContext) => open(context, 'UserNotifications', {});
+
+export const navigateToPlayingHistory = (context: NavContext, userId: string) => open(context, 'PlayingHistory', { userId });
+
+/** The in-app page viewer, with its loading spinner; each opening gets a fresh page. */
+export const navigateToOstraWebView = (context: NavContext, title: string, address: string) => {
+  const uniqueKey = `web-view-${++webViewSerial}-${Date.now()}`;
+  return open(context, 'FocusWebView', { title, address, uniqueKey }, uniqueKey);
+};
+
+// Home
+
+/** Pushes a new home page on top of whatever is open; it never replaces the stack. */
+export const navigateToHomePage = (context: NavContext) => open(context, 'HomePage', {});
+
+// Team creation
+
+export const navigateToCreateTeam = (context: NavContext, model: GeneralModel, options: { onTeamCreated?: () => void } = {}) =>
+  open(context, 'CreateTeam', { model, onTeamCreated: options.onTeamCreated });
+
+export const navigateToChooseCandVc = (
+  context: NavContext,
+  model: GeneralModel,
+  sourceTag: string | undefined,
+  contestFrom: string | undefined,
+  joinSimilar: unknown,
+  onTeamCreated: (() => void) | undefined,
+) => open(context, 'ChooseCandVc', { model, sourceTag, contestFrom, joinSimilar, onTeamCreated });
+
+// Contests
+
+export const navigateToUpcomingContests = (context: NavContext, model: GeneralModel) => open(context, 'UpcomingContests', { model });
+
+export const navigateToWinningBreakupManager = (
+  tabIndex: number,
+  context: NavContext,
+  model: GeneralModel,
+  request: CreatePrivateContestRequest,
+  onTeamCreated: (() => void) | undefined,
+  routeTabIndex: number,
+) => open(context, 'WinningBreakupManager', { tabIndex, model, request, onTeamCreated, routeTabIndex });
+
+// Teams, comparison and player statistics
+
+export const navigateToMyJoinTeams = (
+  tabIndex: number,
+  context: NavContext,
+  model: GeneralModel,
+  contest: Contest,
+  onJoinResult: (status: number, message: string) => void,
+  options: { joinSimilar?: unknown } = {},
+) => open(context, 'MyJoinTeams', { tabIndex, model, contest, onJoinResult, joinSimilar: options.joinSimilar });
+
+/** check: "Create Team", "CandVc" or "isFromLive" from the callers. */
+export const navigateToTeamPreview = (context: NavContext, model: GeneralModel, options: { check?: string } = {}) =>
+  open(context, 'TeamPreview', { model, check: options.check });
+
+export const navigateToCompareTeam = (
+  context: NavContext,
+  matchKey: string,
+  sportKey: string,
+  team1Id: string,
+  team2Id: string,
+  fantasyType: string,
+  slotesId: string,
+  challengeId: string,
+  model: GeneralModel,
+) => open(context, 'CompareTeam', { matchKey, sportKey, team1Id, team2Id, fantasyType, slotesId, challengeId, model });
+
+/** Opened without a selection callback; the page hands back role type 0 with the index. */
+export const navigateToPlayerInfo = (
+  context: NavContext,
+  matchKey: string,
+  playerId: number,
+  name: string,
+  team: string,
+  image: string,
+  isSelected: boolean | undefined,
+  index: number,
+  sportKey: string,
+  fantasyType: number,
+  shortRole: string,
+  teamcode: string,
+) =>
+  open(context, 'PlayerInfo', {
+    matchKey,
+    name,
+    team,
+    image,
+    sportKey,
+    playerId,
+    roleType: 0,
+    fantasyType,
+    index,
+    isSelected,
+    shortRole,
+    teamcode,
+  });
+
+export const navigateToBreakupPlayerPoints = (context: NavContext, player: MultiSportsPlayerPointItem) =>
+  open(context, 'BreakupPlayerPoints', { player });
+
+// Live and finished contests
+
+export const navigateToLiveFinishContests = (
+  context: NavContext,
+  model: GeneralModel,
+  matchStatus: string | undefined,
+  options: { sports_key?: string } = {},
+) => open(context, 'LiveFinishContests', { model, matchStatus, sports_key: options.sports_key });
+
+export const navigateToLiveFinishContestDetails = (
+  context: NavContext,
+  contestData: LiveFinishedContestData,
+  model: GeneralModel,
+  matchStatus: string | undefined,
+) => open(context, 'LiveFinishContestDetails', { contestData, model, matchStatus });
+
+export const navigateToUserStats = (context: NavContext, seriesId: string, fromUserId: string, type: string) =>
+  open(context, 'UserStats', { seriesId, fromUserId, type });
+
+// Wallet
+
+export const navigateToWallet = (context: NavContext) => open(context, 'Wallet', {});
+
+export const navigateToRecentTransactions = (context: NavContext) => open(context, 'RecentTransactions', {});
+
+export const navigateToWithdrawTransactions = (context: NavContext) => open(context, 'WithdrawTransactions', {});
+
+// Referral, promotion and affiliate programme
+
+export const navigateToPromoteApp = (context: NavContext) => open(context, 'PromoteApp', {});
+
+export const navigateToPromoteAppDetails = (context: NavContext) => open(context, 'PromoteAppDetails', {});
+
+export const navigateToAffiliateProgram = (context: NavContext) => open(context, 'AffiliateProgram', {});
+
+export const navigateToEarnContests = (context: NavContext, matchKey: string, title: string) =>
+  open(context, 'EarnContests', { matchKey, title });
+
+export const navigateToTeamEarnings = (context: NavContext, contest: EarnContestItem, title: string) =>
+  open(context, 'TeamEarnings', { contest, title });
+
+export const navigateToPromoterLeaderboard = (context: NavContext) => open(context, 'PromoterLeaderboard', {});
+
+export const navigateToPromoterUserStats = (context: NavContext, seriesId: string, userId: string) =>
+  open(context, 'PromoterUserStats', { seriesId, userId });
+
+export const navigateToReferList = (context: NavContext) => open(context, 'ReferList', {});
+
+export const navigateToReferAndEarn = (context: NavContext) => open(context, 'ReferAndEarn', {});

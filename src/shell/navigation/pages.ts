@@ -1,0 +1,184 @@
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { Contest } from '../../api/models/contests';
+import type { LiveFinishedContestData } from '../../api/models/liveScores';
+import type { MultiSportsPlayerPointItem } from '../../api/models/players';
+import type { CreatePrivateContestRequest } from '../../api/models/privateContests';
+import type { EarnContestItem } from '../../api/models/referral';
+import type { GeneralModel } from '../GeneralModel';
+
+type NoArgs = Record<string, never>;
+
+/** The arguments of every destination page, by page name. */
+export interface PageProps {
+  // Sign-in, registration and account
+  LoginNew: NoArgs;
+  Register: NoArgs;
+  /** true asks for a 10-digit mobile number, false for an e-mail address. */
+  ForgotPassword: { isMobile: boolean };
+  /** "mobile" or "email", the channel the server used. */
+  OtpVerify: { sentOtpType: string };
+  VerifyEmailOrMobile: { mode: string; onVerified: (value: string, verifyStatus: number) => void; sentTo: string };
+  UserProfile: NoArgs;
+  ContactUs: NoArgs;
+  UserNotifications: NoArgs;
+  PlayingHistory: { userId: string };
+  FocusWebView: { title: string; address: string; hideSpinner?: boolean; uniqueKey: string };
+  // Onboarding
+  MyApp: NoArgs;
+  // Home
+  HomePage: { initialTab?: number };
+  // Team creation
+  CreateTeam: {
+    onTeamCreated?: () => void;
+    model: GeneralModel;
+    sourceTag?: string;
+    contestFrom?: string;
+    joinSimilar?: unknown;
+  };
+  ChooseCandVc: {
+    onTeamCreated?: () => void;
+    model: GeneralModel;
+    sourceTag?: string;
+    /** Compared with "fromallcontest" by the page. */
+    contestFrom?: string;
+    joinSimilar?: unknown;
+  };
+  // Contests
+  UpcomingContests: { model: GeneralModel; sportKey?: string };
+  WinningBreakupManager: {
+    request: CreatePrivateContestRequest;
+    model: GeneralModel;
+    onTeamCreated?: () => void;
+    tabIndex: number;
+    routeTabIndex: number;
+  };
+  // Teams, comparison and player statistics
+  MyJoinTeams: {
+    tabIndex: number;
+    model: GeneralModel;
+    contest: Contest;
+    onJoinResult: (status: number, message: string) => void;
+    joinSimilar?: unknown;
+  };
+  TeamPreview: { model: GeneralModel; check?: string };
+  CompareTeam: {
+    matchKey: string;
+    sportKey: string;
+    team1Id: string;
+    team2Id: string;
+    fantasyType: string;
+    slotesId: string;
+    challengeId: string;
+    model: GeneralModel;
+  };
+  PlayerInfo: {
+    matchKey: string;
+    name: string;
+    team: string;
+    image: string;
+    sportKey: string;
+    playerId: number;
+    /** Handed back to `onPlayerClick` with the index. */
+    roleType: number;
+    fantasyType: number;
+    index: number;
+    isSelected?: boolean;
+    /** The empty text makes the page use the role the server sends. */
+    shortRole: string;
+    onPlayerClick?: (select: boolean, index: number, roleType: number) => void;
+    teamcode: string;
+  };
+  BreakupPlayerPoints: { player: MultiSportsPlayerPointItem };
+  // Live and finished contests
+  LiveFinishContests: { model: GeneralModel; matchStatus?: string; sports_key?: string };
+  LiveFinishContestDetails: { contestData: LiveFinishedContestData; model: GeneralModel; matchStatus?: string };
+  /** type: "series", "promoterSeries", or "" for the investment leaderboards. */
+  UserStats: { seriesId: string; fromUserId: string; type: string };
+  // Wallet
+  Wallet: NoArgs;
+  RecentTransactions: NoArgs;
+  WithdrawTransactions: NoArgs;
+  VerifyAccountDetail: NoArgs;
+  // Referral, promotion and affiliate programme
+  PromoteApp: NoArgs;
+  PromoteAppDetails: NoArgs;
+  AffiliateProgram: NoArgs;
+  /** title: the match's short name. */
+  EarnContests: { matchKey: string; title: string };
+  TeamEarnings: { contest: EarnContestItem; title: string };
+  PromoterLeaderboard: NoArgs;
+  PromoterUserStats: { seriesId: string; userId: string };
+  ReferList: NoArgs;
+  ReferAndEarn: NoArgs;
+}
+
+export type PageName = keyof PageProps;
+
+type PageComponent<P> = LazyExoticComponent<ComponentType<P>>;
+
+/** Loads a page module on first use and takes the page out of it, so each page is its own chunk. */
+export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): PageComponent<P> {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+function placeholder<K extends PageName>(name: K): PageComponent<PageProps[K]> {
+  return lazyPage(
+    () => import('../PlaceholderPage'),
+    (module) => module.placeholderFor<PageProps[K]>(name),
+  );
+}
+
+/**
+ * Every destination page, loaded lazily. A page that exists replaces its placeholder line with
+ * `Name: lazyPage(() => import('../../area/Name'), (m) => m.Name),`.
+ */
+export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
+  LoginNew: placeholder('LoginNew'),
+  Register: placeholder('Register'),
+  ForgotPassword: placeholder('ForgotPassword'),
+  OtpVerify: placeholder('OtpVerify'),
+  VerifyEmailOrMobile: placeholder('VerifyEmailOrMobile'),
+  UserProfile: placeholder('UserProfile'),
+  ContactUs: placeholder('ContactUs'),
+  UserNotifications: placeholder('UserNotifications'),
+  PlayingHistory: placeholder('PlayingHistory'),
+  FocusWebView: placeholder('FocusWebView'),
+  MyApp: placeholder('MyApp'),
+  HomePage: placeholder('HomePage'),
+  CreateTeam: placeholder('CreateTeam'),
+  ChooseCandVc: placeholder('ChooseCandVc'),
+  UpcomingContests: placeholder('UpcomingContests'),
+  WinningBreakupManager: placeholder('WinningBreakupManager'),
+  MyJoinTeams: placeholder('MyJoinTeams'),
+  TeamPreview: placeholder('TeamPreview'),
+  CompareTeam: placeholder('CompareTeam'),
+  PlayerInfo: placeholder('PlayerInfo'),
+  BreakupPlayerPoints: placeholder('BreakupPlayerPoints'),
+  LiveFinishContests: placeholder('LiveFinishContests'),
+  LiveFinishContestDetails: placeholder('LiveFinishContestDetails'),
+  UserStats: placeholder('UserStats'),
+  Wallet: placeholder('Wallet'),
+  RecentTransactions: placeholder('RecentTransactions'),
+  WithdrawTransactions: placeholder('WithdrawTransactions'),
+  VerifyAccountDetail: placeholder('VerifyAccountDetail'),
+  PromoteApp: placeholder('PromoteApp'),
+  PromoteAppDetails: placeholder('PromoteAppDetails'),
+  AffiliateProgram: placeholder('AffiliateProgram'),
+  EarnContests: placeholder('EarnContests'),
+  TeamEarnings: placeholder('TeamEarnings'),
+  PromoterLeaderboard: placeholder('PromoterLeaderboard'),
+  PromoterUserStats: placeholder('PromoterUserStats'),
+  ReferList: placeholder('ReferList'),
+  ReferAndEarn: placeholder('ReferAndEarn'),
+};
+
+/** Shown for the moment a page's code is loading. */
+function PageLoading() {
+  return createElement('div', { role: 'progressbar', 'aria-label': 'Loading page', style: { minHeight: '100%' } });
+}
+
+/** The element of page `name` with its arguments, ready to push. */
+export function pageElement<K extends PageName>(name: K, props: PageProps[K], key?: string): ReactElement {
+  const page = pages[name] as ComponentType<PageProps[K]>;
+  return createElement(Suspense, { key, fallback: createElement(PageLoading) }, createElement(page, props));
+}
