@@ -28,7 +28,17 @@ export const SplashResponse = defineRecord(
     is_all_games_enable: field.lenientInt,
     marque_message: field.text,
   },
-  { writeOrder: ['status', 'message', 'result', 'login_type', 'login_tab', 'is_all_games_enable', 'marque_message'] },
+  {
+    writeOrder: [
+      'status',
+      'message',
+      'result',
+      'login_type',
+      'login_tab',
+      'is_all_games_enable',
+      'marque_message',
+    ],
+  },
 );
 export type SplashResponse = RecordType<typeof SplashResponse>;
 
