@@ -195,6 +195,22 @@ export class Navigator {
     return true;
   }
 
+  /** Back handlers by entry id; a handler answers true when it has handled the back press. */
+  private readonly backHandlers = new Map<number, () => boolean>();
+
+  /**
+   * Lets the entry of `context` handle the browser/Android back button while it is on top: when
+   * `handler` answers true the entry is not popped. Returns the function that removes the handler.
+   */
+  setBackHandler(context: NavContext, handler: () => boolean): () => void {
+    const id = context.route?.id;
+    if (id === undefined) return () => undefined;
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
+  }
+
   /**
    * Ties the stack to the browser history: one history entry per entry above the first, and the
    * browser's back button pops the top entry. Returns the function that unties it.
@@ -222,6 +238,12 @@ export class Navigator {
     this.browserDepth = depth;
     if (this.traversing) {
       this.traversing = false;
+      this.syncHistory();
+      return;
+    }
+    const handler = this.top && this.backHandlers.get(this.top.route.id);
+    if (this.entries.length - 1 > depth && handler?.()) {
+      // The top page handled the back press itself: restore the history entry it used.
       this.syncHistory();
       return;
     }
