@@ -1,0 +1,26 @@
+/**
+ * The system bars of an installed web app follow the page's theme colour: the browser picks light
+ * or dark icons to contrast with it.
+ */
+export type BarIcons = 'light' | 'dark';
+
+function themeColorMeta(): HTMLMetaElement {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  return meta;
+}
+
+/** Shows light or dark status-bar icons over a transparent-looking bar. */
+export function setStatusBarIcons(icons: BarIcons): void {
+  themeColorMeta().content = icons === 'light' ? '#000000' : '#FFFFFF';
+}
+
+/** The start-up style: black navigation bar, status bar with light icons. */
+export function styleSystemBars(): void {
+  setStatusBarIcons('light');
+  document.documentElement.style.setProperty('--navigation-bar-colour', '#000000');
+}

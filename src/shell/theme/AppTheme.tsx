@@ -1,0 +1,346 @@
+/**
+ * The light and dark application themes. The root app puts the theme in force into
+ * `ThemeProvider`; components ask `useIsDarkMode()` (or `AppTheme.isDarkMode(theme)`) and pick their
+ * own colours and pictures. Every theme value is also a CSS variable on the themed root
+ * (`var(--page-bg)`, `var(--on-surface)` and so on; see `themeCssVariables`).
+ */
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from '../assets';
+import { useOptionalNavContext } from '../navigation/navigator';
+import { setStatusBarIcons } from '../../platform/systemBars';
+
+export type ThemeMode = 'light' | 'dark';
+
+export interface AppThemeData {
+  mode: ThemeMode;
+  fontFamily: string;
+  primary: string;
+  pageBackground: string;
+  cardColor: string;
+  cardOutline: string;
+  cardRadius: number;
+  controlRadius: number;
+  divider: string;
+  appBarBackground: string;
+  appBarForeground: string;
+  scheme: {
+    primary: string;
+    onPrimary: string;
+    secondary: string;
+    onSecondary: string;
+    error: string;
+    onError: string;
+    surface: string;
+    onSurface: string;
+    background: string;
+    onBackground: string;
+  };
+  titleLarge: string;
+  bodyLarge: string;
+  bodyMedium: string;
+  buttonBackground: string;
+  buttonForeground: string;
+  fieldFill: string;
+  fieldOutline: string;
+  tabIndicator: string;
+}
+
+const shared = { fontFamily: 'Urbanist', primary: '#FF6B00', cardRadius: 20, controlRadius: 12 } as const;
+
+const lightTheme: AppThemeData = {
+  ...shared,
+  mode: 'light',
+  pageBackground: '#FFFFFF',
+  cardColor: '#FFFFFF',
+  cardOutline: '#1E1E1E',
+  divider: '#E0E0E0',
+  appBarBackground: '#FFFFFF',
+  appBarForeground: '#000000',
+  scheme: {
+    primary: '#FFFFFF',
+    onPrimary: '#FFFFFF',
+    secondary: '#FFB067',
+    onSecondary: '#000000',
+    error: 'red',
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#000000',
+    background: '#FFFFFF',
+    onBackground: '#000000',
+  },
+  titleLarge: '#000000',
+  bodyLarge: '#000000',
+  bodyMedium: 'rgba(0, 0, 0, 0.87)',
+  buttonBackground: '#FF6B00',
+  buttonForeground: '#FFFFFF',
+  fieldFill: '#F5F5F5',
+  fieldOutline: '#E0E0E0',
+  tabIndicator: '#FFFFFF',
+};
+
+const darkTheme: AppThemeData = {
+  ...shared,
+  mode: 'dark',
+  pageBackground: '#121212',
+  cardColor: 'transparent',
+  cardOutline: '#FFFFFF',
+  divider: '#424242',
+  appBarBackground: '#121212',
+  appBarForeground: '#FFFFFF',
+  scheme: {
+    primary: '#FF6B00',
+    onPrimary: '#FFFFFF',
+    secondary: '#FFB067',
+    onSecondary: '#000000',
+    error: 'red',
+    onError: '#FFFFFF',
+    surface: '#1E1E1E',
+    onSurface: '#FFFFFF',
+    background: '#121212',
+    onBackground: '#FFFFFF',
+  },
+  titleLarge: '#FFFFFF',
+  bodyLarge: '#FFFFFF',
+  bodyMedium: 'rgba(255, 255, 255, 0.7)',
+  buttonBackground: '#FF6B00',
+  buttonForeground: '#FFFFFF',
+  fieldFill: '#1E1E1E',
+  fieldOutline: '#616161',
+  tabIndicator: '#000000',
+};
+
+/** The theme as CSS custom properties, for the element that carries the theme. */
+export function themeCssVariables(theme: AppThemeData): Record<`--${string}`, string> {
+  return {
+    '--font-family': `'${theme.fontFamily}', system-ui, sans-serif`,
+    '--theme-primary': theme.primary,
+    '--page-bg': theme.pageBackground,
+    '--card-bg': theme.cardColor,
+    '--card-outline': theme.cardOutline,
+    '--card-radius': `${theme.cardRadius}px`,
+    '--control-radius': `${theme.controlRadius}px`,
+    '--divider': theme.divider,
+    '--appbar-bg': theme.appBarBackground,
+    '--appbar-fg': theme.appBarForeground,
+    '--scheme-primary': theme.scheme.primary,
+    '--on-primary': theme.scheme.onPrimary,
+    '--secondary': theme.scheme.secondary,
+    '--on-secondary': theme.scheme.onSecondary,
+    '--error': theme.scheme.error,
+    '--on-error': theme.scheme.onError,
+    '--surface': theme.scheme.surface,
+    '--on-surface': theme.scheme.onSurface,
+    '--background': theme.scheme.background,
+    '--on-background': theme.scheme.onBackground,
+    '--text-title': theme.titleLarge,
+    '--text-body': theme.bodyLarge,
+    '--text-body-medium': theme.bodyMedium,
+    '--button-bg': theme.buttonBackground,
+    '--button-fg': theme.buttonForeground,
+    '--field-fill': theme.fieldFill,
+    '--field-outline': theme.fieldOutline,
+    '--tab-indicator': theme.tabIndicator,
+  };
+}
+
+const ThemeHolder = createContext<AppThemeData>(darkTheme);
+
+/** Puts `theme` in force for everything below. */
+export function ThemeProvider({ theme, children }: { theme: AppThemeData; children: ReactNode }) {
+  return <ThemeHolder.Provider value={theme}>{children}</ThemeHolder.Provider>;
+}
+
+/** The theme in force (dark outside any provider). */
+export function useAppTheme(): AppThemeData {
+  return useContext(ThemeHolder);
+}
+
+/** True when the theme in force is dark. */
+export function useIsDarkMode(): boolean {
+  return useAppTheme().mode === 'dark';
+}
+
+type BackgroundFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+function decoration(assetName: string, fit: BackgroundFit): CSSProperties | undefined {
+  if (assetName === '') return undefined;
+  const size =
+    fit === 'fill' ? '100% 100%' : fit === 'none' ? 'auto' : fit === 'scale-down' ? 'contain' : fit;
+  return {
+    backgroundImage: `url("${assetUrl(assetName)}")`,
+    backgroundSize: size,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+/** The web-view header bar: a round back control and an optional title. */
+export function ThemedWebViewAppBar({
+  title,
+  centerTitle = true,
+  onBack,
+}: {
+  title: string;
+  centerTitle?: boolean;
+  onBack?: () => void;
+}) {
+  const dark = useIsDarkMode();
+  const context = useOptionalNavContext();
+  const foreground = dark ? '#FFFFFF' : '#000000';
+  const surface = dark ? '#121212' : '#FFFFFF';
+  const hasTitle = title.trim() !== '';
+  const back = onBack ?? (() => context?.navigator.pop());
+  return (
+    <header
+      style={{
+        background: surface,
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <div
+        style={{
+          height: 56,
+          boxSizing: 'border-box',
+          padding: '8px 16px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={back}
+          style={{
+            width: 40,
+            height: 40,
+            flex: 'none',
+            borderRadius: '50%',
+            border: `1px solid ${dark ? 'rgba(255, 255, 255, 0.35)' : 'rgba(0, 0, 0, 0.25)'}`,
+            background: 'transparent',
+            color: foreground,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M20,11V13H8L13.5,18.5L12.08,19.92L4.16,12L12.08,4.08L13.5,5.5L8,11H20Z"
+            />
+          </svg>
+        </button>
+        {hasTitle && (
+          <h1
+            style={{
+              margin: '0 0 0 12px',
+              flex: 1,
+              minWidth: 0,
+              fontSize: 18,
+              fontWeight: 600,
+              fontFamily: 'Urbanist, system-ui, sans-serif',
+              color: foreground,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              textAlign: centerTitle ? 'center' : 'start',
+            }}
+          >
+            {title}
+          </h1>
+        )}
+        {hasTitle && centerTitle && <span aria-hidden="true" style={{ width: 52, flex: 'none' }} />}
+      </div>
+    </header>
+  );
+}
+
+/** The colours of a date picker in the given mode. */
+export interface DatePickerColors {
+  surface: string;
+  onSurface: string;
+  onSurfaceVariant: string;
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  error: string;
+  onError: string;
+  background: string;
+  onBackground: string;
+  headerBackground: string;
+  headerText: string;
+  weekday: string;
+  selectedDay: string;
+  selectedDayBackground: string;
+  disabledDay: string;
+}
+
+function datePickerColors(dark: boolean): DatePickerColors {
+  return {
+    surface: dark ? '#1E1E1E' : '#FFFFFF',
+    onSurface: dark ? '#FFFFFF' : '#000000',
+    onSurfaceVariant: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
+    primary: '#E63748',
+    onPrimary: '#FFFFFF',
+    secondary: '#03DAC6',
+    onSecondary: '#000000',
+    error: dark ? '#CF6679' : '#B00020',
+    onError: dark ? '#000000' : '#FFFFFF',
+    background: dark ? '#121212' : '#FFFFFF',
+    onBackground: dark ? '#FFFFFF' : '#000000',
+    headerBackground: '#E63748',
+    headerText: '#FFFFFF',
+    weekday: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
+    selectedDay: '#FFFFFF',
+    selectedDayBackground: '#E63748',
+    disabledDay: dark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.38)',
+  };
+}
+
+export const AppTheme = {
+  lightTheme,
+  darkTheme,
+  /** The theme of a mode. */
+  of(mode: ThemeMode): AppThemeData {
+    return mode === 'light' ? lightTheme : darkTheme;
+  },
+  /** True when `theme` is dark (components use `useIsDarkMode()`). */
+  isDarkMode(theme: AppThemeData): boolean {
+    return theme.mode === 'dark';
+  },
+  datePickerColors,
+  /**
+   * Wraps a date picker in the colours of the mode, as CSS variables (`--picker-surface`,
+   * `--picker-header-bg`, ...) plus the matching `color-scheme`; no child gives nothing.
+   */
+  datePickerBuilder(dark: boolean, child: ReactNode | undefined): ReactNode {
+    if (child === undefined || child === null) return null;
+    const colours = datePickerColors(dark);
+    const style: Record<string, string> = {
+      colorScheme: dark ? 'dark' : 'light',
+      accentColor: colours.primary,
+    };
+    for (const [name, value] of Object.entries(colours)) {
+      style[`--picker-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`] = value;
+    }
+    return <div style={style as CSSProperties}>{child}</div>;
+  },
+  /** Status bar transparent; icons light in the dark theme and dark in the light theme. */
+  applyWebViewSystemUi(dark: boolean): void {
+    setStatusBarIcons(dark ? 'light' : 'dark');
+  },
+  webViewScaffoldBackground(dark: boolean): string {
+    return dark ? '#000000' : '#FFFFFF';
+  },
+  /** The CSS background of the named picture, or none for the empty name. */
+  assetDecorationImage(assetName: string, fit: BackgroundFit = 'cover'): CSSProperties | undefined {
+    return decoration(assetName, fit);
+  },
+  /** The common picture background in the dark theme; none in the light theme. */
+  commanBackgroundDecorationImage(isDark: boolean, fit: BackgroundFit = 'cover'): CSSProperties | undefined {
+    return isDark ? decoration('assets/images/comman_background.webp', fit) : undefined;
+  },
+};
