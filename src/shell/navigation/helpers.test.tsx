@@ -1,0 +1,284 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { GeneralModel } from '../GeneralModel';
+import * as helpers from './helpers';
+import { Navigator, NavigatorStack, type NavContext } from './navigator';
+
+function setUp() {
+  const navigator = new Navigator();
+  navigator.push(<p>first page</p>);
+  render(<NavigatorStack navigator={navigator} />);
+  return { navigator, context: navigator.rootContext };
+}
+
+async function topPageArguments(name: string): Promise<Record<string, string>> {
+  const heading = await screen.findByRole('heading', { name });
+  const page = heading.closest('main') as HTMLElement;
+  const list = page.querySelector('dl');
+  const shown: Record<string, string> = {};
+  list?.querySelectorAll('dt').forEach((term) => {
+    shown[term.textContent ?? ''] = term.nextElementSibling?.textContent ?? '';
+  });
+  return shown;
+}
+
+const model = new GeneralModel({ matchKey: 'm1', title: 'IND VS AUS' });
+const callback = () => undefined;
+
+type Case = [string, string, Record<string, string>, (context: NavContext) => Promise<unknown>];
+
+const cases: Case[] = [
+  ['navigateToLogin', 'LoginNew', {}, (c) => helpers.navigateToLogin(c)],
+  [
+    'navigateToForgotPassword',
+    'ForgotPassword',
+    { isMobile: 'true' },
+    (c) => helpers.navigateToForgotPassword(c, true),
+  ],
+  [
+    'navigateToOtpVerify',
+    'OtpVerify',
+    { sentOtpType: '"email"' },
+    (c) => helpers.navigateToOtpVerify(c, 'email'),
+  ],
+  [
+    'navigateToVerifyEmailOrMobile',
+    'VerifyEmailOrMobile',
+    { mode: '"mobile"', onVerified: 'function', sentTo: '""' },
+    (c) => helpers.navigateToVerifyEmailOrMobile(c, callback),
+  ],
+  [
+    'navigateToPlayingHistory',
+    'PlayingHistory',
+    { userId: '"42"' },
+    (c) => helpers.navigateToPlayingHistory(c, '42'),
+  ],
+  ['navigateToHomePage', 'HomePage', {}, (c) => helpers.navigateToHomePage(c)],
+  [
+    'navigateToCreateTeam without a callback',
+    'CreateTeam',
+    { model: 'GeneralModel {"matchKey":"m1","title":"IND VS AUS"}', onTeamCreated: 'absent' },
+    (c) => helpers.navigateToCreateTeam(c, model),
+  ],
+  [
+    'navigateToChooseCandVc',
+    'ChooseCandVc',
+    {
+      model: 'GeneralModel {"matchKey":"m1","title":"IND VS AUS"}',
+      sourceTag: '"flxible"',
+      contestFrom: '"fromallcontest"',
+      joinSimilar: '1',
+      onTeamCreated: 'function',
+    },
+    (c) => helpers.navigateToChooseCandVc(c, model, 'flxible', 'fromallcontest', 1, callback),
+  ],
+  [
+    'navigateToUpcomingContests',
+    'UpcomingContests',
+    { model: 'GeneralModel {"matchKey":"m1","title":"IND VS AUS"}' },
+    (c) => helpers.navigateToUpcomingContests(c, model),
+  ],
+  [
+    'navigateToTeamPreview with a check',
+    'TeamPreview',
+    { model: 'GeneralModel {"matchKey":"m1","title":"IND VS AUS"}', check: '"CandVc"' },
+    (c) => helpers.navigateToTeamPreview(c, model, { check: 'CandVc' }),
+  ],
+  [
+    'navigateToCompareTeam',
+    'CompareTeam',
+    {
+      matchKey: '"m1"',
+      sportKey: '"CRICKET"',
+      team1Id: '"11"',
+      team2Id: '"12"',
+      fantasyType: '"0"',
+      slotesId: '"0"',
+      challengeId: '"77"',
+      model: 'GeneralModel {"matchKey":"m1","title":"IND VS AUS"}',
+    },
+    (c) => helpers.navigateToCompareTeam(c, 'm1', 'CRICKET', '11', '12', '0', '0', '77', model),
+  ],
+  [
+    'navigateToPlayerInfo',
+    'PlayerInfo',
+    {
+      matchKey: '"m1"',
+      name: '"V Kohli"',
+      team: '"IND"',
+      image: '"https://img/9.png"',
+      sportKey: '"CRICKET"',
+      playerId: '9',
+      roleType: '0',
+      fantasyType: '0',
+      index: '3',
+      isSelected: 'true',
+      shortRole: '"BAT"',
+      teamcode: '"IND"',
+    },
+    (c) =>
+      helpers.navigateToPlayerInfo(
+        c,
+        'm1',
+        9,
+        'V Kohli',
+        'IND',
+        'https://img/9.png',
+        true,
+        3,
+        'CRICKET',
+        0,
+        'BAT',
+        'IND',
+      ),
+  ],
+  [
+    'navigateToLiveFinishContests',
+    'LiveFinishContests',
+    {
+      model: 'GeneralModel {"matchKey":"m1","title":"IND VS AUS"}',
+      matchStatus: '"Live"',
+      sports_key: '"FOOTBALL"',
+    },
+    (c) => helpers.navigateToLiveFinishContests(c, model, 'Live', { sports_key: 'FOOTBALL' }),
+  ],
+  [
+    'navigateToUserStats',
+    'UserStats',
+    { seriesId: '"5"', fromUserId: '"8"', type: '"promoterSeries"' },
+    (c) => helpers.navigateToUserStats(c, '5', '8', 'promoterSeries'),
+  ],
+  ['navigateToWallet', 'Wallet', {}, (c) => helpers.navigateToWallet(c)],
+  [
+    'navigateToEarnContests',
+    'EarnContests',
+    { matchKey: '"m1"', title: '"IND vs AUS"' },
+    (c) => helpers.navigateToEarnContests(c, 'm1', 'IND vs AUS'),
+  ],
+  [
+    'navigateToPromoterUserStats',
+    'PromoterUserStats',
+    { seriesId: '"5"', userId: '"8"' },
+    (c) => helpers.navigateToPromoterUserStats(c, '5', '8'),
+  ],
+  ['navigateToReferAndEarn', 'ReferAndEarn', {}, (c) => helpers.navigateToReferAndEarn(c)],
+];
+
+describe('navigation helpers', () => {
+  it.each(cases)('%s opens %s with its arguments', async (_name, page, args, call) => {
+    const { context } = setUp();
+    await act(async () => {
+      void call(context);
+    });
+    expect(await topPageArguments(page)).toEqual(args);
+  });
+
+  it('lists the tab index first for the two contest helpers', async () => {
+    const { context } = setUp();
+    await act(async () => {
+      void helpers.navigateToMyJoinTeams(1, context, model, { id: 3 } as never, callback, { joinSimilar: 0 });
+    });
+    expect(await topPageArguments('MyJoinTeams')).toMatchObject({
+      tabIndex: '1',
+      contest: '{"id":3}',
+      onJoinResult: 'function',
+      joinSimilar: '0',
+    });
+    await act(async () => {
+      void helpers.navigateToWinningBreakupManager(0, context, model, { fee: '10' } as never, callback, 2);
+    });
+    expect(await topPageArguments('WinningBreakupManager')).toMatchObject({
+      tabIndex: '0',
+      routeTabIndex: '2',
+      request: '{"fee":"10"}',
+    });
+  });
+
+  it('gives every web-view opening its own key and leaves the spinner on', async () => {
+    const { context, navigator } = setUp();
+    await act(async () => {
+      void helpers.navigateToOstraWebView(context, 'About Us', 'https://example.com/app/about-us');
+      void helpers.navigateToOstraWebView(context, 'About Us', 'https://example.com/app/about-us');
+    });
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { name: 'FocusWebView', hidden: true })).toHaveLength(2),
+    );
+    const keys = navigator
+      .getEntries()
+      .slice(1)
+      .map((entry) => (entry.element as { key: string }).key);
+    expect(new Set(keys).size).toBe(2);
+    expect(await topPageArguments('FocusWebView')).toMatchObject({
+      hideSpinner: 'absent',
+      title: '"About Us"',
+    });
+  });
+});
+
+describe('pushing and popping', () => {
+  it('pushes after the caller’s synchronous code, in call order', async () => {
+    const { context, navigator } = setUp();
+    let pushed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pushed = helpers.navigateToWallet(context);
+      void helpers.navigateToRecentTransactions(context);
+      expect(navigator.length).toBe(1);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(navigator.length).toBe(3);
+    expect(navigator.getEntries()[1].route.fullscreenDialog).toBe(true);
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('settles with the value the page is popped with, and with undefined for back', async () => {
+    const { context, navigator } = setUp();
+    let withValue: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      withValue = helpers.navigateToUserProfile(context);
+    });
+    act(() => {
+      navigator.pop({ saved: true });
+    });
+    await expect(withValue).resolves.toEqual({ saved: true });
+
+    let back: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      back = helpers.navigateToContactUs(context);
+    });
+    await screen.findByRole('heading', { name: 'ContactUs' });
+    act(() => {
+      screen.getByRole('button', { name: 'Back' }).click();
+    });
+    await expect(back).resolves.toBeUndefined();
+  });
+
+  it('pushes the home page over pages three levels deep', async () => {
+    const { context, navigator } = setUp();
+    await act(async () => {
+      void helpers.navigateToWallet(context);
+      void helpers.navigateToReferList(context);
+      void helpers.navigateToAffiliateProgram(context);
+      void helpers.navigateToHomePage(context);
+    });
+    expect(navigator.length).toBe(5);
+  });
+
+  it('hands the very callback object to team creation', async () => {
+    const { context, navigator } = setUp();
+    const onTeamCreated = () => undefined;
+    await act(async () => {
+      void helpers.navigateToCreateTeam(context, model, { onTeamCreated });
+    });
+    const suspense = navigator.top?.element as {
+      props: { children: { props: { onTeamCreated: unknown; model: unknown } } };
+    };
+    expect(suspense.props.children.props.onTeamCreated).toBe(onTeamCreated);
+    expect(suspense.props.children.props.model).toBe(model);
+  });
+});
