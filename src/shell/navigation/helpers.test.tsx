@@ -201,7 +201,9 @@ describe('navigation helpers', () => {
       void helpers.navigateToOstraWebView(context, 'About Us', 'https://example.com/app/about-us');
     });
     await waitFor(() =>
-      expect(screen.getAllByRole('heading', { name: 'FocusWebView', hidden: true })).toHaveLength(2),
+      expect(
+        [...document.querySelectorAll('h1')].filter((h) => h.textContent === 'FocusWebView'),
+      ).toHaveLength(2),
     );
     const keys = navigator
       .getEntries()
