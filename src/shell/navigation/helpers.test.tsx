@@ -210,10 +210,9 @@ describe('navigation helpers', () => {
       .slice(1)
       .map((entry) => (entry.element as { key: string }).key);
     expect(new Set(keys).size).toBe(2);
-    expect(await topPageArguments('FocusWebView')).toMatchObject({
-      hideSpinner: 'absent',
-      title: '"About Us"',
-    });
+    const shown = await topPageArguments('FocusWebView');
+    expect(shown).toMatchObject({ title: '"About Us"', address: '"https://example.com/app/about-us"' });
+    expect(shown).not.toHaveProperty('hideSpinner');
   });
 });
 
