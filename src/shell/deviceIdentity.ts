@@ -1,0 +1,60 @@
+/**
+ * Which device, network address and build a request comes from.
+ */
+import { lookupPublicAddress } from '../platform/ipLookup';
+import { newDeviceIdentifier, readPackageInfo } from '../platform/deviceInfo';
+import { debugLog } from './debugLog';
+import { AppPrefrence } from './preferences';
+
+/** The preference key of the device identifier, made once and kept. */
+export const DEVICE_ID_KEY = 'device_id';
+export const DEVICE_ID_UNAVAILABLE = 'Unavailable';
+
+export class DeviceInfo {
+  /** The build number of this build; absent until `initPackageInfo` has ended. */
+  static appBuildNumber: string | undefined;
+
+  /** The device identifier (made once, then kept); "Unavailable" when it cannot be had. Never fails. */
+  static async getPlatformDeviceId(): Promise<string> {
+    try {
+      const stored = await AppPrefrence.getString(DEVICE_ID_KEY);
+      if (stored !== '') return stored;
+      const made = newDeviceIdentifier();
+      await AppPrefrence.putString(DEVICE_ID_KEY, made);
+      return made;
+    } catch {
+      return DEVICE_ID_UNAVAILABLE;
+    }
+  }
+}
+
+export class HardWereInfo {
+  /** The decoded answer of the last successful lookup of this instance. */
+  ipInfo: Record<string, unknown> | undefined;
+
+  /** The device's public IP address; "" when the lookup fails or its answer carries no text "ip". */
+  async ipAddress(): Promise<string> {
+    try {
+      this.ipInfo = await lookupPublicAddress();
+    } catch (failure) {
+      debugLog('==========1');
+      debugLog(
+        'Not able to find the Ip Address.',
+        failure instanceof Error ? failure.message : String(failure),
+      );
+      return '';
+    }
+    const ip = this.ipInfo.ip;
+    return typeof ip === 'string' ? ip : '';
+  }
+
+  /** A fresh lookup of the public address (nothing is cached between calls). */
+  static ipAddress(): Promise<string> {
+    return new HardWereInfo().ipAddress();
+  }
+}
+
+/** Reads the build number into `DeviceInfo.appBuildNumber`; started at start-up without waiting. */
+export async function initPackageInfo(): Promise<void> {
+  DeviceInfo.appBuildNumber = (await readPackageInfo()).buildNumber;
+}
