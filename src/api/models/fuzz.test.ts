@@ -29,7 +29,7 @@ const hostileScalar = fc.oneof(
   fc.boolean(),
   fc.integer(),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom(1.0, 2.5, -0, 9007199254740993, 1e21, 1e-7, Number.MAX_SAFE_INTEGER),
+  fc.constantFrom(1.0, 2.5, -0, 2 ** 53 + 2, 1e21, 1e-7, Number.MAX_SAFE_INTEGER),
   fc.string(),
   fc.constantFrom('1', ' 0x1F ', '1,000', 'null', '', 'true', '__proto__', '9223372036854775808'),
 );
