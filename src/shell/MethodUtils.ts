@@ -10,17 +10,18 @@ import {
   type NoticePhase,
 } from './components/Notice';
 import { scrubUserFacingApiText } from './networkMessages';
+import { darkGrayColor, greenColor, orangeColor, primaryColor } from './theme/colors';
 
 /** India is 5 h 30 min ahead of UTC all year round (no daylight saving). */
 export const INDIA_OFFSET_MS = 19_800_000;
 
-const ERROR_BACKGROUND = '#E63748';
-const SUCCESS_BACKGROUND = '#076E39';
-const ORANGE_BACKGROUND = '#FF6F00';
+const ERROR_BACKGROUND = primaryColor;
+const SUCCESS_BACKGROUND = greenColor;
+const ORANGE_BACKGROUND = orangeColor;
 export const ORANGE_NOTICE_TEXT = 'Contests for this match will open soon. Stay tuned!';
 
 /** Colour used in place of a server colour text that cannot be read. */
-export const FALLBACK_COLOR = '#747474';
+export const FALLBACK_COLOR = darkGrayColor;
 
 const NOTICE_SHOWN_MS = 3000;
 const NOTICE_ANIMATION_MS = 300;
