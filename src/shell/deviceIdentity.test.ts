@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readAndroidRelease } from '../platform/deviceInfo';
-import { DEVICE_ID_KEY, DeviceInfo, HardWereInfo, initPackageInfo } from './deviceIdentity';
+import {
+  appBuildNumber,
+  DEVICE_ID_KEY,
+  DeviceInfo,
+  HardWereInfo,
+  initPackageInfo,
+  setAppBuildNumber,
+} from './deviceIdentity';
 import { settings } from './settings';
 
 beforeEach(() => localStorage.clear());
@@ -23,7 +30,7 @@ describe('DeviceInfo.getPlatformDeviceId', () => {
 });
 
 function answer(body: unknown, status = 200) {
-  return vi.fn(async () => new Response(JSON.stringify(body), { status }));
+  return vi.fn(async (_input: RequestInfo | URL) => new Response(JSON.stringify(body), { status }));
 }
 
 describe('HardWereInfo.ipAddress', () => {
@@ -55,9 +62,9 @@ describe('HardWereInfo.ipAddress', () => {
 
 describe('initPackageInfo', () => {
   it('fills the build number', async () => {
-    DeviceInfo.appBuildNumber = undefined;
+    setAppBuildNumber(undefined);
     await initPackageInfo();
-    expect(DeviceInfo.appBuildNumber).toBe(settings.buildNumber);
+    expect(appBuildNumber()).toBe(settings.buildNumber);
   });
 });
 

@@ -10,10 +10,24 @@ import { AppPrefrence } from './preferences';
 export const DEVICE_ID_KEY = 'device_id';
 export const DEVICE_ID_UNAVAILABLE = 'Unavailable';
 
-export class DeviceInfo {
-  /** The build number of this build; absent until `initPackageInfo` has ended. */
-  static appBuildNumber: string | undefined;
+let buildNumber: string | undefined;
 
+/** The build number of this build; absent until `initPackageInfo` (or the home page) has set it. */
+export function appBuildNumber(): string | undefined {
+  return buildNumber;
+}
+
+/** Records the build number read from the package information. */
+export function setAppBuildNumber(value: string | undefined): void {
+  buildNumber = value;
+}
+
+/** The decoded answer of one public-IP lookup; rejects when the service fails. */
+export function fetchPublicAddressAnswer(): Promise<Record<string, unknown>> {
+  return lookupPublicAddress();
+}
+
+export class DeviceInfo {
   /** The device identifier (made once, then kept); "Unavailable" when it cannot be had. Never fails. */
   static async getPlatformDeviceId(): Promise<string> {
     try {
@@ -54,7 +68,7 @@ export class HardWereInfo {
   }
 }
 
-/** Reads the build number into `DeviceInfo.appBuildNumber`; started at start-up without waiting. */
+/** Reads the build number into `appBuildNumber()`; started at start-up without waiting. */
 export async function initPackageInfo(): Promise<void> {
-  DeviceInfo.appBuildNumber = (await readPackageInfo()).buildNumber;
+  setAppBuildNumber((await readPackageInfo()).buildNumber);
 }
