@@ -1,6 +1,17 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { AppPrefrence } from '../../shell/preferences';
 import { parseWireJson, stringifyWireJson } from '../wire';
-import { AddCashType, BalanceResponse, MyBalanceResponse, MyBalanceResultItem, UPIList } from './balance';
+import {
+  AddCashType,
+  BalanceResponse,
+  MyBalanceResponse,
+  MyBalanceResultItem,
+  UPIList,
+  balancePreferenceWrites,
+  storeBalancePreferences,
+  type BalanceCaller,
+} from './balance';
 import { FAILS, readAnswer } from './testRead';
 
 const item = (fields: string) =>
@@ -93,5 +104,93 @@ describe('BalanceResponse', () => {
 
   it('fails on a marathon that is a text', () => {
     expect(readAnswer(BalanceResponse.fromJson, '{"result":[{"marathon":"1.5"}]}')).toBe(FAILS);
+  });
+});
+
+describe('copying the balance item into the preferences', () => {
+  const first = (fields: string) => {
+    const response = item(fields);
+    if (response === FAILS || !response.result?.[0]) throw new Error('the fixture must read');
+    return response.result[0];
+  };
+  const stored = (fields: string, caller: BalanceCaller) =>
+    Object.fromEntries(
+      balancePreferenceWrites(first(fields), caller).map((write) => [write.key, write.value]),
+    );
+
+  it.each([
+    ['"25"', 25],
+    ['25', 25],
+    ['" 25 "', 25],
+    ['25.5', 0],
+    ['10.0', 0],
+    ['"abc"', 0],
+    ['true', 0],
+  ])('stores the USDT limit %s as the integer %d', (json, expected) => {
+    expect(stored(`"usdt_min_withdraw":${json},"usdt_max_withdraw":${json}`, 'wallet')).toMatchObject({
+      usdt_min_withdraw: expected,
+      usdt_max_withdraw: expected,
+    });
+  });
+
+  it('stores absent values by the rule of each key', () => {
+    const wallet = stored('"total":"10"', 'wallet');
+    expect(wallet).toMatchObject({
+      usdt_min_withdraw: 0,
+      convert_inr_to_usdt: '0',
+      usdt_withdraw_button: 0,
+      key_user_balance: 'null',
+      KYC_VERIFIED: 'null',
+      key_user_total_balance: '10',
+      show_web_payment: '',
+      usdt_withdraw_network: [],
+      key_add_cash_type: [],
+    });
+    expect(wallet).not.toHaveProperty('is_withdraw');
+    expect(wallet).not.toHaveProperty('user_bank_verify_status');
+  });
+
+  it('stores a rate through its text form and the verification states as integers', () => {
+    expect(
+      stored('"convert_inr_to_usdt":88.5,"bank_verify":1.0,"kyc_verified":2,"is_withdraw":"1"', 'wallet'),
+    ).toMatchObject({
+      convert_inr_to_usdt: '88.5',
+      user_bank_verify_status: 1,
+      KYC_VERIFIED: '2',
+      is_withdraw: '1',
+    });
+  });
+
+  it.each([
+    [
+      'joinFlow',
+      [
+        'KYC_VERIFIED',
+        'key_user_balance',
+        'key_user_wining_amount',
+        'key_user_bonus_balance',
+        'key_user_total_balance',
+      ],
+    ],
+    ['home', expect.arrayContaining(['key_admin_upi_list', 'Refer_code', 'is_lifetime_commission'])],
+  ] as const)('lets the %s write its own keys', (caller, keys) => {
+    expect(Object.keys(stored('', caller))).toEqual(keys);
+  });
+
+  it('stores the entry lists so that the add-cash page reads them back', async () => {
+    localStorage.clear();
+    await storeBalancePreferences(
+      first(
+        '"add_cash_type":[{"id":1,"name":"UPI","type":"upi"},{"name":"Card","image":""}],"network":["TRC20"],"bank_verify":0',
+      ),
+      'wallet',
+    );
+    expect(await AppPrefrence.getObjectList('key_add_cash_type', AddCashType.fromJson)).toEqual([
+      { id: 1, name: 'UPI', type: 'upi' },
+      { name: 'Card', image: '' },
+    ]);
+    expect(await AppPrefrence.getStringList()).toEqual(['TRC20']);
+    expect(await AppPrefrence.getInt('user_bank_verify_status', -9)).toBe(0);
+    expect(await AppPrefrence.getString('key_user_balance')).toBe('null');
   });
 });

@@ -4,7 +4,16 @@
  * flow. Money amounts of the balance item are texts on the wire; a few limits
  * and rates, and the main amounts of the usable-balance item, are untyped.
  */
-import { defineRecord, field, type RecordType } from '../wire';
+import { AppPrefrence } from '../../shell/preferences';
+import {
+  defineRecord,
+  field,
+  isWireInteger,
+  lenientIntValue,
+  wireTextForm,
+  type RecordType,
+  type WireValue,
+} from '../wire';
 
 /** One UPI id and QR code for manual deposits; the preference store keeps its writer output. */
 export const UPIList = defineRecord({
@@ -259,3 +268,165 @@ export const BalanceResponse = defineRecord({
   new_challenge_id: field.int,
 });
 export type BalanceResponse = RecordType<typeof BalanceResponse>;
+
+/** The pages that copy the balance item into the preference store, each its own set of keys. */
+export type BalanceCaller = 'home' | 'wallet' | 'joinFlow';
+
+/** One preference write of the balance item. */
+export type BalancePreferenceWrite =
+  | { key: string; kind: 'string'; value: string }
+  | { key: string; kind: 'int'; value: number }
+  | { key: string; kind: 'stringList'; value: string[] }
+  | { key: string; kind: 'upiList'; value: UPIList[] }
+  | { key: string; kind: 'addCashTypeList'; value: AddCashType[] };
+
+type Conversion =
+  | 'asIsText'
+  | 'objectList'
+  | 'textForm'
+  | 'plainInt'
+  | 'plainText'
+  | 'intOrZero'
+  | 'integerForm'
+  | 'textFormOrZero'
+  | 'textList';
+
+const BALANCE_PREFERENCES: readonly [
+  string,
+  keyof MyBalanceResultItem,
+  Conversion,
+  readonly BalanceCaller[],
+][] = [
+  ['show_web_payment', 'show_web_payment', 'asIsText', ['home', 'wallet']],
+  ['key_show_admin_upi', 'show_admin_upi', 'asIsText', ['home', 'wallet']],
+  ['key_admin_upi_list', 'admin_upi_list', 'objectList', ['home', 'wallet']],
+  ['key_show_admin_bank', 'show_admin_bank', 'asIsText', ['home', 'wallet']],
+  ['key_admin_bank_name', 'admin_bank_name', 'asIsText', ['home', 'wallet']],
+  ['key_admin_bank_ifsc', 'admin_bank_ifsc', 'asIsText', ['home', 'wallet']],
+  ['key_admin_bank_customer_name', 'admin_bank_customer_name', 'asIsText', ['home', 'wallet']],
+  ['key_admin_bank_account', 'admin_bank_account', 'asIsText', ['home', 'wallet']],
+  ['KYC_VERIFIED', 'kyc_verified', 'textForm', ['home', 'wallet', 'joinFlow']],
+  ['key_user_balance', 'balance', 'textForm', ['home', 'wallet', 'joinFlow']],
+  ['key_user_wining_amount', 'winning', 'textForm', ['home', 'wallet', 'joinFlow']],
+  ['key_user_bonus_balance', 'bonus', 'textForm', ['home', 'wallet', 'joinFlow']],
+  ['key_user_total_balance', 'total', 'textForm', ['home', 'wallet', 'joinFlow']],
+  ['signup_refer_statement', 'signup_refer_statement', 'textForm', ['home']],
+  ['refer_statement', 'refer_statement', 'textForm', ['home']],
+  ['Refer_code', 'Refer_code', 'textForm', ['home']],
+  ['Both_earn', 'Both_earn', 'textForm', ['home']],
+  ['lifetime_commission', 'lifetime_commission', 'textForm', ['home']],
+  ['Both_earn_stmt', 'Both_earn_stmt', 'textForm', ['home']],
+  ['lifetime_commission_stmt', 'lifetime_commission_stmt', 'textForm', ['home']],
+  ['is_lifetime_commission', 'is_lifetime_commission', 'textForm', ['home']],
+  ['key_user_gst_balance', 'gst_bonus', 'textForm', ['wallet']],
+  ['key_user_affiliate_balance', 'affiliate_commission', 'textForm', ['wallet']],
+  ['user_bank_verify_status', 'bank_verify', 'plainInt', ['wallet']],
+  ['user_pan_verify_status', 'pan_verify', 'plainInt', ['wallet']],
+  ['user_mobile_verify_status', 'mobile_verify', 'plainInt', ['wallet']],
+  ['user_upi_verify_status', 'upi_verify', 'plainInt', ['wallet']],
+  ['is_withdraw', 'is_withdraw', 'plainText', ['wallet']],
+  ['is_inst_withdraw', 'is_inst_withdraw', 'plainText', ['wallet']],
+  ['is_promotor_withdraw', 'is_promotor_withdraw', 'plainText', ['wallet']],
+  ['is_promotor_inst_withdraw', 'is_promotor_inst_withdraw', 'plainText', ['wallet']],
+  ['kyc_deposit_check', 'kyc_deposit_check', 'plainText', ['wallet']],
+  ['kyc_deposit_limit', 'kyc_deposit_limit', 'plainText', ['wallet']],
+  ['total_cashfree_deposit', 'total_cashfree_deposit', 'plainText', ['wallet']],
+  ['cashfree_message', 'kyc_deposit_msg', 'plainText', ['wallet']],
+  ['usdt_withdraw_url', 'usdt_withdraw_url', 'asIsText', ['wallet']],
+  ['usdt_withdraw_text', 'usdt_withdraw_text', 'asIsText', ['wallet']],
+  ['usdt_withdraw_button', 'usdt_withdraw_button', 'intOrZero', ['wallet']],
+  ['key_add_cash_type', 'add_cash_type', 'objectList', ['wallet']],
+  ['usdt_min_withdraw', 'usdt_min_withdraw', 'integerForm', ['wallet']],
+  ['usdt_max_withdraw', 'usdt_max_withdraw', 'integerForm', ['wallet']],
+  ['convert_inr_to_usdt', 'convert_inr_to_usdt', 'textFormOrZero', ['wallet']],
+  ['usdt_withdraw_content', 'usdt_withdraw_content', 'asIsText', ['wallet']],
+  ['usdt_withdraw_network', 'network', 'textList', ['wallet']],
+];
+
+/**
+ * The integer that a USDT limit is stored as: absent gives 0, a JSON integer
+ * stays, anything else is turned into its text and parsed as an integer, and
+ * a text that does not parse gives 0 (so 10.5, and also 10.0, give 0).
+ */
+export function usdtIntegerForm(value: WireValue | undefined): number {
+  if (value === undefined) return 0;
+  if (typeof value === 'number' && isWireInteger(value)) return value;
+  return lenientIntValue(wireTextForm(value)) ?? 0;
+}
+
+/**
+ * The preference writes, in order, that `caller` makes from the first balance
+ * item of a successful answer. A value stored through its text form becomes
+ * the text "null" when absent (pages read that back); an absent value of a
+ * plain write is left out, so the store keeps what it had.
+ */
+export function balancePreferenceWrites(
+  item: MyBalanceResultItem,
+  caller: BalanceCaller,
+): BalancePreferenceWrite[] {
+  const writes: BalancePreferenceWrite[] = [];
+  for (const [key, name, conversion, callers] of BALANCE_PREFERENCES) {
+    if (!callers.includes(caller)) continue;
+    const value = item[name];
+    switch (conversion) {
+      case 'asIsText':
+        writes.push({ key, kind: 'string', value: (value as string | undefined) ?? '' });
+        break;
+      case 'textForm':
+        writes.push({ key, kind: 'string', value: wireTextForm(value) });
+        break;
+      case 'textFormOrZero':
+        writes.push({ key, kind: 'string', value: value === undefined ? '0' : wireTextForm(value) });
+        break;
+      case 'plainText':
+        if (value !== undefined) writes.push({ key, kind: 'string', value: value as string });
+        break;
+      case 'plainInt':
+        if (value !== undefined) writes.push({ key, kind: 'int', value: value as number });
+        break;
+      case 'intOrZero':
+        writes.push({ key, kind: 'int', value: (value as number | undefined) ?? 0 });
+        break;
+      case 'integerForm':
+        writes.push({ key, kind: 'int', value: usdtIntegerForm(value as WireValue | undefined) });
+        break;
+      case 'textList':
+        writes.push({ key, kind: 'stringList', value: (value as string[] | undefined) ?? [] });
+        break;
+      case 'objectList':
+        writes.push(
+          name === 'admin_upi_list'
+            ? { key, kind: 'upiList', value: (value as UPIList[] | undefined) ?? [] }
+            : { key, kind: 'addCashTypeList', value: (value as AddCashType[] | undefined) ?? [] },
+        );
+        break;
+    }
+  }
+  return writes;
+}
+
+/** Makes the writes of {@link balancePreferenceWrites} in the preference store, one after another. */
+export async function storeBalancePreferences(
+  item: MyBalanceResultItem,
+  caller: BalanceCaller,
+): Promise<void> {
+  for (const write of balancePreferenceWrites(item, caller)) {
+    switch (write.kind) {
+      case 'string':
+        await AppPrefrence.putString(write.key, write.value);
+        break;
+      case 'int':
+        await AppPrefrence.putInt(write.key, write.value);
+        break;
+      case 'stringList':
+        await AppPrefrence.putStringList(write.key, write.value);
+        break;
+      case 'upiList':
+        await AppPrefrence.putObjectList(write.key, write.value, UPIList.toJson);
+        break;
+      case 'addCashTypeList':
+        await AppPrefrence.putObjectList(write.key, write.value, AddCashType.toJson);
+        break;
+    }
+  }
+}

@@ -18,7 +18,10 @@ const codecs: [string, RecordCodec<object>][] = Object.entries(modules).flatMap(
     .filter(
       ([, value]) => typeof value === 'object' && value !== null && 'fromJson' in value && 'toJson' in value,
     )
-    .map(([name, codec]) => [`${moduleName}.${name}`, codec as RecordCodec<object>]),
+    .map(([name, codec]): [string, RecordCodec<object>] => [
+      `${moduleName}.${name}`,
+      codec as RecordCodec<object>,
+    ]),
 );
 
 /** Every key that some record reads, so that random objects hit real fields, nested ones included. */
