@@ -17,6 +17,7 @@ import {
   useContext,
   useEffect,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -350,9 +351,25 @@ const overlayBarrier: Record<EntryKind, string> = {
   loader: 'transparent',
 };
 
-function EntryLayer({ entry, covered, inert }: { entry: StackEntry; covered: boolean; inert: boolean }) {
+type EntryBoundary = ComponentType<{ children: ReactNode }>;
+
+function EntryLayer({
+  entry,
+  covered,
+  inert,
+  Boundary,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  inert: boolean;
+  Boundary?: EntryBoundary;
+}) {
   const { route, options, context } = entry;
-  const content = <NavContextHolder.Provider value={context}>{entry.element}</NavContextHolder.Provider>;
+  const content = (
+    <NavContextHolder.Provider value={context}>
+      {Boundary ? <Boundary>{entry.element}</Boundary> : entry.element}
+    </NavContextHolder.Provider>
+  );
   if (route.kind === 'page') {
     return (
       <section
@@ -397,14 +414,17 @@ function EntryLayer({ entry, covered, inert }: { entry: StackEntry; covered: boo
 
 /**
  * Renders every entry of `navigator`, bottom first. With `browserHistory`, the stack is tied to the
- * window's history while this component is mounted.
+ * window's history while this component is mounted. `entryBoundary` wraps each entry, so a failure
+ * while rendering one entry leaves the others standing.
  */
 export function NavigatorStack({
   navigator,
   browserHistory = false,
+  entryBoundary,
 }: {
   navigator: Navigator;
   browserHistory?: boolean;
+  entryBoundary?: EntryBoundary;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
   useEffect(
@@ -421,6 +441,7 @@ export function NavigatorStack({
             entry={entry}
             covered={above.some((other) => other.route.kind === 'page')}
             inert={above.length > 0}
+            Boundary={entryBoundary}
           />
         );
       })}

@@ -1,0 +1,82 @@
+/**
+ * The root application: the theme in force, the responsive wrapper, the navigator's stack with
+ * its first page, and the toaster.
+ */
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Toaster } from 'sonner';
+import { ErrorBoundary } from './ErrorBoundary';
+import { appNavigator, NavigatorStack, type Navigator } from './navigation/navigator';
+import { AppTheme, ThemeProvider, themeCssVariables, type ThemeMode } from './theme/AppTheme';
+import { ResponsiveWrapper } from './theme/ResponsiveWrapper';
+
+/** Stands in for the first page until the splash page exists. */
+function FirstPagePlaceholder() {
+  return (
+    <main style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <h1 style={{ fontSize: 20, fontWeight: 700, color: 'var(--text-title)' }}>Quorvex</h1>
+    </main>
+  );
+}
+
+/** The page the app opens with. */
+export function firstPage(): ReactNode {
+  return <FirstPagePlaceholder />;
+}
+
+export interface RootAppState {
+  currentThemeMode: ThemeMode;
+  /** Switches every page to `mode`, with the 200 ms theme animation. */
+  setThemeMode(mode: ThemeMode): void;
+}
+
+const RootAppHolder = createContext<RootAppState | undefined>(undefined);
+
+/** The root app's state, or undefined outside the root app (the caller then does nothing). */
+export function useMyRootApp(): RootAppState | undefined {
+  return useContext(RootAppHolder);
+}
+
+/** Puts a first page on `navigator` unless it already holds one. */
+export function startNavigator(navigator: Navigator, page: ReactNode): void {
+  if (navigator.length === 0) void navigator.push(page, { name: 'first' });
+}
+
+export function MyRootApp({
+  initialThemeMode,
+  navigator = appNavigator,
+}: {
+  initialThemeMode: ThemeMode;
+  navigator?: Navigator;
+}) {
+  const [currentThemeMode, setCurrentThemeMode] = useState<ThemeMode>(initialThemeMode);
+  const setThemeMode = useCallback((mode: ThemeMode) => setCurrentThemeMode(mode), []);
+  const rootState = useMemo(() => ({ currentThemeMode, setThemeMode }), [currentThemeMode, setThemeMode]);
+  const theme = AppTheme.of(currentThemeMode);
+  startNavigator(navigator, firstPage());
+  return (
+    <RootAppHolder.Provider value={rootState}>
+      <ThemeProvider theme={theme}>
+        <div
+          className="app-root"
+          data-theme={theme.mode}
+          style={{
+            ...themeCssVariables(theme),
+            colorScheme: theme.mode,
+            background: 'var(--page-bg)',
+            color: 'var(--on-background)',
+            fontFamily: 'var(--font-family)',
+            minHeight: '100dvh',
+            transition: 'background-color 200ms, color 200ms',
+          }}
+        >
+          <ErrorBoundary>
+            <ResponsiveWrapper>
+              <NavigatorStack navigator={navigator} browserHistory entryBoundary={ErrorBoundary} />
+            </ResponsiveWrapper>
+          </ErrorBoundary>
+          <Toaster position="bottom-center" theme={theme.mode} />
+        </div>
+      </ThemeProvider>
+    </RootAppHolder.Provider>
+  );
+}
