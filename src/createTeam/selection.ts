@@ -14,7 +14,8 @@ export interface SelectablePlayer {
   id?: number;
   role?: string;
   team?: string;
-  credit?: string | number;
+  /** A decimal text (sometimes a JSON number). */
+  credit?: unknown;
   isSelected?: boolean;
 }
 

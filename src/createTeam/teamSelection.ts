@@ -16,8 +16,9 @@ import type { RoleType } from './sports';
 import { ROLE_TYPES, slotOfRole } from './sports';
 
 export interface PoolPlayer extends SelectablePlayer {
-  isCaptain?: boolean;
-  isVcCaptain?: boolean;
+  /** Set to true on the captain and vice-captain; anything else counts as false. */
+  isCaptain?: unknown;
+  isVcCaptain?: unknown;
   captain?: number;
   vicecaptain?: number;
   is_substitute?: number;
