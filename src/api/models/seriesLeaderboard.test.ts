@@ -39,8 +39,8 @@ describe('series leaderboard answers', () => {
     ['strings', '{"rank":"1","points":"12.5","user_id":"42"}'],
     ['numbers', '{"rank":1,"points":12.5,"user_id":42}'],
     ['absent values', '{}'],
-    ['a gadget flag as text', '{"team":"T"}'],
-  ])('reads leaderboard rows whose rank, points and user id are %s', (_name, row) => {
+    ['a team name alone', '{"team":"T"}'],
+  ])('reads leaderboard rows with %s, and keeps a gadget flag sent as text', (_name, row) => {
     const read = readAnswer(
       SeriesLeaderboardResponse.fromJson,
       `{"status":1,"result":{"leaderboard":[${row}],"wining_breakup":[{"is_gadgets":"1","price":500}]}}`,
