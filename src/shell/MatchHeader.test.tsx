@@ -25,7 +25,9 @@ function mountHeader(props: Partial<MatchHeaderProps>, under: string[] = []) {
   const navigator = new Navigator();
   navigator.push(<p>home list</p>);
   for (const name of under) navigator.push(<p>{name}</p>, { name });
-  navigator.push(<MatchHeader title="India VS Australia" startTime={START} {...props} />, { name: 'header page' });
+  navigator.push(<MatchHeader title="India VS Australia" startTime={START} {...props} />, {
+    name: 'header page',
+  });
   const view = render(<NavigatorStack navigator={navigator} />);
   const timerText = () => screen.getByRole('timer').textContent;
   return { navigator, view, timerText };
@@ -163,7 +165,12 @@ describe('header contents', () => {
     [undefined, false, 'Completed'],
   ])('style %s with in-progress %s shows %s and no countdown', async (screenType, inProgress, text) => {
     vi.setSystemTime(indiaInstant(START) - 2 * SECOND);
-    const { timerText, navigator } = mountHeader({ screenType, started: true, inProgress, teamColor: 'blue' });
+    const { timerText, navigator } = mountHeader({
+      screenType,
+      started: true,
+      inProgress,
+      teamColor: 'blue',
+    });
     expect(timerText()).toBe(text);
     await advance(10 * SECOND);
     expect(timerText()).toBe(text);
@@ -181,13 +188,16 @@ describe('header contents', () => {
     expect(header.textContent).toContain(team2);
   });
 
-  it.each([[''], ['not a time'], [undefined]])('a start time of %j shows no countdown and sets no alarm', (startTime) => {
-    const oneShot = vi.spyOn(AndroidAlarmManager, 'oneShot');
-    const { timerText } = mountHeader({ screenType: 'contest', startTime });
-    expect(timerText()).toBe('');
-    expect(oneShot).not.toHaveBeenCalled();
-    oneShot.mockRestore();
-  });
+  it.each([[''], ['not a time'], [undefined]])(
+    'a start time of %j shows no countdown and sets no alarm',
+    (startTime) => {
+      const oneShot = vi.spyOn(AndroidAlarmManager, 'oneShot');
+      const { timerText } = mountHeader({ screenType: 'contest', startTime });
+      expect(timerText()).toBe('');
+      expect(oneShot).not.toHaveBeenCalled();
+      oneShot.mockRestore();
+    },
+  );
 });
 
 describe('match-start alarm', () => {

@@ -54,12 +54,19 @@ describe.each(zones)('India-time clock with the device in %s', (zone, offsetMinu
 });
 
 describe('reading server date-times', () => {
-  it.each([[''], ['   '], ['yyyy-MM-dd HH:mm:ss'], ['2024-02-31 10:00:00'], ['2024-05-01 24:00:00'], ['tomorrow'], [null], [undefined], ['2024-05-01 10:00:00; drop']])(
-    '%j is not a date-time',
-    (text) => {
-      expect(parseIndiaDateTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    [''],
+    ['   '],
+    ['yyyy-MM-dd HH:mm:ss'],
+    ['2024-02-31 10:00:00'],
+    ['2024-05-01 24:00:00'],
+    ['tomorrow'],
+    [null],
+    [undefined],
+    ['2024-05-01 10:00:00; drop'],
+  ])('%j is not a date-time', (text) => {
+    expect(parseIndiaDateTime(text)).toBeUndefined();
+  });
 
   it('reads India wall-clock text as the instant 5 h 30 min earlier in UTC', () => {
     expect(parseIndiaDateTime('2024-05-01 05:30:00')).toBe(Date.parse('2024-05-01T00:00:00Z'));

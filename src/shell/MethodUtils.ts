@@ -100,10 +100,24 @@ export function parseIndiaDateTime(text: string | null | undefined): number | un
   if (match) {
     const [, y, mo, d, h, mi, s, fraction] = match;
     const month = Number(mo) - 1;
-    const utcFields = Date.UTC(Number(y), month, Number(d), Number(h), Number(mi), Number(s ?? 0), Number((fraction ?? '0').padEnd(3, '0').slice(0, 3)));
+    const utcFields = Date.UTC(
+      Number(y),
+      month,
+      Number(d),
+      Number(h),
+      Number(mi),
+      Number(s ?? 0),
+      Number((fraction ?? '0').padEnd(3, '0').slice(0, 3)),
+    );
     // Reject calendar overflow such as "2024-02-31".
     const check = new Date(utcFields);
-    if (check.getUTCMonth() !== month || check.getUTCDate() !== Number(d) || Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59) {
+    if (
+      check.getUTCMonth() !== month ||
+      check.getUTCDate() !== Number(d) ||
+      Number(h) > 23 ||
+      Number(mi) > 59 ||
+      Number(s ?? 0) > 59
+    ) {
       return undefined;
     }
     return utcFields - INDIA_OFFSET_MS;
@@ -175,7 +189,8 @@ export class MethodUtils {
       shownMs: ORANGE_SHOWN_MS,
       animationMs: ORANGE_ANIMATION_MS,
       dismissible: true,
-      render: (phase) => createElement(OrangeNotice, { text: ORANGE_NOTICE_TEXT, background: ORANGE_BACKGROUND, phase }),
+      render: (phase) =>
+        createElement(OrangeNotice, { text: ORANGE_NOTICE_TEXT, background: ORANGE_BACKGROUND, phase }),
     });
   }
 

@@ -5,7 +5,13 @@ import { useNavContext } from './navigation/navigator';
 export function describeArgument(value: unknown): string {
   if (typeof value === 'function') return 'function';
   if (value === undefined) return 'absent';
-  if (typeof value === 'object' && value !== null && value.constructor && value.constructor !== Object && !Array.isArray(value)) {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    value.constructor &&
+    value.constructor !== Object &&
+    !Array.isArray(value)
+  ) {
     return `${value.constructor.name} ${safeJson(value)}`;
   }
   return safeJson(value);
@@ -13,7 +19,10 @@ export function describeArgument(value: unknown): string {
 
 function safeJson(value: unknown): string {
   try {
-    return JSON.stringify(value, (_key, inner: unknown) => (typeof inner === 'function' ? 'function' : inner)) ?? String(value);
+    return (
+      JSON.stringify(value, (_key, inner: unknown) => (typeof inner === 'function' ? 'function' : inner)) ??
+      String(value)
+    );
   } catch {
     return String(value);
   }
@@ -27,7 +36,9 @@ export function PlaceholderPage({ pageName, args }: { pageName: string; args: Re
   const context = useNavContext();
   const entries = Object.entries(args);
   return (
-    <main style={{ padding: 16, fontFamily: 'Urbanist, sans-serif', minHeight: '100%', boxSizing: 'border-box' }}>
+    <main
+      style={{ padding: 16, fontFamily: 'Urbanist, sans-serif', minHeight: '100%', boxSizing: 'border-box' }}
+    >
       <button type="button" onClick={() => context.mounted && context.navigator.remove(context)}>
         Back
       </button>

@@ -54,9 +54,23 @@ export function NoticeHost({ onReady }: { onReady?: () => void }) {
 export type NoticePhase = 'in' | 'out';
 
 /** The red or green notice: full width at the very top, white text of at most six lines. */
-export function TopNotice({ text, background, phase }: { text: string; background: string; phase: NoticePhase }) {
-  const slide = phase === 'in' ? 'quorvex-notice-slide-in 300ms ease-out both' : 'quorvex-notice-slide-out 300ms ease-in both';
-  const fade = phase === 'in' ? 'quorvex-notice-fade-in 300ms ease-in both' : 'quorvex-notice-fade-out 300ms ease-out both';
+export function TopNotice({
+  text,
+  background,
+  phase,
+}: {
+  text: string;
+  background: string;
+  phase: NoticePhase;
+}) {
+  const slide =
+    phase === 'in'
+      ? 'quorvex-notice-slide-in 300ms ease-out both'
+      : 'quorvex-notice-slide-out 300ms ease-in both';
+  const fade =
+    phase === 'in'
+      ? 'quorvex-notice-fade-in 300ms ease-in both'
+      : 'quorvex-notice-fade-out 300ms ease-out both';
   return (
     <div style={{ width: '100%', animation: slide }}>
       <div
@@ -93,8 +107,19 @@ export function TopNotice({ text, background, phase }: { text: string; backgroun
 }
 
 /** The orange bar: floats a little below the top edge, slides in and out over 500 ms. */
-export function OrangeNotice({ text, background, phase }: { text: string; background: string; phase: NoticePhase }) {
-  const slide = phase === 'in' ? 'quorvex-notice-slide-in 500ms ease-out both' : 'quorvex-notice-slide-out 500ms ease-in both';
+export function OrangeNotice({
+  text,
+  background,
+  phase,
+}: {
+  text: string;
+  background: string;
+  phase: NoticePhase;
+}) {
+  const slide =
+    phase === 'in'
+      ? 'quorvex-notice-slide-in 500ms ease-out both'
+      : 'quorvex-notice-slide-out 500ms ease-in both';
   return (
     <div style={{ width: '100%', padding: '8px 12px 0', boxSizing: 'border-box', animation: slide }}>
       <div

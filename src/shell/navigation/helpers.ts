@@ -13,7 +13,12 @@ import type { NavContext } from './navigator';
 import { openScreenAsPlatformWiseRoute } from './openScreen';
 import { pageElement, type PageName, type PageProps } from './pages';
 
-function open<K extends PageName, T = unknown>(context: NavContext, name: K, props: PageProps[K], key?: string) {
+function open<K extends PageName, T = unknown>(
+  context: NavContext,
+  name: K,
+  props: PageProps[K],
+  key?: string,
+) {
   return openScreenAsPlatformWiseRoute<T>(context, pageElement(name, props, key));
 }
 
@@ -25,12 +30,16 @@ export const navigateToLogin = (context: NavContext) => open(context, 'LoginNew'
 
 export const navigateToRegister = (context: NavContext) => open(context, 'Register', {});
 
-export const navigateToForgotPassword = (context: NavContext, isMobile: boolean) => open(context, 'ForgotPassword', { isMobile });
+export const navigateToForgotPassword = (context: NavContext, isMobile: boolean) =>
+  open(context, 'ForgotPassword', { isMobile });
 
-export const navigateToOtpVerify = (context: NavContext, sentOtpType: string) => open(context, 'OtpVerify', { sentOtpType });
+export const navigateToOtpVerify = (context: NavContext, sentOtpType: string) =>
+  open(context, 'OtpVerify', { sentOtpType });
 
-export const navigateToVerifyEmailOrMobile = (context: NavContext, onVerified: (value: string, verifyStatus: number) => void) =>
-  open(context, 'VerifyEmailOrMobile', { mode: 'mobile', onVerified, sentTo: '' });
+export const navigateToVerifyEmailOrMobile = (
+  context: NavContext,
+  onVerified: (value: string, verifyStatus: number) => void,
+) => open(context, 'VerifyEmailOrMobile', { mode: 'mobile', onVerified, sentTo: '' });
 
 export const navigateToUserProfile = (context: NavContext) => open(context, 'UserProfile', {});
 
@@ -38,7 +47,8 @@ export const navigateToContactUs = (context: NavContext) => open(context, 'Conta
 
 export const navigateToUserNotifications = (context: NavContext) => open(context, 'UserNotifications', {});
 
-export const navigateToPlayingHistory = (context: NavContext, userId: string) => open(context, 'PlayingHistory', { userId });
+export const navigateToPlayingHistory = (context: NavContext, userId: string) =>
+  open(context, 'PlayingHistory', { userId });
 
 /** The in-app page viewer, with its loading spinner; each opening gets a fresh page. */
 export const navigateToOstraWebView = (context: NavContext, title: string, address: string) => {
@@ -53,8 +63,11 @@ export const navigateToHomePage = (context: NavContext) => open(context, 'HomePa
 
 // Team creation
 
-export const navigateToCreateTeam = (context: NavContext, model: GeneralModel, options: { onTeamCreated?: () => void } = {}) =>
-  open(context, 'CreateTeam', { model, onTeamCreated: options.onTeamCreated });
+export const navigateToCreateTeam = (
+  context: NavContext,
+  model: GeneralModel,
+  options: { onTeamCreated?: () => void } = {},
+) => open(context, 'CreateTeam', { model, onTeamCreated: options.onTeamCreated });
 
 export const navigateToChooseCandVc = (
   context: NavContext,
@@ -67,7 +80,8 @@ export const navigateToChooseCandVc = (
 
 // Contests
 
-export const navigateToUpcomingContests = (context: NavContext, model: GeneralModel) => open(context, 'UpcomingContests', { model });
+export const navigateToUpcomingContests = (context: NavContext, model: GeneralModel) =>
+  open(context, 'UpcomingContests', { model });
 
 export const navigateToWinningBreakupManager = (
   tabIndex: number,
@@ -87,11 +101,15 @@ export const navigateToMyJoinTeams = (
   contest: Contest,
   onJoinResult: (status: number, message: string) => void,
   options: { joinSimilar?: unknown } = {},
-) => open(context, 'MyJoinTeams', { tabIndex, model, contest, onJoinResult, joinSimilar: options.joinSimilar });
+) =>
+  open(context, 'MyJoinTeams', { tabIndex, model, contest, onJoinResult, joinSimilar: options.joinSimilar });
 
 /** check: "Create Team", "CandVc" or "isFromLive" from the callers. */
-export const navigateToTeamPreview = (context: NavContext, model: GeneralModel, options: { check?: string } = {}) =>
-  open(context, 'TeamPreview', { model, check: options.check });
+export const navigateToTeamPreview = (
+  context: NavContext,
+  model: GeneralModel,
+  options: { check?: string } = {},
+) => open(context, 'TeamPreview', { model, check: options.check });
 
 export const navigateToCompareTeam = (
   context: NavContext,
@@ -103,7 +121,17 @@ export const navigateToCompareTeam = (
   slotesId: string,
   challengeId: string,
   model: GeneralModel,
-) => open(context, 'CompareTeam', { matchKey, sportKey, team1Id, team2Id, fantasyType, slotesId, challengeId, model });
+) =>
+  open(context, 'CompareTeam', {
+    matchKey,
+    sportKey,
+    team1Id,
+    team2Id,
+    fantasyType,
+    slotesId,
+    challengeId,
+    model,
+  });
 
 /** Opened without a selection callback; the page hands back role type 0 with the index. */
 export const navigateToPlayerInfo = (
@@ -154,8 +182,12 @@ export const navigateToLiveFinishContestDetails = (
   matchStatus: string | undefined,
 ) => open(context, 'LiveFinishContestDetails', { contestData, model, matchStatus });
 
-export const navigateToUserStats = (context: NavContext, seriesId: string, fromUserId: string, type: string) =>
-  open(context, 'UserStats', { seriesId, fromUserId, type });
+export const navigateToUserStats = (
+  context: NavContext,
+  seriesId: string,
+  fromUserId: string,
+  type: string,
+) => open(context, 'UserStats', { seriesId, fromUserId, type });
 
 // Wallet
 
@@ -163,7 +195,8 @@ export const navigateToWallet = (context: NavContext) => open(context, 'Wallet',
 
 export const navigateToRecentTransactions = (context: NavContext) => open(context, 'RecentTransactions', {});
 
-export const navigateToWithdrawTransactions = (context: NavContext) => open(context, 'WithdrawTransactions', {});
+export const navigateToWithdrawTransactions = (context: NavContext) =>
+  open(context, 'WithdrawTransactions', {});
 
 // Referral, promotion and affiliate programme
 
@@ -179,7 +212,8 @@ export const navigateToEarnContests = (context: NavContext, matchKey: string, ti
 export const navigateToTeamEarnings = (context: NavContext, contest: EarnContestItem, title: string) =>
   open(context, 'TeamEarnings', { contest, title });
 
-export const navigateToPromoterLeaderboard = (context: NavContext) => open(context, 'PromoterLeaderboard', {});
+export const navigateToPromoterLeaderboard = (context: NavContext) =>
+  open(context, 'PromoterLeaderboard', {});
 
 export const navigateToPromoterUserStats = (context: NavContext, seriesId: string, userId: string) =>
   open(context, 'PromoterUserStats', { seriesId, userId });

@@ -1,4 +1,11 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
 import type { Contest } from '../../api/models/contests';
 import type { LiveFinishedContestData } from '../../api/models/liveScores';
 import type { MultiSportsPlayerPointItem } from '../../api/models/players';
@@ -17,7 +24,11 @@ export interface PageProps {
   ForgotPassword: { isMobile: boolean };
   /** "mobile" or "email", the channel the server used. */
   OtpVerify: { sentOtpType: string };
-  VerifyEmailOrMobile: { mode: string; onVerified: (value: string, verifyStatus: number) => void; sentTo: string };
+  VerifyEmailOrMobile: {
+    mode: string;
+    onVerified: (value: string, verifyStatus: number) => void;
+    sentTo: string;
+  };
   UserProfile: NoArgs;
   ContactUs: NoArgs;
   UserNotifications: NoArgs;
@@ -91,7 +102,11 @@ export interface PageProps {
   BreakupPlayerPoints: { player: MultiSportsPlayerPointItem };
   // Live and finished contests
   LiveFinishContests: { model: GeneralModel; matchStatus?: string; sports_key?: string };
-  LiveFinishContestDetails: { contestData: LiveFinishedContestData; model: GeneralModel; matchStatus?: string };
+  LiveFinishContestDetails: {
+    contestData: LiveFinishedContestData;
+    model: GeneralModel;
+    matchStatus?: string;
+  };
   /** type: "series", "promoterSeries", or "" for the investment leaderboards. */
   UserStats: { seriesId: string; fromUserId: string; type: string };
   // Wallet
@@ -117,7 +132,10 @@ export type PageName = keyof PageProps;
 type PageComponent<P> = LazyExoticComponent<ComponentType<P>>;
 
 /** Loads a page module on first use and takes the page out of it, so each page is its own chunk. */
-export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): PageComponent<P> {
+export function lazyPage<M, P>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): PageComponent<P> {
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
@@ -174,7 +192,11 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
 
 /** Shown for the moment a page's code is loading. */
 function PageLoading() {
-  return createElement('div', { role: 'progressbar', 'aria-label': 'Loading page', style: { minHeight: '100%' } });
+  return createElement('div', {
+    role: 'progressbar',
+    'aria-label': 'Loading page',
+    style: { minHeight: '100%' },
+  });
 }
 
 /** The element of page `name` with its arguments, ready to push. */
