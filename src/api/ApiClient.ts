@@ -92,55 +92,55 @@ export class ApiClient {
     return readAnswer(response, read);
   }
 
-  splashUpdate(request: NormalRequest): Promise<SplashResponse> {
+  async splashUpdate(request: NormalRequest): Promise<SplashResponse> {
     return this.post('get-splash-banners', NormalRequest.toJson(request), SplashResponse.fromJson);
   }
 
-  userLogin(request: LoginRequest): Promise<LoginResponse> {
+  async userLogin(request: LoginRequest): Promise<LoginResponse> {
     return this.post('user-login-new', LoginRequest.toJson(request), LoginResponse.fromJson);
   }
 
-  userRegisterNew(request: RegisterRequest): Promise<LoginResponse> {
+  async userRegisterNew(request: RegisterRequest): Promise<LoginResponse> {
     return this.post('register_new', RegisterRequest.toJson(request), LoginResponse.fromJson);
   }
 
-  otpRegisterVerifyNew(request: OtpRequest): Promise<LoginResponse> {
+  async otpRegisterVerifyNew(request: OtpRequest): Promise<LoginResponse> {
     return this.post('verify-otp-register_new', OtpRequest.toJson(request), LoginResponse.fromJson);
   }
 
-  validateMobileOtp(request: OtpRequest): Promise<LoginResponse> {
+  async validateMobileOtp(request: OtpRequest): Promise<LoginResponse> {
     return this.post('verify-otp-login', OtpRequest.toJson(request), LoginResponse.fromJson);
   }
 
-  verifyForgotMobileOtp(request: OtpRequest): Promise<LoginResponse> {
+  async verifyForgotMobileOtp(request: OtpRequest): Promise<LoginResponse> {
     return this.post('validate-otp-new', OtpRequest.toJson(request), LoginResponse.fromJson);
   }
 
-  verifyOtpNew(request: GeneralRequest): Promise<LoginResponse> {
+  async verifyOtpNew(request: GeneralRequest): Promise<LoginResponse> {
     return this.post('verify_otp_new', GeneralRequest.toJson(request), LoginResponse.fromJson);
   }
 
-  sendOTPNew(body: WireJsonObject): Promise<GeneralResponse> {
+  async sendOTPNew(body: WireJsonObject): Promise<GeneralResponse> {
     return this.post('send_new_otp_new', body, GeneralResponse.fromJson);
   }
 
-  forgotPasswordNew(request: GeneralRequest): Promise<LoginResponse> {
+  async forgotPasswordNew(request: GeneralRequest): Promise<LoginResponse> {
     return this.post('forget-password-new', GeneralRequest.toJson(request), LoginResponse.fromJson);
   }
 
-  changePasswordAfterForgot(request: GeneralRequest): Promise<GeneralResponse> {
+  async changePasswordAfterForgot(request: GeneralRequest): Promise<GeneralResponse> {
     return this.post('change-password-new', GeneralRequest.toJson(request), GeneralResponse.fromJson);
   }
 
-  verifyEmailStatus(request: GeneralRequest): Promise<GeneralResponse> {
+  async verifyEmailStatus(request: GeneralRequest): Promise<GeneralResponse> {
     return this.post('edit-email', GeneralRequest.toJson(request), GeneralResponse.fromJson);
   }
 
-  verifyEmailOtp(request: GeneralRequest): Promise<LoginResponse> {
+  async verifyEmailOtp(request: GeneralRequest): Promise<LoginResponse> {
     return this.post('verify_email_otp', GeneralRequest.toJson(request), LoginResponse.fromJson);
   }
 
-  getFullUserDetails(request: GeneralRequest): Promise<GetUserFullDetailsResponse> {
+  async getFullUserDetails(request: GeneralRequest): Promise<GetUserFullDetailsResponse> {
     return this.post(
       'user-full-details',
       GeneralRequest.toJson(request),
@@ -148,43 +148,43 @@ export class ApiClient {
     );
   }
 
-  updateUserProfile(request: UserDetailValue): Promise<GeneralResponse> {
+  async updateUserProfile(request: UserDetailValue): Promise<GeneralResponse> {
     return this.post('edit-profile', UserDetailValue.toJson(request), GeneralResponse.fromJson);
   }
 
-  removeProfilePhoto(request: GeneralRequest): Promise<GeneralResponse> {
+  async removeProfilePhoto(request: GeneralRequest): Promise<GeneralResponse> {
     return this.post('remove-profile-image', GeneralRequest.toJson(request), GeneralResponse.fromJson);
   }
 
-  updateTeamName(request: TeamNameUpdateRequest): Promise<GeneralResponse> {
+  async updateTeamName(request: TeamNameUpdateRequest): Promise<GeneralResponse> {
     return this.post('updateteamname_new', TeamNameUpdateRequest.toJson(request), GeneralResponse.fromJson);
   }
 
-  getRefercode(request: GeneralRequest): Promise<ReferCodeResponse> {
+  async getRefercode(request: GeneralRequest): Promise<ReferCodeResponse> {
     return this.post('get-refer-code', GeneralRequest.toJson(request), ReferCodeResponse.fromJson);
   }
 
-  getUserNotification(request: GeneralRequest): Promise<GetNotificationResponse> {
+  async getUserNotification(request: GeneralRequest): Promise<GetNotificationResponse> {
     return this.post('usernotifications', GeneralRequest.toJson(request), GetNotificationResponse.fromJson);
   }
 
-  playingHistoryResponse(request: GeneralRequest): Promise<WireJson> {
+  async playingHistoryResponse(request: GeneralRequest): Promise<WireJson> {
     return this.post('user-playing-history', GeneralRequest.toJson(request), (answer) => answer);
   }
 
-  getBannerList(request: GeneralRequest): Promise<BannerListResponse> {
+  async getBannerList(request: GeneralRequest): Promise<BannerListResponse> {
     return this.post('get-banners', GeneralRequest.toJson(request), BannerListResponse.fromJson);
   }
 
-  getMatchList(request: GeneralRequest): Promise<MatchListResponse> {
+  async getMatchList(request: GeneralRequest): Promise<MatchListResponse> {
     return this.post('getmatchlist', GeneralRequest.toJson(request), MatchListResponse.fromJson);
   }
 
-  getMyMatchLiveList(request: GeneralRequest): Promise<MatchListResponse> {
+  async getMyMatchLiveList(request: GeneralRequest): Promise<MatchListResponse> {
     return this.post('myjoinedmatches_live', GeneralRequest.toJson(request), MatchListResponse.fromJson);
   }
 
-  getMyMatchFinishList(request: GeneralRequest): Promise<FinishMatchListResponse> {
+  async getMyMatchFinishList(request: GeneralRequest): Promise<FinishMatchListResponse> {
     return this.post(
       'myjoinedmatches_finished',
       GeneralRequest.toJson(request),
@@ -192,15 +192,15 @@ export class ApiClient {
     );
   }
 
-  getUserBalance(request: GeneralRequest): Promise<MyBalanceResponse> {
+  async getUserBalance(request: GeneralRequest): Promise<MyBalanceResponse> {
     return this.post('mybalance', GeneralRequest.toJson(request), MyBalanceResponse.fromJson);
   }
 
-  getContests(request: ContestRequest): Promise<ContestResponse> {
+  async getContests(request: ContestRequest): Promise<ContestResponse> {
     return this.post('get-challenges-new', ContestRequest.toJson(request), ContestResponse.fromJson);
   }
 
-  getContestByCategory(request: ContestRequest): Promise<CategoryByContestResponse> {
+  async getContestByCategory(request: ContestRequest): Promise<CategoryByContestResponse> {
     return this.post(
       'get-challenges-by-category',
       ContestRequest.toJson(request),
@@ -208,15 +208,15 @@ export class ApiClient {
     );
   }
 
-  getJoinedContests(request: ContestRequest): Promise<ContestResponse> {
+  async getJoinedContests(request: ContestRequest): Promise<ContestResponse> {
     return this.post('myjoinedleauges', ContestRequest.toJson(request), ContestResponse.fromJson);
   }
 
-  getWinnersPriceCard(request: ContestRequest): Promise<ScoreCardResponse> {
+  async getWinnersPriceCard(request: ContestRequest): Promise<ScoreCardResponse> {
     return this.post('getscorecards', ContestRequest.toJson(request), ScoreCardResponse.fromJson);
   }
 
-  getOffer(request: GeneralRequest): Promise<GetOfferResponse> {
+  async getOffer(request: GeneralRequest): Promise<GetOfferResponse> {
     return this.post(
       'get-free-teams-by-Challenge',
       GeneralRequest.toJson(request),
@@ -224,15 +224,15 @@ export class ApiClient {
     );
   }
 
-  getUsableBalance(request: JoinContestRequest): Promise<BalanceResponse> {
+  async getUsableBalance(request: JoinContestRequest): Promise<BalanceResponse> {
     return this.post('myusablebalance', JoinContestRequest.toJson(request), BalanceResponse.fromJson);
   }
 
-  joinChallenge(request: JoinContestRequest): Promise<JoinContestResponse> {
+  async joinChallenge(request: JoinContestRequest): Promise<JoinContestResponse> {
     return this.post('joinleague-v2', JoinContestRequest.toJson(request), JoinContestResponse.fromJson);
   }
 
-  joinByContestCode(request: JoinContestByCodeRequest): Promise<JoinContestByCodeResponse> {
+  async joinByContestCode(request: JoinContestByCodeRequest): Promise<JoinContestByCodeResponse> {
     return this.post(
       'join-by-code',
       JoinContestByCodeRequest.toJson(request),
@@ -240,7 +240,7 @@ export class ApiClient {
     );
   }
 
-  createContest(request: CreatePrivateContestRequest): Promise<CreatePrivateContestResponse> {
+  async createContest(request: CreatePrivateContestRequest): Promise<CreatePrivateContestResponse> {
     return this.post(
       'create-challenge',
       CreatePrivateContestRequest.toJson(request),
@@ -248,7 +248,7 @@ export class ApiClient {
     );
   }
 
-  flexibleDataResponse(request: GeneralRequest): Promise<FlexibleDataResponse> {
+  async flexibleDataResponse(request: GeneralRequest): Promise<FlexibleDataResponse> {
     return this.post(
       'flaxible-getscore-cards',
       GeneralRequest.toJson(request),
@@ -256,23 +256,23 @@ export class ApiClient {
     );
   }
 
-  getPlayerList(request: ContestRequest): Promise<PlayerListResponse> {
+  async getPlayerList(request: ContestRequest): Promise<PlayerListResponse> {
     return this.post('getplayerlist', ContestRequest.toJson(request), PlayerListResponse.fromJson);
   }
 
-  createTeam(request: CreateTeamRequest): Promise<CreateTeamResponse> {
+  async createTeam(request: CreateTeamRequest): Promise<CreateTeamResponse> {
     return this.post('create-team', CreateTeamRequest.toJson(request), CreateTeamResponse.fromJson);
   }
 
-  getMyTeams(request: ContestRequest): Promise<MyTeamResponse> {
+  async getMyTeams(request: ContestRequest): Promise<MyTeamResponse> {
     return this.post('myjointeam', ContestRequest.toJson(request), MyTeamResponse.fromJson);
   }
 
-  switchTeam(request: ContestRequest): Promise<GeneralResponse> {
+  async switchTeam(request: ContestRequest): Promise<GeneralResponse> {
     return this.post('updateteamleauge', ContestRequest.toJson(request), GeneralResponse.fromJson);
   }
 
-  getPreviewPlayers(request: TeamPreviewPointRequest): Promise<TeamPointPreviewResponse> {
+  async getPreviewPlayers(request: TeamPreviewPointRequest): Promise<TeamPointPreviewResponse> {
     return this.post(
       'getteamtoshow',
       TeamPreviewPointRequest.toJson(request),
@@ -280,31 +280,31 @@ export class ApiClient {
     );
   }
 
-  getCompareTeamData(request: GeneralRequest): Promise<CompareTeamResponse> {
+  async getCompareTeamData(request: GeneralRequest): Promise<CompareTeamResponse> {
     return this.post('compare_new', GeneralRequest.toJson(request), CompareTeamResponse.fromJson);
   }
 
-  getPlayerInfo(request: GeneralRequest): Promise<PLayerInfoResponse> {
+  async getPlayerInfo(request: GeneralRequest): Promise<PLayerInfoResponse> {
     return this.post('playerfullinfo', GeneralRequest.toJson(request), PLayerInfoResponse.fromJson);
   }
 
-  getPlayerPoints(request: ContestRequest): Promise<PlayerPointsResponse> {
+  async getPlayerPoints(request: ContestRequest): Promise<PlayerPointsResponse> {
     return this.post('matchplayerspoints', ContestRequest.toJson(request), PlayerPointsResponse.fromJson);
   }
 
-  getMatchScores(request: ContestRequest): Promise<RefreshScoreResponse> {
+  async getMatchScores(request: ContestRequest): Promise<RefreshScoreResponse> {
     return this.post('refresh-scores-new', ContestRequest.toJson(request), RefreshScoreResponse.fromJson);
   }
 
-  getLeaderboardList(request: ContestRequest): Promise<ContestDetailResponse> {
+  async getLeaderboardList(request: ContestRequest): Promise<ContestDetailResponse> {
     return this.post('user_rank_leaderboard', ContestRequest.toJson(request), ContestDetailResponse.fromJson);
   }
 
-  getInvestments(request: GeneralRequest): Promise<SeriesResponse> {
+  async getInvestments(request: GeneralRequest): Promise<SeriesResponse> {
     return this.post('get-investments', GeneralRequest.toJson(request), SeriesResponse.fromJson);
   }
 
-  getInvestmentsLeaderboard(request: GeneralRequest): Promise<SeriesLeaderboardResponse> {
+  async getInvestmentsLeaderboard(request: GeneralRequest): Promise<SeriesLeaderboardResponse> {
     return this.post(
       'get-investments-leaderboard',
       GeneralRequest.toJson(request),
@@ -312,11 +312,11 @@ export class ApiClient {
     );
   }
 
-  gethomepromoterSeries(request: GeneralRequest): Promise<SeriesResponse> {
+  async gethomepromoterSeries(request: GeneralRequest): Promise<SeriesResponse> {
     return this.post('get-promoter-user-series', GeneralRequest.toJson(request), SeriesResponse.fromJson);
   }
 
-  gethomepromoterLeaderboard(request: GeneralRequest): Promise<SeriesLeaderboardResponse> {
+  async gethomepromoterLeaderboard(request: GeneralRequest): Promise<SeriesLeaderboardResponse> {
     return this.post(
       'get-promoter-user-series-leaderboard',
       GeneralRequest.toJson(request),
@@ -324,7 +324,7 @@ export class ApiClient {
     );
   }
 
-  getLeaderboardDetails(request: GeneralRequest): Promise<LeaderboardDetailsResponse> {
+  async getLeaderboardDetails(request: GeneralRequest): Promise<LeaderboardDetailsResponse> {
     return this.post(
       'get-match-leaderboard',
       GeneralRequest.toJson(request),
@@ -332,7 +332,7 @@ export class ApiClient {
     );
   }
 
-  getInvestmentsMatchLeaderboard(request: GeneralRequest): Promise<LeaderboardDetailsResponse> {
+  async getInvestmentsMatchLeaderboard(request: GeneralRequest): Promise<LeaderboardDetailsResponse> {
     return this.post(
       'get-investments-match-leaderboard',
       GeneralRequest.toJson(request),
@@ -340,7 +340,7 @@ export class ApiClient {
     );
   }
 
-  getPromoterLeaderboardDetails(request: GeneralRequest): Promise<LeaderboardDetailsResponse> {
+  async getPromoterLeaderboardDetails(request: GeneralRequest): Promise<LeaderboardDetailsResponse> {
     return this.post(
       'get-promoter-user-match-leaderboard',
       GeneralRequest.toJson(request),
@@ -348,51 +348,51 @@ export class ApiClient {
     );
   }
 
-  getMyTransaction(request: TransactionRequest): Promise<TransactionsResponse> {
+  async getMyTransaction(request: TransactionRequest): Promise<TransactionsResponse> {
     return this.post('mytransaction', TransactionRequest.toJson(request), TransactionsResponse.fromJson);
   }
 
-  getWithdrawTransaction(request: TransactionRequest): Promise<WithdrawTnxResponse> {
+  async getWithdrawTransaction(request: TransactionRequest): Promise<WithdrawTnxResponse> {
     return this.post('withdraw-list', TransactionRequest.toJson(request), WithdrawTnxResponse.fromJson);
   }
 
-  addCaseOfferList(request: GeneralRequest): Promise<OfferListResponse> {
+  async addCaseOfferList(request: GeneralRequest): Promise<OfferListResponse> {
     return this.post('getpromocode', GeneralRequest.toJson(request), OfferListResponse.fromJson);
   }
 
-  applyPromoCode(request: GeneralRequest): Promise<GeneralResponse> {
+  async applyPromoCode(request: GeneralRequest): Promise<GeneralResponse> {
     return this.post('verify-promo-code', GeneralRequest.toJson(request), GeneralResponse.fromJson);
   }
 
-  getBankDetails(request: GeneralRequest): Promise<BankDetailResponse> {
+  async getBankDetails(request: GeneralRequest): Promise<BankDetailResponse> {
     return this.post('seebankdetails', GeneralRequest.toJson(request), BankDetailResponse.fromJson);
   }
 
-  getTdsDetails(request: NormalRequest): Promise<WithdrawalConfirmation> {
+  async getTdsDetails(request: NormalRequest): Promise<WithdrawalConfirmation> {
     return this.post('withdrwal-tds-popup', NormalRequest.toJson(request), WithdrawalConfirmation.fromJson);
   }
 
-  withdrawUserBalance(request: GeneralRequest): Promise<WithdrawResponse> {
+  async withdrawUserBalance(request: GeneralRequest): Promise<WithdrawResponse> {
     return this.post('request-withdraw', GeneralRequest.toJson(request), WithdrawResponse.fromJson);
   }
 
-  winningTransferAmount(request: GeneralRequest): Promise<WithdrawResponse> {
+  async winningTransferAmount(request: GeneralRequest): Promise<WithdrawResponse> {
     return this.post('winningToCash', GeneralRequest.toJson(request), WithdrawResponse.fromJson);
   }
 
-  updateDepositAmount(request: GeneralRequest): Promise<GeneralResponse> {
+  async updateDepositAmount(request: GeneralRequest): Promise<GeneralResponse> {
     return this.post('request-deposite', GeneralRequest.toJson(request), GeneralResponse.fromJson);
   }
 
-  allVerify(request: GeneralRequest): Promise<AllVerifyResponse> {
+  async allVerify(request: GeneralRequest): Promise<AllVerifyResponse> {
     return this.post('all-verify', GeneralRequest.toJson(request), AllVerifyResponse.fromJson);
   }
 
-  verifyBankDetail(request: BankVerifyRequest): Promise<BankVerifyResponse> {
+  async verifyBankDetail(request: BankVerifyRequest): Promise<BankVerifyResponse> {
     return this.post('bank-verify', BankVerifyRequest.toJson(request), BankVerifyResponse.fromJson);
   }
 
-  getDynamicLintRefer(request: GeneralRequest): Promise<ReferDynamicLink> {
+  async getDynamicLintRefer(request: GeneralRequest): Promise<ReferDynamicLink> {
     return this.post(
       'createDynamicDeepLinkForReferral',
       GeneralRequest.toJson(request),
@@ -400,19 +400,19 @@ export class ApiClient {
     );
   }
 
-  getReferBonusList(request: GeneralRequest): Promise<ReferBonusListResponse> {
+  async getReferBonusList(request: GeneralRequest): Promise<ReferBonusListResponse> {
     return this.post('refer-bonus-list-new', GeneralRequest.toJson(request), ReferBonusListResponse.fromJson);
   }
 
-  updatePromoteAppDetails(request: PromoteAppRequest): Promise<GeneralResponse> {
+  async updatePromoteAppDetails(request: PromoteAppRequest): Promise<GeneralResponse> {
     return this.post('addPromoteBasicDetails', PromoteAppRequest.toJson(request), GeneralResponse.fromJson);
   }
 
-  getPromoterSeries(request: GeneralRequest): Promise<SeriesResponse> {
+  async getPromoterSeries(request: GeneralRequest): Promise<SeriesResponse> {
     return this.post('get-promoter-series', GeneralRequest.toJson(request), SeriesResponse.fromJson);
   }
 
-  getPromoterLeaderboard(request: GeneralRequest): Promise<SeriesLeaderboardResponse> {
+  async getPromoterLeaderboard(request: GeneralRequest): Promise<SeriesLeaderboardResponse> {
     return this.post(
       'get-promoter-series-leaderboard-new',
       GeneralRequest.toJson(request),
@@ -420,7 +420,7 @@ export class ApiClient {
     );
   }
 
-  getPromoterMatchLeaderboard(request: GeneralRequest): Promise<LeaderboardDetailsResponse> {
+  async getPromoterMatchLeaderboard(request: GeneralRequest): Promise<LeaderboardDetailsResponse> {
     return this.post(
       'get-promoter-match-leaderboard',
       GeneralRequest.toJson(request),
@@ -428,23 +428,23 @@ export class ApiClient {
     );
   }
 
-  getAffiliationTotal(body: WireJsonObject): Promise<PromoterTotalResponse> {
+  async getAffiliationTotal(body: WireJsonObject): Promise<PromoterTotalResponse> {
     return this.post('promoterTotal', body, PromoterTotalResponse.fromJson);
   }
 
-  getAffiliateMatchData(request: GeneralRequest): Promise<MatchListResponse> {
+  async getAffiliateMatchData(request: GeneralRequest): Promise<MatchListResponse> {
     return this.post('promoterMatches', GeneralRequest.toJson(request), MatchListResponse.fromJson);
   }
 
-  getAffiliateEarnData(request: GeneralRequest): Promise<EarnContestResponse> {
+  async getAffiliateEarnData(request: GeneralRequest): Promise<EarnContestResponse> {
     return this.post('promoterContests', GeneralRequest.toJson(request), EarnContestResponse.fromJson);
   }
 
-  promoterTeams(request: GeneralRequest): Promise<PromoterTeamsResponse> {
+  async promoterTeams(request: GeneralRequest): Promise<PromoterTeamsResponse> {
     return this.post('promoterTeams', GeneralRequest.toJson(request), PromoterTeamsResponse.fromJson);
   }
 
-  getCasinoAffiliateStatement(
+  async getCasinoAffiliateStatement(
     request: CasinoAffiliateStatementRequest,
   ): Promise<CasinoAffiliateStatementResponse> {
     return this.post(
@@ -454,7 +454,7 @@ export class ApiClient {
     );
   }
 
-  casinoAffiliateTransferToWinning(
+  async casinoAffiliateTransferToWinning(
     request: CasinoAffiliateTransferRequest,
   ): Promise<CasinoAffiliateTransferResponse> {
     return this.post(
