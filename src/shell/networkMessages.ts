@@ -2,7 +2,7 @@
  * Keeps technical failures away from the user: any failure or raw error text becomes one of two
  * fixed sentences, so no exception text, address or stack reaches the screen.
  */
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { browserConnectivityMonitor, type ConnectivityMonitor } from '../platform/connectivity';
 import { debugLog } from './debugLog';
 import { settings } from './settings';
@@ -36,6 +36,16 @@ const NO_INTERNET_PATTERNS = [
   'networkerror',
   'network error',
 ];
+
+/**
+ * An error of the HTTP client. Tested by its marker, as the client itself does, so these messages
+ * do not pull the whole client into the first download.
+ */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** The HTTP client's error type, as its name shows in an error's text. */
 const HTTP_ERROR_TYPE = 'axioserror';
