@@ -231,6 +231,12 @@ export class AppConstants {
   /** The casino switch text of the application settings ("" until the home page sets it). */
   static casinoEnabledText = '';
 
+  /** The casino affiliation switch of the application settings; set by the home page, read by the More page. */
+  static casinoAffiliation = '0';
+
+  /** The cleaned Telegram support address of the application settings, or ""; set by the home page. */
+  static telegramSupportUrl = '';
+
   /** True for "1" (blanks around allowed) or "true" in any letter case. */
   static get isCasinoEnabled(): boolean {
     const text = AppConstants.casinoEnabledText.trim();
