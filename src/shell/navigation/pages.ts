@@ -34,6 +34,7 @@ export interface PageProps {
   UserNotifications: NoArgs;
   PlayingHistory: { userId: string };
   FocusWebView: { title: string; address: string; hideSpinner?: boolean; uniqueKey: string };
+  SetTeamName: NoArgs;
   // Onboarding
   MyApp: NoArgs;
   // Home
@@ -125,6 +126,8 @@ export interface PageProps {
   PromoterUserStats: { seriesId: string; userId: string };
   ReferList: NoArgs;
   ReferAndEarn: NoArgs;
+  // Casino
+  CasinoAffiliationScreen: NoArgs;
 }
 
 export type PageName = keyof PageProps;
@@ -161,6 +164,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   UserNotifications: placeholder('UserNotifications'),
   PlayingHistory: placeholder('PlayingHistory'),
   FocusWebView: placeholder('FocusWebView'),
+  SetTeamName: placeholder('SetTeamName'),
   MyApp: placeholder('MyApp'),
   HomePage: placeholder('HomePage'),
   CreateTeam: placeholder('CreateTeam'),
@@ -188,6 +192,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   PromoterUserStats: placeholder('PromoterUserStats'),
   ReferList: placeholder('ReferList'),
   ReferAndEarn: placeholder('ReferAndEarn'),
+  CasinoAffiliationScreen: placeholder('CasinoAffiliationScreen'),
 };
 
 /** Shown for the moment a page's code is loading. */
