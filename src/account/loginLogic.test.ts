@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loginOutcome, loginRequestBody, validateLogin } from './loginLogic';
+import { LoginRequest } from '../api/models/account';
+import { loginOutcome, loginRequest, validateLogin } from './loginLogic';
 
 describe('sign-in rules, first failure only', () => {
   it.each<[string, string, boolean, string | undefined]>([
@@ -28,7 +29,7 @@ describe('what an answer leads to', () => {
 });
 
 it('writes every key, the number under "email" and the unset ones as null', () => {
-  expect(JSON.stringify(loginRequestBody('9876543210', ' pw ', ''))).toBe(
+  expect(JSON.stringify(LoginRequest.toJson(loginRequest('9876543210', ' pw ', '')))).toBe(
     '{"email":"9876543210","password":" pw ","deviceId":"","fcmToken":"","type":"mobile","social_id":null,"name":null,"image":null,"idToken":null,"socialLoginType":null,"otp":null}',
   );
 });

@@ -1,3 +1,5 @@
+import type { LoginRequest } from '../api/models/account';
+
 /** The sign-in form's rules in their fixed order; the first failing message, or undefined. */
 export function validateLogin(mobile: string, password: string, ageAccepted: boolean): string | undefined {
   if (mobile.length < 10) return 'Enter a valid mobile number.';
@@ -6,21 +8,9 @@ export function validateLogin(mobile: string, password: string, ageAccepted: boo
   return undefined;
 }
 
-/** The sign-in body: every key is written, unset ones as null. */
-export function loginRequestBody(mobile: string, password: string, fcmToken: string) {
-  return {
-    email: mobile,
-    password,
-    deviceId: '',
-    fcmToken,
-    type: 'mobile',
-    social_id: null,
-    name: null,
-    image: null,
-    idToken: null,
-    socialLoginType: null,
-    otp: null,
-  };
+/** The sign-in request: the number goes under "email". */
+export function loginRequest(mobile: string, password: string, fcmToken: string): LoginRequest {
+  return { email: mobile, password, deviceId: '', fcmToken, type: 'mobile' };
 }
 
 /** What the login page does with an answer. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { OtpRequest } from '../api/models/account';
+import { GeneralRequest } from '../api/models/common';
 import {
   boxesFromCode,
   changeBox,
@@ -68,11 +70,11 @@ describe('VERIFY OTP dispatch', () => {
 describe('request bodies keep the server key order', () => {
   const context = { code: '123456', mobile: '9876543210', email: 'a@b.co', userId: '42', sentOtpType: 'email' };
   it.each([
-    [registrationCheckBody(context), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"email","email":"a@b.co","fcmToken":""}'],
-    [registrationCheckBody({ ...context, sentOtpType: undefined }), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"","email":"a@b.co","fcmToken":""}'],
-    [recoveryCheckBody(context), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"","email":"a@b.co","fcmToken":""}'],
+    [OtpRequest.toJson(registrationCheckBody(context)), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"email","email":"a@b.co","fcmToken":""}'],
+    [OtpRequest.toJson(registrationCheckBody({ ...context, sentOtpType: undefined })), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"","email":"a@b.co","fcmToken":""}'],
+    [OtpRequest.toJson(recoveryCheckBody(context)), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"","email":"a@b.co","fcmToken":""}'],
     [resendBody(context), '{"mobile":"9876543210","email":"a@b.co","user_id":"42","verification_type":"email","type":"1","fcmToken":""}'],
-    [recoveryResendBody(context), '{"user_id":"42","email_or_mobile":"9876543210"}'],
+    [GeneralRequest.toJson(recoveryResendBody(context)), '{"user_id":"42","email_or_mobile":"9876543210"}'],
   ])('%#', (body, json) => {
     expect(JSON.stringify(body)).toBe(json);
   });

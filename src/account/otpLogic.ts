@@ -1,3 +1,6 @@
+import type { OtpRequest } from '../api/models/account';
+import type { GeneralRequest } from '../api/models/common';
+
 /**
  * One-time-code handling shared by the one-time-password page and the mobile verification page.
  */
@@ -54,11 +57,11 @@ export interface OtpContext {
 }
 
 /** The registration check's body; the type is "" when the registration answer named no channel. */
-export function registrationCheckBody(c: OtpContext) {
+export function registrationCheckBody(c: OtpContext): OtpRequest {
   return { otp: c.code, mobile: c.mobile, user_id: c.userId, type: c.sentOtpType ?? '', email: c.email, fcmToken: '' };
 }
 
-export function recoveryCheckBody(c: OtpContext) {
+export function recoveryCheckBody(c: OtpContext): OtpRequest {
   return { otp: c.code, mobile: c.mobile, user_id: c.userId, type: '', email: c.email, fcmToken: '' };
 }
 
@@ -73,7 +76,7 @@ export function resendBody(c: Omit<OtpContext, 'code'>): Record<string, string> 
   };
 }
 
-export function recoveryResendBody(c: Pick<OtpContext, 'userId' | 'mobile'>) {
+export function recoveryResendBody(c: Pick<OtpContext, 'userId' | 'mobile'>): GeneralRequest {
   return { user_id: c.userId, email_or_mobile: c.mobile };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GeneralRequest } from '../api/models/common';
 import { changePasswordBody, setPasswordAction, validateRecoveryNumber } from './passwordLogic';
 
 it.each([
@@ -25,6 +26,6 @@ describe('Set Password', () => {
   });
 
   it('sends the code with the new password as typed', () => {
-    expect(JSON.stringify(changePasswordBody('42', ' pw12', '123456'))).toBe('{"user_id":"42","fcmToken":"","newpassword":" pw12","otp":"123456"}');
+    expect(JSON.stringify(GeneralRequest.toJson(changePasswordBody('42', ' pw12', '123456')))).toBe('{"user_id":"42","fcmToken":"","newpassword":" pw12","otp":"123456"}');
   });
 });

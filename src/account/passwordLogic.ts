@@ -1,3 +1,5 @@
+import type { GeneralRequest } from '../api/models/common';
+
 /** The recovery page's rule for the trimmed number; the failing message, or undefined. */
 export function validateRecoveryNumber(trimmed: string): string | undefined {
   if (trimmed === '') return 'Please enter correct mobile number';
@@ -17,6 +19,6 @@ export function setPasswordAction(flow: string, newPassword: string, confirmPass
   return 'send';
 }
 
-export function changePasswordBody(userId: string, newPassword: string, otp: string) {
+export function changePasswordBody(userId: string, newPassword: string, otp: string): GeneralRequest {
   return { user_id: userId, fcmToken: '', newpassword: newPassword, otp };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseWireJson } from '../api/wire';
 import { FAILED_MESSAGE, sameState, stateFromAnswer, type PlayingHistoryState } from './playingHistoryLogic';
 
 describe('answer to state', () => {
@@ -7,6 +8,11 @@ describe('answer to state', () => {
       'all values',
       { status: 1, result: { contest: 3, Matches: '2', win: 1, total_winning: 250.5, league_close: 0, series: 1 } },
       { kind: 'loaded', contest: '3', matches: '2', win: '1', totalWinning: '250.5', leagueClose: '0', series: '1' },
+    ],
+    [
+      'numbers as the server wrote them',
+      parseWireJson('{"status":1.0,"result":{"contest":12,"total_winning":250.0,"win":1e2}}'),
+      { kind: 'loaded', contest: '12', totalWinning: '250.0', win: '100.0' },
     ],
     ['missing win', { status: 1, result: { contest: 3 } }, { kind: 'loaded', win: 'null', matches: 'null' }],
     ['status as text', { status: '1', result: {} }, { kind: 'error', message: FAILED_MESSAGE }],

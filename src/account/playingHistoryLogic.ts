@@ -1,3 +1,5 @@
+import { wireNumberValue, wireTextForm } from '../api/wire';
+
 /**
  * The playing history's states. States compare by value: a state equal to the current one
  * is not shown again.
@@ -34,13 +36,8 @@ export function sameState(a: PlayingHistoryState, b: PlayingHistoryState): boole
   return true;
 }
 
-/** A statistic as text: a text unchanged, a number in decimal form, an absent value as "null". */
-export function statisticText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+/** A statistic as text: a text unchanged, a number in its decimal form, an absent value as "null". */
+export const statisticText = wireTextForm;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,7 +46,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** The state that an answer leads to. */
 export function stateFromAnswer(answer: unknown): PlayingHistoryState {
   if (!isObject(answer)) return { kind: 'error', message: 'The playing history answer is not an object.' };
-  if (answer.status !== 1) return { kind: 'error', message: FAILED_MESSAGE };
+  if (wireNumberValue(answer.status) !== 1) return { kind: 'error', message: FAILED_MESSAGE };
   const result = answer.result;
   if (!isObject(result)) return { kind: 'error', message: 'The playing history has no result.' };
   return {

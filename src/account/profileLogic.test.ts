@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UserDetailValue } from '../api/models/account';
 import {
   dobPickerBounds,
   editProfileFields,
@@ -126,4 +127,11 @@ describe('upload answer', () => {
   ])('file name of %s', (path, name) => {
     expect(uploadFileName(path)).toBe(name);
   });
+});
+
+it('writes all 29 keys of the edit, the unset ones as null', () => {
+  const json = UserDetailValue.toJson(editProfileFields(valid, '42'));
+  expect(JSON.stringify(json)).toBe(
+    '{"DayOfBirth":null,"country":null,"gender":"female","city":"Pune","totalchallenges":null,"dobfreeze":null,"teamfreeze":null,"id":null,"user_id":"42","verified":null,"mobilefreeze":null,"emailfreeze":null,"walletamaount":null,"statefreeze":null,"provider":null,"YearOfBirth":null,"state":"Goa","email":"","image":null,"pincode":"","address":null,"mobile":"","team":"team1","activation_status":null,"dob":"2000/01/31","refercode":null,"MonthOfBirth":null,"username":"Asha","totalwon":null}',
+  );
 });

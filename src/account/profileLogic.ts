@@ -1,3 +1,5 @@
+import { wireNumberValue } from '../api/wire';
+import type { UserDetailValue } from '../api/models/account';
 import { filterInput, looksLikeEmail } from './formRules';
 
 export interface ProfileForm {
@@ -84,7 +86,7 @@ export function isFrozen(profile: LoadedProfile, key: FreezeKey): boolean {
 }
 
 /** The keys the update sets; the record's writer sends every other key as null. */
-export function editProfileFields(form: ProfileForm, userId: string) {
+export function editProfileFields(form: ProfileForm, userId: string): UserDetailValue {
   return {
     gender: form.gender,
     city: form.city,
@@ -130,7 +132,7 @@ export const filterPincode = (text: string) => filterInput(text, /[0-9]/, 6);
 export function uploadedImage(answer: unknown): string | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const { status, result } = answer as { status?: unknown; result?: unknown };
-  if (status !== 1 || !Array.isArray(result)) return undefined;
+  if (wireNumberValue(status) !== 1 || !Array.isArray(result)) return undefined;
   const first: unknown = result[0];
   if (typeof first !== 'object' || first === null) return undefined;
   const image = (first as { image?: unknown }).image;

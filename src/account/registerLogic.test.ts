@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { RegisterRequest } from '../api/models/account';
 import {
   checkConfirmPassword,
   checkPassword,
   checkTeamName,
   filterReferCode,
   filterRegisterTeamName,
-  registerRequestBody,
+  registerRequest,
   validateRegister,
   type RegisterForm,
 } from './registerLogic';
@@ -94,8 +95,8 @@ describe('input filters', () => {
 });
 
 it('sends the form with the unset keys as null, the e-mail trimmed and the passwords as typed', () => {
-  const body = registerRequestBody({ ...valid, email: ' a@b.co ', password: ' pass12', confirmPassword: ' pass12', referCode: 'R1' }, '');
-  expect(JSON.stringify(body)).toBe(
+  const body = registerRequest({ ...valid, email: ' a@b.co ', password: ' pass12', confirmPassword: ' pass12', referCode: 'R1' }, '');
+  expect(JSON.stringify(RegisterRequest.toJson(body))).toBe(
     '{"username":null,"refer_code":"R1","email":"a@b.co","fcmToken":"","deviceId":null,"password":" pass12","password_confirmation":" pass12","mobile":"9876543210","dob":null,"device_type":null,"teamname":"team_1"}',
   );
 });

@@ -1,3 +1,4 @@
+import type { RegisterRequest } from '../api/models/account';
 import { filterInput, isValidIndianMobile, looksLikeEmail } from './formRules';
 
 /** How a field with a live check looks: neutral, green or red. */
@@ -91,19 +92,15 @@ export function validateRegister(form: RegisterForm): RegisterFailure | undefine
   return undefined;
 }
 
-/** The registration body, in the server's key order; unset keys go as null. */
-export function registerRequestBody(form: RegisterForm, fcmToken: string) {
+/** The registration request: the e-mail trimmed, everything else as typed. */
+export function registerRequest(form: RegisterForm, fcmToken: string): RegisterRequest {
   return {
-    username: null,
     refer_code: form.referCode,
     email: form.email.trim(),
     fcmToken,
-    deviceId: null,
     password: form.password,
     password_confirmation: form.confirmPassword,
     mobile: form.mobile,
-    dob: null,
-    device_type: null,
     teamname: form.teamName,
   };
 }

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { filterOnboardingTeamName, teamNameRequestBody, validateTeamNameForm } from './teamNameLogic';
+import { TeamNameUpdateRequest } from '../api/models/account';
+import { filterOnboardingTeamName, teamNameRequest, validateTeamNameForm } from './teamNameLogic';
 
 it.each<[string, string | undefined, string | undefined]>([
   ['', undefined, 'Please enter team name.'],
@@ -19,7 +20,7 @@ it.each([
 });
 
 it('writes all twelve keys', () => {
-  expect(JSON.stringify(teamNameRequestBody('0', 'ab', 'Goa', ''))).toBe(
+  expect(JSON.stringify(TeamNameUpdateRequest.toJson(teamNameRequest('0', 'ab', 'Goa', '')))).toBe(
     '{"user_id":"0","teamname":"ab","state":"Goa","user_refer_code":"","is_state_update":false,"fcmToken":null,"myIP":null,"buildType":null,"androidId":null,"versionCode":null,"myAddress":null,"ip":null}',
   );
 });

@@ -1,3 +1,4 @@
+import type { TeamNameUpdateRequest } from '../api/models/account';
 import { filterInput } from './formRules';
 
 export const filterOnboardingTeamName = (text: string) => filterInput(text, /[0-9a-zA-Z_]/, 15);
@@ -8,20 +9,6 @@ export function validateTeamNameForm(teamName: string, chosenState: string | und
   return undefined;
 }
 
-/** The team-name body: all twelve keys, the seven the page does not set as null. */
-export function teamNameRequestBody(userId: string, teamName: string, state: string, referCode: string) {
-  return {
-    user_id: userId,
-    teamname: teamName,
-    state,
-    user_refer_code: referCode,
-    is_state_update: false,
-    fcmToken: null,
-    myIP: null,
-    buildType: null,
-    androidId: null,
-    versionCode: null,
-    myAddress: null,
-    ip: null,
-  };
+export function teamNameRequest(userId: string, teamName: string, state: string, referCode: string): TeamNameUpdateRequest {
+  return { user_id: userId, teamname: teamName, state, user_refer_code: referCode, is_state_update: false };
 }

@@ -1,3 +1,4 @@
+import type { GeneralRequest } from '../api/models/common';
 import { isValidIndianMobile } from './formRules';
 
 export const INVALID_MOBILE_MESSAGE = 'Enter a valid mobile number.';
@@ -14,6 +15,6 @@ export function resendMobileCodeBody(mobile: string, userId: string): Record<str
   return { mobile, user_id: userId, type: '2', verification_type: 'mobile', fcmToken: '' };
 }
 
-export function checkMobileCodeBody(mobile: string, userId: string, code: string) {
+export function checkMobileCodeBody(mobile: string, userId: string, code: string): GeneralRequest {
   return { user_id: userId, mobile, type: 'mobile', otp: code };
 }

@@ -1,0 +1,111 @@
+import { useRef, useState } from 'react';
+import { useNavContext } from '../shell/navigation/navigator';
+import { CODE_LENGTH, filterCode, pasteCandidate } from './otpLogic';
+
+/** Reads the clipboard's text; "" when it is empty or the browser refuses. */
+async function clipboardText(): Promise<string> {
+  try {
+    return (await navigator.clipboard?.readText?.()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function PasteDialog({ code, onPaste }: { code: string; onPaste: () => void }) {
+  const context = useNavContext();
+  const close = () => context.mounted && context.navigator.remove(context);
+  return (
+    <div className="acc-dialog">
+      <h2>Paste Code</h2>
+      <p style={{ margin: 0 }}>
+        Do you want to paste this code <strong>{code}</strong> ?
+      </p>
+      <div className="acc-dialog-actions">
+        <button type="button" className="acc-outline-button" onClick={close}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="acc-primary"
+          onClick={() => {
+            close();
+            onPaste();
+          }}
+        >
+          Paste
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Six cells bound to one text: digits only, filled from the left, one digit per cell. A long
+ * press offers to paste the digits of the clipboard; a paste keeps digits only.
+ */
+export function CodeField({ value, onValue }: { value: string; onValue: (code: string) => void }) {
+  const context = useNavContext();
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const change = (text: string) => {
+    const code = filterCode(text);
+    onValue(code);
+    if (code.length === CODE_LENGTH) input.current?.blur();
+  };
+
+  const offerPaste = async () => {
+    const code = pasteCandidate(await clipboardText());
+    if (code === '' || !context.mounted) return;
+    void context.navigator.push(<PasteDialog code={code} onPaste={() => change(code)} />, { kind: 'dialog', label: 'Paste Code' });
+  };
+
+  const startPress = () => {
+    clearTimeout(pressTimer.current);
+    pressTimer.current = setTimeout(() => void offerPaste(), 600);
+  };
+  const endPress = () => clearTimeout(pressTimer.current);
+
+  return (
+    <div
+      className="acc-code"
+      style={{ position: 'relative' }}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        void offerPaste();
+      }}
+    >
+      <input
+        ref={input}
+        aria-label="One-time password"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={value}
+        maxLength={CODE_LENGTH}
+        onChange={(event) => change(event.target.value)}
+        onPaste={(event) => {
+          event.preventDefault();
+          change(event.clipboardData.getData('text').trim());
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', border: 0, zIndex: 1, caretColor: 'transparent' }}
+      />
+      {Array.from({ length: CODE_LENGTH }, (_, index) => (
+        <input
+          key={`${index}-${value[index] ?? ''}`}
+          className="acc-code-cell"
+          aria-hidden="true"
+          tabIndex={-1}
+          readOnly
+          value={value[index] ?? ''}
+          style={focused && index === Math.min(value.length, CODE_LENGTH - 1) ? { borderColor: 'var(--acc-accent)' } : undefined}
+        />
+      ))}
+    </div>
+  );
+}

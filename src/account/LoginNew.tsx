@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import { debugLog } from '../shell/debugLog';
+import { AppLoaderProgress } from '../shell/loader';
+import { navigateToForgotPassword, navigateToHomePage, navigateToOstraWebView } from '../shell/navigation/helpers';
+import { useNavContext } from '../shell/navigation/navigator';
+import { pageElement } from '../shell/navigation/pages';
+import { AppPrefrence } from '../shell/preferences';
+import { showToast } from '../shell/toast';
+import { filterMobile } from './formRules';
+import { loginOutcome, loginRequest, validateLogin } from './loginLogic';
+import { AccountImage, AppConstants, requestMessagingToken } from './services';
+import { fullSessionWrites, shortSessionWrites } from './sessionRecord';
+import { issueWrites } from './sessionStore';
+import { AccountPage, EyeButton, PrimaryButton, TextField, useMounted } from './ui';
+
+export function LoginNew() {
+  const context = useNavContext();
+  const mounted = useMounted();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [ageAccepted, setAgeAccepted] = useState(false);
+  const messagingToken = useRef('');
+  const loginTab = useRef(0);
+
+  useEffect(() => {
+    requestMessagingToken().then(
+      (token) => {
+        if (mounted()) messagingToken.current = token;
+      },
+      (error: unknown) => debugLog('Messaging token unavailable:', error),
+    );
+    AppPrefrence.getInt('login_tab', 1).then(
+      (tab) => {
+        if (mounted()) loginTab.current = tab;
+      },
+      (error: unknown) => debugLog('login_tab unreadable:', error),
+    );
+  }, [mounted]);
+
+  async function userLogin() {
+    const failure = validateLogin(mobile, password, ageAccepted);
+    if (failure !== undefined) {
+      showToast(failure);
+      return;
+    }
+    AppLoaderProgress.showLoader(context);
+    let answer;
+    try {
+      answer = await new ApiClient(AppRepository.sharedClient).userLogin(loginRequest(mobile, password, messagingToken.current));
+    } catch (error) {
+      debugLog('Sign-in failed:', error instanceof Error ? error.message : error);
+      return;
+    }
+    AppLoaderProgress.hideLoader(context);
+    const outcome = loginOutcome(answer);
+    if (outcome === 'refused') {
+      if (answer.message) showToast(answer.message);
+      return;
+    }
+    if (outcome === 'nothing' || answer.result === undefined || answer.result === null) return;
+    if (outcome === 'short-save') {
+      issueWrites(shortSessionWrites(answer.result, loginTab.current));
+      void navigateToHomePage(context);
+      return;
+    }
+    const writes = fullSessionWrites(answer.result, 'mobile', loginTab.current);
+    debugLog('refer code', answer.result.refercode);
+    issueWrites(writes);
+    void navigateToHomePage(context);
+    if (answer.message) showToast(answer.message);
+  }
+
+  function openTerms() {
+    const address = AppConstants.terms_url;
+    if (address !== '') void navigateToOstraWebView(context, 'Terms & Conditions', address);
+  }
+
+  function registerNow() {
+    if (context.mounted) context.navigator.replace(pageElement('Register', {}));
+  }
+
+  return (
+    <AccountPage className="acc-login">
+      <div className="acc-body">
+        <div className="acc-center" style={{ paddingTop: 24 }}>
+          <AccountImage dark="onBoardingLogo.png" light="onBoardImageLight.png" alt="Quorvex" height={72} />
+        </div>
+        <h1 className="acc-title acc-center">Welcome Back</h1>
+        <p className="acc-subtitle acc-center">Hello, Welcome back to your account</p>
+        <TextField
+          label="Mobile Number"
+          placeholder="Enter Your Mobile Number"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          value={mobile}
+          onValue={setMobile}
+          filter={filterMobile}
+        />
+        <TextField
+          label="Password"
+          placeholder="Enter Your Password"
+          type={passwordVisible ? 'text' : 'password'}
+          autoComplete="current-password"
+          value={password}
+          onValue={setPassword}
+          end={<EyeButton shown={passwordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} what="password" />}
+        />
+        <div className="acc-consent">
+          <input
+            type="checkbox"
+            id="login-age"
+            checked={ageAccepted}
+            onChange={(event) => setAgeAccepted(event.target.checked)}
+            aria-label="I certify that i'm above 18"
+          />
+          <span>
+            <label htmlFor="login-age">I certify that i&apos;m above 18, I agree to </label>
+            <button type="button" className="acc-link" style={{ fontWeight: 600 }} onClick={openTerms}>
+              T&amp;C
+            </button>
+            .
+          </span>
+        </div>
+        <PrimaryButton onClick={() => void userLogin()}>SIGN IN</PrimaryButton>
+        <div className="acc-center">
+          <button type="button" className="acc-link" onClick={() => void navigateToForgotPassword(context, true)}>
+            Forgot Password?
+          </button>
+        </div>
+        <p className="acc-center" style={{ margin: 0 }}>
+          Don&apos;t have an account?{' '}
+          <button type="button" className="acc-link accent" onClick={registerNow}>
+            Register Now
+          </button>
+        </p>
+      </div>
+    </AccountPage>
+  );
+}

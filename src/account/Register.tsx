@@ -1,0 +1,214 @@
+import { mdiInformationOutline } from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import { debugLog } from '../shell/debugLog';
+import { AppLoaderProgress } from '../shell/loader';
+import { navigateToOstraWebView, navigateToOtpVerify } from '../shell/navigation/helpers';
+import { useNavContext } from '../shell/navigation/navigator';
+import { pageElement } from '../shell/navigation/pages';
+import { showToast } from '../shell/toast';
+import { filterMobile } from './formRules';
+import { usePublicReferCode } from './referCode';
+import {
+  checkConfirmPassword,
+  checkPassword,
+  checkTeamName,
+  filterPassword,
+  filterReferCode,
+  filterRegisterTeamName,
+  registerRequest,
+  TEAM_NAME_TOOLTIP,
+  validateRegister,
+  type FieldCheck,
+  type RegisterField,
+} from './registerLogic';
+import { AppConstants, requestMessagingToken, useBackKey } from './services';
+import { issueWrites } from './sessionStore';
+import { AccountPage, EyeButton, Icon, PageHeader, PrimaryButton, TextField, useMounted } from './ui';
+
+const UNSET: FieldCheck = { validity: 'unset' };
+
+export function Register() {
+  const context = useNavContext();
+  const mounted = useMounted();
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [teamName, setTeamName] = useState('');
+  const [referCode, setReferCode] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [tooltipShown, setTooltipShown] = useState(false);
+  const [checks, setChecks] = useState<Record<RegisterField, FieldCheck>>({ password: UNSET, confirmPassword: UNSET, teamName: UNSET });
+  const messagingToken = useRef('');
+
+  useEffect(() => {
+    requestMessagingToken().then(
+      (token) => {
+        if (mounted()) messagingToken.current = token;
+      },
+      (error: unknown) => debugLog('Messaging token unavailable:', error),
+    );
+  }, [mounted]);
+
+  usePublicReferCode('', setReferCode);
+
+  const toOnboarding = () => {
+    if (context.mounted) void context.navigator.pushAndRemoveUntil(pageElement('MyApp', {}), () => false);
+  };
+  useBackKey(toOnboarding);
+
+  function onPasswordChanged(text: string) {
+    setPassword(text);
+    const passwordCheck = checkPassword(text);
+    setChecks((current) => ({
+      ...current,
+      password: passwordCheck,
+      confirmPassword: checkConfirmPassword(confirmPassword, text, passwordCheck.validity),
+    }));
+  }
+
+  function onConfirmPasswordChanged(text: string) {
+    setConfirmPassword(text);
+    setChecks((current) => ({ ...current, confirmPassword: checkConfirmPassword(text, password, current.password.validity) }));
+  }
+
+  function onTeamNameChanged(text: string) {
+    setTeamName(text);
+    setChecks((current) => ({ ...current, teamName: checkTeamName(text) }));
+  }
+
+  async function userRegisterNew() {
+    const form = { mobile, email, password, confirmPassword, referCode, teamName, termsAccepted };
+    const failure = validateRegister(form);
+    if (failure !== undefined) {
+      showToast(failure.message);
+      const field = failure.field;
+      if (field !== undefined) setChecks((current) => ({ ...current, [field]: { validity: 'invalid', error: failure.message } }));
+      return;
+    }
+    AppLoaderProgress.showLoader(context);
+    let answer;
+    try {
+      answer = await new ApiClient(AppRepository.sharedClient).userRegisterNew(registerRequest(form, messagingToken.current));
+    } catch (error) {
+      debugLog('Registration failed:', error instanceof Error ? error.message : error);
+      return;
+    }
+    AppLoaderProgress.hideLoader(context);
+    if (answer.status === 1 && answer.result) {
+      const result = answer.result;
+      issueWrites([
+        { kind: 'string', key: 'login_register_type', value: 'manual_register' },
+        { kind: 'string', key: 'from', value: 'register' },
+      ]);
+      const handOver: Array<[string, string | null | undefined]> = [
+        ['user_id', result.user_id],
+        ['user_mobile', result.mobile],
+        ['user_email', result.email],
+      ];
+      issueWrites(handOver.flatMap(([key, value]) => (typeof value === 'string' ? [{ kind: 'string' as const, key, value }] : [])));
+      void navigateToOtpVerify(context, result.sent_otp_type ?? '');
+    }
+    if (mounted()) showToast(answer.message ?? '');
+  }
+
+  const termsAddress = AppConstants.terms_url;
+
+  return (
+    <AccountPage className="acc-register">
+      <PageHeader title="Register" onBack={toOnboarding} />
+      <form className="acc-sheet" onSubmit={(event) => event.preventDefault()} noValidate>
+        <TextField radius16 label="Enter Mobile No" placeholder="Enter Mobile No." inputMode="numeric" value={mobile} onValue={setMobile} filter={filterMobile} />
+        <TextField radius16 label="Email Address (Optional)" placeholder="Email Address (Optional)" type="email" value={email} onValue={setEmail} />
+        <TextField
+          radius16
+          label="Password"
+          placeholder="Enter Password"
+          type={passwordVisible ? 'text' : 'password'}
+          autoComplete="new-password"
+          value={password}
+          onValue={onPasswordChanged}
+          filter={filterPassword}
+          validity={checks.password.validity}
+          error={checks.password.error}
+          end={<EyeButton shown={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} validity={checks.password.validity} what="password" />}
+        />
+        <TextField
+          radius16
+          label="Confirm Password"
+          placeholder="Enter Confirm Password"
+          type={confirmVisible ? 'text' : 'password'}
+          autoComplete="new-password"
+          value={confirmPassword}
+          onValue={onConfirmPasswordChanged}
+          filter={filterPassword}
+          validity={checks.confirmPassword.validity}
+          error={checks.confirmPassword.error}
+          end={<EyeButton shown={confirmVisible} onToggle={() => setConfirmVisible((v) => !v)} validity={checks.confirmPassword.validity} what="confirm password" />}
+        />
+        <TextField radius16 label="Refer Code (optional)" placeholder="Enter Refer Code" value={referCode} onValue={setReferCode} filter={filterReferCode} />
+        <TextField
+          radius16
+          label="Team Name"
+          placeholder="Enter Team Name"
+          value={teamName}
+          onValue={onTeamNameChanged}
+          filter={filterRegisterTeamName}
+          validity={checks.teamName.validity}
+          error={checks.teamName.error}
+          end={
+            <span style={{ position: 'relative', display: 'inline-flex' }}>
+              {tooltipShown ? (
+                <span role="tooltip" className="acc-tooltip">
+                  {TEAM_NAME_TOOLTIP}
+                </span>
+              ) : null}
+              <button
+                type="button"
+                className={`acc-icon-button ${checks.teamName.validity === 'unset' ? '' : checks.teamName.validity}`}
+                aria-label="Team name rules"
+                aria-expanded={tooltipShown}
+                onClick={() => setTooltipShown((shown) => !shown)}
+                onBlur={() => setTooltipShown(false)}
+              >
+                <Icon path={mdiInformationOutline} />
+              </button>
+            </span>
+          }
+        />
+        <div className="acc-consent" style={{ fontSize: 11 }}>
+          <input type="checkbox" id="register-terms" checked={termsAccepted} onChange={(event) => setTermsAccepted(event.target.checked)} />
+          <span>
+            <label htmlFor="register-terms">By registering, I certify that I am over 18 years of age, I agree to </label>
+            <button
+              type="button"
+              className="acc-link accent"
+              style={{ fontWeight: 700 }}
+              onClick={() => termsAddress !== '' && void navigateToOstraWebView(context, 'Terms & Conditions', termsAddress)}
+            >
+              T&amp;C
+            </button>
+          </span>
+        </div>
+        <PrimaryButton pill onClick={() => void userRegisterNew()}>
+          REGISTER
+        </PrimaryButton>
+        <p className="acc-center" style={{ margin: 0 }}>
+          Already have an Account?{' '}
+          <button
+            type="button"
+            className="acc-link accent"
+            style={{ fontWeight: 700 }}
+            onClick={() => context.mounted && void context.navigator.replace(pageElement('LoginNew', {}))}
+          >
+            Log In
+          </button>
+        </p>
+      </form>
+    </AccountPage>
+  );
+}

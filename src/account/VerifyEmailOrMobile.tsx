@@ -1,0 +1,234 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import type { LoginResponse } from '../api/models/account';
+import type { GeneralResponse } from '../api/models/common';
+import { wireTextForm } from '../api/wire';
+import { getAppSignature, listenForSms } from '../platform/smsCode';
+import { debugLog } from '../shell/debugLog';
+import { AppLoaderProgress } from '../shell/loader';
+import { MethodUtils } from '../shell/MethodUtils';
+import { navigateToHomePage } from '../shell/navigation/helpers';
+import { useNavContext } from '../shell/navigation/navigator';
+import { AppPrefrence } from '../shell/preferences';
+import { showToast } from '../shell/toast';
+import { filterMobile } from './formRules';
+import { boxesFromCode, changeBox, codeFromSms, collectCode, countdownLabel, emptyBoxes, resendLive, SIX_DIGIT_MESSAGE } from './otpLogic';
+import { AppTheme } from './services';
+import { issueWrites } from './sessionStore';
+import { AccountPage, BackButton, PrimaryButton, TextField, useMounted } from './ui';
+import { useResendCountdown } from './useResendCountdown';
+import { checkMobileCodeBody, resendMobileCodeBody, sendMobileCodeBody, validateVerifyMobile } from './verifyMobileLogic';
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : error);
+
+export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: string, verifyStatus: number) => void; sentTo: string }) {
+  const context = useNavContext();
+  const mounted = useMounted();
+  const [mode, setMode] = useState(props.mode);
+  const [sentTo, setSentTo] = useState(props.sentTo);
+  const [userId, setUserId] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [boxes, setBoxes] = useState<string[]>(emptyBoxes);
+  const boxInputs = useRef<Array<HTMLInputElement | null>>([]);
+  const collected = useRef('');
+  const { remaining, restart } = useResendCountdown();
+  const stopListening = useRef<(() => void) | undefined>(undefined);
+  const latest = useRef({ mobile, userId, sentTo });
+  useEffect(() => {
+    latest.current = { mobile, userId, sentTo };
+  }, [mobile, userId, sentTo]);
+
+  useEffect(() => {
+    AppPrefrence.getString('user_id').then((value) => mounted() && setUserId(value), (error: unknown) => debugLog('user_id unreadable:', error));
+  }, [mounted]);
+
+  const checkCode = useCallback(
+    async (code: string) => {
+      const { mobile: number, userId: id } = latest.current;
+      AppLoaderProgress.showLoader(context);
+      let answer: LoginResponse;
+      try {
+        answer = await new ApiClient(AppRepository.sharedClient).verifyOtpNew(checkMobileCodeBody(number, id, code));
+      } catch (error) {
+        debugLog('Mobile code check failed:', failureText(error));
+        return;
+      }
+      AppLoaderProgress.hideLoader(context);
+      if (answer.status !== 1) {
+        MethodUtils.showError(answer.message);
+        return;
+      }
+      const result = answer.result ?? {};
+      const opener = context.navigator;
+      if (context.mounted) opener.remove(context);
+      issueWrites([{ kind: 'loggedIn' }]);
+      if (typeof result.refercode === 'string') issueWrites([{ kind: 'string', key: 'user_refer_code', value: result.refercode }]);
+      if (typeof result.mobile_verify === 'number') issueWrites([{ kind: 'int', key: 'user_mobile_verify_status', value: result.mobile_verify }]);
+      if (result.mobile !== undefined && result.mobile !== null) issueWrites([{ kind: 'string', key: 'user_mobile', value: wireTextForm(result.mobile) }]);
+      MethodUtils.showSuccess(answer.message);
+      issueWrites([{ kind: 'string', key: 'login_type', value: 'mobile' }]);
+      void navigateToHomePage(opener.top?.context ?? opener.rootContext);
+    },
+    [context],
+  );
+
+  const startSmsAutofill = useCallback(() => {
+    stopListening.current?.();
+    void getAppSignature().then((signature) => debugLog('signature - ' + signature));
+    stopListening.current = listenForSms((message) => {
+      const code = codeFromSms(message);
+      // A code that arrives before one was sent belongs to no request of this page.
+      if (code === '' || !mounted() || latest.current.sentTo !== 'mobile') return;
+      setBoxes(boxesFromCode(code));
+      collected.current = code;
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      void checkCode(code);
+    });
+  }, [checkCode, mounted]);
+
+  useEffect(() => {
+    startSmsAutofill();
+    return () => stopListening.current?.();
+  }, [startSmsAutofill]);
+
+  async function send() {
+    const failure = validateVerifyMobile(mobile);
+    if (failure !== undefined) {
+      MethodUtils.showError(failure);
+      return;
+    }
+    AppLoaderProgress.showLoader(context);
+    let answer: GeneralResponse;
+    try {
+      answer = await new ApiClient(AppRepository.sharedClient).sendOTPNew(sendMobileCodeBody(mobile, userId, collected.current));
+    } catch (error) {
+      debugLog('Sending the mobile code failed:', failureText(error));
+      return;
+    }
+    AppLoaderProgress.hideLoader(context);
+    if (answer.status !== 1) {
+      MethodUtils.showError(answer.message);
+      return;
+    }
+    issueWrites([
+      { kind: 'int', key: 'user_mobile_verify_status', value: 0 },
+      { kind: 'string', key: 'user_mobile', value: mobile },
+    ]);
+    MethodUtils.showSuccess(answer.message);
+    if (!mounted()) return;
+    setMode('none');
+    setSentTo('mobile');
+    latest.current = { ...latest.current, sentTo: 'mobile' };
+    restart();
+    // The listener started at opening may have ended already; a code is expected from now on.
+    startSmsAutofill();
+  }
+
+  async function resend() {
+    AppLoaderProgress.showLoader(context);
+    let answer: GeneralResponse;
+    try {
+      answer = await new ApiClient(AppRepository.sharedClient).sendOTPNew(resendMobileCodeBody(mobile, userId));
+    } catch (error) {
+      debugLog('Resending the mobile code failed:', failureText(error));
+      return;
+    }
+    AppLoaderProgress.hideLoader(context);
+    if (answer.status !== 1) {
+      MethodUtils.showError(answer.message);
+      return;
+    }
+    if (mounted()) {
+      startSmsAutofill();
+      restart();
+    }
+    MethodUtils.showSuccess(answer.message);
+  }
+
+  function onContinue() {
+    collected.current = '';
+    const code = collectCode(boxes);
+    if (code === undefined) {
+      showToast(SIX_DIGIT_MESSAGE);
+      return;
+    }
+    collected.current = code;
+    void checkCode(code);
+  }
+
+  function onBox(index: number, raw: string) {
+    const next = changeBox(boxes, index, raw);
+    setBoxes(next.boxes);
+    if (next.focus === undefined) boxInputs.current[index]?.blur();
+    else boxInputs.current[next.focus]?.focus();
+  }
+
+  return (
+    <AccountPage>
+      <header className="acc-header" style={{ ...AppTheme.assetDecorationImage('assets/images/Ic_creatTeamBackGround.png'), backgroundColor: '#7A0D11', color: '#fff', minHeight: 64 }}>
+        <BackButton />
+        {mode === 'mobile' ? <h1>Verify Your Number</h1> : null}
+      </header>
+      <div className="acc-body">
+        {mode === 'mobile' ? (
+          <section style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+            <p style={{ margin: 0 }}>Please enter your phone number</p>
+            <TextField
+              label="Mobile Number"
+              placeholder="Mobile Number"
+              inputMode="numeric"
+              value={mobile}
+              onValue={setMobile}
+              filter={filterMobile}
+              start={
+                <span aria-hidden="true" style={{ paddingRight: 10, marginRight: 10, borderRight: '1px solid var(--acc-outline)', fontWeight: 700 }}>
+                  +91
+                </span>
+              }
+            />
+            <PrimaryButton onClick={() => void send()}>SEND</PrimaryButton>
+          </section>
+        ) : null}
+        {sentTo === 'mobile' ? (
+          <section style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+            <h2 style={{ margin: 0, fontSize: 20 }}>Verify Mobile Number</h2>
+            <p style={{ margin: 0 }}>We have sent an OTP on your number</p>
+            <p style={{ margin: 0, textDecoration: 'underline', fontWeight: 700 }}>+91{mobile}</p>
+            <div className="acc-code" role="group" aria-label="One-time password" style={{ flexWrap: 'wrap', columnGap: 4, rowGap: 10 }}>
+              {boxes.map((digit, index) => (
+                <input
+                  key={index}
+                  ref={(element) => {
+                    boxInputs.current[index] = element;
+                  }}
+                  aria-label={`Digit ${index + 1}`}
+                  inputMode="numeric"
+                  value={digit}
+                  onFocus={(event) => event.target.select()}
+                  onChange={(event) => onBox(index, event.target.value)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Backspace' && digit === '' && index > 0) boxInputs.current[index - 1]?.focus();
+                  }}
+                />
+              ))}
+            </div>
+            <PrimaryButton onClick={onContinue}>CONTINUE</PrimaryButton>
+            <div className="acc-row">
+              <span>Didn&apos;t Receive the OTP?</span>
+              {resendLive(remaining) ? (
+                <button type="button" className="acc-link accent" onClick={() => void resend()}>
+                  Resend OTP ?
+                </button>
+              ) : (
+                <span aria-label="Resend countdown" style={{ color: 'var(--acc-accent)', fontWeight: 700 }}>
+                  {countdownLabel(remaining)}
+                </span>
+              )}
+            </div>
+          </section>
+        ) : null}
+      </div>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,122 @@
+/**
+ * The building blocks of the account pages: page frame, header, labelled fields and buttons.
+ */
+import { mdiArrowLeft, mdiEye, mdiEyeOff } from '@mdi/js';
+import { useCallback, useEffect, useId, useRef, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useIsDarkMode } from './services';
+import type { Validity } from './registerLogic';
+import './account.css';
+
+export function Icon({ path, size = 22, label }: { path: string; size?: number; label?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden={label === undefined} aria-label={label} role={label ? 'img' : undefined}>
+      <path d={path} fill="currentColor" />
+    </svg>
+  );
+}
+
+/** True while the component is mounted; checked after every await. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** Closes the page of `context` when it is still on the stack. */
+export function closePage(context: NavContext, value?: unknown): void {
+  if (context.mounted) context.navigator.remove(context, value);
+}
+
+export function AccountPage({ children, className }: { children: ReactNode; className?: string }) {
+  const dark = useIsDarkMode();
+  return <main className={`acc-page ${dark ? 'dark' : 'light'} ${className ?? ''}`}>{children}</main>;
+}
+
+export function BackButton({ onBack, label = 'Back' }: { onBack?: () => void; label?: string }) {
+  const context = useNavContext();
+  return (
+    <button type="button" className="acc-back" aria-label={label} onClick={onBack ?? (() => closePage(context))}>
+      <Icon path={mdiArrowLeft} size={18} />
+    </button>
+  );
+}
+
+export function PageHeader({ title, onBack, noBack }: { title: string; onBack?: () => void; noBack?: boolean }) {
+  return (
+    <header className="acc-header">
+      {noBack ? null : <BackButton onBack={onBack} />}
+      {title === '' ? null : <h1>{title}</h1>}
+    </header>
+  );
+}
+
+type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value'>;
+
+export interface TextFieldProps extends InputProps {
+  label: ReactNode;
+  value: string;
+  onValue: (value: string) => void;
+  /** Applied to every typed or pasted text before it reaches the field. */
+  filter?: (value: string) => string;
+  validity?: Validity;
+  error?: string;
+  start?: ReactNode;
+  end?: ReactNode;
+  radius16?: boolean;
+}
+
+export function TextField({ label, value, onValue, filter, validity = 'unset', error, start, end, radius16, id, ...input }: TextFieldProps) {
+  const generated = useId();
+  const inputId = id ?? generated;
+  const errorId = `${inputId}-error`;
+  return (
+    <div className="acc-field">
+      <label htmlFor={inputId}>{label}</label>
+      <div className={`acc-input ${validity === 'unset' ? '' : validity} ${radius16 ? 'radius16' : ''}`}>
+        {start}
+        <input
+          id={inputId}
+          value={value}
+          aria-invalid={validity === 'invalid' || undefined}
+          aria-describedby={error ? errorId : undefined}
+          onChange={(event) => onValue(filter ? filter(event.target.value) : event.target.value)}
+          {...input}
+        />
+        {end}
+      </div>
+      {error ? (
+        <p className="acc-error" id={errorId}>
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+export function EyeButton({ shown, onToggle, validity = 'unset', what }: { shown: boolean; onToggle: () => void; validity?: Validity; what: string }) {
+  return (
+    <button
+      type="button"
+      className={`acc-icon-button ${validity === 'unset' ? '' : validity}`}
+      aria-label={shown ? `Hide ${what}` : `Show ${what}`}
+      aria-pressed={shown}
+      onClick={onToggle}
+    >
+      <Icon path={shown ? mdiEye : mdiEyeOff} />
+    </button>
+  );
+}
+
+export function PrimaryButton({ children, onClick, pill }: { children: ReactNode; onClick: () => void; pill?: boolean }) {
+  return (
+    <button type="button" className={`acc-primary ${pill ? 'pill' : ''}`} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
