@@ -43,7 +43,7 @@ export function ensureNoticeHost(): Promise<void> {
 
 let noticeSerial = 0;
 
-interface NoticeSchedule {
+export interface NoticeSchedule {
   toasterId: string;
   shownMs: number;
   animationMs: number;
@@ -55,7 +55,7 @@ interface NoticeSchedule {
  * Shows one independent notice: slides in, stays until `shownMs` after the call, slides out and is
  * removed. Each call is its own notice; notices shown together stack, the newest above.
  */
-function runNotice(schedule: NoticeSchedule): void {
+export function runNotice(schedule: NoticeSchedule): void {
   const id = `notice-${++noticeSerial}`;
   let gone = false;
   const options = {

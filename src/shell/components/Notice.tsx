@@ -141,3 +141,54 @@ export function OrangeNotice({
     </div>
   );
 }
+
+/** A push message shown inside the app where the browser shows no notifications of its own. */
+export function InAppNotification({
+  title,
+  body,
+  picture,
+  phase,
+}: {
+  title: string;
+  body: string;
+  picture?: string;
+  phase: NoticePhase;
+}) {
+  const slide =
+    phase === 'in'
+      ? 'quorvex-notice-slide-in 300ms ease-out both'
+      : 'quorvex-notice-slide-out 300ms ease-in both';
+  return (
+    <div style={{ width: '100%', padding: '8px 12px 0', boxSizing: 'border-box', animation: slide }}>
+      <div
+        role="status"
+        aria-label="Notification"
+        style={{
+          background: '#1E1E1E',
+          color: '#FFFFFF',
+          borderRadius: 12,
+          padding: 12,
+          fontFamily: 'Urbanist, sans-serif',
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.35)',
+        }}
+      >
+        <div style={{ fontWeight: 700, fontSize: 14 }}>{title}</div>
+        <div style={{ fontSize: 13, marginTop: 4 }}>{body}</div>
+        {picture ? (
+          <img
+            src={picture}
+            alt=""
+            style={{
+              display: 'block',
+              width: '100%',
+              maxHeight: 180,
+              objectFit: 'cover',
+              borderRadius: 8,
+              marginTop: 8,
+            }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
