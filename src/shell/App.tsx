@@ -6,21 +6,13 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { Toaster } from 'sonner';
 import { ErrorBoundary } from './ErrorBoundary';
 import { appNavigator, NavigatorStack, type Navigator } from './navigation/navigator';
+import { SplashScreen } from './SplashScreen';
 import { AppTheme, ThemeProvider, themeCssVariables, type ThemeMode } from './theme/AppTheme';
 import { ResponsiveWrapper } from './theme/ResponsiveWrapper';
 
-/** Stands in for the first page until the splash page exists. */
-function FirstPagePlaceholder() {
-  return (
-    <main style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <h1 style={{ fontSize: 20, fontWeight: 700, color: 'var(--text-title)' }}>Quorvex</h1>
-    </main>
-  );
-}
-
 /** The page the app opens with. */
 export function firstPage(): ReactNode {
-  return <FirstPagePlaceholder />;
+  return <SplashScreen />;
 }
 
 export interface RootAppState {

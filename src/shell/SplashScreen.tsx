@@ -1,0 +1,155 @@
+/**
+ * The first page: shows the splash picture, fetches and stores the splash settings (at most 15
+ * seconds of waiting), then after 2 seconds replaces itself with the home page when the user is
+ * signed in, or with the login page otherwise.
+ */
+import { useEffect, useRef } from 'react';
+import { setStatusBarIcons } from '../platform/systemBars';
+import { assetUrl } from './assets';
+import { debugLog } from './debugLog';
+import { pageElement } from './navigation/pages';
+import { useNavContext, type NavContext } from './navigation/navigator';
+import { AppPrefrence } from './preferences';
+import { useIsDarkMode } from './theme/AppTheme';
+
+export const SPLASH_CALL_LIMIT_MS = 15_000;
+export const SPLASH_ROUTE_DELAY_MS = 2_000;
+
+const SPLASH_LIGHT = 'assets/images/splash.jpg';
+const SPLASH_DARK = 'assets/images/Splashdark.jpg';
+
+/** A failure as a log line: its message only, never the request it came from. */
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+}
+
+/**
+ * One splash-settings call and the storing of its answer. Never fails. The server layer loads
+ * here, beside the splash picture, so it stays out of the first download.
+ */
+export async function splashUpdate(): Promise<void> {
+  let answer;
+  try {
+    const [{ ApiClient }, { AppRepository }] = await Promise.all([
+      import('../api/ApiClient'),
+      import('../api/http'),
+    ]);
+    answer = await new ApiClient(AppRepository.sharedClient).splashUpdate({ build_type: 'WEB' });
+  } catch (failure) {
+    debugLog('splash API error: ', failureText(failure));
+    return;
+  }
+  if (answer.status !== 1) {
+    debugLog('generalResponse.fail');
+    return;
+  }
+  try {
+    await AppPrefrence.putString('splash_update', answer.result?.image ?? '');
+    await AppPrefrence.putString('marque_message_pref', answer.marque_message?.trim() ?? '');
+    await AppPrefrence.putString('login_type', answer.login_type ?? '');
+    await AppPrefrence.putInt('login_tab', answer.login_tab ?? 1);
+    const allGameType = answer.is_all_games_enable ?? 0;
+    await AppPrefrence.putInt('allgametype', allGameType);
+    debugLog('allgametype: ', allGameType);
+    debugLog('generalResponse.playstore');
+  } catch (failure) {
+    debugLog('splash persist prefs error: ', failureText(failure));
+  }
+}
+
+/** `work`, or a time-out failure after `ms`; the work itself goes on and may still finish later. */
+async function withTimeLimit(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`TimeoutException after ${ms} ms`)), ms);
+  });
+  try {
+    await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reads the signed-in flag and, 2 seconds later, replaces the splash page by the next page. */
+async function initializeSplash(context: NavContext, timers: { route?: ReturnType<typeof setTimeout> }) {
+  let loggedIn = false;
+  try {
+    loggedIn = await AppPrefrence.getBool('is_logged_in', false);
+  } catch (failure) {
+    debugLog('is_logged_in unreadable: ', failureText(failure));
+  }
+  timers.route = setTimeout(() => {
+    if (!context.mounted) return;
+    void context.navigator.replace(
+      loggedIn ? pageElement('HomePage', {}) : pageElement('LoginNew', {}),
+      { name: loggedIn ? 'HomePage' : 'LoginNew' },
+    );
+  }, SPLASH_ROUTE_DELAY_MS);
+}
+
+/** The splash call under its 15-second limit, then the routing (only while the page is shown). */
+export async function runSplashThenHome(
+  context: NavContext,
+  timers: { route?: ReturnType<typeof setTimeout> } = {},
+): Promise<void> {
+  try {
+    await withTimeLimit(splashUpdate(), SPLASH_CALL_LIMIT_MS);
+  } catch (failure) {
+    debugLog('splashUpdate failed or timed out: ', failureText(failure));
+  }
+  if (context.mounted) await initializeSplash(context, timers);
+}
+
+function uiUpdate(): void {
+  setStatusBarIcons('light');
+}
+
+/** Read out, not drawn: the picture already shows the name. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export function SplashScreen() {
+  const context = useNavContext();
+  const dark = useIsDarkMode();
+  const picture = assetUrl(dark ? SPLASH_DARK : SPLASH_LIGHT);
+  const started = useRef(false);
+  const timers = useRef<{ route?: ReturnType<typeof setTimeout> }>({});
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    uiUpdate();
+    void runSplashThenHome(context, timers.current);
+  }, [context]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      if (!context.mounted) clearTimeout(pending.route);
+    };
+  }, [context]);
+
+  useEffect(() => {
+    const image = new Image();
+    image.src = picture;
+  }, [picture]);
+
+  return (
+    <main
+      aria-label="Splash"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: `#FFFFFF url("${picture}") center / 100% 100% no-repeat`,
+      }}
+    >
+      <h1 style={visuallyHidden}>Quorvex</h1>
+    </main>
+  );
+}
