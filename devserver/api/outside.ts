@@ -1,0 +1,118 @@
+/**
+ * The outside services the app reaches beside the REST server: the public-IP lookup, the
+ * live-casino service and the games aggregator. Each checks its headers as the real one would.
+ */
+import type { Json, ServerSettings } from '../context';
+import { HttpAnswer, text } from '../context';
+import { escapeHtml } from '../pages';
+import type { State, User } from '../store';
+import { findUser } from '../store';
+
+export interface OutsideRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: Json;
+  remoteAddress: string;
+  origin: string;
+}
+
+const tables = [
+  { tableId: 'lightning-roulette', tableName: 'Lightning Roulette', gameTypeName: 'Roulette', gameTypeCode: 'RT' },
+  { tableId: 'crazy-time', tableName: 'Crazy Time', gameTypeName: 'Game Show', gameTypeCode: 'GS' },
+  { tableId: 7, tableName: 'Speed Baccarat A', gameTypeName: 'Baccarat', gameTypeCode: 'BAC' },
+  { tableId: 'teen-patti-1', tableName: 'Teen Patti', gameTypeName: 'Poker', gameTypeCode: 'TP' },
+];
+
+const categories = [
+  { category: 'JILI', displayName: 'Jili Slots', imageUrl: '/stand-in/img/casino/jili.svg' },
+  { category: 'PGSOFT', displayName: 'PG Soft', imageUrl: '/stand-in/img/casino/pgsoft.svg' },
+  { category: 'SPRIBE', displayName: 'Crash Games', imageUrl: '' },
+];
+
+const games = [
+  { gameName: 'Fortune Gems', g_code: 1001, g_type: 'SLOT', p_code: 'JILI', p_type: 'SLOT', category: 'JILI', enabled: true },
+  { gameName: 'Mahjong Ways', g_code: '2001', g_type: 'SLOT', p_code: 'PGSOFT', p_type: 'SLOT', category: 'PGSOFT', enabled: true },
+  { gameName: 'Ocean King', g_code: 1002, g_type: 'FISH', p_code: 'JILI', p_type: 'FISH', category: 'JILI', enabled: true },
+  { gameName: 'Aviator', g_code: 'aviator', g_type: 'CRASH', p_code: 'SPRIBE', p_type: 'CRASH', category: 'SPRIBE' },
+  { gameName: 'Live Dragon Tiger', g_code: 1003, g_type: 'LIVE', p_code: 'JILI', p_type: 'LIVE', category: 'JILI', enabled: true },
+  { gameName: 'Cricket Exchange', g_code: 3001, g_type: 'SPORT', p_code: 'JILI', p_type: 'SPORT', category: 'JILI', enabled: false },
+];
+
+function json(status: number, body: unknown): HttpAnswer {
+  return new HttpAnswer(status, body);
+}
+
+function userOfToken(state: State, token: string): User | undefined {
+  const id = state.sessions.get(token);
+  return id === undefined ? undefined : findUser(state, id);
+}
+
+/** The session token behind "Bearer <token>", or the bare token. */
+function bareToken(value: string | undefined): string {
+  const trimmed = (value ?? '').trim();
+  return /^bearer /i.test(trimmed) ? trimmed.slice(7).trim() : trimmed;
+}
+
+function playPage(title: string, exitNote: string): HttpAnswer {
+  return new HttpAnswer(
+    200,
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="margin:0;background:#101820;color:#fff;font-family:sans-serif;display:grid;place-items:center;height:100vh"><main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(exitNote)}</p></main></body></html>`,
+    'text/html; charset=utf-8',
+  );
+}
+
+function liveCasino(state: State, settings: ServerSettings, req: OutsideRequest, rest: string): HttpAnswer {
+  if (rest.startsWith('play')) return playPage(`Live table ${req.query.get('table') ?? 'lobby'}`, 'Live casino stand-in table.');
+  if (req.headers['x-api-key'] !== settings.liveCasinoApiKey) return json(401, { errCode: '401', errMsg: 'Invalid API key', message: 'Unauthorized' });
+  if (rest === 'games/list' && req.method === 'GET') {
+    return json(200, {
+      errCode: 0,
+      errMsg: '',
+      gamelist: tables.map((t) => ({ ...t, imageUrl: `/stand-in/img/casino/${t.tableId}.svg`, gameProvider: 'Stand-in Live', subprovider: 'Studio 1', gameVertical: 'live', isActive: true, isFeatured: true })),
+    });
+  }
+  if (rest === 'auth/authenticate' && req.method === 'POST') {
+    const auth = req.headers.authorization ?? '';
+    if (!/^Bearer /.test(auth)) return json(401, { errCode: '401', errMsg: '', message: 'Missing bearer token' });
+    const user = userOfToken(state, bareToken(auth));
+    if (!user || text(req.body.userId) !== user.id) return json(401, { errCode: '401', errMsg: 'Session expired. Please sign in again.' });
+    const table = text(req.body.tableId);
+    return json(200, { errCode: 0, errMsg: '', url: `${req.origin}/stand-in/live-casino/play?table=${encodeURIComponent(table ?? 'lobby')}` });
+  }
+  return json(404, { errCode: '404', errMsg: 'Not found' });
+}
+
+function gamesAggregator(state: State, req: OutsideRequest, rest: string): HttpAnswer {
+  if (rest.startsWith('play')) return playPage(`Game ${req.query.get('gameid') ?? ''}`, 'Games aggregator stand-in game.');
+  const listing = rest === 'api/games/all' || rest === 'api/categories';
+  // The list calls pass the token as the app holds it; launch and exit send the bare token.
+  const token = listing ? (req.query.get('token') ?? '') : rest === 'api/games/exit' ? (text(req.body.token) ?? '') : (req.query.get('token') ?? '');
+  const header = req.headers.authorization ?? '';
+  const headerOk = listing ? header === token : header === `Bearer ${token}`;
+  const user = userOfToken(state, bareToken(token));
+  const id = rest === 'api/games/exit' ? text(req.body.userId) : (req.query.get('id') ?? undefined);
+  if (!headerOk || !user || id !== user.id) return json(401, { success: false, message: 'Unauthorized' });
+  if (rest === 'api/games/all' && req.method === 'GET') {
+    return json(200, { success: true, games: games.map((g) => ({ ...g, image: `/stand-in/img/casino/${String(g.g_code)}.svg`, syncedAt: '2025-01-01T00:00:00Z' })) });
+  }
+  if (rest === 'api/categories' && req.method === 'GET') return json(200, { success: true, categories });
+  if (rest === 'api/games/launch' && req.method === 'GET') {
+    const game = games.find((g) => String(g.g_code) === req.query.get('gameid') && g.category === req.query.get('category'));
+    if (!game) return json(200, { success: false, gameUrl: null });
+    return json(200, { success: true, gameUrl: `${req.origin}/stand-in/games/play?gameid=${encodeURIComponent(String(game.g_code))}` });
+  }
+  if (rest === 'api/games/exit' && req.method === 'POST') return json(200, { success: true });
+  return json(404, { success: false, message: 'Not found' });
+}
+
+/** Answers a request under /stand-in/ip, /stand-in/live-casino/ or /stand-in/games/, else undefined. */
+export function outsideService(state: State, settings: ServerSettings, req: OutsideRequest): HttpAnswer | undefined {
+  const address = req.remoteAddress.replace(/^::ffff:/, '');
+  if (req.path === 'stand-in/ip') return json(200, { ip: address });
+  if (req.path === 'stand-in/ip/text') return new HttpAnswer(200, address, 'text/plain; charset=utf-8');
+  if (req.path.startsWith('stand-in/live-casino/')) return liveCasino(state, settings, req, req.path.slice('stand-in/live-casino/'.length));
+  if (req.path.startsWith('stand-in/games/')) return gamesAggregator(state, req, req.path.slice('stand-in/games/'.length));
+  return undefined;
+}

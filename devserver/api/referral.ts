@@ -1,0 +1,139 @@
+import type { Json, Route } from '../context';
+import { int, refusal, text } from '../context';
+import { rupeeNumber, rupeeText } from '../money';
+import { matchDetails } from '../records';
+import { indiaDayRange } from '../clock';
+import { contestJoins, findContest, findMatch } from '../store';
+
+const referPageSize = 10;
+const affiliatePageSize = 5;
+
+export const referralRoutes: Record<string, Route> = {
+  createDynamicDeepLinkForReferral: {
+    handle: ({ user, body, origin }) => {
+      const code = text(body.referral) ?? user.refercode;
+      return {
+        status: 1,
+        message: '',
+        data: {
+          shortLink: `${origin}/stand-in/pages/refer?code=${encodeURIComponent(code)}`,
+          refer_msg: `Join me on Quorvex and get a ₹50 bonus! Use my code ${code} or sign up here: ${origin}/stand-in/pages/refer?code=${encodeURIComponent(code)}`,
+        },
+      };
+    },
+  },
+
+  'refer-bonus-list-new': {
+    handle: ({ user, body }) => {
+      const search = (text(body.search) ?? '').trim().toLowerCase();
+      const matching = user.referrals.filter((r) => search === '' || [r.name, r.username, r.email].some((v) => v.toLowerCase().includes(search)));
+      const page = Math.max(1, int(body.page) ?? 1);
+      return {
+        status: 1,
+        total_pages: Math.ceil(matching.length / referPageSize),
+        total_amount: rupeeNumber(matching.reduce((s, r) => s + r.amountPaise, 0)),
+        total_user: matching.length,
+        message: '',
+        result: matching.slice((page - 1) * referPageSize, page * referPageSize).map((r) => ({ Amount: rupeeText(r.amountPaise), name: r.name, email: r.email, username: r.username, image: r.image, id: r.id })),
+        current_page: page,
+        per_page: referPageSize,
+        total: Math.ceil(matching.length / referPageSize),
+      };
+    },
+  },
+
+  addPromoteBasicDetails: {
+    handle: ({ user, body }) => {
+      const name = (text(body.name) ?? '').trim();
+      const mobile = (text(body.mobile) ?? '').trim();
+      const channels = Array.isArray(body.channel_details) ? (body.channel_details as Json[]) : [];
+      if (name === '') return refusal('Please enter your name.');
+      if (!/^\d{10}$/.test(mobile)) return refusal('Please enter a valid mobile number.');
+      if (channels.length === 0 || channels.some((c) => (text(c.name) ?? '') === '' || (text(c.url) ?? '') === '')) return refusal('Please add at least one channel with its link.');
+      user.promoter = {
+        name,
+        email: text(body.email) ?? '',
+        mobile,
+        state: text(body.state) ?? '',
+        city: text(body.city) ?? '',
+        channels: channels.map((c) => ({ name: text(c.name) ?? '', url: text(c.url) ?? '', type: text(c.type) ?? null })),
+      };
+      return { status: 1, message: 'Thank you! Your promoter request has been submitted.' };
+    },
+  },
+
+  promoterTotal: {
+    handle: ({ user }) => ({
+      status: 1,
+      message: '',
+      result: {
+        winning: rupeeText(user.winningPaise),
+        deposit: '15000.00',
+        aff_bal: rupeeText(user.affiliatePaise),
+        matches: user.referrals.length > 0 ? '8' : '0',
+        team_join: '42',
+        aff_per: '5',
+        total_earning: '2100.50',
+        total_referal: String(user.referrals.length),
+        affiliation_tds: '0',
+      },
+    }),
+  },
+
+  promoterMatches: {
+    handle: ({ state, user, body }) => {
+      const from = text(body.start_date) ? indiaDayRange(text(body.start_date) ?? '') : undefined;
+      const to = text(body.end_date) ? indiaDayRange(text(body.end_date) ?? '') : undefined;
+      const all = user.referrals.length === 0 ? [] : state.matches.filter((m) => m.state === 'finished' || m.state === 'live');
+      const matches = all.filter((m) => (!from || m.start.getTime() >= from[0]) && (!to || m.start.getTime() < to[1]));
+      const page = Math.max(1, int(body.page) ?? 1);
+      return {
+        status: 1,
+        total_page: Math.max(1, Math.ceil(matches.length / affiliatePageSize)),
+        total_live_match: 0,
+        message: '',
+        result_series: [],
+        result: matches.slice((page - 1) * affiliatePageSize, page * affiliatePageSize).map((m) => matchDetails(state, m, user.id)),
+        users_matches: [],
+        is_match_detail_click_enable: 1,
+        current_page: page,
+        per_page: affiliatePageSize,
+      };
+    },
+  },
+
+  promoterContests: {
+    handle: ({ state, body }) => {
+      const match = findMatch(state, body.matchkey);
+      if (!match) return refusal('Match not found.');
+      const contests = state.contests.filter((c) => c.matchKey === match.key && !c.isPrivate && c.entryFeePaise > 0).slice(0, 6);
+      const rows = contests.map((c, i) => ({
+        win_amount: c.winAmount,
+        maximum_user: c.maximumUser,
+        entryfee: Math.floor(c.entryFeePaise / 100),
+        joined: 2 + i,
+        bonus_used: i % 2 === 0 ? 5 : '0',
+        earned: rupeeText(Math.floor(c.entryFeePaise * 0.05) * (2 + i)),
+        challenge_id: c.id,
+      }));
+      return {
+        status: 1,
+        message: '',
+        result: {
+          total: { joined: rows.reduce((s, r) => s + r.joined, 0), total_contest: rows.length, earned: rows.reduce((s, r) => s + Number(r.earned), 0) },
+          contests: rows,
+        },
+      };
+    },
+  },
+
+  promoterTeams: {
+    handle: ({ state, body }) => {
+      const contest = findContest(state, body.challenge_id);
+      if (!contest) return refusal('Contest not found.');
+      const joins = contestJoins(state, contest.id);
+      const teams = [...joins.map((j) => state.users.find((u) => u.id === j.userId)?.team ?? 'TEAM'), 'PLAYER5001', 'PLAYER5002'];
+      return { status: 1, message: '', result: teams.map((team, i) => ({ team, amount: rupeeText(Math.floor(contest.entryFeePaise * 0.05) + i), image: `/stand-in/img/avatar/${5000 + i}.svg` })) };
+    },
+  },
+};

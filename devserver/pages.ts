@@ -1,0 +1,140 @@
+/** The stand-in web pages and files: payment gateway, score card, information pages, pictures. */
+import { rupeeText } from './money';
+import type { State } from './store';
+import { findMatch, findUser } from './store';
+
+export interface Page {
+  status: number;
+  contentType: string;
+  body: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+}
+
+function html(title: string, body: string, status = 200): Page {
+  return {
+    status,
+    contentType: 'text/html; charset=utf-8',
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:16px;background:#fafafa;color:#222}main{max-width:480px;margin:auto}button,a.button{display:block;width:100%;margin:12px 0;padding:14px;border:0;border-radius:10px;font-size:16px;text-align:center;text-decoration:none;background:#E63748;color:#fff}a.secondary,button.secondary{background:#666}table{width:100%;border-collapse:collapse}td,th{padding:8px;border-bottom:1px solid #ddd;text-align:left}</style></head><body><main>${body}</main></body></html>`,
+  };
+}
+
+const infoTitles: Record<string, string> = {
+  terms: 'Terms & Conditions',
+  'fantasy-points': 'Fantasy Point System',
+  privacy: 'Privacy Policy',
+  'about-us': 'About Us',
+  'how-to-play': 'How to Play',
+  legalities: 'Legalities',
+  'responsible-play': 'Responsible Play',
+  'fair-play': 'Fair Play',
+  'refund-policy': 'Refund Policy',
+  faq: 'Frequently Asked Questions',
+  refer: 'Join Quorvex',
+};
+
+function infoPage(name: string): Page {
+  const title = infoTitles[name];
+  if (!title) return html('Not found', '<h1>Page not found</h1>', 404);
+  return html(title, `<h1>${escapeHtml(title)}</h1><p>This is the stand-in copy of the ${escapeHtml(title.toLowerCase())} page.</p>`);
+}
+
+function gatewayPage(state: State, orderId: string): Page {
+  const order = state.orders.find((o) => o.id === orderId);
+  if (!order) return html('Payment', '<h1>Order not found</h1>', 404);
+  const back = (result: string) => `/stand-in/pay/cashfree-return-url?order_id=${encodeURIComponent(order.id)}&result=${result}`;
+  return html(
+    'Payment',
+    `<h1>Pay ₹${rupeeText(order.amountPaise)}</h1><p>Order ${escapeHtml(order.id)}</p>` +
+      `<a class="button" id="pay-success" href="${back('success')}">Pay ₹${rupeeText(order.amountPaise)}</a>` +
+      `<a class="button secondary" id="pay-pending" href="${back('pending')}">Pay later</a>` +
+      `<a class="button secondary" id="pay-cancel" href="${back('cancel')}">Cancel payment</a>`,
+  );
+}
+
+/** The gateway's return page; a successful payment is credited once, whichever return address is read. */
+function returnPage(state: State, query: URLSearchParams): Page {
+  const order = state.orders.find((o) => o.id === query.get('order_id'));
+  const result = query.get('result') ?? 'success';
+  if (order && order.state === 'open' && result !== 'pending') {
+    const user = findUser(state, order.userId);
+    if (result === 'success' && user) {
+      order.state = 'paid';
+      user.depositPaise += order.amountPaise;
+      user.bonusPaise += order.bonusPaise;
+      user.transactions.unshift({ id: (state.nextId += 1), transactionId: order.id, type: 'Cash Added', filter: 'Deposit', addPaise: order.amountPaise, deductPaise: 0, at: new Date(), status: 'success' });
+    } else {
+      order.state = 'cancelled';
+    }
+  }
+  const status = !order ? 'FAILED' : order.state === 'paid' ? 'SUCCESS' : order.state === 'open' ? 'PENDING' : 'CANCELLED';
+  const message = status === 'SUCCESS' ? 'Payment successful' : status === 'PENDING' ? 'Payment pending' : 'Transection Cancelled';
+  return html(
+    'Payment status',
+    `<h5>${status}</h5><p>${message}</p><h4>₹${order ? rupeeText(order.amountPaise) : '0.00'}</h4><small>${status === 'SUCCESS' ? 'The amount has been added to your wallet.' : ''}</small><h6>${escapeHtml(order?.id ?? '')}</h6><button class="back" onclick="history.back()">Go Back</button>`,
+  );
+}
+
+function scoreCard(state: State, key: string): Page {
+  const match = findMatch(state, key);
+  if (!match) return html('Score card', '<h1>Match not found</h1>', 404);
+  const [a, b] = match.score;
+  return html(
+    'Score card',
+    `<h2>${escapeHtml(match.team1.name)} vs ${escapeHtml(match.team2.name)}</h2><table><tr><th>Team</th><th>Goals</th></tr>` +
+      `<tr><td>${escapeHtml(match.team1.display)}</td><td>${escapeHtml(a.runs || '0')}</td></tr><tr><td>${escapeHtml(match.team2.display)}</td><td>${escapeHtml(b.runs || '0')}</td></tr></table><p>${escapeHtml(match.result)}</p>`,
+  );
+}
+
+function hashColour(text: string): string {
+  let h = 0;
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 360;
+  return `hsl(${h},55%,45%)`;
+}
+
+/** A picture drawn on demand: a coloured badge with a short label, so every address shows something. */
+function picture(path: string, query: URLSearchParams): Page {
+  const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.svg$/, '');
+  const kind = path.split('/')[3] ?? '';
+  const colour = /^#[0-9a-fA-F]{6}$/.test(query.get('c') ?? '') ? (query.get('c') as string) : hashColour(name);
+  const label = escapeHtml(name.replace(/[-_]/g, ' ').slice(0, kind === 'banner' ? 24 : 4).toUpperCase());
+  const wide = kind === 'banner';
+  const [w, h] = wide ? [600, 240] : [96, 96];
+  const shape = wide ? `<rect width="${w}" height="${h}" rx="20" fill="${colour}"/>` : `<circle cx="48" cy="48" r="46" fill="${colour}"/>`;
+  return {
+    status: 200,
+    contentType: 'image/svg+xml',
+    headers: { 'cache-control': 'max-age=3600' },
+    body: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}<text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${wide ? 40 : 26}" fill="#fff">${label}</text></svg>`,
+  };
+}
+
+const minimalPdf = '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+/** A page or file under /stand-in/ (or the score card path), or undefined when none has this path. */
+export function standInPage(state: State, path: string, query: URLSearchParams, uploads: Map<string, { contentType: string; data: Buffer }>): Page | undefined {
+  const parts = path.split('/').filter((p) => p !== '');
+  if (parts[0] === 'new-scorecard' || (parts[0] === 'stand-in' && parts[1] === 'new-scorecard')) {
+    return scoreCard(state, decodeURIComponent(parts[parts.indexOf('new-scorecard') + 1] ?? ''));
+  }
+  if (parts[0] !== 'stand-in') return undefined;
+  const [, area, name] = parts;
+  if (area === 'pages' && name) return infoPage(name);
+  if (area === 'img') return picture(path, query);
+  if (area === 'pay' && (name === 'cashfree-return-url' || name === 'return' || name === 'redirect')) return returnPage(state, query);
+  if (area === 'pay' && name) return gatewayPage(state, name);
+  if (area === 'uploads' && name) {
+    const file = uploads.get(name);
+    return file ? { status: 200, contentType: file.contentType, body: file.data } : undefined;
+  }
+  if (area === 'pdf') return { status: 200, contentType: 'application/pdf', body: minimalPdf };
+  if (area === 'update' && name === 'Quorvex.apk') {
+    const body = Buffer.alloc(64 * 1024, 0x51);
+    body.write('PK\u0003\u0004', 0, 'latin1');
+    return { status: 200, contentType: 'application/vnd.android.package-archive', body };
+  }
+  return undefined;
+}
