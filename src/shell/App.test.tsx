@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyRootApp, useMyRootApp } from './App';
+import { MyRootApp, startNavigator, useMyRootApp } from './App';
 import { AppConstants } from './constants';
 import { Navigator } from './navigation/navigator';
 
@@ -16,21 +16,33 @@ function ThemeSwitch() {
   );
 }
 
+/** A navigator already holding a page, so the tests do not run the real first page. */
+function started(): Navigator {
+  const navigator = new Navigator();
+  void navigator.push(<h1>Quorvex</h1>);
+  return navigator;
+}
+
 function appRoot(): HTMLElement {
   return document.querySelector<HTMLElement>('.app-root')!;
 }
 
 describe('MyRootApp', () => {
-  it.each(['light', 'dark'] as const)('starts in the %s theme it is given, with the first page', (mode) => {
-    const navigator = new Navigator();
-    render(<MyRootApp initialThemeMode={mode} navigator={navigator} />);
+  it.each(['light', 'dark'] as const)('starts in the %s theme it is given', (mode) => {
+    render(<MyRootApp initialThemeMode={mode} navigator={started()} />);
     expect(appRoot().dataset.theme).toBe(mode);
-    expect(navigator.length).toBe(1);
     expect(screen.getByRole('heading', { name: 'Quorvex' })).toBeTruthy();
   });
 
-  it('switches every page’s theme through setThemeMode', () => {
+  it('puts the first page on an empty navigator only', () => {
     const navigator = new Navigator();
+    startNavigator(navigator, 'first');
+    startNavigator(navigator, 'again');
+    expect(navigator.getEntries().map((entry) => entry.element)).toEqual(['first']);
+  });
+
+  it('switches every page’s theme through setThemeMode', () => {
+    const navigator = started();
     render(<MyRootApp initialThemeMode="dark" navigator={navigator} />);
     act(() => void navigator.push(<ThemeSwitch />));
     act(() => screen.getByRole('button', { name: 'switch dark' }).click());
@@ -43,7 +55,7 @@ describe('MyRootApp', () => {
   });
 
   it('gives pages a back arrow that closes the top page, tinted for the theme', () => {
-    const navigator = new Navigator();
+    const navigator = started();
     render(<MyRootApp initialThemeMode="light" navigator={navigator} />);
     act(() => void navigator.push(<header>{AppConstants.backButtonFunction()}</header>));
     const arrow = screen.getByRole('button', { name: 'Back' });
