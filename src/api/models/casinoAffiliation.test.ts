@@ -26,6 +26,18 @@ describe('casino affiliation statement', () => {
   });
 
   it.each([
+    ['50 levels deep, as its text form', 50, '['.repeat(50) + ']'.repeat(50)],
+    ['150 levels deep, as a reading failure', 150, FAILS],
+    ['3,000 levels deep, as a reading failure and not a stack overflow', 3000, FAILS],
+  ])('reads a total nested %s', (_name, depth, expected) => {
+    const read = readAnswer(
+      CasinoAffiliateStatementSummary.fromJson,
+      `{"total_turnover":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    );
+    expect(read === FAILS ? FAILS : read.total_turnover).toBe(expected);
+  });
+
+  it.each([
     ['status as text', '{"status":"1"}', { status: '1' }],
     ['status as a number', '{"status":1}', { status: 1 }],
     ['no result', '{"status":1,"message":"ok"}', { status: 1, message: 'ok' }],

@@ -7,8 +7,10 @@
  * null as absent. Everything else is read strictly.
  */
 import {
+  WireReadError,
   defineRecord,
   field,
+  readLenientText,
   readList,
   writeList,
   writeValue,
@@ -49,24 +51,57 @@ const rawList: FieldKind<WireJson[]> = {
   write: (value) => writeList(value),
 };
 
+/** Deeper than this, a list or object in a lenient field is no amount the server meant to send. */
+const MAX_TEXT_FORM_DEPTH = 100;
+
+/** How deeply lists and objects nest in a value, counted without recursion. */
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    const children: unknown[] = Array.isArray(item) ? item : Object.values(item);
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_TEXT_FORM_DEPTH) return deepest;
+    for (const child of children) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/**
+ * Lenient text (a text as it is, anything else as its text form). A list or
+ * object nested too deeply to spell fails the answer with a reading error
+ * rather than exhausting the stack while its text form is built.
+ */
+const lenientText: FieldKind<string> = {
+  read(object, key) {
+    if (Object.hasOwn(object, key) && nestingDepth(object[key]) > MAX_TEXT_FORM_DEPTH) {
+      throw new WireReadError('a value that can be written as text', 'a value nested too deeply', [key]);
+    }
+    return readLenientText(object, key);
+  },
+  write: (value) => writeValue(value),
+};
+
 /** The statement's totals: counts and rupee amounts, each lenient text. */
 export const CasinoAffiliateStatementSummary = defineRecord({
-  total_referral: field.lenientText,
-  total_turnover: field.lenientText,
-  total_earning: field.lenientText,
-  total_investment: field.lenientText,
-  total_deposit: field.lenientText,
-  total_winning: field.lenientText,
-  total_profit: field.lenientText,
-  total_bonus: field.lenientText,
-  total_credited: field.lenientText,
-  total_pending: field.lenientText,
+  total_referral: lenientText,
+  total_turnover: lenientText,
+  total_earning: lenientText,
+  total_investment: lenientText,
+  total_deposit: lenientText,
+  total_winning: lenientText,
+  total_profit: lenientText,
+  total_bonus: lenientText,
+  total_credited: lenientText,
+  total_pending: lenientText,
 });
 export type CasinoAffiliateStatementSummary = RecordType<typeof CasinoAffiliateStatementSummary>;
 
 /** The bonus that can be transferred, in rupees, as lenient text. */
 export const CasinoAffiliateStatementWallet = defineRecord({
-  casino_affiliate_bonus: field.lenientText,
+  casino_affiliate_bonus: lenientText,
 });
 export type CasinoAffiliateStatementWallet = RecordType<typeof CasinoAffiliateStatementWallet>;
 

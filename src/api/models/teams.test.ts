@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NumberFormatError, parseWireJson } from '../wire';
+import { NumberFormatError, parseWireJson, type WireValue } from '../wire';
 import { MyTeamResponse, Player, Team } from './teams';
 import { FAILS, readAnswer } from './testRead';
 
@@ -86,6 +86,12 @@ describe('Player numeric helpers', () => {
     ['selected by with a percent sign', '{"selected_by":"63%"}', Player.getSelectedBy],
   ])('reports a number-format failure for %s', (_name, json, helper) => {
     expect(() => helper(player(json))).toThrow(NumberFormatError);
+  });
+
+  it('reports a number-format failure, not a stack overflow, for a credit nested 100,000 lists deep', () => {
+    let credit: WireValue = [];
+    for (let depth = 0; depth < 100_000; depth += 1) credit = [credit];
+    expect(() => Player.getCredits({ credit })).toThrow(NumberFormatError);
   });
 });
 

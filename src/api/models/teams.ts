@@ -8,9 +8,11 @@
  * reference from page to page, so no other record holds that state.
  */
 import {
+  NumberFormatError,
   defineRecord,
   field,
   intValue,
+  isWireNumber,
   parseDecimal,
   readList,
   wireTextForm,
@@ -136,6 +138,17 @@ export function firstCharacter(text: string): string {
 }
 
 /**
+ * The decimal number that a field's text form spells. Only a text or a JSON
+ * number can spell one; any other value fails at once, without building the
+ * text form of a list or object that may be nested arbitrarily deep.
+ */
+function decimalOf(value: unknown): number {
+  if (typeof value === 'string' || typeof value === 'number' || isWireNumber(value))
+    return parseDecimal(wireTextForm(value));
+  throw new NumberFormatError(value === undefined ? 'null' : typeof value);
+}
+
+/**
  * One player of a list. The numeric helpers parse the text form of their
  * field as a decimal number and throw a `NumberFormatError` when it is not
  * one (an absent field too, except for `getSelectedBy`, which reads an absent
@@ -145,19 +158,19 @@ export const Player = {
   ...PlayerRecord,
   /** The player's credit, for sorting by credits. */
   getCredits(player: Player): number {
-    return parseDecimal(wireTextForm(player.credit));
+    return decimalOf(player.credit);
   },
   /** The player's series points, for sorting by average points. */
   getPoints(player: Player): number {
-    return parseDecimal(wireTextForm(player.series_points));
+    return decimalOf(player.series_points);
   },
   /** The share of users who made the player captain. */
   getcaptainselected(player: Player): number {
-    return parseDecimal(wireTextForm(player.captain_selected_by));
+    return decimalOf(player.captain_selected_by);
   },
   /** The share of users who made the player vice-captain. */
   getvicecaptainselected(player: Player): number {
-    return parseDecimal(wireTextForm(player.vice_captain_selected_by));
+    return decimalOf(player.vice_captain_selected_by);
   },
   /** The share of users who picked the player; absent counts as 0. */
   getSelectedBy(player: Player): number {
