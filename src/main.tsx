@@ -15,13 +15,9 @@ import { MyRootApp } from './shell/App';
 import { initPackageInfo } from './shell/deviceIdentity';
 import { readStoredThemeChoice, runStartup } from './shell/startup';
 
-/** Push registration loads on its own, after the first page, so it stays out of the first download. */
-const pushModules = import.meta.glob<{ registerNotification(): Promise<unknown> }>('./platform/push.ts');
-
-async function registerNotification(): Promise<unknown> {
-  const load = pushModules['./platform/push.ts'];
-  if (!load) throw new Error('push registration is not available in this build');
-  return (await load()).registerNotification();
+/** Push registration loads on its own, so it stays out of the first download. */
+async function registerNotification(): Promise<void> {
+  return (await import('./platform/push')).registerNotification();
 }
 
 async function main(): Promise<void> {
