@@ -26,7 +26,7 @@ function Spinner() {
  * One web page inside the app, with a spinner until it has first finished loading. With the title
  * "LiveFinish" it is a component without an app bar.
  */
-export function FocusWebView({ title, address, hideSpinner }: { title: string; address: string; hideSpinner?: boolean; uniqueKey?: string }) {
+export function FocusWebView({ title, address, hideSpinner }: { title: string; address: string; hideSpinner?: boolean; uniqueKey: string }) {
   const dark = useIsDarkMode();
   const [displayIndex, setDisplayIndex] = useState(1);
   AppTheme.applyWebViewSystemUi(dark);

@@ -17,7 +17,7 @@ import { AccountPage, closePage, PageHeader, PrimaryButton, TextField, useMounte
 const FIELD_LABEL = 'Enter Mobile Number';
 
 /** Password recovery by the account's mobile number. */
-export function ForgotPassword(_props: { isMobile?: boolean }) {
+export function ForgotPassword(_props: { isMobile: boolean }) {
   const context = useNavContext();
   const mounted = useMounted();
   const dark = useIsDarkMode();

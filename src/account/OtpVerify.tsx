@@ -31,7 +31,7 @@ import { useResendCountdown } from './useResendCountdown';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : error);
 
-export function OtpVerify({ sentOtpType }: { sentOtpType?: string }) {
+export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
   const context = useNavContext();
   const mounted = useMounted();
   const dark = useIsDarkMode();

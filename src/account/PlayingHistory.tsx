@@ -1,0 +1,92 @@
+import { useEffect, useReducer } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import { assetUrl } from '../shell/assets';
+import { failureText, sameState, stateFromAnswer, type PlayingHistoryState } from './playingHistoryLogic';
+import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
+import './account.css';
+
+/** A state equal to the current one is not shown again. */
+function reduce(current: PlayingHistoryState, next: PlayingHistoryState): PlayingHistoryState {
+  return sameState(current, next) ? current : next;
+}
+
+function ItemCard({ label, value, picture, dark }: { label: string; value: string; picture: string; dark: boolean }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        padding: 14,
+        borderRadius: 13,
+        border: `0.7px solid ${dark ? 'rgba(255,255,255,0.12)' : '#FFDDDD'}`,
+        background: dark ? '#1E1E1E' : '#FFF5F5',
+        boxShadow: dark ? undefined : '0 3px 8px rgba(0,0,0,0.12)',
+      }}
+    >
+      <img src={assetUrl(picture)} alt="" width={60} height={60} />
+      <span style={{ fontSize: 13, color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' }}>{label}</span>
+      <strong style={{ fontSize: 16, fontWeight: 600, color: dark ? '#fff' : '#000', overflowWrap: 'anywhere' }}>{value}</strong>
+    </div>
+  );
+}
+
+export function PlayingHistory({ userId }: { userId: string }) {
+  const dark = useIsDarkMode();
+  useThemedStatusBar();
+  const [state, dispatch] = useReducer(reduce, { kind: 'initial' });
+
+  useEffect(() => {
+    let open = true;
+    const enter = (next: PlayingHistoryState) => open && dispatch(next);
+    enter({ kind: 'loading' });
+    new ApiClient(AppRepository.sharedClient)
+      .playingHistoryResponse({ user_id: userId })
+      .then(
+        (answer) => enter(stateFromAnswer(answer)),
+        (error: unknown) => enter({ kind: 'error', message: failureText(error) }),
+      );
+    return () => {
+      open = false;
+    };
+  }, [userId]);
+
+  const muted = dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)';
+  return (
+    <main
+      className={`acc-page ${dark ? 'dark' : 'light'}`}
+      style={{ minHeight: '100dvh', background: dark ? '#000' : '#fff', ...AppTheme.commanBackgroundDecorationImage(dark) }}
+    >
+      <header className="acc-header" style={{ minHeight: 65 }}>
+        {AppConstants.backButtonFunction()}
+        <h1>Playing History</h1>
+      </header>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: dark ? 'transparent' : '#F5F5F5', padding: 12 }}>
+        {state.kind === 'loading' ? (
+          <div role="progressbar" aria-label="Loading playing history" style={{ margin: 'auto', width: 36, height: 36, borderRadius: '50%', border: '4px solid rgba(230,55,72,0.2)', borderTopColor: '#E63748', animation: 'acc-spin 0.9s linear infinite' }} />
+        ) : state.kind === 'error' ? (
+          <p style={{ margin: 'auto', fontSize: 14, color: muted, textAlign: 'center' }}>{state.message}</p>
+        ) : state.kind === 'loaded' ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <div style={{ display: 'flex', gap: 12 }}>
+              <ItemCard label="Contests" value={state.contest} picture="assets/images/contest_icon.png" dark={dark} />
+              <ItemCard label="Matches" value={state.matches} picture="assets/images/matches_icon.png" dark={dark} />
+            </div>
+            <div style={{ display: 'flex', gap: 12 }}>
+              <ItemCard label="Series" value={state.series} picture="assets/images/series_icon.png" dark={dark} />
+              <ItemCard label="Win" value={state.win} picture="assets/images/win_icon.png" dark={dark} />
+            </div>
+            <div style={{ display: 'flex', gap: 12 }}>
+              <ItemCard label="Total Winning" value={`₹${state.totalWinning}`} picture="assets/images/confetti.webp" dark={dark} />
+              <div style={{ flex: 1 }} />
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import type { GeneralResponse } from '../api/models/common';
+import { debugLog } from '../shell/debugLog';
+import { AppLoaderProgress } from '../shell/loader';
+import { MethodUtils } from '../shell/MethodUtils';
+import { useNavContext } from '../shell/navigation/navigator';
+import { AppPrefrence } from '../shell/preferences';
+import { showToast } from '../shell/toast';
+import { usePublicReferCode } from './referCode';
+import { AppConstants, useBackKey } from './services';
+import { issueWrites } from './sessionStore';
+import { filterOnboardingTeamName, teamNameRequest, validateTeamNameForm } from './teamNameLogic';
+import { AccountPage, closePage, PrimaryButton, TextField, useMounted } from './ui';
+
+/** A dropdown entry whose value and label are the same text. */
+export function stringDropdownItem(text: string): ReactNode {
+  return (
+    <option key={text} value={text}>
+      {text}
+    </option>
+  );
+}
+
+const ignoreBack = () => undefined;
+
+export function SetTeamName() {
+  const context = useNavContext();
+  const mounted = useMounted();
+  const [teamName, setTeamName] = useState('');
+  const [referCode, setReferCode] = useState('');
+  const [chosenState, setChosenState] = useState<string | undefined>(undefined);
+  const [referVisible, setReferVisible] = useState(false);
+  const [userId, setUserId] = useState<string | undefined>(undefined);
+  useBackKey(ignoreBack);
+
+  useEffect(() => {
+    AppPrefrence.getString('login_register_type').then(
+      (value) => mounted() && setReferVisible(value !== 'manual_register'),
+      (error: unknown) => debugLog('login_register_type unreadable:', error),
+    );
+    AppPrefrence.getString('user_id').then(
+      (value) => mounted() && setUserId(value),
+      (error: unknown) => {
+        debugLog('user_id unreadable:', error);
+        if (mounted()) setUserId('0');
+      },
+    );
+  }, [mounted]);
+
+  const onCode = useCallback((code: string) => setReferCode(code), []);
+  // The refer-code request waits for the stored user id, which it carries.
+  usePublicReferCode(userId, onCode);
+
+  async function updateTeamName() {
+    debugLog('teamName' + teamName);
+    const failure = validateTeamNameForm(teamName, chosenState);
+    if (failure !== undefined || chosenState === undefined) {
+      MethodUtils.showError(failure);
+      return;
+    }
+    AppLoaderProgress.showLoader(context);
+    let answer: GeneralResponse;
+    try {
+      answer = await new ApiClient(AppRepository.sharedClient).updateTeamName(teamNameRequest(userId ?? '0', teamName, chosenState, referCode));
+    } catch (error) {
+      debugLog('Team name update failed:', error instanceof Error ? error.message : error);
+      return;
+    }
+    AppLoaderProgress.hideLoader(context);
+    if (answer.status === 1) {
+      issueWrites([
+        { kind: 'string', key: 'user_team_name', value: teamName },
+        { kind: 'string', key: 'user_state_name', value: chosenState },
+      ]);
+      closePage(context);
+    }
+    if (answer.message) showToast(answer.message);
+  }
+
+  return (
+    <AccountPage>
+      <header className="acc-header" style={{ justifyContent: 'flex-end', background: 'linear-gradient(to bottom, #E63748, #AD1416)', color: '#fff', minHeight: 64 }}>
+        <h1>Set Team Name</h1>
+      </header>
+      <div className="acc-body">
+        <TextField label="Team Name" placeholder="Team Name" value={teamName} onValue={setTeamName} filter={filterOnboardingTeamName} />
+        <p className="acc-subtitle" style={{ fontSize: 12, marginTop: -6 }}>
+          Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15 characters long.
+        </p>
+        {referVisible ? <TextField label="Refer Code" placeholder="Refer Code" value={referCode} onValue={setReferCode} /> : null}
+        <div className="acc-field">
+          <label htmlFor="team-state">State</label>
+          <div className="acc-input">
+            <select id="team-state" value={chosenState ?? ''} onChange={(event) => setChosenState(event.target.value)}>
+              <option value="" disabled hidden>
+                Select State
+              </option>
+              {AppConstants.items.map(stringDropdownItem)}
+            </select>
+          </div>
+        </div>
+        <PrimaryButton onClick={() => void updateTeamName()}>Set Team Name</PrimaryButton>
+      </div>
+    </AccountPage>
+  );
+}
