@@ -1,0 +1,28 @@
+/** A small text of at most three lines. */
+export function CustomText({
+  text,
+  fontSize = 12,
+  color,
+}: {
+  text: string;
+  fontSize?: number;
+  color?: string;
+}) {
+  return (
+    <span
+      style={{
+        color,
+        fontSize,
+        fontWeight: 400,
+        textDecoration: 'none',
+        fontFamily: 'Urbanist, sans-serif',
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
