@@ -152,6 +152,11 @@ function headerMap(req: IncomingMessage): Record<string, string> {
 
 const routes: Record<string, AnyRoute> = { ...accountRoutes, ...homeRoutes, ...contestRoutes, ...teamRoutes, ...scoreRoutes, ...walletRoutes, ...referralRoutes };
 
+/** Every endpoint under api/auth/ that the REST stand-in answers (the four uploads included). */
+export function apiEndpoints(): string[] {
+  return [...Object.keys(routes), ...Object.keys(uploadRoutes(new Map()))];
+}
+
 /** Keys that name the acting user; when present they must match the session. */
 const userKeys = ['user_id', 'userid', 'userId'];
 

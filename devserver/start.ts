@@ -5,4 +5,11 @@ import { startStandIns } from './server';
 execSync('npx vite build', { stdio: 'inherit' });
 const port = Number(process.env.PORT ?? 8080);
 const standIns = await startStandIns({ port, host: process.env.HOST ?? '127.0.0.1' });
-console.log(`\nQuorvex is running at ${standIns.url}`);
+const { main, short, fresh } = standIns.users;
+console.log(`
+Quorvex is running at ${standIns.url}
+
+Sign in with mobile ${main.mobile} and password ${main.password} (money in every wallet, teams and contests in every sport).
+Other seeded users: ${short.mobile} (₹10 only) and ${fresh.mobile} (no team name yet), same password.
+Every one-time code is ${standIns.otpCode}; invite codes: ${standIns.codes.open} (open), ${standIns.codes.used} (already used), ${standIns.codes.full} (full).
+Press Ctrl+C to stop.`);
