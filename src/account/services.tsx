@@ -4,7 +4,6 @@
 import { useEffect } from 'react';
 import { assetUrl } from '../shell/assets';
 import { useNavContext } from '../shell/navigation/navigator';
-import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { setStatusBarIcons } from '../platform/systemBars';
 
@@ -13,7 +12,8 @@ export { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 
 /** The device's push-messaging token, "" when it has none. */
 export async function requestMessagingToken(): Promise<string> {
-  return AppPrefrence.getString('fcmToken');
+  const { PushMessaging } = await import('../platform/push');
+  return (await PushMessaging.getToken()) ?? '';
 }
 
 /** Routes the back button of the current page to `handler` instead of closing the page. */
