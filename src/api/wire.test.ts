@@ -335,3 +335,16 @@ describe('record tables', () => {
     ).toThrow();
   });
 });
+
+describe('answers nested too deep', () => {
+  it.each([
+    ['arrays', '['.repeat(5000) + ']'.repeat(5000)],
+    ['objects', '{"a":'.repeat(5000) + '1' + '}'.repeat(5000)],
+  ])('refuses %s before any reader walks them', (_kind, text) => {
+    expect(() => parseWireJson(text)).toThrow(WireReadError);
+  });
+
+  it('counts no brackets inside strings', () => {
+    expect(parseWireJson(JSON.stringify({ text: '['.repeat(500) }))).toEqual({ text: '['.repeat(500) });
+  });
+});

@@ -114,6 +114,26 @@ function parseNumberLiteral(source: string): number | WireNumber {
   return new WireNumber(source);
 }
 
+/** No real answer nests this deep; a deeper one is refused before anything walks it recursively. */
+const MAX_ANSWER_DEPTH = 100;
+
+/** The deepest nesting of arrays and objects in a JSON text, skipping strings. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) index++;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x5b || char === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (char === 0x5d || char === 0x7d) depth--;
+  }
+  return deepest;
+}
+
 /**
  * Parses an answer body. Use this instead of `JSON.parse` for every answer:
  * it keeps each number's source form (see {@link WireJson}), takes the last
@@ -122,6 +142,9 @@ function parseNumberLiteral(source: string): number | WireNumber {
  * to parse).
  */
 export function parseWireJson(text: string): WireJson {
+  if (nestingDepth(text) > MAX_ANSWER_DEPTH) {
+    throw new WireReadError('JSON text', 'nesting too deep');
+  }
   try {
     return parseLossless(text, null, {
       parseNumber: parseNumberLiteral,
