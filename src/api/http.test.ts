@@ -272,7 +272,7 @@ describe('failed calls', () => {
     http.setHomeRefreshPending(refreshing);
     await failure(post('failing'));
     expect(hideLoader).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(AppLoaderProgress.requestFailed).toBe(status === 401 ? false : true);
+    await vi.waitFor(() => expect(AppLoaderProgress.requestFailed).toBe(status !== 401));
   });
 });
 
