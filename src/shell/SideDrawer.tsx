@@ -1,0 +1,628 @@
+import {
+  mdiAccountCircle,
+  mdiAccountGroupOutline,
+  mdiBookOpenVariant,
+  mdiBullhorn,
+  mdiCashRefund,
+  mdiCheckDecagramOutline,
+  mdiChevronRight,
+  mdiFileDocumentOutline,
+  mdiFormatListBulleted,
+  mdiGavel,
+  mdiGiftOutline,
+  mdiHandHeartOutline,
+  mdiInformationOutline,
+  mdiLogout,
+  mdiPencilOutline,
+  mdiPhoneOutline,
+  mdiPodium,
+  mdiScaleBalance,
+  mdiShieldLockOutline,
+  mdiThemeLightDark,
+} from '@mdi/js';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { setSessionToken } from '../api/http';
+import { useMyRootApp, type RootAppState } from './App';
+import { DefaultButton } from './components/Buttons';
+import { Icon } from './components/Icon';
+import { AppConstants } from './constants';
+import { debugLog } from './debugLog';
+import {
+  navigateToAffiliateProgram,
+  navigateToContactUs,
+  navigateToOstraWebView,
+  navigateToPromoteApp,
+  navigateToPromoterLeaderboard,
+  navigateToReferAndEarn,
+  navigateToReferList,
+  navigateToUserProfile,
+} from './navigation/helpers';
+import { useNavContext, type NavContext } from './navigation/navigator';
+import { pageElement } from './navigation/pages';
+import { AppPrefrence } from './preferences';
+import { useIsDarkMode, type ThemeMode } from './theme/AppTheme';
+import { primaryColor, primaryGradient } from './theme/colors';
+
+/** The installed application's version name and build number. */
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+export const PLACEHOLDER_EMAIL = 'yourname@email.com';
+/** The preference key of the theme choice: the key of length zero. */
+export const THEME_PREFERENCE_KEY = '';
+
+export interface DrawerValues {
+  picUrl: string;
+  teamName: string;
+  email: string;
+  showReferEarn: string;
+  showReferList: string;
+  promoterLeaderboard: number;
+  affiliate: number;
+  promote: number;
+  walletAccount: number;
+  loginType: string;
+  loginTab: number;
+}
+
+const defaults: DrawerValues = {
+  picUrl: '',
+  teamName: '',
+  email: '',
+  showReferEarn: '',
+  showReferList: '',
+  promoterLeaderboard: 0,
+  affiliate: 0,
+  promote: 0,
+  walletAccount: 0,
+  loginType: '',
+  loginTab: 0,
+};
+
+const textReads: [keyof DrawerValues, string][] = [
+  ['picUrl', 'user_pic_url'],
+  ['teamName', 'user_team_name'],
+  ['email', 'user_email'],
+  ['showReferEarn', 'show_refer_earn'],
+  ['showReferList', 'show_refer_list'],
+  ['loginType', 'login_type'],
+];
+const intReads: [keyof DrawerValues, string][] = [
+  ['promoterLeaderboard', 'is_visible_promoter_leaderboard'],
+  ['affiliate', 'is_visible_affiliate'],
+  ['promote', 'is_visible_promote'],
+  ['walletAccount', 'is_visible_wallet_account'],
+  ['loginTab', 'login_tab'],
+];
+
+/** The eleven preference reads, each stored as it completes while the drawer is still open. */
+function useDrawerValues(): DrawerValues {
+  const [values, setValues] = useState(defaults);
+  useEffect(() => {
+    let open = true;
+    const store = (field: keyof DrawerValues, value: string | number) => {
+      if (open) setValues((current) => ({ ...current, [field]: value }));
+    };
+    for (const [field, key] of textReads) {
+      AppPrefrence.getString(key).then(
+        (value) => store(field, value),
+        (failure: unknown) => debugLog(`Drawer preference ${key} unreadable: `, failure),
+      );
+    }
+    for (const [field, key] of intReads) {
+      AppPrefrence.getInt(key, 0).then(
+        (value) => store(field, value),
+        (failure: unknown) => debugLog(`Drawer preference ${key} unreadable: `, failure),
+      );
+    }
+    return () => {
+      open = false;
+    };
+  }, []);
+  return values;
+}
+
+export interface DrawerEntry {
+  key: string;
+  label: string;
+  icon: string;
+  action: 'push' | 'closeThenPush' | 'plainPush';
+  open: (context: NavContext) => unknown;
+}
+
+function webPage(key: string, label: string, icon: string, address: string): DrawerEntry {
+  return {
+    key,
+    label,
+    icon,
+    action: 'push',
+    open: (context) => navigateToOstraWebView(context, label, address),
+  };
+}
+
+/** The visible entries from "Refer & Earn" down to "Promote App", by the switches and addresses. */
+export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
+  const entries: DrawerEntry[] = [];
+  const wallet = values.walletAccount === 1;
+  if (values.showReferEarn === '1') {
+    entries.push({
+      key: 'refer_earn',
+      label: 'Refer & Earn',
+      icon: mdiGiftOutline,
+      action: 'push',
+      open: navigateToReferAndEarn,
+    });
+  }
+  if (values.showReferList === '1') {
+    entries.push({
+      key: 'refer_list',
+      label: 'Refer List',
+      icon: mdiFormatListBulleted,
+      action: 'push',
+      open: navigateToReferList,
+    });
+  }
+  if (values.promoterLeaderboard === 1) {
+    entries.push({
+      key: 'promoter_leaderboard',
+      label: 'Promoter Leaderboard',
+      icon: mdiPodium,
+      action: 'closeThenPush',
+      open: navigateToPromoterLeaderboard,
+    });
+  }
+  if (values.affiliate === 1) {
+    entries.push({
+      key: 'affiliate',
+      label: 'Affiliate',
+      icon: mdiAccountGroupOutline,
+      action: 'closeThenPush',
+      open: navigateToAffiliateProgram,
+    });
+  }
+  if (wallet) {
+    entries.push({
+      key: 'verify_account',
+      label: 'Verify Account',
+      icon: mdiCheckDecagramOutline,
+      action: 'plainPush',
+      open: (context) => context.navigator.push(pageElement('VerifyAccountDetail', {})),
+    });
+  }
+  if (AppConstants.privacy_url !== '')
+    entries.push(webPage('privacy', 'Privacy Policy', mdiShieldLockOutline, AppConstants.privacy_url));
+  if (AppConstants.terms_url !== '')
+    entries.push(webPage('terms', 'Term & Conditions', mdiFileDocumentOutline, AppConstants.terms_url));
+  if (AppConstants.legality_url !== '')
+    entries.push(webPage('legality', 'Legality', mdiGavel, AppConstants.legality_url));
+  if (AppConstants.about_us_url !== '')
+    entries.push(webPage('about_us', 'About Us', mdiInformationOutline, AppConstants.about_us_url));
+  if (AppConstants.how_to_play_url !== '')
+    entries.push(webPage('how_to_play', 'How to Play', mdiBookOpenVariant, AppConstants.how_to_play_url));
+  entries.push({
+    key: 'contact_us',
+    label: 'Contact Us',
+    icon: mdiPhoneOutline,
+    action: 'push',
+    open: navigateToContactUs,
+  });
+  if (AppConstants.respnsible_play !== '') {
+    entries.push(
+      webPage('responsible_play', 'Responsible Play', mdiHandHeartOutline, AppConstants.respnsible_play),
+    );
+  }
+  if (AppConstants.fair_play !== '')
+    entries.push(webPage('fair_play', 'Fair Play', mdiScaleBalance, AppConstants.fair_play));
+  if (AppConstants.refund_policy !== '' && wallet) {
+    entries.push(webPage('refund_policy', 'Refund Policy', mdiCashRefund, AppConstants.refund_policy));
+  }
+  if (wallet && values.promote === 1) {
+    entries.push({
+      key: 'promote_app',
+      label: 'Promote App',
+      icon: mdiBullhorn,
+      action: 'push',
+      open: navigateToPromoteApp,
+    });
+  }
+  return entries;
+}
+
+/** Stores the theme choice under the empty key, then switches the whole app to it. */
+export async function changeTheme(
+  mode: ThemeMode,
+  text: 'dark' | 'light',
+  root: RootAppState | undefined,
+): Promise<void> {
+  await AppPrefrence.putString(THEME_PREFERENCE_KEY, text);
+  root?.setThemeMode(mode);
+}
+
+/**
+ * Ends the session on this device: clears the preference store, keeps the login type and tab read
+ * when the drawer opened, empties the in-memory session token so no later request carries it, and
+ * leaves the sign-in page alone on the stack.
+ */
+export function performLogout(context: NavContext, loginType: string, loginTab: number): void {
+  setSessionToken('');
+  void (async () => {
+    await AppPrefrence.clearPrefrence();
+    await AppPrefrence.putString('login_type', loginType);
+    await AppPrefrence.putInt('login_tab', loginTab);
+  })();
+  void context.navigator.pushAndRemoveUntil(pageElement('LoginNew', {}), () => false);
+}
+
+function LogoutDialog({ onYes }: { onYes: () => void }) {
+  const dark = useIsDarkMode();
+  const context = useNavContext();
+  const close = () => context.mounted && context.navigator.remove(context);
+  return (
+    <div
+      style={{
+        width: 300,
+        maxWidth: 'calc(100vw - 48px)',
+        borderRadius: 16,
+        background: dark ? '#1E1E1E' : '#FFFFFF',
+        color: dark ? '#FFFFFF' : '#1A1A1A',
+        padding: 20,
+        boxSizing: 'border-box',
+        fontFamily: 'Urbanist, sans-serif',
+      }}
+    >
+      <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 700 }}>Logout</h2>
+      <p style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 15 }}>Do you want to logout?</p>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{
+            flex: 1,
+            height: 44,
+            borderRadius: 10,
+            background: 'transparent',
+            border: `1px solid ${dark ? '#FFFFFF' : '#1A1A1A'}`,
+            color: 'inherit',
+            fontFamily: 'inherit',
+            fontSize: 16,
+            fontWeight: 600,
+          }}
+        >
+          No
+        </button>
+        <div style={{ flex: 1 }}>
+          <DefaultButton
+            onTap={() => {
+              close();
+              onYes();
+            }}
+            text="Yes"
+            radius={10}
+            height={44}
+            width="100%"
+            gradient={primaryGradient}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function rowColours(dark: boolean, selected: boolean) {
+  return {
+    text: selected ? (dark ? '#FFFFFF' : '#1A1A1A') : dark ? '#B8B8B8' : '#8E9193',
+    weight: selected ? 600 : 500,
+  };
+}
+
+function MenuItemContainer({
+  dark,
+  selected,
+  children,
+}: {
+  dark: boolean;
+  selected: boolean;
+  children: ReactNode;
+}) {
+  const wash = dark
+    ? `linear-gradient(to right, ${alpha(primaryColor, 0.22)} 0%, ${alpha(primaryColor, 0.08)} 35%, transparent 75%)`
+    : `linear-gradient(to right, ${alpha(primaryColor, 0.14)} 0%, ${alpha(primaryColor, 0.05)} 35%, transparent 75%)`;
+  return (
+    <div
+      data-selected={selected}
+      style={{
+        position: 'relative',
+        borderRadius: 12,
+        overflow: 'hidden',
+        margin: '2px 10px',
+        background: selected ? `${wash}, ${dark ? '#242424' : '#F3F4F6'}` : 'transparent',
+      }}
+    >
+      {selected ? (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: 4,
+            background: primaryGradient,
+            boxShadow: `0 0 10px 1px ${alpha(primaryColor, 0.55)}`,
+          }}
+        />
+      ) : null}
+      {children}
+    </div>
+  );
+}
+
+function alpha(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 14,
+  width: '100%',
+  minHeight: 48,
+  padding: '10px 12px 10px 16px',
+  background: 'transparent',
+  border: 'none',
+  textAlign: 'left',
+  fontFamily: 'Urbanist, sans-serif',
+  fontSize: 15,
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+};
+
+function MenuItem({
+  icon,
+  dark,
+  selected,
+  label,
+  onTap,
+}: {
+  icon: string;
+  dark: boolean;
+  selected: boolean;
+  label: string;
+  onTap: () => void;
+}) {
+  const colours = rowColours(dark, selected);
+  return (
+    <MenuItemContainer dark={dark} selected={selected}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{ ...rowStyle, color: colours.text, fontWeight: colours.weight }}
+      >
+        <Icon path={icon} size={22} color={selected ? primaryColor : colours.text} />
+        <span style={{ flex: 1 }}>{label}</span>
+        <Icon path={mdiChevronRight} size={20} color={colours.text} />
+      </button>
+    </MenuItemContainer>
+  );
+}
+
+/** The side panel of the home page. */
+export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
+  const dark = useIsDarkMode();
+  const context = useNavContext();
+  const root = useMyRootApp();
+  const values = useDrawerValues();
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+
+  const tap = (entry: DrawerEntry) => {
+    setSelected(entry.key);
+    if (entry.action === 'closeThenPush') {
+      if (context.mounted) context.navigator.remove(context);
+    }
+    void entry.open(context);
+  };
+
+  const themeColours = rowColours(dark, selected === 'theme');
+  const showLogout = () => {
+    setSelected('logout');
+    void context.navigator.push(
+      <LogoutDialog onYes={() => performLogout(context, values.loginType, values.loginTab)} />,
+      { kind: 'dialog', label: 'Logout', barrierDismissible: true },
+    );
+  };
+
+  return (
+    <nav
+      aria-label="Menu"
+      style={{
+        position: 'fixed',
+        left: 0,
+        top: 0,
+        bottom: 0,
+        width: 'min(72vw, 300px)',
+        background: dark ? '#0A0A0A' : '#FFFFFF',
+        color: dark ? '#FFFFFF' : '#1A1A1A',
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: 'Urbanist, sans-serif',
+        boxShadow: '2px 0 12px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          margin: 'calc(16px + env(safe-area-inset-top, 0px)) 12px 8px',
+          padding: 12,
+          borderRadius: 16,
+          background: dark ? '#161616' : '#F7F7F8',
+        }}
+      >
+        <ProfilePicture address={values.picUrl} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{
+              fontWeight: 700,
+              fontSize: 16,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {values.teamName === '' ? 'User Name' : values.teamName}
+          </div>
+          <div
+            style={{
+              fontSize: 12,
+              color: '#8E9193',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {values.email === '' ? PLACEHOLDER_EMAIL : values.email}
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label="Edit profile"
+          onClick={() => void navigateToUserProfile(context)}
+          style={{ background: 'transparent', border: 'none', padding: 6, cursor: 'pointer' }}
+        >
+          <Icon path={mdiPencilOutline} size={18} color="#8E9193" />
+        </button>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
+        {visibleDrawerEntries(values).map((entry) => (
+          <MenuItem
+            key={entry.key}
+            icon={entry.icon}
+            dark={dark}
+            selected={selected === entry.key}
+            label={entry.label}
+            onTap={() => tap(entry)}
+          />
+        ))}
+        <MenuItemContainer dark={dark} selected={selected === 'theme'}>
+          <div
+            onClick={() => setSelected('theme')}
+            style={{ ...rowStyle, color: themeColours.text, fontWeight: themeColours.weight }}
+          >
+            <Icon path={mdiThemeLightDark} size={22} color={themeColours.text} />
+            <span style={{ flex: 1 }} id="drawer-theme-label">
+              Theme (Dark/Light)
+            </span>
+            <ThemeSwitch
+              checked={dark}
+              onChange={(on) => {
+                setSelected('theme');
+                void changeTheme(on ? 'dark' : 'light', on ? 'dark' : 'light', root);
+              }}
+            />
+          </div>
+        </MenuItemContainer>
+        <MenuItem
+          icon={mdiLogout}
+          dark={dark}
+          selected={selected === 'logout'}
+          label="Logout"
+          onTap={showLogout}
+        />
+        <div style={{ height: 8 }} />
+        <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: '#8E9193' }}>
+          {`Version ${packageInfo.version} (${packageInfo.buildNumber})`}
+        </p>
+      </div>
+    </nav>
+  );
+}
+
+function ThemeSwitch({ checked, onChange }: { checked: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={checked}
+      aria-labelledby="drawer-theme-label"
+      onClick={(event) => {
+        event.stopPropagation();
+        onChange(!checked);
+      }}
+      style={{
+        position: 'relative',
+        width: 38,
+        height: 22,
+        borderRadius: 11,
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        background: checked ? alpha(primaryColor, 0.45) : '#9E9E9E',
+        transition: 'background-color 150ms',
+        flexShrink: 0,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: checked ? 18 : 2,
+          width: 18,
+          height: 18,
+          borderRadius: '50%',
+          background: checked ? primaryColor : '#FFFFFF',
+          transition: 'left 150ms',
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+        }}
+      />
+    </button>
+  );
+}
+
+function ProfilePicture({ address }: { address: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const usable = address !== '' && failed !== address;
+  return (
+    <div
+      style={{
+        width: 52,
+        height: 52,
+        borderRadius: '50%',
+        border: `2px solid ${primaryColor}`,
+        overflow: 'hidden',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#2A2A2A',
+      }}
+    >
+      {usable ? (
+        <img
+          src={address}
+          alt="Profile picture"
+          width={48}
+          height={48}
+          onError={() => setFailed(address)}
+          style={{ objectFit: 'cover', width: '100%', height: '100%' }}
+        />
+      ) : (
+        <Icon path={mdiAccountCircle} size={48} color="#BDBDBD" />
+      )}
+    </div>
+  );
+}
+
+/** Opens the drawer over the page of `context`; back or a tap beside it closes it. */
+export function openCustomDrawer(context: NavContext, packageInfo: PackageInfo): Promise<unknown> {
+  return context.navigator.push(<CustomDrawer packageInfo={packageInfo} />, {
+    kind: 'dialog',
+    label: 'Menu',
+    barrierDismissible: true,
+  });
+}
