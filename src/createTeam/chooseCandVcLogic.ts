@@ -108,12 +108,12 @@ export function initialChoice(rows: readonly CandVcRow[]): Choice {
  * `captainViceCaptainListener`: makes row `index` captain (`isCaptain` true) or vice-captain.
  * A player cannot hold both roles: taking one from him leaves the other unfilled.
  */
-export function captainViceCaptainListener(
-  rows: readonly CandVcRow[],
+export function captainViceCaptainListener<R extends CandVcRow>(
+  rows: readonly R[],
   choice: Choice,
   isCaptain: boolean,
   index: number,
-  shortName: (row: CandVcRow) => string,
+  shortName: (row: R) => string,
 ): Choice {
   const target = rows[index];
   if (target === undefined) return choice;

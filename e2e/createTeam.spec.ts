@@ -1,0 +1,193 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
+import { matchDetails } from '../devserver/records';
+import { startStandIns, type StandIns } from '../devserver/server';
+import type { Match, Player } from '../devserver/store';
+import { expect, test } from './fixtures';
+
+/**
+ * Team creation is opened straight from a test harness page (the root app with a blank first
+ * page), built here from the current sources and served by a stand-in of its own.
+ */
+const HARNESS = 'src/createTeam/testHarness/index.html';
+let standIns: StandIns;
+
+test.describe.configure({ mode: 'serial' });
+test.setTimeout(90_000);
+
+// eslint-disable-next-line no-empty-pattern
+test.beforeAll(async ({}, testInfo) => {
+  testInfo.setTimeout(180_000);
+  const outDir = join(tmpdir(), `quorvex-create-team-harness-${process.pid}-${testInfo.workerIndex}`);
+  mkdirSync(outDir, { recursive: true });
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: HARNESS } },
+  });
+  standIns = await startStandIns({ port: 0, distDir: outDir });
+});
+
+test.afterAll(async () => {
+  await standIns?.close();
+});
+
+function shortName(name: string): string {
+  const words = name.trim().split(' ');
+  if (words.length === 1) return words[0];
+  if (words.length === 2) return `${words[0][0]} ${words[1]}`;
+  return `${words[0][0]} ${words[1][0]} ${words[words.length - 1]}`;
+}
+
+/**
+ * The cheapest players of each role, taken from the two sides in turn, so that the team stays
+ * within the budget and the per-side maximum.
+ */
+function cheapestTeam(match: Match, counts: Record<string, number>): Player[] {
+  const team: Player[] = [];
+  for (const [role, count] of Object.entries(counts)) {
+    const bySide = (side: string) =>
+      match.players
+        .filter((p) => p.role === role && p.side === side)
+        .sort((a, b) => a.creditTenths - b.creditTenths);
+    const sides = [bySide('team1'), bySide('team2')];
+    for (let i = 0; i < count; i += 1) team.push(sides[i % 2].shift() as Player);
+  }
+  return team;
+}
+
+async function openCreateTeam(page: Page, matchKey: string, theme: 'light' | 'dark'): Promise<Match> {
+  await standIns.reset();
+  const token = standIns.control.signIn();
+  const match = standIns.control.state.matches.find((m) => m.key === matchKey) as Match;
+  const wire = matchDetails(standIns.control.state, match) as Record<string, unknown>;
+  await page.addInitScript(
+    (userId) => localStorage.setItem('user_id', JSON.stringify(userId)),
+    standIns.users.main.id,
+  );
+  await page.goto(`${standIns.url}${HARNESS}?theme=${theme}&token=${encodeURIComponent(token)}`);
+  await page.waitForFunction(() => typeof window.openCreateTeam === 'function');
+  await page.evaluate((fields) => window.openCreateTeam(fields), {
+    matchKey: match.key,
+    title: `${wire.team1display as string} VS ${wire.team2display as string}`,
+    startTime: wire.time_start as string,
+    sportKey: match.sport,
+    team1Logo: wire.team1logo as string,
+    team2Logo: wire.team2logo as string,
+    battingFantasy: 0,
+    fantasyType: 0,
+    slotesId: 0,
+    teamId: 0,
+    toss: match.toss,
+  });
+  await expect(page.getByRole('heading', { name: 'Create Team' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  return match;
+}
+
+async function pick(page: Page, tabIndex: number, player: Player) {
+  await page.getByRole('tab').nth(tabIndex).click();
+  const row = page
+    .getByRole('tabpanel')
+    .nth(tabIndex)
+    .getByRole('button', { name: shortName(player.name), exact: true });
+  await row.click();
+  await expect(row).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** Two players of the team whose short names no other player of the team shares. */
+function distinctPair(team: Player[]): [Player, Player] {
+  const unique = team.filter((p) => team.filter((q) => shortName(q.name) === shortName(p.name)).length === 1);
+  return [unique[unique.length - 1], unique[0]];
+}
+
+async function chooseCaptains(page: Page, [captain, vice]: [Player, Player]) {
+  await expect(page.getByRole('heading', { name: 'Choose Captain & V. Captain' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please select Captain & V. Captain')).toBeVisible();
+  const captainButton = page.getByRole('button', {
+    name: `Captain: ${shortName(captain.name)}`,
+    exact: true,
+  });
+  await captainButton.click();
+  await page.getByRole('button', { name: `Vice-captain: ${shortName(vice.name)}`, exact: true }).click();
+  await expect(captainButton).toHaveAttribute('aria-pressed', 'true');
+}
+
+test('a cricket team through the role tabs, one refusal on the way, then captain and vice-captain', async ({
+  page,
+}) => {
+  const match = await openCreateTeam(page, 'CRICKET-UP-1', 'dark');
+  await expect(page.getByRole('button', { name: 'Pick 1-8 Wicket-Keeper' })).toBeVisible();
+  await expect(page.getByText('100.0')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['WK(0)', 'BAT(0)', 'AR(0)', 'BOWL(0)']);
+
+  const team = cheapestTeam(match, { keeper: 1, batsman: 4, allrounder: 2, bowler: 4 });
+  const tabOf: Record<string, number> = { keeper: 0, batsman: 1, allrounder: 2, bowler: 3 };
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please select 11 players.')).toBeVisible();
+  for (const player of team) await pick(page, tabOf[player.role], player);
+
+  await expect(page.getByRole('tab')).toHaveText(['WK(1)', 'BAT(4)', 'AR(2)', 'BOWL(4)']);
+  await expect(page.getByText('Players : 11/11')).toBeVisible();
+  const left = 1000 - team.reduce((sum, p) => sum + p.creditTenths, 0);
+  await expect(page.getByText(`${Math.floor(left / 10)}.${left % 10}`, { exact: true })).toBeVisible();
+
+  const extra = match.players.find((p) => p.role === 'bowler' && !team.includes(p)) as Player;
+  await page.getByRole('tab').nth(3).click();
+  await page
+    .getByRole('tabpanel')
+    .nth(3)
+    .getByRole('button', { name: shortName(extra.name), exact: true })
+    .click();
+  await expect(page.getByText('You can choose maximum 11 players.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/create-team-cricket-dark.png' });
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await chooseCaptains(page, distinctPair(team));
+  await page.screenshot({ path: '/tmp/shots/captain-cricket-dark.png' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Save team' })).toBeVisible();
+  const saved = page.getByRole('list', { name: 'Arguments' }).or(page.locator('dl[aria-label="Arguments"]'));
+  const values = await saved.locator('dd').allTextContents();
+  expect(values[0]).toBe('"1001"');
+  const sent = JSON.parse(values[2]) as string;
+  expect(sent.split(',').map(Number).sort()).toEqual(team.map((p) => p.id).sort());
+
+  const [request] = standIns.control.requests('getplayerlist');
+  expect(request.body).toMatchObject({
+    matchkey: 'CRICKET-UP-1',
+    user_id: '1001',
+    sport_key: 'CRICKET',
+    fantasy_type: '0',
+    fantasy_type_id: '7',
+    slotes_id: '0',
+  });
+});
+
+test('a football team with a refusal for a second goalkeeper, in the light theme', async ({ page }) => {
+  const match = await openCreateTeam(page, 'FOOTBALL-UP-1', 'light');
+  await expect(page.getByRole('button', { name: 'Pick 1 Goal-Keeper' })).toBeVisible();
+  const team = cheapestTeam(match, { Goalkeeper: 1, Defender: 4, Midfielder: 4, Forward: 2 });
+  const tabOf: Record<string, number> = { Goalkeeper: 0, Defender: 1, Midfielder: 2, Forward: 3 };
+  await pick(page, 0, team[0]);
+  const secondKeeper = match.players.find((p) => p.role === 'Goalkeeper' && p !== team[0]) as Player;
+  await page
+    .getByRole('tabpanel')
+    .nth(0)
+    .getByRole('button', { name: shortName(secondKeeper.name), exact: true })
+    .click();
+  await expect(page.getByText('You can select only 1 Goal-Keeper.')).toBeVisible();
+  for (const player of team.slice(1)) await pick(page, tabOf[player.role], player);
+  await expect(page.getByText('Players : 11/11')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/create-team-football-light.png' });
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await chooseCaptains(page, distinctPair(team));
+  await page.screenshot({ path: '/tmp/shots/captain-football-light.png' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Save team' })).toBeVisible();
+});

@@ -1,0 +1,209 @@
+/**
+ * One role tab of team creation: the players of one slot with their lineup marks, dimmed when
+ * they cannot be picked now. Only the rows on screen are rendered.
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import { Player } from '../api/models/teams';
+import { pageElement } from '../shell/navigation/pages';
+import type { NavContext } from '../shell/navigation/navigator';
+import { openScreenAsPlatformWiseRoute } from '../shell/navigation/openScreen';
+import { lastMatchIndicatorColor } from '../shell/theme/colors';
+import { Icon, icons, RemoteImage } from './icons';
+import type { SelectedPlayer, SelectionLimit } from './limits';
+import { formatDecimal, readDecimal } from './numbers';
+import { rowOpacity } from './selection';
+import type { RoleType } from './sports';
+
+export interface CreateTeamPagerProps {
+  /** The slot's shown list of the page itself, in the order the page left it. */
+  players: Player[];
+  onPlayerClick: (select: boolean, index: number, roleType: number) => void;
+  roleType: RoleType;
+  counters: SelectedPlayer;
+  limit: SelectionLimit;
+  fantasyType: number;
+  matchKey: string;
+  sportKey: string;
+  /** Restores the status bar after the player information page closes. */
+  uiUpdate: () => void;
+  context: NavContext;
+  dark: boolean;
+  /** Changes whenever the page changed the list or the counters. */
+  version: number;
+  /** The accessible name of the tab page. */
+  label: string;
+}
+
+const ROW_HEIGHT = 72;
+const BANNER_HEIGHT = 26;
+
+type Banner = 'lineup' | 'substitute' | 'not-playing';
+
+const BANNER_TEXT: Record<Banner, string> = {
+  lineup: 'Announced Lineup',
+  substitute: 'Substitutes',
+  'not-playing': 'Not Playing',
+};
+
+/** The lineup banner above each row, when the server marks the lineup as shown. */
+function lineupBanners(players: readonly Player[]): (Banner | null)[] {
+  const firstSubstitute = players.findIndex((p) => p.is_substitute === 1);
+  const firstNonPlaying = players.findIndex((p) => p.is_substitute === 2 && p.is_playing === 0);
+  return players.map((player, index) => {
+    if (player.is_playing_show !== 1) return null;
+    if (index === 0) return 'lineup';
+    if (index === firstSubstitute) return 'substitute';
+    if (index === firstNonPlaying) return 'not-playing';
+    return null;
+  });
+}
+
+function statusColour(player: Player): string {
+  if (player.is_playing === 1 && player.is_substitute !== 1) return '#1db954';
+  if (player.is_substitute === 1) return '#2f7de1';
+  return '#e53935';
+}
+
+function statusText(player: Player): string {
+  if (player.is_playing === 1 && player.is_substitute !== 1) return 'Playing';
+  if (player.is_substitute === 1) return 'Substitute';
+  return 'Not playing';
+}
+
+export function CreateTeamPager({
+  players,
+  onPlayerClick,
+  roleType,
+  counters,
+  limit,
+  fantasyType,
+  matchKey,
+  sportKey,
+  uiUpdate,
+  context,
+  dark,
+  version,
+  label,
+}: CreateTeamPagerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const banners = lineupBanners(players);
+  const virtualizer = useVirtualizer({
+    count: players.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => ROW_HEIGHT + (banners[index] ? BANNER_HEIGHT : 0),
+    overscan: 6,
+    paddingEnd: 90,
+    initialRect: { width: 412, height: 600 },
+  });
+
+  useEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, version, players]);
+
+  const openInfo = (player: Player, index: number) => {
+    void openScreenAsPlatformWiseRoute(
+      context,
+      pageElement('PlayerInfo', {
+        matchKey,
+        name: player.name ?? '',
+        team: player.team ?? '',
+        image: player.image ?? '',
+        sportKey,
+        playerId: player.id ?? 0,
+        roleType,
+        fantasyType,
+        index,
+        isSelected: player.isSelected === true,
+        shortRole: player.short_role ?? '',
+        onPlayerClick,
+        teamcode: player.teamcode ?? '',
+      }),
+    ).then(uiUpdate);
+  };
+
+  return (
+    <div ref={scroller} className="ct-pager" role="tabpanel" aria-label={label}>
+      {players.length === 0 ? (
+        <p className="ct-empty">No players</p>
+      ) : (
+        <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const player = players[item.index];
+            const selected = player.isSelected === true;
+            const banner = banners[item.index];
+            const name = Player.getShortName(player);
+            return (
+              <div
+                key={item.key}
+                role="listitem"
+                className="ct-row"
+                style={{ top: item.start, height: item.size }}
+              >
+                {banner && <div className={`ct-row-banner ${banner}`}>{BANNER_TEXT[banner]}</div>}
+                <div
+                  className={`ct-row-body${selected ? ' selected' : ''}`}
+                  style={{ opacity: rowOpacity(player, roleType, counters, limit) }}
+                >
+                  <button
+                    type="button"
+                    className="ct-picture"
+                    aria-label={`Player information: ${name}`}
+                    onClick={() => openInfo(player, item.index)}
+                  >
+                    <span className="ct-info-dot">
+                      <Icon path={icons.info} size={14} color={dark ? '#fff' : '#555'} />
+                    </span>
+                    <RemoteImage src={player.image} />
+                    <span className={`ct-badge ${player.team === 'team1' ? 'team1' : 'team2'}`}>
+                      {player.teamcode}
+                    </span>
+                  </button>
+                  <button
+                    type="button"
+                    className="ct-row-main"
+                    aria-pressed={selected}
+                    aria-label={name}
+                    onClick={() => onPlayerClick(!selected, item.index, roleType)}
+                  >
+                    <span className="ct-row-text">
+                      <span className="ct-name">{name}</span>
+                      <span className="ct-small">Sel by {player.selected_by}%</span>
+                      {player.is_playing_show === 1 && (
+                        <span className="ct-small">
+                          <span
+                            className="ct-dot"
+                            role="img"
+                            aria-label={statusText(player)}
+                            style={{ background: statusColour(player) }}
+                          />
+                        </span>
+                      )}
+                      {player.last_match === 1 && (
+                        <span className="ct-small" style={{ color: lastMatchIndicatorColor(dark) }}>
+                          <span className="ct-dot" style={{ background: lastMatchIndicatorColor(dark) }} />
+                          {player.last_match_text}
+                        </span>
+                      )}
+                    </span>
+                    <span className="ct-figures">
+                      <span className="ct-figure">{String(player.series_points ?? '')}</span>
+                      <span className="ct-figure">{formatDecimal(readDecimal(player.credit) ?? 0)}</span>
+                      <span className="ct-pick">
+                        <Icon
+                          path={selected ? icons.picked : icons.add}
+                          size={26}
+                          color={selected ? '#e63748' : dark ? '#fff' : '#1d8a3f'}
+                        />
+                      </span>
+                    </span>
+                  </button>
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import {
+  mdiArrowDown,
+  mdiArrowUp,
+  mdiBullhornOutline,
+  mdiCheckCircle,
+  mdiClose,
+  mdiDeleteOutline,
+  mdiFilterVariant,
+  mdiHelpCircleOutline,
+  mdiInformationOutline,
+  mdiPlusCircleOutline,
+} from '@mdi/js';
+import { useState } from 'react';
+import { assetUrl } from '../shell/assets';
+import { AppImages } from '../shell/constants';
+
+export const icons = {
+  up: mdiArrowUp,
+  down: mdiArrowDown,
+  megaphone: mdiBullhornOutline,
+  picked: mdiCheckCircle,
+  close: mdiClose,
+  bin: mdiDeleteOutline,
+  filter: mdiFilterVariant,
+  help: mdiHelpCircleOutline,
+  info: mdiInformationOutline,
+  add: mdiPlusCircleOutline,
+} as const;
+
+/** A Material icon; decorative unless `label` names it. */
+export function Icon({
+  path,
+  size = 20,
+  color = 'currentColor',
+  label,
+}: {
+  path: string;
+  size?: number;
+  color?: string;
+  label?: string;
+}) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{ flex: 'none' }}
+    >
+      <path fill={color} d={path} />
+    </svg>
+  );
+}
+
+/** The back arrow picture of page headers, tinted for the theme. */
+export function BackArrowButton({ dark, onClick }: { dark: boolean; onClick: () => void }) {
+  return (
+    <button type="button" aria-label="Back" className="ct-icon-button" onClick={onClick}>
+      <img
+        src={assetUrl(AppImages.backImageURL)}
+        alt=""
+        height={32}
+        style={{ height: 32, filter: dark ? 'brightness(0) invert(1)' : 'brightness(0)' }}
+      />
+    </button>
+  );
+}
+
+const AVATAR =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#9e9e9e"/>' +
+      '<circle cx="24" cy="18" r="9" fill="#e0e0e0"/><path d="M6 46c2-11 9-16 18-16s16 5 18 16z" fill="#e0e0e0"/></svg>',
+  );
+
+/** A player or team picture from the server, with a plain avatar while missing or broken. */
+export function RemoteImage({
+  src,
+  className,
+  alt = '',
+}: {
+  src: string | undefined;
+  className?: string;
+  alt?: string;
+}) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const usable = src !== undefined && src !== '' && failed !== src;
+  return (
+    <img
+      className={className}
+      src={usable ? src : AVATAR}
+      alt={alt}
+      loading="lazy"
+      onError={() => setFailed(src)}
+    />
+  );
+}
