@@ -1,12 +1,23 @@
 import { test as base } from '@playwright/test';
 import { startStandIns, type StandIns } from '../devserver/server';
 
+type SeededUser = keyof StandIns['users'];
+
+interface Fixtures {
+  standIn: StandIns;
+  /**
+   * Opens a session for a seeded user and stores it in the page's preferences the way a
+   * completed sign-in does, so the next `page.goto` starts signed in. Gives the session token.
+   */
+  signIn: (who?: SeededUser) => Promise<string>;
+}
+
 /**
  * One stand-in server per worker, on a free port, serving the built app and every service.
  * Each test starts from a fresh seed, and fails when the app asked for an address that no
  * stand-in knows.
  */
-export const test = base.extend<{ standIn: StandIns }, { workerStandIn: StandIns }>({
+export const test = base.extend<Fixtures, { workerStandIn: StandIns }>({
   workerStandIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -25,6 +36,40 @@ export const test = base.extend<{ standIn: StandIns }, { workerStandIn: StandIns
     },
     { auto: true },
   ],
+  signIn: async ({ page, standIn }, use) => {
+    await use(async (who = 'main') => {
+      const user = standIn.control.state.users.find((u) => u.id === standIn.users[who].id);
+      if (!user) throw new Error(`No seeded user ${who}`);
+      const token = standIn.control.signIn(user.id);
+      const preferences: Record<string, unknown> = {
+        is_logged_in: true,
+        user_id: user.id,
+        user_name: user.username,
+        user_mobile: user.mobile,
+        user_email: user.email,
+        user_token: token,
+        AUTHTOKEN: token,
+        user_refer_code: user.refercode,
+        user_team_name: user.team,
+        user_state_name: user.state,
+        user_pic_url: user.image === '' ? '' : new URL(user.image, standIn.url).toString(),
+        user_bank_verify_status: user.bankVerify,
+        user_pan_verify_status: user.panVerify,
+        user_mobile_verify_status: user.mobileVerify,
+        user_email_verify_status: user.emailVerify,
+        login_register_type: 'manual_login',
+        login_type: 'mobile',
+        login_tab: 1,
+      };
+      // Stored once per tab, so that a sign-out or a session end inside the test stays in force.
+      await page.addInitScript((values) => {
+        if (sessionStorage.getItem('stand-in-signed-in') !== null) return;
+        sessionStorage.setItem('stand-in-signed-in', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+      }, preferences);
+      return token;
+    });
+  },
   baseURL: async ({ workerStandIn }, use) => {
     await use(workerStandIn.url);
   },
