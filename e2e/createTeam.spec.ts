@@ -59,7 +59,12 @@ function cheapestTeam(match: Match, counts: Record<string, number>): Player[] {
   return team;
 }
 
-async function openCreateTeam(page: Page, matchKey: string, theme: 'light' | 'dark'): Promise<Match> {
+async function openCreateTeam(
+  page: Page,
+  matchKey: string,
+  theme: 'light' | 'dark',
+  extra: Record<string, unknown> = {},
+): Promise<Match> {
   await standIns.reset();
   const token = standIns.control.signIn();
   const match = standIns.control.state.matches.find((m) => m.key === matchKey) as Match;
@@ -82,6 +87,7 @@ async function openCreateTeam(page: Page, matchKey: string, theme: 'light' | 'da
     slotesId: 0,
     teamId: 0,
     toss: match.toss,
+    ...extra,
   });
   await expect(page.getByRole('heading', { name: 'Create Team' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
@@ -190,4 +196,66 @@ test('a football team with a refusal for a second goalkeeper, in the light theme
   await page.screenshot({ path: '/tmp/shots/captain-football-light.png' });
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Save team' })).toBeVisible();
+});
+
+test('the credit choice, clearing, the selection rules, the team filter and the sorts', async ({ page }) => {
+  const match = await openCreateTeam(page, 'BASKETBALL-UP-1', 'dark', {
+    unlimitedCreditMatch: 1,
+    unlimitedCreditText: 'Unlimited credits for this match',
+  });
+  await expect(page.getByRole('dialog', { name: 'Choose Your Credits' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/credit-choice-dark.png' });
+  await page.getByRole('button', { name: 'Unlimited Credits' }).click();
+  await expect(page.getByText('Unlimited', { exact: true })).toBeVisible();
+
+  await expect(page.getByRole('tab')).toHaveText(['PG(0)', 'SG(0)', 'SF(0)', 'PF(0)', 'C(0)']);
+  await page.getByRole('tab').nth(4).click();
+  await expect(page.getByRole('button', { name: 'Pick 1-4 Center' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Clear team' }).click();
+  await expect(page.getByText('No player selected to clear.')).toBeVisible();
+  const centre = match.players.find((p) => p.role === 'Center') as Player;
+  await pick(page, 4, centre);
+  await expect(page.getByText('Players : 1/8')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear team' }).click();
+  const confirmation = page.getByRole('alertdialog', { name: 'Confirmation' });
+  await expect(confirmation).toContainText('Are you sure you want to clear selected team?');
+  await confirmation.getByRole('button', { name: 'CLEAR TEAM' }).click();
+  await expect(page.getByText('Players : 0/8')).toBeVisible();
+  await expect(page.getByRole('tab').nth(4)).toHaveText('C(0)');
+
+  await page.getByRole('button', { name: 'Pick 1-4 Center' }).click();
+  const rules = page.getByRole('dialog', { name: 'Selection Rules!' });
+  await expect(rules).toContainText('4 Power Forward & 4 Center.');
+  await expect(rules.getByRole('columnheader')).toHaveText(['', 'PG', 'SG', 'SF', 'PF', 'C']);
+  await page.screenshot({ path: '/tmp/shots/rules-dark.png' });
+  await rules.getByRole('button', { name: 'GOT IT' }).click();
+  await expect(rules).toBeHidden();
+
+  const wire = matchDetails(standIns.control.state, match) as Record<string, unknown>;
+  await page.getByRole('button', { name: 'Filter by team' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter by Team' });
+  await expect(sheet.getByRole('radio', { name: 'All Teams' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: wire.team2display as string }).click();
+  await expect(sheet).toBeHidden();
+  const team2Centres = match.players.filter((p) => p.role === 'Center' && p.side === 'team2');
+  await expect(page.getByRole('tabpanel').nth(4).getByRole('listitem')).toHaveCount(team2Centres.length);
+  await page.getByRole('button', { name: 'Filter by team' }).click();
+  await expect(sheet.getByRole('radio', { name: wire.team2display as string })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.screenshot({ path: '/tmp/shots/filter-dark.png' });
+  await sheet.getByRole('radio', { name: 'All Teams' }).click();
+  await expect(page.getByRole('tabpanel').nth(4).getByRole('listitem')).toHaveCount(
+    match.players.filter((p) => p.role === 'Center').length,
+  );
+
+  const credits = page.getByRole('button', { name: /^Credits/ });
+  for (const arrow of ['up arrow', 'down arrow', 'up arrow']) {
+    await credits.click();
+    await expect(credits).toHaveAccessibleName(`Credits ${arrow}`);
+  }
+  await page.getByRole('button', { name: /^Avg\. Points/ }).click();
+  await expect(credits).toHaveAccessibleName('Credits');
 });
