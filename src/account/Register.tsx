@@ -123,7 +123,7 @@ export function Register() {
       <PageHeader title="Register" onBack={toOnboarding} />
       <form className="acc-sheet" onSubmit={(event) => event.preventDefault()} noValidate>
         <TextField radius16 label="Enter Mobile No" placeholder="Enter Mobile No." inputMode="numeric" value={mobile} onValue={setMobile} filter={filterMobile} />
-        <TextField radius16 label="Email Address (Optional)" placeholder="Email Address (Optional)" type="email" value={email} onValue={setEmail} />
+        <TextField radius16 label="Email Address (Optional)" placeholder="Email Address (Optional)" inputMode="email" autoComplete="email" value={email} onValue={setEmail} />
         <TextField
           radius16
           label="Password"

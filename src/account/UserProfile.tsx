@@ -239,7 +239,7 @@ export function UserProfile() {
           />
           <TextField label="Team Name" placeholder="Team Name" value={form.teamName} onValue={set('teamName')} filter={filterProfileTeamName} disabled={teamFrozen} readOnly={teamFrozen} />
           <TextField label="Mobile" placeholder="Mobile" value={form.mobile} onValue={() => undefined} disabled />
-          <TextField label="Email (Optional)" placeholder="Email (Optional)" type="email" inputMode="email" value={form.email} onValue={set('email')} readOnly={isFrozen(profile, 'emailfreeze')} />
+          <TextField label="Email (Optional)" placeholder="Email (Optional)" inputMode="email" autoComplete="email" value={form.email} onValue={set('email')} readOnly={isFrozen(profile, 'emailfreeze')} />
           <fieldset className="acc-field" style={{ border: 0, padding: 0, margin: 0 }}>
             <legend style={{ fontSize: 14, fontWeight: 600, marginBottom: 6 }}>Gender</legend>
             <div style={{ display: 'flex', gap: 24 }}>
