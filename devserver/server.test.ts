@@ -78,11 +78,19 @@ describe('control API', () => {
     check((await post('api/auth/get-banners', { user_id: '1001' }, { Authorization: token })).json as Record<string, unknown>);
   });
 
+  it('answers an overridden call without doing what the call would do', async () => {
+    standIn.control.setAnswer('winningToCash', { status: 500, times: 1 });
+    expect((await post('api/auth/winningToCash', { user_id: '1001', amount: '100' }, { Authorization: token })).status).toBe(500);
+    expect(standIn.control.state.users[0].winningPaise).toBe(125050);
+    expect(standIn.control.requests('winningToCash')[0]).toMatchObject({ status: 500, body: { amount: '100' } });
+  });
+
   it('delays an answer', async () => {
     standIn.control.setAnswer('stand-in/ip', { delayMs: 150, times: 1 });
     const started = Date.now();
-    await fetch(`${standIn.url}stand-in/ip`);
+    const answer = await fetch(`${standIn.url}stand-in/ip`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(await answer.json()).toEqual({ ip: '127.0.0.1' });
   });
 
   it('records method, path, headers, body and status of what the app sent', async () => {

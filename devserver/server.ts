@@ -178,7 +178,8 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
   };
 
-  async function api(path: string, req: IncomingMessage, raw: Buffer, headers: Record<string, string>, query: Record<string, string>, origin: string): Promise<{ status: number; json: unknown; handled: boolean; body: unknown }> {
+  /** Reads and, unless `run` is false (an override answers instead), answers one REST call. */
+  async function api(path: string, req: IncomingMessage, raw: Buffer, headers: Record<string, string>, query: Record<string, string>, origin: string, run: boolean): Promise<{ status: number; json: unknown; handled: boolean; body: unknown }> {
     const route = allRoutes[path.slice('api/auth/'.length)];
     const contentType = headers['content-type'] ?? '';
     const multipart = parseMultipart(raw, contentType);
@@ -197,6 +198,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
       body = logged as Json;
     }
     if (!route) return { status: 404, json: { status: 0, message: 'Unknown endpoint.' }, handled: false, body: logged };
+    if (!run) return { status: 200, json: undefined, handled: true, body: logged };
     if (req.method !== 'POST') return { status: 405, json: { status: 0, message: 'Use POST.' }, handled: true, body: logged };
     const token = headers.authorization ?? '';
     const userId = token === '' ? undefined : state.sessions.get(token);
@@ -274,17 +276,19 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
 
     const override = log.takeOverride(endpointPath(path));
     if (override?.delayMs) await new Promise((done) => setTimeout(done, override.delayMs));
+    // An override that names the status or the body answers instead of the stand-in, without its side effects.
+    const replaced = override !== undefined && (override.body !== undefined || (override.status !== undefined && override.patch === undefined));
 
     let status = 200;
     let json: unknown;
     let contentType = 'application/json; charset=utf-8';
     let extra: Record<string, string> = {};
     if (isApi) {
-      const outcome = await api(path, req, raw, headers, query, origin);
+      const outcome = await api(path, req, raw, headers, query, origin, !replaced);
       recorded.body = outcome.body;
       recorded.handled = outcome.handled;
       ({ status, json } = outcome);
-    } else {
+    } else if (!replaced) {
       let parsed: Json = {};
       try {
         parsed = raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Json) : {};
@@ -316,7 +320,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
         contentType = 'application/json; charset=utf-8';
       } else if (override.patch !== undefined) {
         json = deepMerge(json, override.patch);
-      } else if (override.status !== undefined && override.status !== 200) {
+      } else if (replaced) {
         json = { status: 0, message: `Stand-in answered ${override.status}.` };
       }
     }
