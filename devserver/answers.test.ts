@@ -35,6 +35,7 @@ beforeAll(async () => {
   tokens.main = standIn.control.signIn(standIn.users.main.id);
   tokens.short = standIn.control.signIn(standIn.users.short.id);
   tokens.fresh = standIn.control.signIn(standIn.users.fresh.id);
+  tokens.rejected = standIn.control.signIn(standIn.users.rejected.id);
   tokens.none = '';
 });
 
@@ -144,6 +145,8 @@ const rows: [string, string, Body, Reader, string][] = [
   ['tax confirmation', 'withdrwal-tds-popup', { user_id: main, amount: '300', payment_type: 'instant', affiliate_commission: '0' }, WithdrawalConfirmation.fromJson, 'main'],
   ['verification overview', 'all-verify', { user_id: main }, AllVerifyResponse.fromJson, 'main'],
   ['verification overview without bank data', 'all-verify', { user_id: '1002' }, AllVerifyResponse.fromJson, 'short'],
+  ['verification overview with rejected bank details', 'all-verify', { user_id: '1004' }, AllVerifyResponse.fromJson, 'rejected'],
+  ['balance with an unverified mobile number', 'mybalance', { user_id: '1004', fcmToken: '' }, MyBalanceResponse.fromJson, 'rejected'],
   ['referral link', 'createDynamicDeepLinkForReferral', { device_type: 'ANDROID', referral: 'ASHA1001' }, ReferDynamicLink.fromJson, 'main'],
   ['referrals, searched', 'refer-bonus-list-new', { user_id: main, page: '1', search: 'player30' }, ReferBonusListResponse.fromJson, 'main'],
   ['no referrals', 'refer-bonus-list-new', { user_id: fresh, page: '1', search: '' }, ReferBonusListResponse.fromJson, 'fresh'],

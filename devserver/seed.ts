@@ -9,6 +9,8 @@ export const seedUsers = {
   short: { id: '1002', mobile: '9123456780', password: 'Quorvex@123' },
   /** No team name or state yet, e-mail unverified, bank details under review, empty lists. */
   fresh: { id: '1003', mobile: '9000000001', password: 'Quorvex@123' },
+  /** Bank details rejected with a reason, mobile number not yet verified. */
+  rejected: { id: '1004', mobile: '9000000002', password: 'Quorvex@123' },
 } as const;
 
 /** Invite codes of seeded private contests of the first upcoming cricket match. */
@@ -278,7 +280,7 @@ const contestPlans: ContestPlan[] = [
   { category: 2, name: 'Duel 100', fee: 100, size: 2, win: 180, othersShare: 1 },
   { category: 2, name: 'Duel 500', fee: 500, size: 2, win: 900, othersShare: 0 },
   { category: 3, name: 'Five Alive', fee: 10, size: 5, win: 45, othersShare: 0.6, extra: { isBonus: 1, bonusPercent: '20%' } },
-  { category: 4, name: 'Practice', fee: 0, size: 1000, win: 0, othersShare: 0.12, extra: { isFree: 1, multiEntry: 1, maxMultiEntry: 3 } },
+  { category: 4, name: 'Practice', fee: 0, size: 1000, win: 0, othersShare: 0.12, extra: { isFree: 1, multiEntry: 1, maxMultiEntry: 3, giveawayText: 'Free practice' } },
   { category: 5, name: 'Half Wins', fee: 39, size: 100, win: 3500, othersShare: 0.4, extra: { challengeType: 'percentage', winningPercentage: 50 } },
   { category: 6, name: 'Flexible Pool', fee: 29, size: 500, win: 12000, othersShare: 0.24, extra: { isFlexible: 1 } },
   { category: 7, name: 'Gadget Grab', fee: 99, size: 200, win: 0, othersShare: 0.35, extra: { isGadget: 1, gadgetImage: '/stand-in/img/gadget/watch.svg', giveawayText: '' } },
@@ -490,7 +492,20 @@ export function createSeed(now: Date): State {
   });
   const short = baseUser({ ...seedUsers.short, email: 'ravi.kumar@example.com', username: 'Ravi Kumar', team: 'RAVI7', state: 'Karnataka', refercode: 'RAVI1002', depositPaise: 1000, emailVerify: 1 });
   const fresh = baseUser({ ...seedUsers.fresh, email: 'new.player@example.com', username: 'New Player', bankVerify: 0, bank: { accountNumber: '998877665544', ifsc: 'SBIN0000456', bankName: 'State Bank of India', holderName: 'New Player', branch: '', state: '' } });
-  state.users.push(main, short, fresh);
+  const rejected = baseUser({
+    ...seedUsers.rejected,
+    email: 'meera.nair@example.com',
+    username: 'Meera Nair',
+    team: 'MEERA5',
+    state: 'Kerala',
+    mobileVerify: 0,
+    bankVerify: 2,
+    bankComment: 'The account holder name does not match your PAN.',
+    bank: { accountNumber: '556677889900', ifsc: 'ICIC0000789', bankName: 'ICICI Bank', holderName: 'M Nair', branch: '', state: '' },
+    depositPaise: 20000,
+    winningPaise: 30000,
+  });
+  state.users.push(main, short, fresh, rejected);
 
   let playerId = 5001;
   let matchId = 0;
