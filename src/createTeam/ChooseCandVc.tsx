@@ -13,6 +13,7 @@ import {
   navigateToPlayerInfo,
   navigateToTeamPreview,
 } from '../shell/navigation/helpers';
+import { Icon } from '../shell/components/Icon';
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
@@ -31,7 +32,7 @@ import {
 } from './chooseCandVcLogic';
 import './createTeam.css';
 import { teamNames } from './createTeamLogic';
-import { BackArrowButton, Icon, icons, RemoteImage } from './icons';
+import { BackArrowButton, RemoteImage, icons, NamedIcon } from './icons';
 import { createTeam } from './saveTeam';
 import type { SortOrder } from './teamSelection';
 
@@ -46,7 +47,7 @@ const SORTS: { column: CandVcSortColumn; label: string }[] = [
 function SortArrow({ order }: { order: SortOrder }) {
   if (order === 0) return null;
   return (
-    <Icon
+    <NamedIcon
       path={order === 1 ? icons.down : icons.up}
       size={14}
       label={order === 1 ? 'down arrow' : 'up arrow'}

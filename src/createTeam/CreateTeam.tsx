@@ -21,6 +21,8 @@ import {
   navigateToOstraWebView,
   navigateToTeamPreview,
 } from '../shell/navigation/helpers';
+import { Icon } from '../shell/components/Icon';
+import { ScrollingText } from '../shell/components/ScrollingText';
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
@@ -43,7 +45,7 @@ import {
   teamSizeText,
 } from './createTeamLogic';
 import { CreateTeamPager } from './CreateTeamPager';
-import { BackArrowButton, Icon, icons, RemoteImage } from './icons';
+import { BackArrowButton, NamedIcon, RemoteImage, icons } from './icons';
 import { fantasyTypeText } from './limits';
 import type { SortColumn, SortOrder } from './teamSelection';
 import { TeamSelection } from './teamSelection';
@@ -84,7 +86,7 @@ const SORTS: { column: SortColumn; label: string }[] = [
 function SortArrow({ order }: { order: SortOrder }) {
   if (order === 0) return null;
   return (
-    <Icon
+    <NamedIcon
       path={order === 1 ? icons.up : icons.down}
       size={14}
       label={order === 1 ? 'up arrow' : 'down arrow'}
@@ -333,9 +335,9 @@ export function CreateTeam({
 
       <div className={`ct-lineup${isVisibleLineup === 1 ? ' compact' : ''}`}>
         <Icon path={icons.megaphone} size={18} color="#e63748" />
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          Lineup feature is for your convenience. Please do due research before creating team.
-        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ScrollingText style={{ fontSize: isVisibleLineup === 1 ? 11 : 12 }} />
+        </div>
       </div>
 
       <div className="ct-tabs" role="tablist" aria-label="Roles">
@@ -354,7 +356,7 @@ export function CreateTeam({
       </div>
       <button type="button" className="ct-hint" onClick={() => setShowRules(true)}>
         {pickHint(sportKey, currentTab, counters)}
-        <Icon path={icons.info} size={16} label="Selection rules" />
+        <NamedIcon path={icons.info} size={16} label="Selection rules" />
       </button>
       <div className="ct-sortbar">
         <button

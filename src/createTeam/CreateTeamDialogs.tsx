@@ -3,9 +3,10 @@
  * credit choice) and the team filter sheet.
  */
 import { useRef } from 'react';
+import { Icon } from '../shell/components/Icon';
 import { useNavContext } from '../shell/navigation/navigator';
 import { selectionRules } from './createTeamLogic';
-import { BackArrowButton, Icon, icons } from './icons';
+import { BackArrowButton, icons } from './icons';
 import type { TeamFilter } from './teamSelection';
 
 export function ClearTeamDialog({ onCancel, onClear }: { onCancel: () => void; onClear: () => void }) {

@@ -12,6 +12,7 @@ import {
 } from '@mdi/js';
 import { useState } from 'react';
 import { assetUrl } from '../shell/assets';
+import { Icon } from '../shell/components/Icon';
 import { AppImages } from '../shell/constants';
 
 export const icons = {
@@ -27,30 +28,12 @@ export const icons = {
   add: mdiPlusCircleOutline,
 } as const;
 
-/** A Material icon; decorative unless `label` names it. */
-export function Icon({
-  path,
-  size = 20,
-  color = 'currentColor',
-  label,
-}: {
-  path: string;
-  size?: number;
-  color?: string;
-  label?: string;
-}) {
+/** A Material icon with an accessible name. */
+export function NamedIcon({ path, size, label }: { path: string; size?: number; label: string }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      style={{ flex: 'none' }}
-    >
-      <path fill={color} d={path} />
-    </svg>
+    <span role="img" aria-label={label} style={{ display: 'inline-flex' }}>
+      <Icon path={path} size={size} />
+    </span>
   );
 }
 
