@@ -57,9 +57,10 @@ async function openAccountPage(page: Page, standIn: StandIns, name: string, opti
     prefs.AUTHTOKEN = standIn.control.signIn(userId);
   }
   if (options.theme === 'light') prefs[''] = 'light';
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('harness-seeded') === '1') return;
-    sessionStorage.setItem('harness-seeded', '1');
+  // Any page of the stand-in's origin gives access to the app's store.
+  await page.goto('/stand-in/ip/text');
+  await page.evaluate((entries) => {
+    localStorage.clear();
     for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
   }, Object.entries(prefs));
   const query = new URLSearchParams({ page: name, props: JSON.stringify(options.props ?? {}) });
