@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { matchDetails } from '../devserver/records';
+import { matchDetails, playerWire } from '../devserver/records';
 import { startStandIns, type StandIns } from '../devserver/server';
-import type { Match, Player } from '../devserver/store';
+import type { Match, Player, Team } from '../devserver/store';
 import { expect, test } from './fixtures';
 
 /**
@@ -258,4 +258,33 @@ test('the credit choice, clearing, the selection rules, the team filter and the 
   }
   await page.getByRole('button', { name: /^Avg\. Points/ }).click();
   await expect(credits).toHaveAccessibleName('Credits');
+});
+
+test('an edited team comes back whole, with its captain and vice-captain already chosen', async ({
+  page,
+}) => {
+  await standIns.reset();
+  const stored = standIns.control.state.teams.find(
+    (t) => t.userId === standIns.users.main.id && t.matchKey === 'CRICKET-UP-1',
+  ) as Team;
+  const match = standIns.control.state.matches.find((m) => m.key === 'CRICKET-UP-1') as Match;
+  const selectedPlayers = stored.playerIds.map((id) =>
+    playerWire(match.players.find((p) => p.id === id) as Player, stored),
+  );
+  await openCreateTeam(page, 'CRICKET-UP-1', 'light', { isEdit: true, teamId: stored.id, selectedPlayers });
+  await expect(page.getByText('Players : 11/11')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose Captain & V. Captain' })).toBeVisible();
+  const captain = match.players.find((p) => p.id === stored.captainId) as Player;
+  await expect(
+    page.getByRole('button', { name: `Captain: ${shortName(captain.name)}` }).first(),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Save team' })).toBeVisible();
+  const values = await page.locator('dl[aria-label="Arguments"] dd').allTextContents();
+  expect([values[1], values[3], values[4]]).toEqual([
+    String(stored.id),
+    String(stored.captainId),
+    String(stored.viceCaptainId),
+  ]);
 });
