@@ -1,3 +1,17 @@
+/**
+ * The stand-in servers on one port: the built app at "/", the REST API under "api/auth/", the
+ * score feed (Socket.IO 2) under "socket.io/", and under "stand-in/" the public-IP lookup
+ * ("ip", JSON; "ip/text", plain), the live-casino service ("live-casino/"), the games aggregator
+ * ("games/"), the payment gateway pages ("pay/<order>", return pages "pay/return",
+ * "pay/redirect", "pay/cashfree-return-url"), information pages ("pages/<name>"), pictures
+ * ("img/..."), uploads, contest documents and the update package ("update/Quorvex.apk"); the
+ * hockey score card at "new-scorecard/<match>/1".
+ *
+ * Tests drive it through `StandIns.control`, or over HTTP under "__control/": POST reset,
+ * POST answer {endpoint, status?, body?, patch?, delayMs?, times?}, DELETE answer, GET and DELETE
+ * requests (?endpoint=), GET unhandled, GET socket-events, POST emit {event, payload, matchKey?},
+ * POST session {userId?} and GET seed.
+ */
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
