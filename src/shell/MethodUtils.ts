@@ -9,6 +9,8 @@ import {
   TopNotice,
   type NoticePhase,
 } from './components/Notice';
+import type { WinnerScoreCardItem } from '../api/models/contestDetails';
+import type { NavContext } from './navigation/navigator';
 import { scrubUserFacingApiText } from './networkMessages';
 import { darkGrayColor, greenColor, orangeColor, primaryColor } from './theme/colors';
 
@@ -203,6 +205,18 @@ export class MethodUtils {
     const digits = text.slice(1, 7);
     if (!/^[0-9a-fA-F]{6}$/.test(digits)) return fallback;
     return `#${digits.toUpperCase()}`;
+  }
+
+  /**
+   * The prize table of a contest in a bottom sheet; returns at once (the sheet's code loads on
+   * first use).
+   */
+  static showWinningPopup(
+    context: NavContext,
+    rows: readonly WinnerScoreCardItem[],
+    totalWinnings: string,
+  ): void {
+    void import('./WinningPopup').then((module) => module.showWinningPopup(context, rows, totalWinnings));
   }
 
   /** Two decimals, then trailing zeros and a bare point removed: 10 → "10", 12.5 → "12.5". */

@@ -1,0 +1,158 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import type { WinnerScoreCardItem } from '../api/models/contestDetails';
+import { doubleText } from '../api/wire';
+import { useNavContext, type NavContext } from './navigation/navigator';
+
+export const WINNING_NOTE =
+  'Note: The actual price money may be different than the prize money mentioned above if there is a tie for any of the winning position. As per goverment regulations, a tax of 30% will be deducted if an individual wins more than ₹ 10,000.';
+
+/** A prize as the table shows it: the plain decimal text of a real, so 500 shows as "₹500.0". */
+export function prizeText(price: number | undefined): string {
+  return price === undefined ? '₹ -' : `₹${doubleText(price)}`;
+}
+
+const FONT = 'Urbanist, sans-serif';
+/** How far the sheet must be dragged down to close. */
+const CLOSE_DRAG_PX = 80;
+
+function WinningSheet({
+  rows,
+  totalWinnings,
+}: {
+  rows: readonly WinnerScoreCardItem[];
+  totalWinnings: string;
+}) {
+  const context = useNavContext();
+  const dragStart = useRef<number | undefined>(undefined);
+  const [drag, setDrag] = useState(0);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    dragStart.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragStart.current !== undefined) setDrag(Math.max(0, event.clientY - dragStart.current));
+  };
+  const onPointerUp = () => {
+    if (drag > CLOSE_DRAG_PX && context.mounted) context.navigator.remove(context);
+    dragStart.current = undefined;
+    setDrag(0);
+  };
+
+  return (
+    <div
+      style={{
+        width: '100vw',
+        maxHeight: '85dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        overflow: 'hidden',
+        fontFamily: FONT,
+        transform: `translateY(${drag}px)`,
+        transition: dragStart.current === undefined ? 'transform 200ms' : 'none',
+      }}
+    >
+      <div
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        style={{ width: '100%', touchAction: 'none', textAlign: 'center' }}
+      >
+        <h2 style={{ margin: 0, padding: 10, color: '#000000', fontSize: 16, fontWeight: 500 }}>
+          Winners Rank Calculation
+        </h2>
+        <p style={{ margin: '0 0 10px', color: '#000000', fontSize: 15 }}>
+          <span style={{ fontWeight: 400 }}>Total Winnings </span>
+          <span style={{ fontWeight: 700 }}>{`₹${totalWinnings}`}</span>
+        </p>
+      </div>
+      <div
+        role="table"
+        aria-label="Winnings"
+        style={{ width: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      >
+        <div role="rowgroup">
+          <div
+            role="row"
+            style={{
+              height: 40,
+              padding: 5,
+              boxSizing: 'border-box',
+              background: '#E63748',
+              color: '#FFFFFF',
+              fontSize: 14,
+              fontWeight: 400,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
+            <span role="columnheader">Winning Position</span>
+            <span role="columnheader">Winning Amount</span>
+          </div>
+        </div>
+        <div role="rowgroup" style={{ overflowY: 'auto', minHeight: 0, flex: '0 1 auto' }}>
+          {rows.map((row, index) => (
+            <div
+              role="row"
+              key={index}
+              style={{
+                height: 40,
+                padding: 5,
+                boxSizing: 'border-box',
+                background: '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                fontSize: 14,
+                fontWeight: 500,
+              }}
+            >
+              <span role="cell" style={{ color: 'grey' }}>
+                {row.start_position ?? ''}
+              </span>
+              <span role="cell" style={{ color: '#000000' }}>
+                {prizeText(row.price)}
+              </span>
+            </div>
+          ))}
+        </div>
+      </div>
+      <p
+        style={{
+          margin: 0,
+          width: '100%',
+          boxSizing: 'border-box',
+          background: '#EEEEEE',
+          padding: 5,
+          textAlign: 'center',
+          color: '#000000',
+          fontSize: 10,
+          fontWeight: 400,
+        }}
+      >
+        {WINNING_NOTE}
+      </p>
+    </div>
+  );
+}
+
+/**
+ * Shows a contest's prize table in a bottom sheet and returns at once; the user closes it by
+ * dragging it down or tapping beside it.
+ */
+export function showWinningPopup(
+  context: NavContext,
+  rows: readonly WinnerScoreCardItem[],
+  totalWinnings: string,
+): void {
+  void context.navigator.push(<WinningSheet rows={rows} totalWinnings={totalWinnings} />, {
+    kind: 'sheet',
+    label: 'Winners Rank Calculation',
+    barrierDismissible: true,
+  });
+}
