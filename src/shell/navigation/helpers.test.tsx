@@ -1,31 +1,39 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from '../GeneralModel';
 import * as helpers from './helpers';
+import { describeArgument, PlaceholderPage } from '../PlaceholderPage';
 import { Navigator, NavigatorStack, type NavContext } from './navigator';
+import { pages, type PageName } from './pages';
 
 function setUp() {
   const navigator = new Navigator();
   navigator.push(<p>first page</p>);
-  render(<NavigatorStack navigator={navigator} />);
   return { navigator, context: navigator.rootContext };
 }
 
-async function topPageArguments(name: string): Promise<Record<string, string>> {
-  const heading = await screen.findByRole('heading', { name });
-  const page = heading.closest('main') as HTMLElement;
-  const list = page.querySelector('dl');
-  const shown: Record<string, string> = {};
-  list?.querySelectorAll('dt').forEach((term) => {
-    shown[term.textContent ?? ''] = term.nextElementSibling?.textContent ?? '';
-  });
-  return shown;
+interface PushedPage {
+  type: unknown;
+  props: Record<string, unknown>;
+}
+
+/** The page element inside the top entry's loading boundary. */
+function topPage(navigator: Navigator): PushedPage {
+  const boundary = navigator.top?.element as { props: { children: PushedPage } };
+  return boundary.props.children;
+}
+
+/** The top page's arguments in the text form the placeholder page shows. */
+function topPageArguments(navigator: Navigator, name: PageName): Record<string, string> {
+  const page = topPage(navigator);
+  expect(page.type).toBe(pages[name]);
+  return Object.fromEntries(Object.entries(page.props).map(([key, value]) => [key, describeArgument(value)]));
 }
 
 const model = new GeneralModel({ matchKey: 'm1', title: 'IND VS AUS' });
 const callback = () => undefined;
 
-type Case = [string, string, Record<string, string>, (context: NavContext) => Promise<unknown>];
+type Case = [string, PageName, Record<string, string>, (context: NavContext) => Promise<unknown>];
 
 const cases: Case[] = [
   ['navigateToLogin', 'LoginNew', {}, (c) => helpers.navigateToLogin(c)],
@@ -164,30 +172,33 @@ const cases: Case[] = [
   ['navigateToReferAndEarn', 'ReferAndEarn', {}, (c) => helpers.navigateToReferAndEarn(c)],
 ];
 
+/** Lets the helpers' pushes, which wait one microtask, happen. */
+async function settle() {
+  for (let i = 0; i < 3; i += 1) await Promise.resolve();
+}
+
 describe('navigation helpers', () => {
   it.each(cases)('%s opens %s with its arguments', async (_name, page, args, call) => {
-    const { context } = setUp();
-    await act(async () => {
-      void call(context);
-    });
-    expect(await topPageArguments(page)).toEqual(args);
+    const { context, navigator } = setUp();
+    void call(context);
+    await settle();
+    expect(topPageArguments(navigator, page)).toEqual(args);
+    expect(navigator.top?.route.fullscreenDialog).toBe(true);
   });
 
   it('lists the tab index first for the two contest helpers', async () => {
-    const { context } = setUp();
-    await act(async () => {
-      void helpers.navigateToMyJoinTeams(1, context, model, { id: 3 } as never, callback, { joinSimilar: 0 });
-    });
-    expect(await topPageArguments('MyJoinTeams')).toMatchObject({
+    const { context, navigator } = setUp();
+    void helpers.navigateToMyJoinTeams(1, context, model, { id: 3 } as never, callback, { joinSimilar: 0 });
+    await settle();
+    expect(topPageArguments(navigator, 'MyJoinTeams')).toMatchObject({
       tabIndex: '1',
       contest: '{"id":3}',
       onJoinResult: 'function',
       joinSimilar: '0',
     });
-    await act(async () => {
-      void helpers.navigateToWinningBreakupManager(0, context, model, { fee: '10' } as never, callback, 2);
-    });
-    expect(await topPageArguments('WinningBreakupManager')).toMatchObject({
+    void helpers.navigateToWinningBreakupManager(0, context, model, { fee: '10' } as never, callback, 2);
+    await settle();
+    expect(topPageArguments(navigator, 'WinningBreakupManager')).toMatchObject({
       tabIndex: '0',
       routeTabIndex: '2',
       request: '{"fee":"10"}',
@@ -196,21 +207,15 @@ describe('navigation helpers', () => {
 
   it('gives every web-view opening its own key and leaves the spinner on', async () => {
     const { context, navigator } = setUp();
-    await act(async () => {
-      void helpers.navigateToOstraWebView(context, 'About Us', 'https://example.com/app/about-us');
-      void helpers.navigateToOstraWebView(context, 'About Us', 'https://example.com/app/about-us');
-    });
-    await waitFor(() =>
-      expect(
-        [...document.querySelectorAll('h1')].filter((h) => h.textContent === 'FocusWebView'),
-      ).toHaveLength(2),
-    );
+    void helpers.navigateToOstraWebView(context, 'About Us', 'https://example.com/app/about-us');
+    void helpers.navigateToOstraWebView(context, 'About Us', 'https://example.com/app/about-us');
+    await settle();
     const keys = navigator
       .getEntries()
       .slice(1)
       .map((entry) => (entry.element as { key: string }).key);
     expect(new Set(keys).size).toBe(2);
-    const shown = await topPageArguments('FocusWebView');
+    const shown = topPageArguments(navigator, 'FocusWebView');
     expect(shown).toMatchObject({ title: '"About Us"', address: '"https://example.com/app/about-us"' });
     expect(shown).not.toHaveProperty('hideSpinner');
   });
@@ -219,67 +224,73 @@ describe('navigation helpers', () => {
 describe('pushing and popping', () => {
   it('pushes after the caller’s synchronous code, in call order', async () => {
     const { context, navigator } = setUp();
-    let pushed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      pushed = helpers.navigateToWallet(context);
-      void helpers.navigateToRecentTransactions(context);
-      expect(navigator.length).toBe(1);
-    });
-    await act(async () => {
-      await Promise.resolve();
-    });
+    const pushed = helpers.navigateToWallet(context);
+    void helpers.navigateToRecentTransactions(context);
+    expect(navigator.length).toBe(1);
+    await settle();
     expect(navigator.length).toBe(3);
-    expect(navigator.getEntries()[1].route.fullscreenDialog).toBe(true);
-    act(() => {
-      navigator.pop();
-      navigator.pop();
-    });
+    expect(topPage(navigator).type).toBe(pages.RecentTransactions);
+    navigator.pop();
+    navigator.pop();
     await expect(pushed).resolves.toBeUndefined();
   });
 
   it('settles with the value the page is popped with, and with undefined for back', async () => {
     const { context, navigator } = setUp();
-    let withValue: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      withValue = helpers.navigateToUserProfile(context);
-    });
-    act(() => {
-      navigator.pop({ saved: true });
-    });
+    const withValue = helpers.navigateToUserProfile(context);
+    await settle();
+    navigator.pop({ saved: true });
     await expect(withValue).resolves.toEqual({ saved: true });
-
-    let back: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      back = helpers.navigateToContactUs(context);
-    });
-    await screen.findByRole('heading', { name: 'ContactUs' });
-    act(() => {
-      screen.getByRole('button', { name: 'Back' }).click();
-    });
+    const back = helpers.navigateToContactUs(context);
+    await settle();
+    navigator.pop();
     await expect(back).resolves.toBeUndefined();
   });
 
   it('pushes the home page over pages three levels deep', async () => {
     const { context, navigator } = setUp();
-    await act(async () => {
-      void helpers.navigateToWallet(context);
-      void helpers.navigateToReferList(context);
-      void helpers.navigateToAffiliateProgram(context);
-      void helpers.navigateToHomePage(context);
-    });
+    void helpers.navigateToWallet(context);
+    void helpers.navigateToReferList(context);
+    void helpers.navigateToAffiliateProgram(context);
+    void helpers.navigateToHomePage(context);
+    await settle();
     expect(navigator.length).toBe(5);
+    expect(topPage(navigator).type).toBe(pages.HomePage);
   });
 
-  it('hands the very callback object to team creation', async () => {
+  it('hands the very bundle and callback objects to the page', async () => {
     const { context, navigator } = setUp();
     const onTeamCreated = () => undefined;
-    await act(async () => {
-      void helpers.navigateToCreateTeam(context, model, { onTeamCreated });
-    });
-    const suspense = navigator.top?.element as {
-      props: { children: { props: { onTeamCreated: unknown; model: unknown } } };
-    };
-    expect(suspense.props.children.props.onTeamCreated).toBe(onTeamCreated);
-    expect(suspense.props.children.props.model).toBe(model);
+    void helpers.navigateToCreateTeam(context, model, { onTeamCreated });
+    await settle();
+    expect(topPage(navigator).props.onTeamCreated).toBe(onTeamCreated);
+    expect(topPage(navigator).props.model).toBe(model);
+  });
+});
+
+describe('placeholder page', () => {
+  it('shows the page name and each argument it received, and goes back', async () => {
+    const navigator = new Navigator();
+    navigator.push(<p>first</p>);
+    const closed = navigator.push(
+      <PlaceholderPage
+        pageName="Wallet"
+        args={{ userId: '42', model, onDone: callback, absent: undefined }}
+      />,
+    );
+    render(<NavigatorStack navigator={navigator} />);
+    expect(screen.getByRole('heading', { name: 'Wallet' })).toBeTruthy();
+    const terms = [...document.querySelectorAll('dt')].map((term) => [
+      term.textContent,
+      term.nextElementSibling?.textContent,
+    ]);
+    expect(terms).toEqual([
+      ['userId', '"42"'],
+      ['model', 'GeneralModel {"matchKey":"m1","title":"IND VS AUS"}'],
+      ['onDone', 'function'],
+      ['absent', 'absent'],
+    ]);
+    screen.getByRole('button', { name: 'Back' }).click();
+    await expect(closed).resolves.toBeUndefined();
   });
 });
