@@ -20,7 +20,7 @@ const morePrefs = {
 
 for (const theme of themes) {
   test(`every account page in the ${theme} theme`, async ({ page, openPage, standIn }) => {
-    const shot = (name: string) => page.screenshot({ path: `/tmp/shots/${name}-${theme}.png` });
+    const shot = (name: string) => page.screenshot({ path: `/tmp/shots/account-${name}-${theme}.png` });
     const pages: Array<[string, Record<string, unknown>, string, Record<string, unknown>?]> = [
       ['LoginNew', {}, 'Welcome Back'],
       ['Register', {}, 'Register'],

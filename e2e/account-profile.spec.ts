@@ -38,7 +38,7 @@ test('edit the profile: the update rules in order, then the exact edit body', as
     await change();
     await update.click();
     await expect(page.getByText(message).first()).toBeVisible();
-    await page.screenshot({ path: `/tmp/shots/profile-rule-${rows.findIndex((row) => row[2] === message)}.png` });
+    await page.screenshot({ path: `/tmp/shots/account-profile-rule-${rows.findIndex((row) => row[2] === message)}.png` });
   }
   expect(standIn.control.requests('edit-profile')).toHaveLength(0);
 

@@ -57,7 +57,7 @@ test('recover the password: number, code, new password, then sign in with it', a
 
   await newField.fill('NewPass1');
   await confirm.fill('NewPass1');
-  await page.screenshot({ path: '/tmp/shots/change-password-filled.png' });
+  await page.screenshot({ path: '/tmp/shots/account-change-password-filled.png' });
   await set.click();
   await expect(page.getByText('Password changed successfully.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();

@@ -60,7 +60,7 @@ test('register, receive the code, type it and land on the home page signed in', 
   await f.confirm.fill('secret12');
   await f.team.fill('newteam1');
   await f.terms.check();
-  await page.screenshot({ path: '/tmp/shots/register-filled.png' });
+  await page.screenshot({ path: '/tmp/shots/account-register-filled.png' });
   await f.submit.click();
 
   await expect(page.getByText('OTP sent to your mobile number.')).toBeVisible();
@@ -92,7 +92,7 @@ test('register, receive the code, type it and land on the home page signed in', 
   await expect(page.getByLabel('One-time password')).toHaveValue('1234');
   await page.getByLabel('One-time password').fill(workerStandIn.otpCode + '9');
   await expect(page.getByLabel('One-time password')).toHaveValue(workerStandIn.otpCode);
-  await page.screenshot({ path: '/tmp/shots/otp-filled.png' });
+  await page.screenshot({ path: '/tmp/shots/account-otp-filled.png' });
   await page.getByRole('button', { name: 'VERIFY OTP' }).click();
 
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeHidden();

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavContext } from '../shell/navigation/navigator';
 import { CODE_LENGTH, filterCode, pasteCandidate } from './otpLogic';
+import { AccountDialog } from './ui';
 
 /** Reads the clipboard's text; "" when it is empty or the browser refuses. */
 async function clipboardText(): Promise<string> {
@@ -15,7 +16,7 @@ function PasteDialog({ code, onPaste }: { code: string; onPaste: () => void }) {
   const context = useNavContext();
   const close = () => context.mounted && context.navigator.remove(context);
   return (
-    <div className="acc-dialog">
+    <AccountDialog>
       <h2>Paste Code</h2>
       <p style={{ margin: 0 }}>
         Do you want to paste this code <strong>{code}</strong> ?
@@ -35,7 +36,7 @@ function PasteDialog({ code, onPaste }: { code: string; onPaste: () => void }) {
           Paste
         </button>
       </div>
-    </div>
+    </AccountDialog>
   );
 }
 

@@ -19,7 +19,7 @@ import { AppPrefrence } from '../shell/preferences';
 import { casinoAffiliationValue, moreRows, profileSubtitle, versionLine, type MoreAction, type MoreValues } from './moreLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
 import { logoutLoginType } from './sessionRecord';
-import { useMounted } from './ui';
+import { AccountDialog, useMounted } from './ui';
 import './account.css';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
@@ -68,7 +68,7 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
   const context = useNavContext();
   const close = () => context.mounted && context.navigator.remove(context);
   return (
-    <div className="acc-dialog">
+    <AccountDialog>
       <h2>Logout</h2>
       <p style={{ margin: 0 }}>Do you want to logout?</p>
       <div className="acc-dialog-actions">
@@ -86,7 +86,7 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
           Yes
         </button>
       </div>
-    </div>
+    </AccountDialog>
   );
 }
 

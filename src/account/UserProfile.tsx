@@ -28,7 +28,7 @@ import {
 } from './profileLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
 import { issueWrites } from './sessionStore';
-import { AccountPage, PrimaryButton, TextField, useMounted } from './ui';
+import { AccountDialog, AccountPage, PrimaryButton, TextField, useMounted } from './ui';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
 const UPLOAD_ERROR = 'Error in image uploading.';
@@ -42,7 +42,7 @@ function PhotoDialog({ canRemove, onChoice }: { canRemove: boolean; onChoice: (c
     onChoice(choice);
   };
   return (
-    <div className="acc-dialog" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <AccountDialog style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h2>Select Profile Picture</h2>
       <button type="button" className="acc-outline-button" style={{ minHeight: 44 }} onClick={() => choose('camera')}>
         Take Photo
@@ -58,7 +58,7 @@ function PhotoDialog({ canRemove, onChoice }: { canRemove: boolean; onChoice: (c
       <button type="button" className="acc-link" style={{ minHeight: 40 }} onClick={() => choose(undefined)}>
         Cancel
       </button>
-    </div>
+    </AccountDialog>
   );
 }
 

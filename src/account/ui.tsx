@@ -2,9 +2,9 @@
  * The building blocks of the account pages: page frame, header, labelled fields and buttons.
  */
 import { mdiArrowLeft, mdiEye, mdiEyeOff } from '@mdi/js';
-import { useCallback, useEffect, useId, useRef, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { useIsDarkMode } from './services';
+import { AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import type { Validity } from './registerLogic';
 import './account.css';
 
@@ -35,7 +35,12 @@ export function closePage(context: NavContext, value?: unknown): void {
 
 export function AccountPage({ children, className }: { children: ReactNode; className?: string }) {
   const dark = useIsDarkMode();
-  return <main className={`acc-page ${dark ? 'dark' : 'light'} ${className ?? ''}`}>{children}</main>;
+  useThemedStatusBar();
+  return (
+    <main className={`acc-page ${dark ? 'dark' : 'light'} ${className ?? ''}`} style={AppTheme.commanBackgroundDecorationImage(dark)}>
+      {children}
+    </main>
+  );
 }
 
 export function BackButton({ onBack, label = 'Back' }: { onBack?: () => void; label?: string }) {
@@ -118,5 +123,15 @@ export function PrimaryButton({ children, onClick, pill }: { children: ReactNode
     <button type="button" className={`acc-primary ${pill ? 'pill' : ''}`} onClick={onClick}>
       {children}
     </button>
+  );
+}
+
+/** The frame of the account pages' dialogs, in the theme in force. */
+export function AccountDialog({ children, className, style }: { children: ReactNode; className?: string; style?: CSSProperties }) {
+  const dark = useIsDarkMode();
+  return (
+    <div className={`acc-dialog ${dark ? 'dark' : 'light'} ${className ?? ''}`} style={style}>
+      {children}
+    </div>
   );
 }
