@@ -132,6 +132,7 @@ export function MyApp() {
       <button
         type="button"
         onClick={() => void navigateToLogin(context)}
+        aria-label="Already a user? Log In"
         style={{
           marginTop: 8,
           background: 'transparent',
