@@ -262,3 +262,23 @@ test.describe('navigation helpers', () => {
       .toEqual({ state: 'settled' });
   });
 });
+
+test.describe('welcome page and match headers', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`as the user sees them in the ${theme} theme`, async ({ page }) => {
+      await openHarness(page, theme);
+      await page.evaluate(() => window.shellHarness.openOnboarding());
+      await expect(page.getByRole('heading', { name: 'Welcome to Quorvex' }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+      await page.screenshot({ path: join(shots, `onboarding-${theme}.png`) });
+      const start = new Date(Date.now() + 5.5 * 3600_000 + (2 * 3600 + 5 * 60 + 30) * 1000)
+        .toISOString()
+        .slice(0, 19)
+        .replace('T', ' ');
+      await page.evaluate((time) => window.shellHarness.openMatchHeaders(time), start);
+      const timers = page.getByRole('main', { name: 'Match headers' }).getByRole('timer');
+      await expect(timers).toHaveText(['02h : 05m Left', '02h : 05m Left', '02h : 05m Left', 'In Progress']);
+      await page.screenshot({ path: join(shots, `match-headers-${theme}.png`) });
+    });
+  }
+});

@@ -11,7 +11,9 @@ import '../theme/app.css';
 import { createRoot } from 'react-dom/client';
 import { MyRootApp } from '../App';
 import { AppConstants } from '../constants';
+import { MatchHeader } from '../MatchHeader';
 import { MethodUtils } from '../MethodUtils';
+import { pageElement } from '../navigation/pages';
 import * as helpers from '../navigation/helpers';
 import { Navigator } from '../navigation/navigator';
 import { openCustomDrawer } from '../SideDrawer';
@@ -30,6 +32,8 @@ declare global {
       popTop(value?: unknown): void;
       stackLength(): number;
       setPageAddresses(address: string): void;
+      openOnboarding(): void;
+      openMatchHeaders(startTime: string): void;
     };
   }
 }
@@ -65,6 +69,26 @@ window.shellHarness = {
   settled: (call) => calls[call],
   popTop: (value) => void navigator.pop(value),
   stackLength: () => navigator.length,
+  openOnboarding: () => void navigator.push(pageElement('MyApp', {})),
+  openMatchHeaders: (startTime) =>
+    void navigator.push(
+      <main aria-label="Match headers" style={{ padding: '16px 0' }}>
+        <div style={{ padding: '0 12px' }}>
+          <MatchHeader
+            title="Mumbai Mavericks VS Chennai Chargers"
+            startTime={startTime}
+            screenType="contest"
+          />
+        </div>
+        <MatchHeader
+          title="Mumbai Mavericks VS Chennai Chargers"
+          startTime={startTime}
+          screenType="createTeam"
+        />
+        <MatchHeader title="MUM VS CHE" startTime={startTime} teamColor="#E63748" />
+        <MatchHeader title="MUM VS CHE" startTime={startTime} started inProgress screenType="contest" />
+      </main>,
+    ),
   setPageAddresses(address) {
     for (const key of pageAddressKeys) AppConstants[key] = address;
   },
