@@ -220,7 +220,7 @@ export const accountRoutes: Record<string, AnyRoute> = {
         if (!mobilePattern.test(mobile)) return refusal('Please enter valid mobile number.');
         const user = findUser(state, text(body.user_id) ?? '');
         if (state.users.some((u) => u !== user && u.mobile === mobile && u.confirmed)) return refusal('This mobile number is already registered.');
-        if (body.otp !== undefined && body.otp !== null) {
+        if (body.otp !== undefined && body.otp !== null && body.otp !== '') {
           if (!codeMatches(ctx, body.otp)) return refusal('Invalid OTP.');
           if (user) {
             user.mobile = mobile;
