@@ -41,6 +41,8 @@ export const test = base.extend<{ standIn: StandIns; openPage: (name: string, op
 
 export interface OpenOptions {
   props?: Record<string, unknown>;
+  /** A page to open first, under the page. */
+  below?: string;
   theme?: 'light' | 'dark';
   /** Stored preferences (JSON-encoded as the store keeps them). */
   prefs?: Record<string, unknown>;
@@ -64,6 +66,7 @@ async function openAccountPage(page: Page, standIn: StandIns, name: string, opti
     for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
   }, Object.entries(prefs));
   const query = new URLSearchParams({ page: name, props: JSON.stringify(options.props ?? {}) });
+  if (options.below !== undefined) query.set('below', options.below);
   await page.goto(`/?${query.toString()}`);
 }
 

@@ -1,6 +1,6 @@
 /**
  * Test harness: the real root app whose first page is the account page named in the address
- * (`?page=UserProfile&props={...}`), for pages that the app reaches only through pages built
+ * (`?page=UserProfile&props={...}`, optionally over `&below=LoginNew`), for pages that the app reaches only through pages built
  * elsewhere. The session token is loaded from the store as the home page loads it.
  */
 import '@fontsource/urbanist/400.css';
@@ -25,7 +25,9 @@ async function start(): Promise<void> {
   const navigator = new Navigator();
   const page =
     name === 'More' ? <More packageInfo={{ version: '1.0.0', buildNumber: '10000' }} /> : pageElement(name as PageName, props as never);
-  void navigator.push(page, { name: 'first' });
+  const below = query.get('below');
+  if (below !== null) void navigator.push(pageElement(below as PageName, {} as never), { name: 'first' });
+  void navigator.push(page, below === null ? { name: 'first' } : {});
   createRoot(document.getElementById('root')!).render(<MyRootApp initialThemeMode={themeModeOf(await AppPrefrence.getString(''))} navigator={navigator} />);
 }
 
