@@ -6,6 +6,7 @@ import { debugLog } from '../shell/debugLog';
 
 const alarms = new Map<number, ReturnType<typeof setTimeout>>();
 let initialised = false;
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 export const AndroidAlarmManager = {
   async initialize(): Promise<boolean> {
@@ -20,20 +21,24 @@ export const AndroidAlarmManager = {
   /** Fires `callback` once after `delayMs`; replaces an alarm with the same id. */
   async oneShot(delayMs: number, id: number, callback: () => void): Promise<boolean> {
     AndroidAlarmManager.cancelSync(id);
-    alarms.set(
-      id,
-      setTimeout(
-        () => {
-          alarms.delete(id);
-          try {
-            callback();
-          } catch (failure) {
-            debugLog('Alarm callback failed: ', failure);
-          }
-        },
-        Math.max(0, delayMs),
-      ),
-    );
+    const due = Date.now() + Math.max(0, delayMs);
+    const fire = () => {
+      alarms.delete(id);
+      try {
+        callback();
+      } catch (failure) {
+        debugLog('Alarm callback failed: ', failure);
+      }
+    };
+    // A timer cannot wait longer than about 24.8 days; a later alarm waits in steps.
+    const wait = () => {
+      const left = due - Date.now();
+      alarms.set(
+        id,
+        setTimeout(left > MAX_TIMER_DELAY_MS ? wait : fire, Math.min(Math.max(0, left), MAX_TIMER_DELAY_MS)),
+      );
+    };
+    wait();
     return true;
   },
 
