@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserDetailValue } from '../api/models/account';
+import { WireNumber } from '../api/wire';
 import {
   dobPickerBounds,
   editProfileFields,
@@ -57,6 +58,7 @@ describe('filling the form', () => {
   it.each([
     [{ username: 'A', mobile: 9876543210, state: 'Goa' }, { name: 'A', mobile: '9876543210', state: 'Goa' }],
     [{ state: 'Atlantis' }, { state: undefined }],
+    [{ mobile: new WireNumber('98765432101234567') }, { mobile: '98765432101234567' }],
     [{ state: 'goa' }, { state: undefined }],
     [{ username: null, email: 5, city: { x: 1 } }, { name: '', email: '5', city: '' }],
   ])('%j', (profile, expected) => {

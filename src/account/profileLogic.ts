@@ -1,4 +1,4 @@
-import { wireNumberValue } from '../api/wire';
+import { wireNumberValue, wireTextForm } from '../api/wire';
 import type { UserDetailValue } from '../api/models/account';
 import { filterInput, looksLikeEmail } from './formRules';
 
@@ -68,7 +68,7 @@ export function formFromProfile(profile: LoadedProfile, states: readonly string[
   return {
     name: asText(profile.username),
     email: asText(profile.email),
-    mobile: asText(profile.mobile),
+    mobile: profile.mobile === undefined || profile.mobile === null ? '' : wireTextForm(profile.mobile),
     teamName: asText(profile.team),
     dob: asText(profile.dob),
     city: asText(profile.city),
