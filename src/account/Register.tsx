@@ -2,6 +2,7 @@ import { mdiInformationOutline } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
+import { setStatusBarIcons } from '../platform/systemBars';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { navigateToOstraWebView, navigateToOtpVerify } from '../shell/navigation/helpers';
@@ -57,6 +58,7 @@ export function Register() {
   usePublicReferCode('', setReferCode);
 
   const toOnboarding = () => {
+    setStatusBarIcons('light');
     if (context.mounted) void context.navigator.pushAndRemoveUntil(pageElement('MyApp', {}), () => false);
   };
   useBackKey(toOnboarding);
