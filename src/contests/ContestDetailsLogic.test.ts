@@ -113,7 +113,7 @@ describe('summary card texts', () => {
 const row = (id: number): JoinedContestTeam => ({ join_id: id, teamname: `T${id}` });
 const answer = (ids: number[], pagesStatus: unknown, status = 1): ContestDetailResponse => ({
   status,
-  pages_status: pagesStatus,
+  pages_status: pagesStatus as ContestDetailResponse['pages_status'],
   result: { contest: ids.map(row), totaljoin: 40 },
 });
 const joinIds = (pages: LeaderboardPages) => pages.rows.map((r) => r.join_id);

@@ -199,9 +199,14 @@ export class LeaderboardPager {
     return this.outstanding > 0;
   }
 
+  /** False for a next page while another load is out or when the server has no further page. */
+  willLoad(load: LeaderboardLoad): boolean {
+    return load === 'first' || (this.outstanding === 0 && hasMorePages(this.pages));
+  }
+
   /** Loads; resolves when the answer was applied or dropped, or at once when the load is skipped. */
   async load(load: LeaderboardLoad): Promise<void> {
-    if (load === 'next' && (this.outstanding > 0 || !hasMorePages(this.pages))) return;
+    if (!this.willLoad(load)) return;
     if (load === 'first') this.generation += 1;
     const generation = this.generation;
     const asked = leaderboardPageToAsk(this.pages, load);

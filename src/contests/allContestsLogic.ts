@@ -159,3 +159,10 @@ export function openingSort(sortMode: string | undefined): SortOrders {
   if (sortMode === 'entry_fee') return tapSortColumn(NO_SORT, 'entry');
   return NO_SORT;
 }
+
+/**
+ * The process-wide switch of the full contest list's filter overlay: the lobby sets it before it
+ * opens the list from "Filters"; the list shows the overlay while it is set and clears it when the
+ * overlay or the page closes.
+ */
+export const filterSheet = { open: false };
