@@ -1,0 +1,139 @@
+// Renders the app's own pictures from their SVG sources.
+//
+//   node tools/art/render.mjs          render every source whose picture the app names
+//   node tools/art/render.mjs --check  only list the names the app uses that have no picture
+//   node tools/art/render.mjs --sheet /tmp/sheet.png [filter]
+//                                      a contact sheet of every source, on dark and light ground
+//
+// A source tools/art/svg/<picture>.svg gives src/assets/images/<picture>, where <picture> is the
+// exact file name the code uses ("ic_help.webp" comes from "ic_help.webp.svg"). Pictures named
+// .svg are copied as they stand; .png, .webp and .jpg are drawn at the source's width and height
+// in Chromium and encoded by its canvas. A source the code does not name yet is left unrendered.
+import { readdirSync, readFileSync, writeFileSync, statSync, existsSync } from 'node:fs';
+import { join, dirname, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const sourceDir = join(root, 'tools', 'art', 'svg');
+const outDir = join(root, 'src', 'assets', 'images');
+const PICTURE = /[A-Za-z0-9_-]+\.(?:png|jpe?g|webp|svg|gif)\b/g;
+
+/** Every picture file name that a source file of the app spells out, with the files naming it. */
+function namedPictures() {
+  const names = new Map();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'assets') walk(path);
+      } else if (/\.(tsx?|css)$/.test(entry.name) && !/\.(test|bench)\.tsx?$/.test(entry.name)) {
+        for (const name of readFileSync(path, 'utf8').match(PICTURE) ?? []) {
+          if (!names.has(name)) names.set(name, new Set());
+          names.get(name).add(relative(root, path));
+        }
+      }
+    }
+  };
+  walk(join(root, 'src'));
+  return names;
+}
+
+function sizeOf(svg, file) {
+  const open = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const width = Number(open.match(/\bwidth="(\d+)"/)?.[1]);
+  const height = Number(open.match(/\bheight="(\d+)"/)?.[1]);
+  if (!(width > 0 && height > 0)) throw new Error(`${file}: the <svg> element needs whole-number width and height`);
+  return { width, height };
+}
+
+const MIME = { png: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+const QUALITY = { webp: 0.9, jpg: 0.86, jpeg: 0.86 };
+
+/** Every source side by side, at most 120 px each, on the dark and the light page colours. */
+async function contactSheet(page, sources, path) {
+  const cells = sources
+    .map((name) => {
+      const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
+      const { width, height } = sizeOf(svg, name);
+      const scale = Math.min(1, 120 / Math.max(width, height));
+      const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      const img = `<img src="${src}" width="${Math.round(width * scale)}" height="${Math.round(height * scale)}">`;
+      return `<figure><div class="d">${img}</div><div class="l">${img}</div><figcaption>${name}</figcaption></figure>`;
+    })
+    .join('');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.setContent(
+    `<style>body{margin:8px;font:11px sans-serif;display:flex;flex-wrap:wrap;gap:8px}figure{margin:0;width:300px}` +
+      `figure>div{display:inline-flex;width:136px;height:136px;align-items:center;justify-content:center}` +
+      `.d{background:#0A0A0A}.l{background:#fff;border:1px solid #ddd}figcaption{word-break:break-all}</style>${cells}`,
+  );
+  await page.screenshot({ path, fullPage: true });
+  console.log(`sheet of ${sources.length} pictures: ${path}`);
+}
+
+async function main() {
+  const checkOnly = process.argv.includes('--check');
+  const sheetAt = process.argv.indexOf('--sheet');
+  const named = namedPictures();
+  const sources = new Set(readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).map((f) => f.slice(0, -4)));
+  const shipped = new Set(readdirSync(outDir));
+
+  const missing = [...named.keys()].filter((n) => !shipped.has(n) && !sources.has(n)).sort();
+  for (const name of missing) {
+    const near = [...shipped, ...sources].filter((f) => f.toLowerCase().replace(/\.\w+$/, '') === name.toLowerCase().replace(/\.\w+$/, ''));
+    const hint = near.length > 0 ? ` (differs only in case or extension from ${near.join(', ')})` : '';
+    console.log(`missing: ${name}${hint} named in ${[...named.get(name)].join(', ')}`);
+  }
+  if (checkOnly) return;
+
+  const todo = [...sources].filter((n) => named.has(n)).sort();
+  const { chromium } = await import('playwright');
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    if (sheetAt > 0) {
+      const filter = process.argv[sheetAt + 2] ?? '';
+      await contactSheet(page, [...sources].filter((n) => n.includes(filter)).sort(), process.argv[sheetAt + 1]);
+      return;
+    }
+    for (const name of todo) {
+      const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
+      const { width, height } = sizeOf(svg, name);
+      const ext = name.split('.').pop().toLowerCase();
+      const target = join(outDir, name);
+      if (ext === 'svg') {
+        writeFileSync(target, svg);
+      } else if (MIME[ext]) {
+        const dataUrl = await page.evaluate(
+          async ({ svg, width, height, mime, quality }) => {
+            const img = new Image(width, height);
+            img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+            await img.decode();
+            const canvas = document.createElement('canvas');
+            canvas.width = width;
+            canvas.height = height;
+            const ctx = canvas.getContext('2d');
+            if (mime === 'image/jpeg') {
+              ctx.fillStyle = '#000';
+              ctx.fillRect(0, 0, width, height);
+            }
+            ctx.drawImage(img, 0, 0, width, height);
+            return canvas.toDataURL(mime, quality);
+          },
+          { svg, width, height, mime: MIME[ext], quality: QUALITY[ext] },
+        );
+        if (!dataUrl.startsWith(`data:${MIME[ext]};`)) throw new Error(`${name}: this Chromium cannot encode ${MIME[ext]}`);
+        writeFileSync(target, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+      } else {
+        throw new Error(`${name}: no encoder for .${ext}`);
+      }
+      console.log(`${name}  ${width}x${height}  ${statSync(target).size} B`);
+    }
+  } finally {
+    await browser.close();
+  }
+  const unused = [...sources].filter((n) => !named.has(n) && !existsSync(join(outDir, n)));
+  if (unused.length > 0) console.log(`not named by the app yet: ${unused.sort().join(', ')}`);
+}
+
+await main();
