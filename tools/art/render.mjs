@@ -46,6 +46,23 @@ function sizeOf(svg, file) {
   return { width, height };
 }
 
+const fontDir = join(root, 'node_modules', '@fontsource', 'urbanist', 'files');
+let fontFaces;
+
+/** A picture drawn in Chromium sees no page fonts: a source that writes in Urbanist gets it inline. */
+function withFonts(svg) {
+  if (!svg.includes('Urbanist')) return svg;
+  fontFaces ??= [400, 500, 600, 700, 800, 900]
+    .flatMap((weight) =>
+      ['normal', 'italic'].map((style) => {
+        const data = readFileSync(join(fontDir, `urbanist-latin-${weight}-${style}.woff2`)).toString('base64');
+        return `@font-face{font-family:Urbanist;font-weight:${weight};font-style:${style};src:url(data:font/woff2;base64,${data}) format('woff2')}`;
+      }),
+    )
+    .join('');
+  return svg.replace(/<svg\b[^>]*>/, (open) => `${open}<style>${fontFaces}</style>`);
+}
+
 const MIME = { png: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 const QUALITY = { webp: 0.9, jpg: 0.86, jpeg: 0.86 };
 
@@ -56,7 +73,7 @@ async function contactSheet(page, sources, path) {
       const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
       const { width, height } = sizeOf(svg, name);
       const scale = Math.min(1, 120 / Math.max(width, height));
-      const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(withFonts(svg))}`;
       const img = `<img src="${src}" width="${Math.round(width * scale)}" height="${Math.round(height * scale)}">`;
       return `<figure><div class="d">${img}</div><div class="l">${img}</div><figcaption>${name}</figcaption></figure>`;
     })
@@ -120,7 +137,7 @@ async function main() {
             ctx.drawImage(img, 0, 0, width, height);
             return canvas.toDataURL(mime, quality);
           },
-          { svg, width, height, mime: MIME[ext], quality: QUALITY[ext] },
+          { svg: withFonts(svg), width, height, mime: MIME[ext], quality: QUALITY[ext] },
         );
         if (!dataUrl.startsWith(`data:${MIME[ext]};`)) throw new Error(`${name}: this Chromium cannot encode ${MIME[ext]}`);
         writeFileSync(target, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
