@@ -112,6 +112,8 @@ export interface PageProps {
   UserStats: { seriesId: string; fromUserId: string; type: string };
   // Wallet
   Wallet: NoArgs;
+  /** text: unused (callers pass ""); presetAmount: a decimal text; from: "joinpopup" from the join sheet. */
+  AddBalance: { text: string; presetAmount?: string; from?: string };
   RecentTransactions: NoArgs;
   WithdrawTransactions: NoArgs;
   VerifyAccountDetail: NoArgs;
@@ -180,6 +182,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   LiveFinishContestDetails: placeholder('LiveFinishContestDetails'),
   UserStats: placeholder('UserStats'),
   Wallet: placeholder('Wallet'),
+  AddBalance: placeholder('AddBalance'),
   RecentTransactions: placeholder('RecentTransactions'),
   WithdrawTransactions: placeholder('WithdrawTransactions'),
   VerifyAccountDetail: placeholder('VerifyAccountDetail'),

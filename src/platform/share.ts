@@ -1,0 +1,36 @@
+/**
+ * The system share sheet: the Web Share API where the browser has it, else the text goes to the
+ * clipboard. Resolves when the sheet has closed (or the text was copied); a dismissed sheet or a
+ * refused clipboard is not an error for the caller.
+ */
+
+/** Where the sheet is anchored on screen; browsers place their own sheet and may ignore it. */
+export interface ShareAnchor {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
+
+export async function shareText(text: string, _anchor?: ShareAnchor): Promise<ShareOutcome> {
+  const browser = globalThis.navigator;
+  if (typeof browser?.share === 'function') {
+    try {
+      await browser.share({ text });
+      return 'shared';
+    } catch {
+      return 'unavailable';
+    }
+  }
+  if (typeof browser?.clipboard?.writeText === 'function') {
+    try {
+      await browser.clipboard.writeText(text);
+      return 'copied';
+    } catch {
+      return 'unavailable';
+    }
+  }
+  return 'unavailable';
+}
