@@ -12,6 +12,7 @@
 import { readdirSync, readFileSync, writeFileSync, statSync, existsSync } from 'node:fs';
 import { join, dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sourceDir = join(root, 'tools', 'art', 'svg');
@@ -61,6 +62,75 @@ function withFonts(svg) {
     )
     .join('');
   return svg.replace(/<svg\b[^>]*>/, (open) => `${open}<style>${fontFaces}</style>`);
+}
+
+/**
+ * PNG from straight RGBA pixels, smaller than the canvas's own: each row takes the filter that
+ * suits it best, the stream is deflated hard, and a picture without transparency drops alpha.
+ */
+function encodePng(rgba, width, height) {
+  let opaque = true;
+  for (let i = 3; i < rgba.length && opaque; i += 4) opaque = rgba[i] === 255;
+  const bpp = opaque ? 3 : 4;
+  const stride = width * bpp;
+  const pixels = Buffer.alloc(stride * height);
+  for (let p = 0, q = 0; p < rgba.length; p += 4) {
+    pixels[q++] = rgba[p];
+    pixels[q++] = rgba[p + 1];
+    pixels[q++] = rgba[p + 2];
+    if (!opaque) pixels[q++] = rgba[p + 3];
+  }
+  const raw = Buffer.alloc((stride + 1) * height);
+  const trial = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride);
+    let bestCost = Infinity;
+    for (let filter = 0; filter < 5; filter++) {
+      let cost = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= bpp ? row[x - bpp] : 0;
+        const b = up[x];
+        const c = x >= bpp ? up[x - bpp] : 0;
+        let predicted = 0;
+        if (filter === 1) predicted = a;
+        else if (filter === 2) predicted = b;
+        else if (filter === 3) predicted = (a + b) >> 1;
+        else if (filter === 4) {
+          const pa = Math.abs(b - c);
+          const pb = Math.abs(a - c);
+          const pc = Math.abs(a + b - 2 * c);
+          predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+        }
+        trial[x] = (row[x] - predicted) & 0xff;
+        cost += trial[x] < 128 ? trial[x] : 256 - trial[x];
+      }
+      if (cost < bestCost) {
+        bestCost = cost;
+        raw[y * (stride + 1)] = filter;
+        trial.copy(raw, y * (stride + 1) + 1);
+      }
+    }
+  }
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+    return Buffer.concat([head, data, tail]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = opaque ? 2 : 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const MIME = { png: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
@@ -135,12 +205,19 @@ async function main() {
               ctx.fillRect(0, 0, width, height);
             }
             ctx.drawImage(img, 0, 0, width, height);
-            return canvas.toDataURL(mime, quality);
+            if (mime !== 'image/png') return canvas.toDataURL(mime, quality);
+            // Straight (not premultiplied) pixels, handed over as base64 in slices.
+            const bytes = ctx.getImageData(0, 0, width, height).data;
+            let text = '';
+            for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+            return `data:image/x-rgba;base64,${btoa(text)}`;
           },
           { svg: withFonts(svg), width, height, mime: MIME[ext], quality: QUALITY[ext] },
         );
-        if (!dataUrl.startsWith(`data:${MIME[ext]};`)) throw new Error(`${name}: this Chromium cannot encode ${MIME[ext]}`);
-        writeFileSync(target, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+        const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+        if (ext === 'png') writeFileSync(target, encodePng(bytes, width, height));
+        else if (dataUrl.startsWith(`data:${MIME[ext]};`)) writeFileSync(target, bytes);
+        else throw new Error(`${name}: this Chromium cannot encode ${MIME[ext]}`);
       } else {
         throw new Error(`${name}: no encoder for .${ext}`);
       }
