@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTeamRequest, CreateTeamResponse } from '../api/models/players';
+import type * as JoinFlow from '../contests/joinFlow';
 import type { JoinChallengeDataModel } from '../contests/joinFlow';
 import { GeneralModel } from '../shell/GeneralModel';
 import { Navigator, NavigatorStack, type NavContext } from '../shell/navigation/navigator';
@@ -15,7 +16,7 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock('../api/ApiClient', () => ({ ApiClient: class { createTeam = mocks.createTeam; } }));
 vi.mock('../contests/joinFlow', async (original) => ({
-  ...(await original<typeof import('../contests/joinFlow')>()),
+  ...(await original<typeof JoinFlow>()),
   checkBalance: mocks.checkBalance,
 }));
 vi.mock('../shell/MethodUtils', () => ({ MethodUtils: { showError: (text: string) => mocks.errors.push(text) } }));
