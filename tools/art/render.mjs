@@ -2,7 +2,7 @@
 //
 //   node tools/art/render.mjs          render every source whose picture the app names
 //   node tools/art/render.mjs --check  only list the names the app uses that have no picture
-//   node tools/art/render.mjs --sheet /tmp/sheet.png [filter]
+//   node tools/art/render.mjs --sheet /tmp/sheet.png [name pattern]
 //                                      a contact sheet of every source, on dark and light ground
 //
 // A source tools/art/svg/<picture>.svg gives src/assets/images/<picture>, where <picture> is the
@@ -17,7 +17,7 @@ import { crc32, deflateSync } from 'node:zlib';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sourceDir = join(root, 'tools', 'art', 'svg');
 const outDir = join(root, 'src', 'assets', 'images');
-const PICTURE = /[A-Za-z0-9_-]+\.(?:png|jpe?g|webp|svg|gif)\b/g;
+const PICTURE = /[A-Za-z0-9_+-]+\.(?:png|jpe?g|webp|svg|gif)\b/g;
 
 /** Every picture file name that a source file of the app spells out, with the files naming it. */
 function namedPictures() {
@@ -180,7 +180,7 @@ async function main() {
     const page = await browser.newPage();
     if (sheetAt > 0) {
       const filter = process.argv[sheetAt + 2] ?? '';
-      await contactSheet(page, [...sources].filter((n) => n.includes(filter)).sort(), process.argv[sheetAt + 1]);
+      await contactSheet(page, [...sources].filter((n) => new RegExp(filter).test(n)).sort(), process.argv[sheetAt + 1]);
       return;
     }
     for (const name of todo) {
