@@ -237,6 +237,12 @@ export class AppConstants {
   /** The cleaned Telegram support address of the application settings, or ""; set by the home page. */
   static telegramSupportUrl = '';
 
+  /** The address of the installable package of the application settings; set by the home page. */
+  static appDownloadUrl = '';
+
+  /** 1 once the user has skipped the update offer in this run; sent with every settings load. */
+  static isSkippedUpdate = 0;
+
   /** True for "1" (blanks around allowed) or "true" in any letter case. */
   static get isCasinoEnabled(): boolean {
     const text = AppConstants.casinoEnabledText.trim();

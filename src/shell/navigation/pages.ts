@@ -103,6 +103,8 @@ export interface PageProps {
   BreakupPlayerPoints: { player: MultiSportsPlayerPointItem };
   // Live and finished contests
   LiveFinishContests: { model: GeneralModel; matchStatus?: string; sports_key?: string };
+  /** The home series leaderboard; the model's sport key picks the board ("PROMOTER" or a sport). */
+  HomeLeaderboard: { index: number; model: GeneralModel };
   LiveFinishContestDetails: {
     contestData: LiveFinishedContestData;
     model: GeneralModel;
@@ -168,7 +170,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   FocusWebView: lazyPage(() => import('../../account/FocusWebView'), (m) => m.FocusWebView),
   SetTeamName: lazyPage(() => import('../../account/SetTeamName'), (m) => m.SetTeamName),
   MyApp: lazyPage(() => import('../Onboarding'), (m) => m.MyApp),
-  HomePage: placeholder('HomePage'),
+  HomePage: lazyPage(() => import('../../home/HomePage'), (m) => m.HomePage),
   CreateTeam: lazyPage(() => import('../../createTeam/CreateTeam'), (m) => m.CreateTeam),
   ChooseCandVc: lazyPage(() => import('../../createTeam/ChooseCandVc'), (m) => m.ChooseCandVc),
   UpcomingContests: placeholder('UpcomingContests'),
@@ -179,6 +181,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   PlayerInfo: placeholder('PlayerInfo'),
   BreakupPlayerPoints: placeholder('BreakupPlayerPoints'),
   LiveFinishContests: placeholder('LiveFinishContests'),
+  HomeLeaderboard: placeholder('HomeLeaderboard'),
   LiveFinishContestDetails: placeholder('LiveFinishContestDetails'),
   UserStats: placeholder('UserStats'),
   Wallet: placeholder('Wallet'),

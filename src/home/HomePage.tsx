@@ -1,0 +1,476 @@
+/**
+ * The home page: app bar with drawer, logo, bell, Fantasy/Casino switch and sport tabs; the body
+ * of the selected bottom tab; the bottom navigation with its glowing top line; the leaderboard
+ * button; and the back handling.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { More } from '../account/More';
+import { AppConstants } from '../shell/constants';
+import { debugLog } from '../shell/debugLog';
+import { GeneralModel } from '../shell/GeneralModel';
+import { AppLoaderProgress } from '../shell/loader';
+import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { navigateToUserNotifications } from '../shell/navigation/helpers';
+import { pageElement } from '../shell/navigation/pages';
+import { openCustomDrawer } from '../shell/SideDrawer';
+import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
+import { Gradienttranparent, primaryColor, primaryGradient } from '../shell/theme/colors';
+import { showToast } from '../shell/toast';
+import { setStatusBarIcons } from '../platform/systemBars';
+import { closeApplication, guardFirstPageBack } from './appExit';
+import { FantasyCasinoToggle } from './casinoParts';
+import { clampIndex, findMatch, isMoreTab, showLeaderboardFabSlot, sportIcon, usesThreeItemBottomNav } from './homeLogic';
+import { offerUpdate, showPopImage } from './homeOverlays';
+import { HomeState, type HomeSnapshot } from './homeState';
+import { Picture, TintedPicture } from './homeUi';
+import { ADD_CASH_TOAST, ComingSoonScreen, FantasyDataUnavailableScreen, HomeTab, openLink, openUpcomingLobby } from './HomeTab';
+import { MyMatches } from './MyMatches';
+import { UpdateFlow } from './updateDownload';
+
+/** A section whose page comes with a later part of the app. */
+function SectionPlaceholder({ name }: { name: string }) {
+  const dark = useIsDarkMode();
+  return (
+    <section aria-label={name} style={{ padding: 24, color: dark ? '#FFFFFF' : '#000000' }}>
+      <h1 style={{ fontSize: 20, margin: '0 0 8px' }}>{name}</h1>
+    </section>
+  );
+}
+
+function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
+  const dark = useIsDarkMode();
+  if (view.sportTabIndex === undefined) return null;
+  const fill = view.sportsList.length <= 3;
+  const busy = view.isMatchListLoading || view.isMyMatchesLoading;
+  const selected = clampIndex(view.selectedSportIndex, view.sportsList.length);
+  return (
+    <div
+      role="tablist"
+      aria-label="Sports"
+      aria-disabled={busy}
+      style={{
+        display: 'flex',
+        gap: fill ? 8 : 16,
+        padding: fill ? '6px 12px 8px' : '6px 8px 8px',
+        overflowX: fill ? 'hidden' : 'auto',
+        scrollbarWidth: 'none',
+        pointerEvents: busy ? 'none' : undefined,
+      }}
+    >
+      {view.sportsList.map((sport, index) => {
+        const isSelected = index === selected;
+        const tint = dark ? 'rgba(255,255,255,0.6)' : '#8E9193';
+        const iconSize = isSelected ? 30 : 26;
+        return (
+          <button
+            key={`${sport.sport_key ?? ''}-${index}`}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            onClick={() => home.sportTabTapped(index)}
+            style={{
+              flex: fill ? 1 : 'none',
+              minWidth: 0,
+              height: 38,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              padding: '0 12px',
+              borderRadius: 19,
+              background: isSelected ? primaryGradient : Gradienttranparent,
+              border: isSelected ? 'none' : `1px solid ${dark ? 'rgba(255,255,255,0.18)' : '#E1E1E1'}`,
+              color: isSelected ? '#FFFFFF' : tint,
+              fontSize: 11,
+              fontWeight: 600,
+              fontFamily: 'Urbanist, sans-serif',
+              cursor: 'pointer',
+            }}
+          >
+            {isSelected ? (
+              <Picture name={sportIcon(sport.sport_key, true)} width={iconSize} height={iconSize} />
+            ) : (
+              <TintedPicture name={sportIcon(sport.sport_key, false)} color={tint} width={iconSize} height={iconSize} />
+            )}
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {isSelected ? (sport.sport_name ?? '').toUpperCase() : (sport.sport_name ?? '')}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function AppBar({ home, view, context, onHideSpots }: { home: HomeState; view: HomeSnapshot; context: NavContext; onHideSpots: () => void }) {
+  const dark = useIsDarkMode();
+  const showSwitch =
+    !view.isLoading &&
+    view.allGameType === 0 &&
+    ((view.gameTabIndex === 1 && view.currentTabIndex === 0) || (view.gameTabIndex !== 1 && view.currentTabIndex <= 1));
+  const showSportTabs =
+    !view.isLoading &&
+    view.currentTabIndex <= 1 &&
+    view.sportsList.length >= 2 &&
+    !usesThreeItemBottomNav(view.allGameType, view.gameTabIndex) &&
+    view.gameTabIndex === 0;
+  const iconFilter = dark ? undefined : 'brightness(0)';
+  return (
+    <header style={{ paddingTop: 'clamp(18px, calc(env(safe-area-inset-top) - 6px), 28px)', flex: 'none' }}>
+      <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
+        <button
+          type="button"
+          aria-label="Menu"
+          onClick={() => void openCustomDrawer(context, view.packageInfo)}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <Picture name="assets/images/drawerIcon.png" width={45} height={45} style={{ filter: iconFilter }} />
+        </button>
+        <Picture
+          name={dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png'}
+          height={45}
+          alt="Quorvex"
+          style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 'auto', pointerEvents: 'none' }}
+        />
+        <button
+          type="button"
+          aria-label="Notifications"
+          onClick={() => {
+            onHideSpots();
+            void navigateToUserNotifications(context);
+          }}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <Picture name="assets/images/notification_bell_icon.png" width={45} height={45} style={{ filter: iconFilter }} />
+        </button>
+      </div>
+      {showSwitch && <FantasyCasinoToggle selectedIndex={view.gameTabIndex === 1 ? 1 : 0} onChanged={home.gameTabsUpdate} />}
+      {showSportTabs && <SportTabs home={home} view={view} />}
+    </header>
+  );
+}
+
+interface NavItem {
+  index: number;
+  label: string;
+  active: string;
+  inactive: string;
+}
+
+const HOME_ITEM = { label: 'Home', active: 'ic_home_active.webp', inactive: 'ic_home.webp' };
+const CONTEST_ITEM = { label: 'My Contest', active: 'trophy_active.webp', inactive: 'trophy.webp' };
+const ACCOUNT_ITEM = { label: 'Account', active: 'account_active_ic.webp', inactive: 'ic_account.webp' };
+const MORE_ITEM = { label: 'More', active: 'more_active_ic.webp', inactive: 'ic_more.webp' };
+
+function navItems(threeItems: boolean): (NavItem | { index: number; centre: true })[] {
+  if (threeItems) {
+    return [HOME_ITEM, ACCOUNT_ITEM, MORE_ITEM].map((item, index) => ({ ...item, index }));
+  }
+  return [
+    { ...HOME_ITEM, index: 0 },
+    { ...CONTEST_ITEM, index: 1 },
+    { index: 2, centre: true },
+    { ...ACCOUNT_ITEM, index: 3 },
+    { ...MORE_ITEM, index: 4 },
+  ];
+}
+
+/** The outline of the bar's top edge; with a notch it dips 11 below the edge around the centre. */
+export function bottomNavTopPath(width: number, showNotch: boolean): string {
+  if (!showNotch) return `M0 1 L${width} 1`;
+  const centre = width / 2;
+  const left = centre - 52;
+  const right = centre + 52;
+  return [
+    `M0 1 L${left} 1`,
+    `C${left + 20} 1 ${centre - 30} 12 ${centre} 12`,
+    `C${centre + 30} 12 ${right - 20} 1 ${right} 1`,
+    `L${width} 1`,
+  ].join(' ');
+}
+
+function BottomNavTopGlow({ darkMode, showNotch }: { darkMode: boolean; showNotch: boolean }) {
+  const width = 412;
+  const path = bottomNavTopPath(width, showNotch);
+  return (
+    <svg
+      aria-hidden="true"
+      viewBox={`0 0 ${width} 16`}
+      preserveAspectRatio="none"
+      style={{ position: 'absolute', top: -1, left: 0, width: '100%', height: 16, pointerEvents: 'none', overflow: 'visible' }}
+    >
+      <defs>
+        <linearGradient id="home-nav-line" x1="0" x2="1" y1="0" y2="0">
+          <stop offset="0" stopColor="#E63748" stopOpacity="0" />
+          <stop offset="0.3" stopColor="#E63748" />
+          <stop offset="0.5" stopColor="#FF5860" />
+          <stop offset="0.7" stopColor="#E63748" />
+          <stop offset="1" stopColor="#E63748" stopOpacity="0" />
+        </linearGradient>
+        <filter id="home-nav-glow" x="-10%" y="-200%" width="120%" height="500%">
+          <feGaussianBlur stdDeviation="2" />
+        </filter>
+      </defs>
+      <path d={path} fill="none" stroke="#E63748" strokeOpacity={darkMode ? 0.7 : 0.4} strokeWidth={3.5} filter="url(#home-nav-glow)" />
+      <path d={path} fill="none" stroke="url(#home-nav-line)" strokeWidth={1.4} />
+    </svg>
+  );
+}
+
+function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (index: number) => void }) {
+  const dark = useIsDarkMode();
+  const threeItems = usesThreeItemBottomNav(view.allGameType, view.gameTabIndex);
+  const unselected = dark ? '#D8D8D8' : '#9DB2CE';
+  return (
+    <nav
+      aria-label="Main"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        background: dark ? '#0A0A0A' : '#FFFFFF',
+        borderRadius: '24px 24px 0 0',
+        display: 'flex',
+        alignItems: 'stretch',
+        padding: '6px 4px calc(6px + env(safe-area-inset-bottom))',
+      }}
+    >
+      <BottomNavTopGlow darkMode={dark} showNotch={!threeItems} />
+      {navItems(threeItems).map((item) => {
+        if ('centre' in item) {
+          return <button key="centre" type="button" aria-hidden="true" tabIndex={-1} onClick={() => onTap(2)} style={{ flex: 1, border: 'none', background: 'none' }} />;
+        }
+        const selected = item.index === view.currentTabIndex;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onTap(item.index)}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              cursor: 'pointer',
+              fontFamily: 'Urbanist, sans-serif',
+              fontSize: 11.8,
+              fontWeight: selected ? 600 : 400,
+              color: selected ? primaryColor : unselected,
+            }}
+          >
+            <span style={{ position: 'relative', height: 44, width: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {selected && (
+                <span
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    borderRadius: '50%',
+                    background: `radial-gradient(circle, rgba(255,88,96,${dark ? 0.55 : 0.35}) 0%, rgba(230,55,72,${dark ? 0.35 : 0.2}) 45%, rgba(173,20,22,0) 70%)`,
+                  }}
+                />
+              )}
+              {selected ? (
+                <Picture name={`assets/images/${item.active}`} width={22} height={22} style={{ position: 'relative' }} />
+              ) : (
+                <TintedPicture name={`assets/images/${item.inactive}`} color={unselected} width={22} height={22} />
+              )}
+            </span>
+            {item.label}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function HomePage({ initialTab }: { initialTab?: number }) {
+  const context = useNavContext();
+  const dark = useIsDarkMode();
+  const [flow] = useState(() => new UpdateFlow());
+  const isFirstPage = useRef(false);
+  const [home] = useState(
+    () =>
+      new HomeState(
+        {
+          pushTeamName: () => context.navigator.push(pageElement('SetTeamName', {})),
+          showPopup: (image, target, type) => showPopImage(context, image, (popup) => handlePopupTap(popup, type, target)),
+          offerUpdate: () => {
+            const view = home.getSnapshot();
+            void offerUpdate(context, flow, { versionChanges: view.versionChanges, forced: view.forcedUpdate === 1, onOpen: openLink });
+          },
+          closeApplication: () => closeApplication(isFirstPage.current),
+        },
+        { initialTab },
+      ),
+  );
+  const view = useSyncExternalStore(home.subscribe, home.getSnapshot);
+
+  function handlePopupTap(popup: NavContext, type: string, target: string) {
+    const closePopup = () => popup.mounted && popup.navigator.remove(popup);
+    if (type === 'addcash') {
+      closePopup();
+      showToast(ADD_CASH_TOAST);
+      return;
+    }
+    if (type === 'match') {
+      if (findMatch(home.getSnapshot().matchList, target) === undefined) return;
+      void openUpcomingLobby(context, home, target)?.then(() => {
+        home.setScreenName('home');
+        void home.getUserBalance();
+        closePopup();
+      });
+      return;
+    }
+    closePopup();
+    openLink(target);
+  }
+
+  useEffect(() => {
+    home.activate();
+    AppConstants.context = context;
+    AppConstants.notificationContext = context;
+    void home.initializeApp();
+    return () => home.dispose();
+  }, [home, context]);
+
+  useEffect(() => {
+    const stopHandler = context.navigator.setBackHandler(context, () => {
+      home.onWillPop();
+      return true;
+    });
+    isFirstPage.current = context.navigator.getEntries()[0]?.context === context;
+    if (!isFirstPage.current) return stopHandler;
+    const stopGuard = guardFirstPageBack(
+      () => context.isCurrent,
+      () => {
+        home.onWillPop();
+        return home.getSnapshot().backPressCount < 2;
+      },
+    );
+    return () => {
+      stopHandler();
+      stopGuard();
+    };
+  }, [home, context]);
+
+  useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
+
+  debugLog('_buildMainScaffold: _allGameType = ', view.allGameType);
+  const hideLeaderboardSpots = home.rebuild;
+  const onTabTapped = (index: number) => {
+    home.onTabTapped(index);
+    hideLeaderboardSpots();
+  };
+
+  const fabSlot = showLeaderboardFabSlot(view.allGameType, view.gameTabIndex);
+  const openLeaderboard = () => {
+    const { sportsList, selectedSportIndex } = home.getSnapshot();
+    const sportKey = sportsList.length === 0 ? undefined : sportsList[clampIndex(selectedSportIndex, sportsList.length)].sport_key;
+    void context.navigator.push(pageElement('HomeLeaderboard', { index: 0, model: new GeneralModel({ sportKey: sportKey ?? 'CRICKET' }) }));
+  };
+
+  let content;
+  if (view.allGameType === 1) {
+    content =
+      view.currentTabIndex === 0 ? (
+        <SectionPlaceholder name="GameHomeScreen" />
+      ) : view.currentTabIndex === 1 ? (
+        <SectionPlaceholder name="Account" />
+      ) : view.currentTabIndex === 2 ? (
+        <More packageInfo={view.packageInfo} />
+      ) : null;
+  } else if (view.allGameType === 0 && view.gameTabIndex === 1) {
+    content =
+      view.currentTabIndex === 0 ? (
+        !view.isConnected ? (
+          <FantasyDataUnavailableScreen connected={false} onRefresh={home.pullRefresh} />
+        ) : AppConstants.isCasinoEnabled ? (
+          <SectionPlaceholder name="CasinoGamesScreen" />
+        ) : (
+          <ComingSoonScreen title="Casino" />
+        )
+      ) : view.currentTabIndex === 1 ? (
+        <SectionPlaceholder name="Account" />
+      ) : view.currentTabIndex === 2 ? (
+        <More packageInfo={view.packageInfo} />
+      ) : null;
+  } else if (view.currentTabIndex === 0 || view.currentTabIndex === 1) {
+    content =
+      view.sportsList.length === 0 ? (
+        <FantasyDataUnavailableScreen connected={view.isConnected} onRefresh={home.pullRefresh} />
+      ) : view.currentTabIndex === 0 ? (
+        <HomeTab home={home} view={view} onHideSpots={hideLeaderboardSpots} />
+      ) : (
+        <MyMatches
+          onRefreshTab={home.myMatchPullRefresh}
+          onFinishedTab={(tab) => home.getMyMatchFinishList(tab)}
+          matchListResponse={view.matchListResponse}
+          isLoading={view.isMyMatchesLoading}
+          clearRows={home.clearMyMatchRows}
+        />
+      );
+  } else if (view.currentTabIndex === 3) {
+    content = <SectionPlaceholder name="Account" />;
+  } else if (view.currentTabIndex === 4) {
+    content = <More packageInfo={view.packageInfo} />;
+  }
+
+  const page: CSSProperties = {
+    position: 'relative',
+    height: '100dvh',
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+    background: dark ? '#000000' : '#FFFFFF',
+    ...AppTheme.commanBackgroundDecorationImage(dark, 'fill'),
+  };
+
+  return (
+    <div style={page} onClick={hideLeaderboardSpots} data-testid="home-page">
+      {!isMoreTab(view.allGameType, view.gameTabIndex, view.currentTabIndex) && (
+        <AppBar home={home} view={view} context={context} onHideSpots={hideLeaderboardSpots} />
+      )}
+      <main style={{ position: 'relative', flex: 1, minHeight: 0, background: dark ? 'transparent' : '#FFFFFF' }}>
+        {view.isLoading ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <AppLoaderProgress />
+          </div>
+        ) : (
+          <div style={{ height: '100%', overflowY: 'auto' }}>{content}</div>
+        )}
+      </main>
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <BottomNavigationBar view={view} onTap={onTabTapped} />
+        {fabSlot && (
+          <button
+            type="button"
+            aria-label="Leaderboard"
+            onClick={(event) => {
+              event.stopPropagation();
+              openLeaderboard();
+            }}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: -40,
+              transform: 'translateX(-50%)',
+              width: 80,
+              height: 80,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            <Picture name={dark ? 'assets/images/darkLeaderboard.png' : 'assets/images/lightLeaderboard.png'} width={80} height={80} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+

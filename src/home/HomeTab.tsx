@@ -1,0 +1,485 @@
+/**
+ * The Home tab: the strip of the user's matches, the banner carousel, the series rows and the
+ * upcoming matches, in one scroll that can be pulled to refresh; and the two full-page screens
+ * that stand in for a tab's content.
+ */
+import { mdiCloudOffOutline, mdiWifiOff } from '@mdi/js';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { BannerListItem } from '../api/models/settings';
+import { launchUrl } from '../platform/urlLauncher';
+import { assetUrl } from '../shell/assets';
+import { debugLog } from '../shell/debugLog';
+import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { pageElement } from '../shell/navigation/pages';
+import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
+import { primaryColor } from '../shell/theme/colors';
+import { showToast } from '../shell/toast';
+import { CasinoGamesEmptyState } from './casinoParts';
+import { bannerAction, findMatch, selectedSportKey, seriesOffsets } from './homeLogic';
+import type { HomeSnapshot, HomeState } from './homeState';
+import { pictureAddress, Picture, PullToRefresh } from './homeUi';
+import { MatchItemAdapter } from './MatchItemAdapter';
+import { matchModel } from './matchModel';
+import { ShimmerMatchItemAdapter } from './placeholders';
+import { SliderMatchAdapter } from './SliderMatchAdapter';
+import { UserMyMatchesItemAdapter } from './UserMyMatchesItemAdapter';
+
+export const ADD_CASH_TOAST = 'Please verify your account';
+
+/**
+ * Opens an address outside the application when the platform can; anything else (no address,
+ * or a scheme other than the web's and the apps' own) ends with an error nobody is shown.
+ */
+export async function launchURL(address: string): Promise<void> {
+  if (!(await launchUrl(address))) throw new Error(`Could not launch ${address}`);
+}
+
+/** `launchURL` for a tap: a refusal only reaches the debug log. */
+export function openLink(address: string): void {
+  launchURL(address).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+}
+
+/** Pushes the contest lobby of an upcoming match without a transition; settles when it closes. */
+export function openUpcomingLobby(context: NavContext, home: HomeState, matchKey: string | undefined): Promise<unknown> | undefined {
+  const match = findMatch(home.getSnapshot().matchList, matchKey);
+  if (match === undefined) return undefined;
+  const model = matchModel(match, 'upcoming');
+  if (model === undefined) return undefined;
+  return context.navigator.push(pageElement('UpcomingContests', { model }));
+}
+
+function titleStyle(dark: boolean): CSSProperties {
+  return { margin: '6px 15px', fontSize: 15, fontWeight: 500, color: dark ? '#FFFFFF' : '#202B3D' };
+}
+
+function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: HomeSnapshot; onViewAll: () => void }) {
+  const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSelect = () => home.setMyMatchesPageIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, home]);
+  const sportKey = selectedSportKey(view.sportsList, view.selectedSportIndex);
+  return (
+    <section aria-label="My Matches" style={{ position: 'relative', paddingTop: 10 }}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 136,
+          borderRadius: '14px 14px 0 0',
+          background: 'linear-gradient(to bottom, #F5DEDE, #F5DEDE, #EEEEEE)',
+        }}
+      />
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px 8px' }}>
+        <h2 style={{ margin: 0, fontSize: 15, fontWeight: 500, color: '#000000' }}>My Matches</h2>
+        <button
+          type="button"
+          onClick={onViewAll}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', fontSize: 12, color: '#000000', cursor: 'pointer' }}
+        >
+          View All
+          <Picture name="assets/images/ic_forward.webp" width={10} height={10} style={{ filter: 'brightness(0)' }} />
+        </button>
+      </div>
+      {view.isMatchListLoading ? (
+        <div style={{ position: 'relative', padding: '0 12px' }}>
+          <ShimmerMatchItemAdapter />
+        </div>
+      ) : (
+        <div ref={emblaRef} style={{ position: 'relative', overflow: 'hidden', height: 135 }}>
+          <div style={{ display: 'flex' }}>
+            {view.userMatchList.map((match, index) => (
+              <div key={`${match.matchkey ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
+                <UserMyMatchesItemAdapter
+                  matchDetails={match}
+                  sportKey={sportKey}
+                  screenName={view.screenName}
+                  setScreenName={home.setScreenName}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      {view.userMatchList.length > 1 && !view.isMatchListLoading && (
+        <PageDots count={view.userMatchList.length} current={view.myMatchesPageIndex} label="My matches page" />
+      )}
+    </section>
+  );
+}
+
+function PageDots({ count, current, label }: { count: number; current: number; label: string }) {
+  return (
+    <div role="group" aria-label={`${label} ${current + 1} of ${count}`} style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          data-current={index === current}
+          style={{
+            height: 6,
+            width: index === current ? 12 : 6,
+            margin: '0 4px',
+            borderRadius: 4,
+            background: index === current ? primaryColor : 'grey',
+            transition: 'width 300ms, background-color 300ms',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+const BANNER_TURN_MS = 4000;
+
+function BannerCarousel({ home, view, onTap }: { home: HomeState; view: HomeSnapshot; onTap: (banner: BannerListItem) => void }) {
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+  const touched = useRef(false);
+  const stoppedByHand = useRef(false);
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSelect = () => home.setBannerIndex(embla.selectedScrollSnap());
+    const onPointerDown = () => {
+      touched.current = true;
+    };
+    const onPointerUp = () => {
+      touched.current = false;
+    };
+    const onSettle = () => {
+      if (touched.current) stoppedByHand.current = true;
+    };
+    embla.on('select', onSelect);
+    embla.on('pointerDown', onPointerDown);
+    embla.on('pointerUp', onPointerUp);
+    embla.on('settle', onSettle);
+    const turn = setInterval(() => {
+      if (!touched.current && !stoppedByHand.current && embla.slideNodes().length > 1) embla.scrollNext();
+    }, BANNER_TURN_MS);
+    return () => {
+      clearInterval(turn);
+      embla.off('select', onSelect);
+      embla.off('pointerDown', onPointerDown);
+      embla.off('pointerUp', onPointerUp);
+      embla.off('settle', onSettle);
+    };
+  }, [embla, home]);
+  if (view.bannerList.length === 0) return null;
+  return (
+    <section aria-label="Banners" style={{ margin: '2px 12px 0' }}>
+      <div ref={emblaRef} style={{ overflow: 'hidden', borderRadius: 12 }}>
+        <div style={{ display: 'flex' }}>
+          {view.bannerList.map((banner, index) => (
+            <div key={`${banner.id ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
+              <BannerItem banner={banner} onTap={() => onTap(banner)} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <PageDots count={view.bannerList.length} current={view.bannerIndex} label="Banner" />
+    </section>
+  );
+}
+
+function BannerItem({ banner, onTap }: { banner: BannerListItem; onTap: () => void }) {
+  const source = pictureAddress(banner.image);
+  const [shown, setShown] = useState<{ source: string | undefined; loaded: boolean; failed: boolean }>({
+    source,
+    loaded: false,
+    failed: false,
+  });
+  const state = shown.source === source ? shown : { source, loaded: false, failed: false };
+  return (
+    <button
+      type="button"
+      aria-label={banner.title ?? 'Banner'}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: 70,
+        padding: 0,
+        border: 'none',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: banner.image === undefined ? primaryColor : 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      {(source === undefined || !state.loaded || state.failed) && (
+        <img
+          src={assetUrl('assets/images/banner.webp')}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        />
+      )}
+      {source !== undefined && !state.failed && (
+        <img
+          src={source}
+          alt=""
+          onLoad={() => setShown({ source, loaded: true, failed: false })}
+          onError={() => setShown({ source, loaded: false, failed: true })}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state.loaded ? 1 : 0 }}
+        />
+      )}
+    </button>
+  );
+}
+
+function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
+  const dark = useIsDarkMode();
+  if (view.seriesMatchList.length === 0) return null;
+  const offsets = seriesOffsets(view.seriesList);
+  return (
+    <section aria-label="Series" style={{ paddingBottom: 5 }}>
+      {view.seriesList.map((series, position) => {
+        const matches = series.matches ?? [];
+        if (matches.length === 0) return null;
+        const first = offsets[position];
+        return (
+          <div key={`${series.id ?? ''}-${position}`} style={{ marginTop: position === 0 ? 0 : 20 }}>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px 6px 10px' }}>
+              <h2
+                style={{
+                  margin: 0,
+                  width: '62%',
+                  fontSize: 14,
+                  fontWeight: 700,
+                  fontFamily: 'Urbanist, sans-serif',
+                  color: dark ? '#FFFFFF' : '#000000',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {series.name ?? ''}
+              </h2>
+              {series.is_series_leaderboard === 1 && (
+                <span
+                  style={{
+                    width: 116,
+                    height: 26,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 6,
+                    borderRadius: 13,
+                    ...AppTheme.assetDecorationImage('assets/images/seriesleaderboard.png', 'fill'),
+                    backgroundColor: dark ? '#2A0C10' : '#FFF1F2',
+                    fontSize: 12,
+                    color: primaryColor,
+                  }}
+                >
+                  <Picture name="assets/images/leadericon.png" width={13} height={14} />
+                  Leaderboard
+                </span>
+              )}
+            </div>
+            <div style={{ display: 'flex', overflowX: 'auto', height: 155, gap: 8, padding: '0 8px', scrollbarWidth: 'none' }}>
+              {matches.map((match, index) => (
+                <SliderMatchAdapter
+                  key={`${match.matchkey ?? ''}-${index}`}
+                  list={matches}
+                  matchDetails={match}
+                  screenName={view.screenName}
+                  timerController={home.timerController(first + index)}
+                />
+              ))}
+            </div>
+          </div>
+        );
+      })}
+    </section>
+  );
+}
+
+function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
+  const dark = useIsDarkMode();
+  if (view.matchList.length === 0) {
+    return (
+      <div style={{ margin: '16px 0 32px' }}>
+        <CasinoGamesEmptyState
+          title="No upcoming matches yet"
+          message="Nothing to show at the moment. New contests will appear here when they are available."
+          icon={SPORTS_SCORE_OUTLINED}
+        />
+      </div>
+    );
+  }
+  return (
+    <section aria-label="Upcoming Matches">
+      <h2 style={titleStyle(dark)}>Upcoming Matches</h2>
+      <div style={{ padding: '0 12px 12px' }}>
+        {view.matchList.map((match, position) => (
+          <MatchItemAdapter
+            key={`${match.matchkey ?? ''}-${position}`}
+            matchDetails={match}
+            onListReload={(options) => home.getMatchList(options)}
+            onPullRefresh={home.pullRefresh}
+            timerController={home.timerController(position)}
+            screenName={view.screenName}
+            onBalanceReload={() => home.getUserBalance()}
+            requestRunOutRefresh={home.requestRunOutRefresh}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The Material "sports score" outline. */
+const SPORTS_SCORE_OUTLINED =
+  'M17 4V2h-2v2H9V2H7v2c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 14H7V6h10v12zM9 8h2v2H9V8zm4 0h2v2h-2V8zm-4 4h6v4H9v-4z';
+
+export function HomeTab({ home, view, onHideSpots }: { home: HomeState; view: HomeSnapshot; onHideSpots: () => void }) {
+  const dark = useIsDarkMode();
+  const context = useNavContext();
+
+  const handleBannerTap = (banner: BannerListItem) => {
+    onHideSpots();
+    switch (bannerAction(banner.type)) {
+      case 'addcash':
+        showToast(ADD_CASH_TOAST);
+        return;
+      case 'match': {
+        const closed = openUpcomingLobby(context, home, banner.link);
+        void closed?.then(() => {
+          home.setScreenName('home');
+          void home.getUserBalance();
+        });
+        return;
+      }
+      case 'nothing':
+        return;
+      case 'link':
+        if (banner.link !== undefined) openLink(banner.link);
+        return;
+    }
+  };
+
+  return (
+    <div style={{ height: '100%', background: dark ? '#121212' : '#FFFFFF', ...AppTheme.commanBackgroundDecorationImage(dark, 'cover') }}>
+      <PullToRefresh onRefresh={home.pullRefresh}>
+        {view.userMatchList.length > 0 && (
+          <MyMatchesSection
+            home={home}
+            view={view}
+            onViewAll={() => {
+              home.onTabTapped(1);
+              onHideSpots();
+            }}
+          />
+        )}
+        <BannerCarousel home={home} view={view} onTap={handleBannerTap} />
+        {!view.isMatchListLoading && <SeriesSection home={home} view={view} />}
+        {view.isMatchListLoading ? (
+          <section aria-label="Upcoming Matches">
+            <h2 style={titleStyle(dark)}>Upcoming Matches</h2>
+            <div style={{ padding: '0 12px' }}>
+              {Array.from({ length: 7 }, (_, index) => (
+                <ShimmerMatchItemAdapter key={index} />
+              ))}
+            </div>
+          </section>
+        ) : (
+          <UpcomingSection home={home} view={view} />
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The page shown for a tab whose data cannot be had: offline, or the settings did not load. */
+export function FantasyDataUnavailableScreen({ connected, onRefresh }: { connected: boolean; onRefresh: () => Promise<unknown> }) {
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div style={{ height: '100%', minHeight: 'calc(100dvh - 220px)', display: 'flex' }}>
+        {connected ? (
+          <CasinoGamesEmptyState
+            title="Unable to load"
+            message="We could not load this section right now. Pull down to refresh."
+            icon={mdiCloudOffOutline}
+            scrollable
+          />
+        ) : (
+          <CasinoGamesEmptyState
+            title="No internet connection"
+            message="Please check your Wi-Fi or mobile data, then pull down to try again."
+            icon={mdiWifiOff}
+            scrollable
+          />
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+const COMING_SOON_RATIO = 0.6943359375;
+
+/** The picture size of the coming-soon screen for the space available. */
+export function comingSoonSize(width: number, height: number): { width: number; height: number } {
+  let pictureWidth = width - 36;
+  let pictureHeight = pictureWidth / COMING_SOON_RATIO;
+  if (pictureHeight > height - 24) {
+    pictureHeight = height - 24;
+    pictureWidth = pictureHeight * COMING_SOON_RATIO;
+  }
+  return { width: Math.max(0, pictureWidth), height: Math.max(0, pictureHeight) };
+}
+
+export function ComingSoonScreen({ title }: { title: string }) {
+  const dark = useIsDarkMode();
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [space, setSpace] = useState({ width: 0, height: 0 });
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const area = areaRef.current;
+    if (!area) return undefined;
+    const measure = () => setSpace({ width: area.clientWidth, height: area.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(area);
+    return () => observer?.disconnect();
+  }, []);
+  const size = comingSoonSize(space.width, space.height);
+  return (
+    <div
+      ref={areaRef}
+      aria-label={title}
+      style={{ height: '100%', background: dark ? '#000000' : '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {failed ? (
+        <div
+          style={{
+            ...size,
+            borderRadius: 22,
+            background: '#5C0A12',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            fontSize: 22,
+            fontWeight: 700,
+            fontFamily: 'Urbanist, sans-serif',
+          }}
+        >
+          Coming Soon
+        </div>
+      ) : (
+        <img
+          src={assetUrl('assets/images/casino_coming_soon.png')}
+          alt={`${title} coming soon`}
+          onError={() => setFailed(true)}
+          style={{ ...size, objectFit: 'cover', borderRadius: 22 }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,328 @@
+/**
+ * The My Contest tab: the user's joined matches of the selected sport in three tabs, Upcoming,
+ * Live and Completed. The home page loads the rows; this page asks it for a tab and shows them.
+ */
+import { useEffect, useRef, useState } from 'react';
+import type { MatchDetails, MatchListResponse } from '../api/models/matches';
+import { tryParseDecimal, wireTextForm } from '../api/wire';
+import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
+import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToLiveFinishContests } from '../shell/navigation/helpers';
+import { pageElement } from '../shell/navigation/pages';
+import { OstraCustomTimerController } from '../shell/OstraCustomTimer';
+import { setStatusBarIcons } from '../platform/systemBars';
+import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { greenColor, primaryColor, primaryGradient } from '../shell/theme/colors';
+import { MatchCountdown } from './countdown';
+import { formatTimerDisplay, startHasPassed, type CountdownReading } from './homeLogic';
+import { afterFrame, NetworkPicture, Picture, PullToRefresh } from './homeUi';
+import { matchModel } from './matchModel';
+import { NoMatchesListFound, ShimmerMatchItemAdapter } from './placeholders';
+
+const TABS = ['Upcoming', 'Live', 'Completed'] as const;
+
+export interface MyMatchesProps {
+  onRefreshTab: (tab: number, options?: { stopLoading?: boolean }) => unknown;
+  onFinishedTab: (tab: number) => unknown;
+  matchListResponse: MatchListResponse;
+  isLoading: boolean;
+  /** Empties the rows shown, as a tab change does before the new tab loads. */
+  clearRows: () => void;
+}
+
+/** The winnings of a completed row when they read as a number above zero, as received. */
+export function wonText(winningTotal: unknown): string | undefined {
+  if (winningTotal === undefined || winningTotal === null) return undefined;
+  const text = wireTextForm(winningTotal);
+  const value = tryParseDecimal(text);
+  return value !== undefined && value > 0 ? text : undefined;
+}
+
+/** The colours of a status pill: green for "completed", red otherwise; white text for other words. */
+export function statusColours(status: string | undefined): { dot: string; text: string } {
+  const lower = (status ?? '').toLowerCase();
+  if (lower === 'completed') return { dot: greenColor, text: greenColor };
+  return { dot: primaryColor, text: lower === 'live' || lower === 'under review' ? primaryColor : '#FFFFFF' };
+}
+
+function StatusPill({ status }: { status: string | undefined }) {
+  const colours = statusColours(status);
+  return (
+    <span
+      data-testid="match-status"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 5,
+        padding: '3px 10px',
+        borderRadius: 12,
+        background: colours.dot === greenColor ? 'rgba(7,110,57,0.2)' : 'rgba(230,55,72,0.2)',
+        color: colours.text,
+        fontSize: 12,
+        fontWeight: 600,
+      }}
+    >
+      <span style={{ width: 6, height: 6, borderRadius: '50%', background: colours.dot }} />
+      {status ?? ''}
+    </span>
+  );
+}
+
+function MatchRow({
+  match,
+  selectedTab,
+  controller,
+  onTap,
+  onStartPassed,
+}: {
+  match: MatchDetails;
+  selectedTab: number;
+  controller: OstraCustomTimerController;
+  onTap: () => void;
+  onStartPassed: (match: MatchDetails, controller: OstraCustomTimerController) => void;
+}) {
+  const dark = useIsDarkMode();
+  const text = dark ? '#FFFFFF' : '#1B1B1B';
+  const sub = dark ? 'rgba(255,255,255,0.65)' : '#6B6B6B';
+  const won = selectedTab === 2 ? wonText(match.winning_total) : undefined;
+  const team = (side: 1 | 2) => (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: side === 1 ? 'flex-start' : 'flex-end', gap: 4 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexDirection: side === 1 ? 'row' : 'row-reverse' }}>
+        <NetworkPicture
+          address={side === 1 ? match.team1logo : match.team2logo}
+          placeholder="assets/images/appiconNew.webp"
+          width={28}
+          height={28}
+          radius={6}
+        />
+        <strong style={{ color: text, fontSize: 14, whiteSpace: 'nowrap' }}>{(side === 1 ? match.team1display : match.team2display) ?? ''}</strong>
+      </span>
+      <span style={{ maxWidth: '100%', color: sub, fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {(side === 1 ? match.team1name : match.team2name) ?? ''}
+      </span>
+    </div>
+  );
+  const countdownText = (time: CountdownReading) => {
+    if (startHasPassed(time)) onStartPassed(match, controller);
+    return (
+      <span data-testid="row-countdown" style={{ color: primaryColor, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}>
+        {formatTimerDisplay(time)}
+      </span>
+    );
+  };
+  return (
+    <div style={{ position: 'relative', margin: '6px 12px 8px' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="my-match-row"
+        aria-label={`${match.team1display ?? ''} vs ${match.team2display ?? ''}`}
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') onTap();
+        }}
+        style={{ borderRadius: 20, overflow: 'hidden', background: dark ? '#161616' : '#FFFFFF', cursor: 'pointer' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px 4px' }}>
+          <span style={{ flex: 1, minWidth: 0, color: sub, fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {match.name ?? ''}
+          </span>
+          {match.is_leaderboard === 1 && <Picture name="assets/images/matchLeaderboard.webp" width={22} height={22} />}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '6px 14px 10px', gap: 6 }}>
+          {team(1)}
+          <div style={{ flex: 'none', minWidth: 92, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+            {selectedTab === 0 ? (
+              <>
+                <MatchCountdown timeStart={match.time_start} controller={controller} render={countdownText} fallback={<span style={{ color: sub }}>—</span>} />
+                {(match.match_date ?? '') !== '' && <span style={{ color: sub, fontSize: 10 }}>{match.match_date}</span>}
+              </>
+            ) : (
+              <StatusPill status={match.match_status} />
+            )}
+          </div>
+          {team(2)}
+        </div>
+        <div
+          style={{
+            minHeight: 30,
+            padding: '4px 14px',
+            boxSizing: 'border-box',
+            background: dark ? '#202020' : '#F6F6F6',
+            display: 'flex',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+            gap: 8,
+            fontSize: 11,
+            color: text,
+          }}
+        >
+          <span>
+            <strong>{String(match.team_count ?? 0)}</strong> Team - <strong>{String(match.joined_count ?? 0)}</strong> Contests Joined
+          </span>
+          {match.is_visible_total_earned === 1 && (
+            <span style={{ color: greenColor, fontWeight: 600 }}>Total Affiliation: ₹{wireTextForm(match.total_earned ?? '')}</span>
+          )}
+          {won !== undefined && (
+            <span
+              data-testid="you-won"
+              style={{ marginLeft: 'auto', color: '#076E39', fontWeight: 700, background: 'rgba(7,110,57,0.12)', borderRadius: 8, padding: '2px 8px' }}
+            >
+              You Won: ₹{won}
+            </span>
+          )}
+        </div>
+      </div>
+      <MatchItemGlowBorder isDark={dark} radius={20} />
+    </div>
+  );
+}
+
+export function MyMatches({ onRefreshTab, onFinishedTab, matchListResponse, isLoading, clearRows }: MyMatchesProps) {
+  const dark = useIsDarkMode();
+  const context = useNavContext();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [highlightedTab, setHighlightedTab] = useState(0);
+  const rowTimers = useRef<OstraCustomTimerController[]>([]);
+  const reloadedMatches = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const latest = useRef({ onRefreshTab, selectedTab });
+  latest.current = { onRefreshTab, selectedTab };
+  const [, setPauses] = useState(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
+
+  const rowTimer = (position: number) => {
+    while (rowTimers.current.length <= position) rowTimers.current.push(new OstraCustomTimerController());
+    return rowTimers.current[position];
+  };
+
+  const loadTab = (tab: number) => {
+    if (tab === 0 || tab === 1) void onRefreshTab(tab);
+    else void onFinishedTab(tab);
+  };
+
+  const onTabTapped = (index: number) => {
+    setHighlightedTab(index);
+    if (isLoading) return;
+    setSelectedTab(index);
+    clearRows();
+    loadTab(index);
+  };
+
+  /**
+   * A row of a match whose start has passed stops its countdown and reloads the tab, once per
+   * match: a match the server keeps listing as upcoming cannot make the tab reload over and over.
+   */
+  const onStartPassed = (match: MatchDetails, controller: OstraCustomTimerController) => {
+    const key = match.matchkey ?? '';
+    if (reloadedMatches.current.has(key)) return;
+    reloadedMatches.current.add(key);
+    afterFrame(() => {
+      if (!mounted.current) return;
+      controller.pause();
+      setPauses((count) => count + 1);
+      void latest.current.onRefreshTab(latest.current.selectedTab);
+    });
+  };
+
+  const handleMatchTap = (match: MatchDetails) => {
+    const model = matchModel(match, 'joined');
+    if (model === undefined) return;
+    const tab = selectedTab;
+    if (tab === 0) {
+      void context.navigator
+        .push(pageElement('UpcomingContests', { model }), { name: 'home' })
+        .then(() => onRefreshTab(tab, { stopLoading: false }));
+      return;
+    }
+    model.isLive = tab === 1;
+    model.showPoints = true;
+    void navigateToLiveFinishContests(context, model, match.match_status);
+  };
+
+  const rows = matchListResponse.result ?? [];
+  let body;
+  if (isLoading) {
+    body = (
+      <div style={{ padding: '0 12px' }}>
+        {Array.from({ length: 7 }, (_, index) => (
+          <ShimmerMatchItemAdapter key={index} />
+        ))}
+      </div>
+    );
+  } else if (rows.length === 0) {
+    body = <NoMatchesListFound />;
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={async () => {
+          loadTab(selectedTab);
+        }}
+      >
+        <div style={{ paddingBottom: 12 }}>
+          {rows.map((match, index) => (
+            <MatchRow
+              key={index}
+              match={match}
+              selectedTab={selectedTab}
+              controller={rowTimer(index)}
+              onTap={() => handleMatchTap(match)}
+              onStartPassed={onStartPassed}
+            />
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        role="tablist"
+        aria-label="My matches"
+        style={{
+          display: 'flex',
+          margin: '8px 12px',
+          padding: 3,
+          borderRadius: 22,
+          background: dark ? '#1E1E1E' : '#F1F1F1',
+        }}
+      >
+        {TABS.map((label, index) => {
+          const selected = index === highlightedTab;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onTabTapped(index)}
+              style={{
+                flex: 1,
+                height: 34,
+                border: 'none',
+                borderRadius: 19,
+                background: selected ? primaryGradient : 'transparent',
+                color: selected ? '#FFFFFF' : dark ? 'rgba(255,255,255,0.7)' : 'grey',
+                fontWeight: selected ? 600 : 400,
+                fontFamily: 'Urbanist, sans-serif',
+                fontSize: 14,
+                cursor: 'pointer',
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+    </div>
+  );
+}
