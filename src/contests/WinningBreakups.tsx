@@ -1,0 +1,109 @@
+/**
+ * The read-only prize table of a contest: one row per rank band, with a money prize or a gadget.
+ * It draws whatever rows its parent passes and never calls the server.
+ */
+import { mdiImageOff } from '@mdi/js';
+import { useState } from 'react';
+import type { WinnerScoreCardItem } from '../api/models/contestDetails';
+import { Icon } from '../shell/components/Icon';
+import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
+import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { prizeCell } from './winningBreakupsLogic';
+
+const FONT = 'Urbanist, sans-serif';
+
+function GadgetImage({ address }: { address: string }) {
+  const dark = useIsDarkMode();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const grey = dark ? '#424242' : '#E0E0E0';
+  return (
+    <span
+      style={{
+        width: 35,
+        height: 35,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: state === 'shown' ? 'transparent' : grey,
+        flexShrink: 0,
+      }}
+    >
+      {state === 'failed' || address === '' ? (
+        <span role="img" aria-label="Picture unavailable" style={{ display: 'flex' }}>
+          <Icon path={mdiImageOff} size={20} color={dark ? '#9E9E9E' : '#757575'} />
+        </span>
+      ) : (
+        <img
+          src={address}
+          alt=""
+          width={35}
+          height={35}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={{ width: 35, height: 35, objectFit: 'contain', display: state === 'shown' ? 'block' : 'none' }}
+        />
+      )}
+    </span>
+  );
+}
+
+export function WinningBreakups({ winnerList }: { winnerList: readonly WinnerScoreCardItem[] }) {
+  const dark = useIsDarkMode();
+  const line = dark ? '#3A3A3A' : '#E0E0E0';
+  const text = dark ? '#FFFFFF' : '#1A1A1A';
+  const rowStyle = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+    padding: '10px 14px',
+  } as const;
+  return (
+    <section
+      aria-label="Winnings"
+      style={{
+        border: `1px solid ${line}`,
+        borderRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        overflow: 'hidden',
+        color: text,
+        fontFamily: FONT,
+      }}
+    >
+      <div style={{ ...rowStyle, fontWeight: 700, fontSize: 13, color: dark ? '#BDBDBD' : '#616161' }}>
+        <span>RANK</span>
+        <span>PRIZE</span>
+      </div>
+      <hr style={{ border: 0, borderTop: `1px solid ${line}`, margin: 0 }} />
+      {winnerList.length === 0 ? (
+        <div style={{ flex: 1 }}>
+          <NoDataFoundWidget />
+        </div>
+      ) : (
+        <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'scroll' }}>
+          {winnerList.map((row, index) => {
+            const cell = prizeCell(row);
+            return (
+              <li key={`${row.id ?? 'row'}-${index}`} style={{ ...rowStyle, borderBottom: `1px solid ${line}`, fontSize: 14 }}>
+                <span>{row.start_position ?? ''}</span>
+                {cell.kind === 'gadget' ? (
+                  <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, fontWeight: 600 }}>
+                    {cell.name}
+                    <GadgetImage address={cell.image} />
+                  </span>
+                ) : (
+                  <span style={{ fontWeight: 700 }}>{cell.text}</span>
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </section>
+  );
+}
