@@ -2,6 +2,7 @@
 //
 //   node tools/art/render.mjs          render every source whose picture the app names
 //   node tools/art/render.mjs --check  only list the names the app uses that have no picture
+//   node tools/art/render.mjs --preview /tmp/art   render every source, named or not, into that folder
 //   node tools/art/render.mjs --sheet /tmp/sheet.png [name pattern]
 //                                      a contact sheet of every source, on dark and light ground
 //
@@ -16,7 +17,9 @@ import { crc32, deflateSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sourceDir = join(root, 'tools', 'art', 'svg');
-const outDir = join(root, 'src', 'assets', 'images');
+const imagesDir = join(root, 'src', 'assets', 'images');
+const previewAt = process.argv.indexOf('--preview');
+const outDir = previewAt > 0 ? process.argv[previewAt + 1] : imagesDir;
 const PICTURE = /[A-Za-z0-9_+-]+\.(?:png|jpe?g|webp|svg|gif)\b/g;
 
 /** Every picture file name that a source file of the app spells out, with the files naming it. */
@@ -163,7 +166,7 @@ async function main() {
   const sheetAt = process.argv.indexOf('--sheet');
   const named = namedPictures();
   const sources = new Set(readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).map((f) => f.slice(0, -4)));
-  const shipped = new Set(readdirSync(outDir));
+  const shipped = new Set(readdirSync(imagesDir));
 
   const missing = [...named.keys()].filter((n) => !shipped.has(n) && !sources.has(n)).sort();
   for (const name of missing) {
@@ -173,7 +176,7 @@ async function main() {
   }
   if (checkOnly) return;
 
-  const todo = [...sources].filter((n) => named.has(n)).sort();
+  const todo = [...sources].filter((n) => previewAt > 0 || named.has(n)).sort();
   const { chromium } = await import('playwright');
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
@@ -226,7 +229,7 @@ async function main() {
   } finally {
     await browser.close();
   }
-  const unused = [...sources].filter((n) => !named.has(n) && !existsSync(join(outDir, n)));
+  const unused = [...sources].filter((n) => !named.has(n) && !existsSync(join(imagesDir, n)));
   if (unused.length > 0) console.log(`not named by the app yet: ${unused.sort().join(', ')}`);
 }
 
