@@ -174,7 +174,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   CreateTeam: lazyPage(() => import('../../createTeam/CreateTeam'), (m) => m.CreateTeam),
   ChooseCandVc: lazyPage(() => import('../../createTeam/ChooseCandVc'), (m) => m.ChooseCandVc),
   UpcomingContests: placeholder('UpcomingContests'),
-  WinningBreakupManager: placeholder('WinningBreakupManager'),
+  WinningBreakupManager: lazyPage(() => import('../../contests/WinningBreakupManager'), (m) => m.WinningBreakupManager),
   MyJoinTeams: placeholder('MyJoinTeams'),
   TeamPreview: placeholder('TeamPreview'),
   CompareTeam: placeholder('CompareTeam'),

@@ -1,0 +1,332 @@
+/**
+ * The pieces that the contest details page and the flexible-prize page share: the header, the
+ * summary card, the join button, the tab bar and the offer sheet.
+ */
+import {
+  mdiAccountMultipleOutline,
+  mdiCheckDecagramOutline,
+  mdiGiftOutline,
+  mdiMedalOutline,
+  mdiSwapVerticalCircleOutline,
+  mdiTrophyOutline,
+} from '@mdi/js';
+import type { ReactNode } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import type { Contest } from '../api/models/contests';
+import type { GetOfferResponse } from '../api/models/offers';
+import { wireTextForm } from '../api/wire';
+import { Icon } from '../shell/components/Icon';
+import { AppConstants } from '../shell/constants';
+import type { GeneralModel } from '../shell/GeneralModel';
+import { AppLoaderProgress } from '../shell/loader';
+import { MatchHeader } from '../shell/MatchHeader';
+import { MethodUtils } from '../shell/MethodUtils';
+import type { NavContext } from '../shell/navigation/navigator';
+import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { primaryColor } from '../shell/theme/colors';
+import { showToast } from '../shell/toast';
+import { ContestProgressBar } from './ContestProgressBar';
+import { shownText, type SpotsTexts } from './ContestDetailsLogic';
+
+export const FONT = 'Urbanist, sans-serif';
+export const RED_GRADIENT = 'linear-gradient(to right, #E63748, #AD1416)';
+const GREY = '#8E9193';
+
+export function pageTextColor(dark: boolean): string {
+  return dark ? '#FFFFFF' : '#000000';
+}
+
+/** The page frame: the whole screen height, children in one column. */
+export function ContestPageFrame({ children, label }: { children: ReactNode; label: string }) {
+  const dark = useIsDarkMode();
+  return (
+    <main
+      aria-label={label}
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: dark ? '#000000' : '#FFFFFF',
+        color: pageTextColor(dark),
+        fontFamily: FONT,
+      }}
+    >
+      {children}
+    </main>
+  );
+}
+
+/** The back arrow and the match header of a contest page. */
+export function ContestPageHeader({ model, checkScreen }: { model: GeneralModel; checkScreen?: string }) {
+  const dark = useIsDarkMode();
+  const color = pageTextColor(dark);
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', minHeight: 52, flexShrink: 0 }}>
+      {AppConstants.backButtonFunction()}
+      <MatchHeader
+        title={model.title}
+        startTime={model.startTime}
+        inProgress={model.isLive ?? false}
+        started={model.showPoints ?? false}
+        screenType="contest"
+        teamColor={color}
+        timerColor={color}
+        checkScreen={checkScreen}
+      />
+    </header>
+  );
+}
+
+function FooterItem({ icon, text, color }: { icon: string; text: string; color?: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 12, marginRight: 10 }}>
+      <Icon path={icon} size={15} color={color ?? GREY} />
+      {text}
+    </span>
+  );
+}
+
+export interface PrizeColumn {
+  label: string;
+  content: ReactNode;
+}
+
+/** The summary card of a contest: prize row, fill bar, spots row and footer. */
+export function ContestSummaryCard({
+  contest,
+  left,
+  right,
+  badge,
+  fill,
+  spots,
+  spotsClosedColor,
+  flexibleIconTint,
+  onOffer,
+}: {
+  contest: Contest;
+  left: PrizeColumn;
+  right: PrizeColumn;
+  badge: boolean;
+  fill: number;
+  spots: SpotsTexts | undefined;
+  spotsClosedColor: string;
+  flexibleIconTint: boolean;
+  onOffer?: () => void;
+}) {
+  const dark = useIsDarkMode();
+  const percentage = contest.challenge_type === 'percentage';
+  return (
+    <section
+      aria-label="Contest summary"
+      style={{
+        margin: '8px 12px',
+        borderRadius: 12,
+        background: dark ? '#1A1A1A' : '#FFFFFF',
+        boxShadow: dark ? '0 0 0 1px #3A2A2B' : '0 1px 6px rgba(0, 0, 0, 0.12)',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', padding: '12px 12px 8px' }}>
+        <div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: GREY, fontSize: 12 }}>
+            {left.label}
+            {onOffer ? (
+              <button
+                type="button"
+                aria-label="Offers"
+                onClick={onOffer}
+                style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+              >
+                <Icon path={mdiGiftOutline} size={18} color={primaryColor} />
+              </button>
+            ) : null}
+          </div>
+          <div style={{ marginTop: 4 }}>{left.content}</div>
+        </div>
+        {badge ? (
+          <span
+            style={{
+              alignSelf: 'center',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              padding: '3px 10px',
+              borderRadius: 20,
+              background: '#D5EADC',
+              color: '#218E31',
+              fontSize: 12,
+            }}
+          >
+            <Icon path={mdiMedalOutline} size={14} color="#218E31" />
+            {`${shownText(contest.bonus_percent)} Bonus`}
+          </span>
+        ) : null}
+        <div style={{ textAlign: 'right' }}>
+          <div style={{ color: GREY, fontSize: 12 }}>{right.label}</div>
+          <div style={{ marginTop: 4 }}>{right.content}</div>
+        </div>
+      </div>
+      <div style={{ padding: '0 12px' }}>
+        <ContestProgressBar value={fill} height={6} />
+      </div>
+      {spots ? (
+        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 12px 10px', fontSize: 12 }}>
+          <span style={{ color: spots.closedAlone ? spotsClosedColor : primaryColor }}>{spots.left}</span>
+          <span style={{ color: dark ? 'rgba(255, 255, 255, 0.7)' : '#414141' }}>{spots.right}</span>
+        </div>
+      ) : (
+        <div style={{ height: 10 }} />
+      )}
+      <footer
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          padding: '8px 12px',
+          background: dark ? '#242424' : '#F7F7F7',
+          borderTop: `1px solid ${dark ? '#333333' : '#EEEEEE'}`,
+        }}
+      >
+        {!percentage && contest.is_gadget !== 1 ? (
+          <FooterItem icon={mdiMedalOutline} text={` ₹${shownText(contest.first_rank_prize)}`} />
+        ) : null}
+        {contest.multi_entry === 1 ? (
+          <FooterItem icon={mdiAccountMultipleOutline} text={`Upto ${shownText(contest.max_multi_entry_user)}`} />
+        ) : null}
+        <FooterItem
+          icon={mdiTrophyOutline}
+          text={percentage ? `${shownText(contest.winning_percentage)}% Win` : `${shownText(contest.totalwinners)} Winner`}
+        />
+        <span style={{ flex: 1 }} />
+        {contest.confirmed_challenge === 1 ? <FooterItem icon={mdiCheckDecagramOutline} text="Guaranteed" /> : null}
+        {contest.is_flexible === 1 ? (
+          <FooterItem icon={mdiSwapVerticalCircleOutline} text="Flexible" color={flexibleIconTint ? '#D4222B' : GREY} />
+        ) : null}
+      </footer>
+    </section>
+  );
+}
+
+/** The red join bar; `label` is the shown label rule. */
+export function JoinButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <div style={{ padding: '0 12px 8px', flexShrink: 0 }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: 48,
+          border: 'none',
+          borderRadius: 8,
+          background: RED_GRADIENT,
+          color: '#FFFFFF',
+          fontSize: 15,
+          fontWeight: 600,
+          fontFamily: FONT,
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+export const CONTEST_TABS = ['Winning Breakup', 'Leaderboard'] as const;
+
+/** The two tabs of a contest page. */
+export function ContestTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const dark = useIsDarkMode();
+  return (
+    <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${dark ? '#333333' : '#E6E6E6'}`, flexShrink: 0 }}>
+      {CONTEST_TABS.map((title, index) => {
+        const on = index === selected;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => onSelect(index)}
+            style={{
+              flex: 1,
+              height: 45,
+              background: 'none',
+              border: 'none',
+              borderBottom: `3px solid ${on ? primaryColor : 'transparent'}`,
+              color: on ? primaryColor : GREY,
+              fontWeight: on ? 600 : 500,
+              fontSize: 14,
+              fontFamily: FONT,
+              cursor: 'pointer',
+            }}
+          >
+            {title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function OfferSheet({ offers }: { offers: GetOfferResponse }) {
+  const dark = useIsDarkMode();
+  const color = pageTextColor(dark);
+  const cell = { flex: 1, textAlign: 'center' as const, padding: '8px 4px' };
+  return (
+    <div
+      style={{
+        width: '100vw',
+        minHeight: '30dvh',
+        maxHeight: '85dvh',
+        overflowY: 'auto',
+        background: dark ? '#1A1A1A' : '#FFFFFF',
+        borderTopLeftRadius: 40,
+        borderTopRightRadius: 40,
+        paddingTop: 12,
+        fontFamily: FONT,
+      }}
+    >
+      <div style={{ width: 60, height: 8, borderRadius: 4, background: '#BDBDBD', margin: '0 auto 12px' }} />
+      <div role="table" aria-label="Offers">
+        <div role="row" style={{ display: 'flex', background: '#242322', color: '#FFFFFF', fontWeight: 600, fontSize: 13 }}>
+          <span role="columnheader" style={cell}>Team NO.</span>
+          <span role="columnheader" style={cell}>Entry Fee</span>
+          <span role="columnheader" style={cell}>Offer Entry</span>
+        </div>
+        {(offers.result ?? []).map((offer, index) => (
+          <div role="row" key={index} style={{ display: 'flex', color, fontWeight: 700, fontSize: 13 }}>
+            <span role="cell" style={cell}>{wireTextForm(offer.team)}</span>
+            <span role="cell" style={cell}>{wireTextForm(offer.entryfee)}</span>
+            <span role="cell" style={cell}>{wireTextForm(offer.offer)}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Loads the offer table of a contest and shows it in a sheet, or the server's message as a toast. */
+export async function getOffer(context: NavContext, userId: string, contestId: string): Promise<void> {
+  AppLoaderProgress.showLoader(context);
+  const answer = await new ApiClient(AppRepository.sharedClient).getOffer({ user_id: userId, challenge_id: contestId });
+  AppLoaderProgress.hideLoader(context);
+  if (answer.status === 1) {
+    void context.navigator.push(<OfferSheet offers={answer} />, { kind: 'sheet', label: 'Offers' });
+  } else {
+    showToast(answer.message ?? '');
+  }
+}
+
+/** The prize text of the summary card, or the giveaway text in its colour. */
+export function prizeText(contest: Contest, dark: boolean, giveawayColoured: boolean): ReactNode {
+  const style = { fontSize: 18, fontWeight: 700 };
+  if (contest.is_giveaway_visible_text === 0 || contest.is_giveaway_text === undefined) {
+    return <span style={{ ...style, color: pageTextColor(dark) }}>{`₹${shownText(contest.win_amount)}`}</span>;
+  }
+  const color = giveawayColoured ? MethodUtils.hexToColor(contest.giveaway_color, pageTextColor(dark)) : pageTextColor(dark);
+  return <span style={{ ...style, color }}>{contest.is_giveaway_text}</span>;
+}
