@@ -239,33 +239,22 @@ export function MatchItemAdapter({
               fontSize: 11,
             }}
           >
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: text }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: text, minWidth: 0, flex: '0 1 auto' }}>
               {megaPrize !== '' && (
                 <>
                   <Picture name="assets/images/mega_icon.png" width={16} height={16} />
                   <strong>MEGA </strong>
-                  <span>₹{megaPrize}</span>
+                  <span style={oneLine}>₹{megaPrize}</span>
                 </>
               )}
             </span>
             {leaderboardInFooter && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  transform: 'translateX(-50%)',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  color: primaryColor,
-                  fontWeight: 700,
-                }}
-              >
+              <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: primaryColor, fontWeight: 700, flex: 'none' }}>
                 <Picture name="assets/images/leadericon.png" width={12} height={12} />
                 Leaderboard
               </span>
             )}
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, minWidth: 0, flex: '0 1 auto' }}>
               {match.is_giveaway === 1 && (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, color: text }}>
                   <Picture name="assets/images/giveawayicon.png" width={14} height={14} />
@@ -273,7 +262,7 @@ export function MatchItemAdapter({
                 </span>
               )}
               {(match.lineup === 1 || match.secondinning === 1) && (
-                <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#218E31', fontWeight: 600 }}>
+                <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#218E31', fontWeight: 600, flex: 'none' }}>
                   <TintedPicture name="assets/images/megaphone.webp" color="#218E31" width={14} height={14} />
                   Lineups Out
                 </span>

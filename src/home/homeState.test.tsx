@@ -1,0 +1,235 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeRefreshPending, setHomeRefreshPending } from '../api/http';
+import type { GeneralRequest } from '../api/models/common';
+import { FinishMatchListResponse, MatchListResponse } from '../api/models/matches';
+import { BannerListResponse } from '../api/models/settings';
+import { parseWireJson } from '../api/wire';
+import { AppConstants } from '../shell/constants';
+import { HomeState, type HomeApi, type HomeUi } from './homeState';
+
+const settingsAnswer = {
+  status: 1,
+  result: [],
+  visible_sports: [{ sport_key: 'CRICKET' }, { sport_key: 'FOOTBALL' }],
+  notification: 0,
+  version: 1,
+  sport_radious: {},
+  refer_url: 'r',
+  app_download_url: 'https://example.com/a.apk',
+  is_visible_affiliate: 1,
+  address_doc_type: {},
+  version_code: 1,
+  team: 'TEAM1',
+};
+
+const started = '2020-01-01 10:00:00';
+
+function matchListAnswer(fields: Record<string, unknown> = {}) {
+  return {
+    status: 1,
+    result: [{ matchkey: 'M1', time_start: '2099-01-01 10:00:00' }],
+    users_matches: [
+      { matchkey: 'U2', sort_key: 2, time_start: started },
+      { matchkey: 'U1', sort_key: 1, time_start: started },
+    ],
+    ...fields,
+  };
+}
+
+function fakeApi(overrides: { settings?: Record<string, unknown>; matches?: () => Record<string, unknown> } = {}) {
+  const requests: [string, GeneralRequest][] = [];
+  const read = <T,>(reader: (json: unknown) => T, value: unknown) => reader(parseWireJson(JSON.stringify(value)));
+  const api: HomeApi = {
+    getBannerList: async (request) => {
+      requests.push(['get-banners', request]);
+      return read(BannerListResponse.fromJson, { ...settingsAnswer, ...overrides.settings });
+    },
+    getUserBalance: async (request) => {
+      requests.push(['mybalance', request]);
+      return { status: 1, result: [{}] };
+    },
+    getMatchList: async (request) => {
+      requests.push(['getmatchlist', request]);
+      return read(MatchListResponse.fromJson, overrides.matches?.() ?? matchListAnswer());
+    },
+    getMyMatchLiveList: async (request) => {
+      requests.push(['myjoinedmatches_live', request]);
+      return read(MatchListResponse.fromJson, {
+        status: 1,
+        result: [1, 2, 1, 3].map((key, index) => ({ matchkey: `J${index}`, match_status_key: key })),
+      });
+    },
+    getMyMatchFinishList: async (request) => {
+      requests.push(['myjoinedmatches_finished', request]);
+      return read(FinishMatchListResponse.fromJson, { status: 1, total_live_match: 4, result: { data: [{ matchkey: 'F1' }] } });
+    },
+  };
+  return { api, requests, paths: () => requests.map(([path]) => path) };
+}
+
+function ui(): HomeUi & { teamName: ReturnType<typeof vi.fn>; popup: ReturnType<typeof vi.fn> } {
+  const teamName = vi.fn(async () => undefined);
+  const popup = vi.fn();
+  return { pushTeamName: teamName, showPopup: popup, offerUpdate: vi.fn(), closeApplication: vi.fn(), teamName, popup };
+}
+
+async function startedHome(overrides: Parameters<typeof fakeApi>[0] = {}, homeUi = ui()) {
+  const fake = fakeApi(overrides);
+  const home = new HomeState(homeUi, {
+    deps: {
+      api: () => fake.api,
+      connectivity: () => ({ isConnected: true, checkInternetConnection: async () => true, internetStatusStream: () => () => undefined }),
+      packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+    },
+  });
+  await home.initializeApp();
+  await vi.waitFor(() => expect(home.getSnapshot().isLoading).toBe(false));
+  await vi.waitFor(() => expect(fake.paths()).toContain('getmatchlist'));
+  await vi.waitFor(() => expect(home.getSnapshot().isMatchListLoading).toBe(false));
+  return { home, fake, homeUi };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('user_id', '"1001"');
+  AppConstants.isSkippedUpdate = 0;
+  setHomeRefreshPending(false);
+});
+
+describe('home loads', () => {
+  it('asks for the settings of cricket first, then lists the matches of the stored sport', async () => {
+    localStorage.setItem('previous_spots_data', '1');
+    const { home, fake } = await startedHome();
+    expect(fake.requests[0]).toEqual([
+      'get-banners',
+      { user_id: '1001', sport_key: 'CRICKET', fcmToken: '', is_skiped_update: 0, is_skiped_popup: 0, is_playstore_build: 0 },
+    ]);
+    expect(fake.requests.find(([path]) => path === 'getmatchlist')?.[1]).toEqual({ user_id: '1001', sport_key: 'FOOTBALL' });
+    expect(home.getSnapshot().userMatchList.map((m) => m.matchkey)).toEqual(['U1', 'U2']);
+    expect(home.getSnapshot().bannersLoaded).toBe(true);
+  });
+
+  it('brings a stored sport index beyond the listed sports back to the last sport', async () => {
+    localStorage.setItem('previous_spots_data', '6');
+    const { home, fake } = await startedHome();
+    expect(home.getSnapshot().selectedSportIndex).toBe(1);
+    expect(fake.requests.find(([path]) => path === 'getmatchlist')?.[1].sport_key).toBe('FOOTBALL');
+  });
+
+  it('without a team sends the user to the team-name page and loads the balance when it closes', async () => {
+    const { homeUi, fake } = await startedHome({ settings: { team: '' } });
+    expect(homeUi.teamName).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fake.paths().filter((path) => path === 'mybalance').length).toBe(2));
+  });
+
+  it('an answer without team applies what comes before it, but no pop-up and no match list', async () => {
+    const fake = fakeApi({ settings: { team: undefined, show_popup: 1 } });
+    const homeUi = ui();
+    const home = new HomeState(homeUi, {
+      deps: {
+        api: () => fake.api,
+        connectivity: () => ({ isConnected: true, checkInternetConnection: async () => true, internetStatusStream: () => () => undefined }),
+      },
+    });
+    await home.initializeApp();
+    await vi.waitFor(() => expect(fake.paths()).toContain('get-banners'));
+    await vi.waitFor(() => expect(home.getSnapshot().isLoading).toBe(false));
+    expect(home.getSnapshot().sportsList).toHaveLength(2);
+    expect(home.getSnapshot().bannersLoaded).toBe(false);
+    expect(homeUi.popup).not.toHaveBeenCalled();
+    expect(fake.paths()).not.toContain('getmatchlist');
+  });
+
+  it('shows the pop-up with its fields, "" for absent ones', async () => {
+    const { homeUi } = await startedHome({ settings: { show_popup: 1, popup_type: 'match' } });
+    expect(homeUi.popup).toHaveBeenCalledWith('', '', 'match');
+  });
+
+  it('keeps the lists of the last good answer when an answer has another status', async () => {
+    let answer = matchListAnswer();
+    const { home } = await startedHome({ matches: () => answer });
+    answer = matchListAnswer({ status: 0, result: [], users_matches: [] });
+    await home.getMatchList();
+    expect(home.getSnapshot().matchList.map((m) => m.matchkey)).toEqual(['M1']);
+  });
+
+  it('sends the skip of the update with every later settings load', async () => {
+    AppConstants.isSkippedUpdate = 1;
+    const fake = fakeApi({ settings: { status: 0 } });
+    const home = new HomeState(ui(), {
+      deps: {
+        api: () => fake.api,
+        connectivity: () => ({ isConnected: true, checkInternetConnection: async () => true, internetStatusStream: () => () => undefined }),
+      },
+    });
+    await home.initializeApp();
+    await vi.waitFor(() => expect(fake.paths()).toContain('get-banners'));
+    await vi.waitFor(() => expect(home.getSnapshot().isLoading).toBe(false));
+    home.loadUserData();
+    await vi.waitFor(() => expect(fake.paths().filter((path) => path === 'get-banners')).toHaveLength(2));
+    expect(fake.requests.filter(([path]) => path === 'get-banners').map(([, request]) => request.is_skiped_update)).toEqual([1, 1]);
+  });
+});
+
+describe('My Contest loads', () => {
+  it.each([
+    [0, ['J1']],
+    [1, ['J0', 'J2']],
+  ])('tab %i shows %j with two live matches counted', async (tab, expected) => {
+    const { home } = await startedHome();
+    await home.myMatchPullRefresh(tab);
+    expect(home.getSnapshot().matchListResponse.result?.map((m) => m.matchkey)).toEqual(expected);
+    expect(home.getSnapshot().matchListResponse.total_live_match).toBe(2);
+  });
+
+  it('the finished tab shows the data of page "0"', async () => {
+    const { home, fake } = await startedHome();
+    await home.myMatchPullRefresh(2);
+    expect(fake.requests.at(-1)).toEqual(['myjoinedmatches_finished', { user_id: '1001', sport_key: 'CRICKET', page: '0' }]);
+    expect(home.getSnapshot().matchListResponse).toMatchObject({ total_live_match: 4, result: [{ matchkey: 'F1' }] });
+  });
+
+  it('a sport change on My Contest reloads the inner tab shown', async () => {
+    const { home, fake } = await startedHome();
+    home.onTabTapped(1);
+    await home.myMatchPullRefresh(2);
+    home.sportTabTapped(1);
+    await vi.waitFor(() => expect(fake.requests.at(-1)?.[0]).toBe('myjoinedmatches_finished'));
+    expect(fake.requests.at(-1)?.[1].sport_key).toBe('FOOTBALL');
+  });
+});
+
+describe('run-out refresh', () => {
+  it('allows one refresh per list answer and none again for the same match', async () => {
+    const { home } = await startedHome();
+    expect(home.requestRunOutRefresh('M1')).toBe(true);
+    expect(homeRefreshPending()).toBe(true);
+    expect(home.requestRunOutRefresh('M2')).toBe(false);
+    await home.getMatchList();
+    expect(homeRefreshPending()).toBe(false);
+    expect(home.requestRunOutRefresh('M1')).toBe(false);
+    expect(home.requestRunOutRefresh('M2')).toBe(true);
+  });
+});
+
+describe('bottom tabs and the switch', () => {
+  it('carries the tab across the switch and keeps the sport of the tab bar', async () => {
+    const { home } = await startedHome();
+    home.sportTabTapped(1);
+    home.onTabTapped(1);
+    home.gameTabsUpdate(1);
+    expect(home.getSnapshot()).toMatchObject({ gameTabIndex: 1, currentTabIndex: 0, selectedSportIndex: 0 });
+    home.gameTabsUpdate(0);
+    expect(home.getSnapshot()).toMatchObject({ gameTabIndex: 0, currentTabIndex: 0, selectedSportIndex: 1 });
+  });
+
+  it('the centre slot changes nothing; the second back press closes the app', async () => {
+    const { home, homeUi } = await startedHome();
+    home.onTabTapped(2);
+    expect(home.getSnapshot().currentTabIndex).toBe(0);
+    home.onWillPop();
+    expect(homeUi.closeApplication).not.toHaveBeenCalled();
+    home.onWillPop();
+    expect(homeUi.closeApplication).toHaveBeenCalledTimes(1);
+  });
+});
