@@ -223,6 +223,13 @@ test.describe('contest pages', () => {
     await expect(page.getByRole('button', { name: /^JOIN ₹49/ })).toBeVisible();
     await expect.poll(() => standIn.control.requests('getscorecards').length).toBe(1);
     await shot(page, 'details');
+    await page.getByRole('button', { name: 'Offers' }).click();
+    const offers = page.getByRole('dialog', { name: 'Offers' });
+    await expect(offers.getByRole('row')).toHaveCount(3);
+    await expect(offers.getByRole('row').nth(1)).toHaveText(/T1.*49.*Free/);
+    await shot(page, 'details-offers');
+    await offers.getByRole('button', { name: 'Close offers' }).click();
+    await expect(offers).toBeHidden();
     await page.getByRole('tab', { name: 'Leaderboard' }).click();
     const board = page.getByRole('list', { name: 'Leaderboard' });
     const rows = board.getByRole('listitem');

@@ -22,7 +22,7 @@ import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
-import type { NavContext } from '../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
@@ -273,6 +273,7 @@ export function ContestTabBar({ selected, onSelect }: { selected: number; onSele
 }
 
 function OfferSheet({ offers }: { offers: GetOfferResponse }) {
+  const context = useNavContext();
   const dark = useIsDarkMode();
   const color = pageTextColor(dark);
   const cell = { flex: 1, textAlign: 'center' as const, padding: '8px 4px' };
@@ -290,7 +291,12 @@ function OfferSheet({ offers }: { offers: GetOfferResponse }) {
         fontFamily: FONT,
       }}
     >
-      <div style={{ width: 60, height: 8, borderRadius: 4, background: '#BDBDBD', margin: '0 auto 12px' }} />
+      <button
+        type="button"
+        aria-label="Close offers"
+        onClick={() => context.mounted && context.navigator.remove(context)}
+        style={{ display: 'block', width: 60, height: 8, border: 'none', padding: 0, borderRadius: 4, background: '#BDBDBD', margin: '0 auto 12px' }}
+      />
       <div role="table" aria-label="Offers">
         <div role="row" style={{ display: 'flex', background: '#242322', color: '#FFFFFF', fontWeight: 600, fontSize: 13 }}>
           <span role="columnheader" style={cell}>Team NO.</span>
