@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const upcoming = (page: Page) => page.getByRole('region', { name: 'Upcoming Matches' });
+
+/** A finger pulls the page down from `y` and lets go. */
+async function pullDown(page: Page, y = 320) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: y + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.beforeEach(async ({ standIn }) => {
+  // The fantasy home rather than the games home.
+  standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
+});
+
+test('after sign-in every sport tab lists its upcoming matches with running countdowns', async ({ page, standIn, workerStandIn }) => {
+  const soon = standIn.control.state.matches.find((m) => m.key === 'FOOTBALL-UP-1');
+  if (!soon) throw new Error('No seeded football match');
+  soon.start = new Date(Date.now() + 10 * 60_000);
+
+  const { mobile, password } = workerStandIn.users.main;
+  await page.goto('/');
+  await page.getByLabel('Mobile Number').fill(mobile, { timeout: 15_000 });
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(upcoming(page).getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible({ timeout: 15_000 });
+
+  const tabs = page.getByRole('tablist', { name: 'Sports' }).getByRole('tab');
+  await expect(tabs).toHaveCount(7);
+  const sports = ['CRICKET', 'FOOTBALL', 'KABADDI', 'BASKETBALL', 'HOCKEY', 'HANDBALL', 'BASEBALL'];
+  for (const [index, sport] of sports.entries()) {
+    await tabs.nth(index).click();
+    await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => standIn.control.requests('getmatchlist').at(-1)?.body).toMatchObject({ sport_key: sport });
+    const names = standIn.control.state.matches
+      .filter((m) => m.sport === sport && (m.state === 'upcoming' || m.state === 'fixture') && m.start.getTime() > Date.now())
+      .map((m) => m.team1.display);
+    const cards = upcoming(page).getByTestId('match-card');
+    await expect(cards).toHaveCount(names.length);
+    for (const name of names) await expect(upcoming(page).getByText(name, { exact: true }).first()).toBeVisible();
+    await expect(cards.first().getByTestId('match-countdown')).toHaveText(/^(\d+ Days?|\d\dh : \d\dm| \d\dm : \d\ds)$/);
+  }
+
+  await tabs.nth(1).click();
+  const countdown = upcoming(page).getByTestId('match-card').first().getByTestId('match-countdown');
+  await expect(countdown).toHaveText(/^ 0\dm : \d\ds$/);
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 });
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('previous_spots_data') ?? 'null'))).toBe(1);
+});
+
+test('pulling the Home tab down loads the matches and the balance again', async ({ page, signIn, standIn }) => {
+  await signIn();
+  await page.goto('/');
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+  const lists = standIn.control.requests('getmatchlist').length;
+  const balances = standIn.control.requests('mybalance').length;
+  await pullDown(page);
+  await expect.poll(() => standIn.control.requests('getmatchlist').length).toBe(lists + 1);
+  await expect.poll(() => standIn.control.requests('mybalance').length).toBe(balances + 1);
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible();
+});
+
+test('My Contest shows the joined matches by tab and opens them', async ({ page, signIn, standIn }) => {
+  await signIn();
+  await page.goto('/');
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'My Contest' }).click();
+
+  const inner = page.getByRole('tablist', { name: 'My matches' });
+  const rows = page.getByTestId('my-match-row');
+  await expect(inner.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first().getByTestId('row-countdown')).toHaveText(/^(\d+ Days?|\d\dh : \d\dm| \d\dm : \d\ds)$/);
+  await page.screenshot({ path: '/tmp/shots/home-my-contest-upcoming.png' });
+
+  await inner.getByRole('tab', { name: 'Live' }).click();
+  await expect(rows.first().getByTestId('match-status')).toHaveText('Live');
+  expect(standIn.control.requests('myjoinedmatches_live').at(-1)?.body).toMatchObject({ sport_key: 'CRICKET' });
+
+  await inner.getByRole('tab', { name: 'Completed' }).click();
+  await expect(rows.first().getByTestId('match-status')).toHaveText('Completed');
+  expect(standIn.control.requests('myjoinedmatches_finished').at(-1)?.body).toMatchObject({ page: '0', sport_key: 'CRICKET' });
+  await page.screenshot({ path: '/tmp/shots/home-my-contest-completed.png' });
+
+  await rows.first().click();
+  await expect(page.getByRole('heading', { name: 'LiveFinishContests' })).toBeVisible();
+  await expect(page.getByText(/"isLive":false/)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await inner.getByRole('tab', { name: 'Upcoming' }).click();
+  await rows.first().click();
+  await expect(page.getByRole('heading', { name: 'UpcomingContests' })).toBeVisible();
+  const live = standIn.control.requests('myjoinedmatches_live').length;
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => standIn.control.requests('myjoinedmatches_live').length).toBe(live + 1);
+});
+
+test('a match card opens its contest lobby; closing it reloads the list and the balance', async ({ page, signIn, standIn }) => {
+  await signIn();
+  await page.goto('/');
+  const card = upcoming(page).getByTestId('match-card').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const lists = standIn.control.requests('getmatchlist').length;
+  const balances = standIn.control.requests('mybalance').length;
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'UpcomingContests' })).toBeVisible();
+  await expect(page.getByText(/"matchKey":"CRICKET-UP-1"/)).toBeVisible();
+  await expect(page.getByText(/"title":"\w+ VS \w+"/)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => standIn.control.requests('getmatchlist').length).toBe(lists + 1);
+  await expect.poll(() => standIn.control.requests('mybalance').length).toBe(balances + 1);
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible();
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the home page in the ${theme} theme, with matches and empty`, async ({ page, signIn, standIn }) => {
+    await signIn();
+    await page.addInitScript((mode) => localStorage.setItem('', JSON.stringify(mode)), theme);
+    await page.goto('/');
+    await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/shots/home-${theme}.png` });
+    await page.screenshot({ path: `/tmp/shots/home-${theme}-full.png`, fullPage: true });
+
+    standIn.control.setAnswer('getmatchlist', { patch: { result: [], result_series: [], users_matches: [] } });
+    await pullDown(page);
+    await expect(page.getByText('No upcoming matches yet')).toBeVisible();
+    await expect(page.getByText('Pull down to refresh')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'My Matches' })).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/shots/home-${theme}-empty.png` });
+  });
+}
+
+test('the first back press on the home page does nothing, the second leaves the app', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/');
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
