@@ -246,6 +246,24 @@ test.describe('contest pages', () => {
     expect(standIn.control.requests('user_rank_leaderboard').map((r) => (r.body as { page: string }).page)).toEqual(['1', '2', '1']);
   });
 
+  test('details: a join with the one team reloads the leaderboard from page 1 and the button invites', async ({ page, contests, standIn }) => {
+    const state = standIn.control.state;
+    const second = state.teams.filter((t) => t.userId === seedUsers.main.id && t.matchKey === 'CRICKET-UP-1')[1];
+    state.teams = state.teams.filter((t) => t !== second);
+    const contest = contests.contestNamed('Duel 50');
+    await contests.open('UpcomingContestDetails', { contest: contests.contestRecord(contest), tabIndex: 0, contestFrom: 'detailsContest' });
+    await expect(page.getByText('2 Spots Left')).toBeVisible();
+    await page.getByRole('button', { name: 'JOIN ₹50' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+    await sheet.getByRole('button', { name: /^Join ₹/ }).click();
+    await expect(page.getByRole('button', { name: 'INVITE' })).toBeVisible();
+    await expect(page.getByText('1 Spots Left')).toBeVisible();
+    await expect.poll(() => standIn.control.requests('user_rank_leaderboard').map((r) => (r.body as { page: string }).page)).toEqual(['1']);
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(page.getByRole('button', { name: 'Switch team' })).toHaveCount(1);
+    await shot(page, 'details-joined');
+  });
+
   test('flexible: both prize pools and both prize tables', async ({ page, contests, standIn }) => {
     const contest = contests.contestNamed('Flexible Pool');
     await contests.open(
