@@ -173,7 +173,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   HomePage: lazyPage(() => import('../../home/HomePage'), (m) => m.HomePage),
   CreateTeam: lazyPage(() => import('../../createTeam/CreateTeam'), (m) => m.CreateTeam),
   ChooseCandVc: lazyPage(() => import('../../createTeam/ChooseCandVc'), (m) => m.ChooseCandVc),
-  UpcomingContests: placeholder('UpcomingContests'),
+  UpcomingContests: lazyPage(() => import('../../contests/UpcomingContests'), (m) => m.UpcomingContests),
   WinningBreakupManager: lazyPage(() => import('../../contests/WinningBreakupManager'), (m) => m.WinningBreakupManager),
   MyJoinTeams: placeholder('MyJoinTeams'),
   TeamPreview: placeholder('TeamPreview'),
