@@ -3,7 +3,7 @@
  * upcoming matches, in one scroll that can be pulled to refresh; and the two full-page screens
  * that stand in for a tab's content.
  */
-import { mdiCloudOffOutline, mdiWifiOff } from '@mdi/js';
+import { mdiCloudOffOutline, mdiScoreboardOutline, mdiWifiOff } from '@mdi/js';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BannerListItem } from '../api/models/settings';
@@ -308,7 +308,7 @@ function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }
         <CasinoGamesEmptyState
           title="No upcoming matches yet"
           message="Nothing to show at the moment. New contests will appear here when they are available."
-          icon={SPORTS_SCORE_OUTLINED}
+          icon={mdiScoreboardOutline}
         />
       </div>
     );
@@ -333,10 +333,6 @@ function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }
     </section>
   );
 }
-
-/** The Material "sports score" outline. */
-const SPORTS_SCORE_OUTLINED =
-  'M17 4V2h-2v2H9V2H7v2c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 14H7V6h10v12zM9 8h2v2H9V8zm4 0h2v2h-2V8zm-4 4h6v4H9v-4z';
 
 export function HomeTab({ home, view, onHideSpots }: { home: HomeState; view: HomeSnapshot; onHideSpots: () => void }) {
   const dark = useIsDarkMode();
