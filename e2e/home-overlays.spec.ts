@@ -28,9 +28,10 @@ test('a match pop-up opens the lobby of its match; closing the lobby closes the 
   await page.waitForTimeout(300);
   const balances = standIn.control.requests('mybalance').length;
   await page.getByRole('button', { name: 'Open offer' }).click();
-  await expect(page.getByRole('heading', { name: 'UpcomingContests' })).toBeVisible();
-  await expect(page.getByText(/"matchKey":"CRICKET-UP-2"/)).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  const lobby = page.getByRole('main', { name: 'Contests of the match' });
+  await expect(lobby).toBeVisible();
+  await expect.poll(() => standIn.control.requests('get-challenges-by-category').at(-1)?.body).toMatchObject({ matchkey: 'CRICKET-UP-2' });
+  await lobby.getByRole('button', { name: 'Back' }).click();
   await expect(popup(page)).toBeHidden();
   await expect(page.getByRole('region', { name: 'Upcoming Matches' })).toBeVisible();
   await expect.poll(() => standIn.control.requests('mybalance').length).toBe(balances + 1);

@@ -97,9 +97,10 @@ test('My Contest shows the joined matches by tab and opens them', async ({ page,
 
   await inner.getByRole('tab', { name: 'Upcoming' }).click();
   await rows.first().click();
-  await expect(page.getByRole('heading', { name: 'UpcomingContests' })).toBeVisible();
+  const lobby = page.getByRole('main', { name: 'Contests of the match' });
+  await expect(lobby).toBeVisible();
   const live = standIn.control.requests('myjoinedmatches_live').length;
-  await page.getByRole('button', { name: 'Back' }).click();
+  await lobby.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => standIn.control.requests('myjoinedmatches_live').length).toBe(live + 1);
 });
 
@@ -110,11 +111,16 @@ test('a match card opens its contest lobby; closing it reloads the list and the 
   await expect(card).toBeVisible({ timeout: 15_000 });
   const lists = standIn.control.requests('getmatchlist').length;
   const balances = standIn.control.requests('mybalance').length;
+  const [team1, team2] = await Promise.all([
+    card.getByText(/^[A-Z]{3}$/).first().textContent(),
+    card.getByText(/^[A-Z]{3}$/).last().textContent(),
+  ]);
   await card.click();
-  await expect(page.getByRole('heading', { name: 'UpcomingContests' })).toBeVisible();
-  await expect(page.getByText(/"matchKey":"CRICKET-UP-1"/)).toBeVisible();
-  await expect(page.getByText(/"title":"\w+ VS \w+"/)).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  const lobby = page.getByRole('main', { name: 'Contests of the match' });
+  await expect(lobby).toContainText(`${team1}VS${team2}`);
+  await expect.poll(() => standIn.control.requests('get-challenges-by-category').at(-1)?.body).toMatchObject({ matchkey: 'CRICKET-UP-1' });
+  await lobby.getByRole('button', { name: 'Back' }).click();
+  await expect(lobby).toHaveCount(0);
   await expect.poll(() => standIn.control.requests('getmatchlist').length).toBe(lists + 1);
   await expect.poll(() => standIn.control.requests('mybalance').length).toBe(balances + 1);
   await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible();
@@ -148,4 +154,36 @@ test('the first back press on the home page does nothing, the second leaves the 
   await page.waitForTimeout(300);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('the Fantasy/Casino switch carries the tab across; the leaderboard button opens the board of the sport', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/');
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+  const nav = page.getByRole('navigation', { name: 'Main' });
+  await page.getByRole('tablist', { name: 'Sports' }).getByRole('tab').nth(2).click();
+
+  await page.getByRole('button', { name: 'Series leaderboard' }).click();
+  await expect(page.getByRole('heading', { name: 'HomeLeaderboard' })).toBeVisible();
+  await expect(page.getByText(/"sportKey":"KABADDI"/)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await nav.getByRole('button', { name: 'My Contest' }).click();
+  await page.getByRole('tab', { name: 'Casino' }).click();
+  await expect(nav.getByRole('button')).toHaveText(['Home', 'Account', 'More']);
+  await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('tablist', { name: 'Sports' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Series leaderboard' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'CasinoGamesScreen' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Fantasy' }).click();
+  await expect(nav.getByRole('button', { name: 'My Contest' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Sports' }).getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await nav.getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('tab', { name: 'Casino' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Series leaderboard' })).toBeVisible();
+
+  await nav.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
 });

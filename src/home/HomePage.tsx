@@ -460,7 +460,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
         {fabSlot && (
           <button
             type="button"
-            aria-label="Leaderboard"
+            aria-label="Series leaderboard"
             onClick={(event) => {
               event.stopPropagation();
               openLeaderboard();
