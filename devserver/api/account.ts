@@ -75,7 +75,8 @@ export const accountRoutes: Record<string, AnyRoute> = {
       result: { id: 1, title: 'Quorvex', link: '', image: '/stand-in/img/splash.svg', get_refer_code_via_ip: '1' },
       login_type: 'mobile',
       login_tab: 1,
-      is_all_games_enable: '1',
+      // The games home is off by default so the app opens on the fantasy home; tests patch it on.
+      is_all_games_enable: '0',
       marque_message: '  Welcome to Quorvex! Play responsibly: fantasy sports involve financial risk.  ',
     }),
   },
