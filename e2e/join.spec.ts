@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { matchDetails } from '../devserver/records';
+import type { Match, Player, State } from '../devserver/store';
+import { cashPaise } from '../devserver/store';
+import { expect, test } from './fixtures';
+
+test.setTimeout(120_000);
+
+test.beforeEach(async ({ standIn }) => {
+  // The fantasy home rather than the games home.
+  standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
+});
+
+function match(state: State, key: string): Match {
+  const found = state.matches.find((m) => m.key === key);
+  if (!found) throw new Error(`No seeded match ${key}`);
+  return found;
+}
+
+function shortName(name: string): string {
+  const words = name.trim().split(' ');
+  if (words.length === 1) return words[0];
+  if (words.length === 2) return `${words[0][0]} ${words[1]}`;
+  return `${words[0][0]} ${words[1][0]} ${words[words.length - 1]}`;
+}
+
+/** The cheapest players of each role, from the two sides in turn: within budget and side limits. */
+function cheapestTeam(m: Match, counts: Record<string, number>): Player[] {
+  const team: Player[] = [];
+  for (const [role, count] of Object.entries(counts)) {
+    const bySide = (side: string) =>
+      m.players.filter((p) => p.role === role && p.side === side).sort((a, b) => a.creditTenths - b.creditTenths);
+    const sides = [bySide('team1'), bySide('team2')];
+    for (let i = 0; i < count; i += 1) team.push(sides[i % 2].shift() as Player);
+  }
+  return team;
+}
+
+/** Signs in, waits for the home page and opens the lobby of `key` from its match card. */
+async function openLobby(page: Page, state: State, key: string): Promise<Match> {
+  const m = match(state, key);
+  const wire = matchDetails(state, m) as Record<string, unknown>;
+  await page.goto('/');
+  const card = page.getByTestId('match-card').filter({ hasText: String(wire.team1display) }).filter({ hasText: String(wire.team2display) });
+  await expect(card.first()).toBeVisible({ timeout: 20_000 });
+  await card.first().click();
+  await expect(page.getByRole('main', { name: 'Contests of the match' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Contests', exact: true })).toHaveAttribute('aria-selected', 'true');
+  return m;
+}
+
+const lobby = (page: Page) => page.getByRole('main', { name: 'Contests of the match' });
+const contestCard = (page: Page, name: string) => lobby(page).getByRole('article', { name, exact: true }).first();
+
+test('main road: a first team made from a contest card is saved, joins the paid contest, the balance falls and the contest shows under My Contests', async ({ page, signIn, standIn }) => {
+  await signIn('main');
+  const user = standIn.control.state.users.find((u) => u.id === standIn.users.main.id)!;
+  const before = cashPaise(user);
+  const m = await openLobby(page, standIn.control.state, 'CRICKET-UP-2');
+  await expect(lobby(page).getByRole('tab', { name: 'My Contests (0)' })).toBeVisible();
+  await expect(lobby(page).getByRole('tab', { name: 'My Teams (0)' })).toBeVisible();
+  await expect(contestCard(page, 'Duel 50')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/join-lobby.png' });
+  await contestCard(page, 'Duel 50').screenshot({ path: '/tmp/shots/join-card.png' });
+
+  await contestCard(page, 'Duel 50').getByRole('button', { name: 'Join, Entry Fee ₹50' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Team' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  const tabOf: Record<string, number> = { keeper: 0, batsman: 1, allrounder: 2, bowler: 3 };
+  const team = cheapestTeam(m, { keeper: 1, batsman: 4, allrounder: 2, bowler: 4 });
+  for (const player of team) {
+    await page.getByRole('tab').nth(tabOf[player.role]).click();
+    const row = page.getByRole('tabpanel').nth(tabOf[player.role]).getByRole('button', { name: shortName(player.name), exact: true });
+    await row.click();
+    await expect(row).toHaveAttribute('aria-pressed', 'true');
+  }
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose Captain & V. Captain' })).toBeVisible();
+  await page.getByRole('button', { name: /^Captain: / }).nth(0).click();
+  await page.getByRole('button', { name: /^Vice-captain: / }).nth(1).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Entry Fees:')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Join ₹50.00' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/join-sheet.png' });
+
+  const [save] = standIn.control.requests('create-team');
+  expect(save.body).toMatchObject({ matchkey: 'CRICKET-UP-2', userid: '1001', teamid: 0, sport_key: 'CRICKET', fantasy_type_id: '7' });
+  const [check] = standIn.control.requests('myusablebalance');
+  expect(check.body).toMatchObject({ user_id: '1001', multiple_contest: '1', join_similar_count: '1' });
+
+  // The save's toast lies over the sheet's buttons for its two seconds (it stays while hovered).
+  await page.mouse.move(200, 100);
+  await expect(page.getByText('Team created successfully')).toBeHidden();
+  await sheet.getByRole('button', { name: 'Join ₹50.00' }).click();
+  await expect(page.getByText('Contest Joined Successfully')).toBeVisible();
+  await expect(lobby(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Team' })).toBeHidden();
+  await expect.poll(() => cashPaise(user)).toBe(before - 5000);
+  await expect.poll(() => standIn.control.requests('mybalance').length).toBeGreaterThan(0);
+  await expect(lobby(page).getByRole('tab', { name: 'My Contests (1)' })).toBeVisible();
+
+  await lobby(page).getByRole('tab', { name: 'My Contests (1)' }).click();
+  await expect(lobby(page).getByRole('tab', { name: 'My Contests (1)' })).toHaveAttribute('aria-selected', 'true');
+  await expect(lobby(page).getByRole('article', { name: 'Duel 50' })).toBeVisible();
+  await expect(lobby(page).getByRole('article')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/shots/join-my-contests.png' });
+});
+
+test('shortfall: a user with too little money is sent to add cash with the missing amount', async ({ page, signIn, standIn }) => {
+  await signIn('short');
+  await openLobby(page, standIn.control.state, 'CRICKET-UP-1');
+  await contestCard(page, 'Duel 50').getByRole('button', { name: 'Join, Entry Fee ₹50' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+  await sheet.getByRole('button', { name: 'Join ₹50.00' }).click();
+  await expect(page.getByRole('heading', { name: 'AddBalance' })).toBeVisible();
+  const args = page.locator('dl[aria-label="Arguments"]');
+  await expect(args.locator('dd')).toHaveText(['""', '"40.0"', '"joinpopup"']);
+  expect(standIn.control.requests('joinleague-v2')).toHaveLength(0);
+
+  // Back from add cash, the balance is checked again for the open sheet.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => standIn.control.requests('myusablebalance').length).toBe(2);
+});
+
+test('shortfall in paise: ₹49.1 to pay against ₹40.1 presets 9.0 for add cash', async ({ page, signIn, standIn }) => {
+  await signIn('short');
+  standIn.control.setAnswer('myusablebalance', {
+    body: {
+      status: 1,
+      message: '',
+      new_challenge_id: 0,
+      result: [{ usertotalbalance: '40.1', usablebalance: '0', is_bonus: 0, entry_fees: '49.1', to_pay_amount: '₹49.1', uti_balance_stmt: 'Balance ₹40.1' }],
+    },
+  });
+  await openLobby(page, standIn.control.state, 'CRICKET-UP-1');
+  await contestCard(page, 'Duel 50').getByRole('button', { name: 'Join, Entry Fee ₹50' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(sheet.getByText('Balance ₹40.1')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Join ₹49.1' }).click();
+  await expect(page.locator('dl[aria-label="Arguments"] dd').nth(1)).toHaveText('"9.0"');
+});
+
+test('several similar contests: the count grid and field check the balance for the chosen count', async ({ page, signIn, standIn }) => {
+  await signIn('main');
+  await openLobby(page, standIn.control.state, 'CRICKET-UP-1');
+  // The main user has two teams here, so Mega Lite opens the team choice; Duel 25 is joined. The
+  // one-team route is taken by giving the lobby a count of one team.
+  standIn.control.setAnswer('get-challenges-by-category', { patch: { result: { user_teams: 1 } } });
+  await lobby(page).getByRole('tab', { name: 'My Teams (2)' }).click();
+  await lobby(page).getByRole('tab', { name: 'Contests', exact: true }).click();
+  await contestCard(page, 'Mega Lite').getByRole('button', { name: 'Join, Entry Fee ₹19' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(sheet.getByRole('group', { name: 'Number of contests' }).getByRole('button')).toHaveText(['1 X', '2 X', '5 X', '10 X']);
+  await sheet.getByRole('button', { name: '2 X' }).click();
+  await expect(sheet.getByText('Entry Fees ( ₹19.00 x 2):')).toBeVisible();
+  await expect.poll(() => standIn.control.requests('myusablebalance').at(-1)?.body).toMatchObject({ multiple_contest: '2' });
+  await sheet.getByLabel('Enter X Value').fill('3a');
+  await expect(sheet.getByLabel('Enter X Value')).toHaveValue('3');
+  await expect.poll(() => standIn.control.requests('myusablebalance').at(-1)?.body).toMatchObject({ multiple_contest: '3' });
+  await page.screenshot({ path: '/tmp/shots/join-sheet-counts.png' });
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toBeHidden();
+});
+
+test('a failed category load leaves no placeholders, and pulling down loads again', async ({ page, signIn, standIn }) => {
+  await signIn('main');
+  standIn.control.setAnswer('get-challenges-by-category', { status: 500, times: 1 });
+  const m = match(standIn.control.state, 'CRICKET-UP-2');
+  const wire = matchDetails(standIn.control.state, m) as Record<string, unknown>;
+  await page.goto('/');
+  const card = page.getByTestId('match-card').filter({ hasText: String(wire.team1display) }).filter({ hasText: String(wire.team2display) });
+  await card.first().click({ timeout: 20_000 });
+  await expect(lobby(page).getByText('No Contest Found')).toBeVisible();
+  await expect(lobby(page).getByLabel('Loading contests')).toHaveCount(0);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 200 + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(contestCard(page, 'Duel 50')).toBeVisible();
+});
+
+test('the prize table of a contest shows its rank bands', async ({ page, signIn, standIn }) => {
+  await signIn('main');
+  await openLobby(page, standIn.control.state, 'CRICKET-UP-2');
+  await contestCard(page, 'Mega Contest').click();
+  const winnings = page.getByRole('region', { name: 'Winnings' });
+  await expect(winnings.getByText('RANK')).toBeVisible();
+  await expect(winnings.getByRole('listitem').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/join-winnings.png' });
+});
