@@ -153,11 +153,6 @@ function figuresOf(record: JoinChallengeDataModel): JoinFigures {
 /** The confirmation sheet that is open, if any: one at a time for the whole app. */
 let openSheet: JoinSheetController | undefined;
 
-/** True while a confirmation sheet is open. */
-export function isJoinSheetOpen(): boolean {
-  return openSheet !== undefined;
-}
-
 /** Runs one open confirmation sheet: its state, its balance checks and its buttons. */
 export class JoinSheetController {
   private state: JoinSheetState;
