@@ -112,6 +112,18 @@ test('register, receive the code, type it and land on the home page signed in', 
     team: localStorage.getItem('user_team_name'),
   }));
   expect(stored).toEqual({ type: '"mobile"', registerType: '"manual_login"', team: '"newteam1"' });
+
+  // The real home page, signed in as the new user: its calls carry the session just stored.
+  const home = page.getByTestId('home-page');
+  await expect(home.getByRole('region', { name: 'Upcoming Matches' }).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeHidden();
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AUTHTOKEN') ?? '""') as string);
+  expect(token).not.toBe('');
+  await expect.poll(() => standIn.control.requests('mybalance').at(-1)?.headers.authorization).toBe(token);
+  expect(standIn.control.requests('mybalance').every((call) => call.headers.authorization === token)).toBe(true);
+  await home.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' }).getByText('newteam1')).toBeVisible();
 });
 
 test('a code from an SMS fills the boxes; the resend link comes alive only when the countdown has run out', async ({ page, standIn }) => {

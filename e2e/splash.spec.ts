@@ -27,8 +27,10 @@ async function expectShown(page: Page, heading: Locator): Promise<void> {
 }
 
 const splash = (page: Page) => page.getByRole('main', { name: 'Splash' });
-/** The login page, as a placeholder or as the real sign-in page. */
-const loginPage = (page: Page) => page.getByRole('heading', { name: /^(LoginNew|Welcome Back)$/ });
+const loginPage = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
+/** The home page's own frame: its bottom navigation with the Home tab current. */
+const homePage = (page: Page) =>
+  page.getByTestId('home-page').getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' });
 
 const answer = {
   status: 1,
@@ -76,12 +78,17 @@ test('stores the splash settings and opens the login page 2 seconds later', asyn
   await expect(splash(page)).toHaveCount(0);
 });
 
-test('opens the home page when the user is signed in', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('is_logged_in', 'true'));
+test('opens the home page when the user is signed in', async ({ page, signIn }) => {
+  await signIn();
   await page.goto('/');
   await expect.poll(() => storedSplashValues(page)).toEqual(storedAnswer);
-  await page.clock.runFor(2_100);
-  await expectShown(page, page.getByRole('heading', { name: 'HomePage' }));
+  await page.clock.runFor(1_900);
+  await expect(splash(page)).toBeVisible();
+  await page.clock.runFor(200);
+  await expectShown(page, homePage(page));
+  await expect(homePage(page)).toHaveAttribute('aria-current', 'page');
+  await expect(splash(page)).toHaveCount(0);
+  await expect(loginPage(page)).toHaveCount(0);
 });
 
 test('after a failed call stores nothing and still leaves after 2 seconds', async ({ page, standIn }) => {
