@@ -35,6 +35,20 @@ test.afterAll(async () => {
   await standIns?.close();
 });
 
+interface SavedTeamBody {
+  userid: string;
+  teamid: number;
+  players: string;
+  captain: string;
+  vicecaptain: string;
+}
+
+/** The one team-saving request the stand-in received, once it has arrived. */
+async function savedTeam(): Promise<SavedTeamBody> {
+  await expect.poll(() => standIns.control.requests('create-team').length).toBe(1);
+  return standIns.control.requests('create-team')[0].body as SavedTeamBody;
+}
+
 function shortName(name: string): string {
   const words = name.trim().split(' ');
   if (words.length === 1) return words[0];
@@ -156,12 +170,9 @@ test('a cricket team through the role tabs, one refusal on the way, then captain
   await chooseCaptains(page, distinctPair(team));
   await page.screenshot({ path: '/tmp/shots/captain-cricket-dark.png' });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Save team' })).toBeVisible();
-  const saved = page.getByRole('list', { name: 'Arguments' }).or(page.locator('dl[aria-label="Arguments"]'));
-  const values = await saved.locator('dd').allTextContents();
-  expect(values[0]).toBe('"1001"');
-  const sent = JSON.parse(values[2]) as string;
-  expect(sent.split(',').map(Number).sort()).toEqual(team.map((p) => p.id).sort());
+  const save = await savedTeam();
+  expect(save).toMatchObject({ userid: '1001', teamid: 0 });
+  expect(save.players.split(',').filter(Boolean).map(Number).sort()).toEqual(team.map((p) => p.id).sort());
 
   const [request] = standIns.control.requests('getplayerlist');
   expect(request.body).toMatchObject({
@@ -195,7 +206,7 @@ test('a football team with a refusal for a second goalkeeper, in the light theme
   await chooseCaptains(page, distinctPair(team));
   await page.screenshot({ path: '/tmp/shots/captain-football-light.png' });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Save team' })).toBeVisible();
+  expect((await savedTeam()).players.split(',').filter(Boolean)).toHaveLength(11);
 });
 
 test('the credit choice, clearing, the selection rules, the team filter and the sorts', async ({ page }) => {
@@ -280,10 +291,9 @@ test('an edited team comes back whole, with its captain and vice-captain already
     page.getByRole('button', { name: `Captain: ${shortName(captain.name)}` }).first(),
   ).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Save team' })).toBeVisible();
-  const values = await page.locator('dl[aria-label="Arguments"] dd').allTextContents();
-  expect([values[1], values[3], values[4]]).toEqual([
-    String(stored.id),
+  const save = await savedTeam();
+  expect([save.teamid, save.captain, save.vicecaptain]).toEqual([
+    stored.id,
     String(stored.captainId),
     String(stored.viceCaptainId),
   ]);
