@@ -8,7 +8,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // Version name and build number default to package.json; both can be overridden at build time.
 process.env.VITE_APP_VERSION ??= pkg.version;
-process.env.VITE_BUILD_NUMBER ??= pkg.version.split('.').reduce((n, part) => n * 100 + Number(part), 0).toString();
+process.env.VITE_BUILD_NUMBER ??= pkg.version
+  .split('.')
+  .reduce((n, part) => n * 100 + Number(part), 0)
+  .toString();
 
 export default defineConfig({
   // Relative asset addresses, so dist/ works when served at / of any origin.
@@ -17,6 +20,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     reportCompressedSize: true,
+    // Every picture stays a file of its own: the picture table is in the first chunk, so inlined
+    // pictures would all be downloaded before the first page.
+    assetsInlineLimit: 0,
   },
   test: {
     projects: [
