@@ -85,3 +85,28 @@ test('a session the server no longer knows ends on the login page alone', async 
   expect(kept).toEqual(['login_tab', 'login_type']);
   expect(await authorizationOfNextRequest(page, standIn)).toBe('');
 });
+
+test('from the login page to registration and its code page, back leads to the onboarding page alone, then out of the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginHeading(page)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Register Now' }).click();
+  const register = page.getByRole('heading', { name: 'Register' });
+  await expect(register).toBeVisible();
+  await page.getByRole('textbox', { name: 'Enter Mobile No' }).fill('9811122277');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret12');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('secret12');
+  await page.getByRole('textbox', { name: 'Team Name' }).fill('backteam');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+
+  await page.goBack();
+  await expect(register).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('backteam');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Welcome to Quorvex' }).first()).toBeVisible();
+  await expect(register).toHaveCount(0);
+  await expect(loginHeading(page)).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

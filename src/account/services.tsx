@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { assetUrl } from '../shell/assets';
 import { useNavContext } from '../shell/navigation/navigator';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { guardFirstPageBack } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';
 
 export { AppConstants, DateFormat } from '../shell/constants';
@@ -19,14 +20,26 @@ export async function requestMessagingToken(): Promise<string> {
 /** Routes the back button of the current page to `handler` instead of closing the page. */
 export function useBackKey(handler: () => void): void {
   const context = useNavContext();
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
+  useEffect(() => {
+    const stopHandler = context.navigator.setBackHandler(context, () => {
+      handler();
+      return true;
+    });
+    // As the only page on the stack, a back press would leave the app before the navigator saw
+    // it; the guard hands it to `handler`, and keeps guarding while the page stays.
+    if (context.navigator.getEntries()[0]?.context !== context) return stopHandler;
+    const stopGuard = guardFirstPageBack(
+      () => context.isCurrent,
+      () => {
         handler();
-        return true;
-      }),
-    [context, handler],
-  );
+        return context.mounted;
+      },
+    );
+    return () => {
+      stopHandler();
+      stopGuard();
+    };
+  }, [context, handler]);
 }
 
 /** Status bar icons that contrast with the page's theme. */
