@@ -1,4 +1,4 @@
-import { expect, test } from './account-harness/fixture';
+import { expect, test } from './harness/fixture';
 
 const themes = ['dark', 'light'] as const;
 const morePrefs = {

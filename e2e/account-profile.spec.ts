@@ -1,4 +1,4 @@
-import { expect, test } from './account-harness/fixture';
+import { expect, test } from './harness/fixture';
 
 test('a verified e-mail and a team that has joined contests cannot be changed', async ({ page, openPage }) => {
   await openPage('UserProfile');

@@ -1,4 +1,4 @@
-import { expect, test } from './account-harness/fixture';
+import { expect, test } from './harness/fixture';
 
 const sms = (text: string) => window.dispatchEvent(new CustomEvent('quorvex:sms', { detail: text }));
 

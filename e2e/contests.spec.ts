@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedCodes, seedUsers } from '../devserver/seed';
 import type { Contest } from '../devserver/store';
-import { expect, test } from './contests-harness/fixture';
+import { expect, test } from './harness/fixture';
 
 test.setTimeout(90_000);
 

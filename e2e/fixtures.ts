@@ -17,11 +17,12 @@ interface Fixtures {
  * Each test starts from a fresh seed, and fails when the app asked for an address that no
  * stand-in knows.
  */
-export const test = base.extend<Fixtures, { workerStandIn: StandIns }>({
+export const test = base.extend<Fixtures, { workerStandIn: StandIns; standInDist: string | undefined }>({
+  /** The built folder the stand-in serves: STANDIN_DIST, else dist/. Test harnesses override it. */
+  standInDist: [process.env.STANDIN_DIST, { scope: 'worker', option: true }],
   workerStandIn: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const standIns = await startStandIns({ port: 0, distDir: process.env.STANDIN_DIST });
+    async ({ standInDist }, use) => {
+      const standIns = await startStandIns({ port: 0, distDir: standInDist });
       await use(standIns);
       await standIns.close();
     },

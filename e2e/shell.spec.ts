@@ -2,42 +2,19 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
-import { startStandIns, type StandIns } from '../devserver/server';
-import { expect, test } from './fixtures';
+import { expect, test } from './harness/fixture';
 
 /**
- * The shell's notices, drawer and navigation helpers, driven from a harness page (the root app on
- * a blank first page) built here from the current sources and served by a stand-in of its own.
+ * The shell's notices, drawer and navigation helpers, driven from the blank harness page (the root
+ * app on a blank first page).
  */
-const HARNESS = 'src/shell/testHarness/index.html';
-let standIns: StandIns;
-
-test.describe.configure({ mode: 'serial' });
 test.setTimeout(90_000);
-
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(180_000);
-  const outDir = join(tmpdir(), `quorvex-shell-harness-${process.pid}-${testInfo.workerIndex}`);
-  mkdirSync(outDir, { recursive: true });
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: HARNESS } },
-  });
-  standIns = await startStandIns({ port: 0, distDir: outDir });
-});
-
-test.afterAll(async () => {
-  await standIns?.close();
-});
 
 const shots = process.env.SHOTS_DIR ?? join(tmpdir(), 'quorvex-shots');
 mkdirSync(shots, { recursive: true });
 
 async function openHarness(page: Page, theme: 'light' | 'dark', preferences: Record<string, unknown> = {}) {
-  await page.goto(`${standIns.url}src/shell/testHarness/index.html?theme=${theme}`);
+  await page.goto(`/?theme=${theme}`);
   await page.evaluate((values) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
