@@ -1,39 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 import { matchDetails, playerWire } from '../devserver/records';
-import { startStandIns, type StandIns } from '../devserver/server';
+import type { StandIns } from '../devserver/server';
 import type { Match, Player, Team } from '../devserver/store';
-import { expect, test } from './fixtures';
+import { expect, test } from './harness/fixture';
 
-/**
- * Team creation is opened straight from a test harness page (the root app with a blank first
- * page), built here from the current sources and served by a stand-in of its own.
- */
-const HARNESS = 'src/createTeam/testHarness/index.html';
-let standIns: StandIns;
-
-test.describe.configure({ mode: 'serial' });
+/** Team creation is opened straight from the blank harness page (the root app with a blank first page). */
 test.setTimeout(90_000);
-
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(180_000);
-  const outDir = join(tmpdir(), `quorvex-create-team-harness-${process.pid}-${testInfo.workerIndex}`);
-  mkdirSync(outDir, { recursive: true });
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: HARNESS } },
-  });
-  standIns = await startStandIns({ port: 0, distDir: outDir });
-});
-
-test.afterAll(async () => {
-  await standIns?.close();
-});
 
 interface SavedTeamBody {
   userid: string;
@@ -44,9 +16,9 @@ interface SavedTeamBody {
 }
 
 /** The one team-saving request the stand-in received, once it has arrived. */
-async function savedTeam(): Promise<SavedTeamBody> {
-  await expect.poll(() => standIns.control.requests('create-team').length).toBe(1);
-  return standIns.control.requests('create-team')[0].body as SavedTeamBody;
+async function savedTeam(standIn: StandIns): Promise<SavedTeamBody> {
+  await expect.poll(() => standIn.control.requests('create-team').length).toBe(1);
+  return standIn.control.requests('create-team')[0].body as SavedTeamBody;
 }
 
 function shortName(name: string): string {
@@ -74,20 +46,15 @@ function cheapestTeam(match: Match, counts: Record<string, number>): Player[] {
 }
 
 async function openCreateTeam(
-  page: Page,
+  { page, standIn, signIn }: { page: Page; standIn: StandIns; signIn: () => Promise<string> },
   matchKey: string,
   theme: 'light' | 'dark',
   extra: Record<string, unknown> = {},
 ): Promise<Match> {
-  await standIns.reset();
-  const token = standIns.control.signIn();
-  const match = standIns.control.state.matches.find((m) => m.key === matchKey) as Match;
-  const wire = matchDetails(standIns.control.state, match) as Record<string, unknown>;
-  await page.addInitScript(
-    (userId) => localStorage.setItem('user_id', JSON.stringify(userId)),
-    standIns.users.main.id,
-  );
-  await page.goto(`${standIns.url}${HARNESS}?theme=${theme}&token=${encodeURIComponent(token)}`);
+  await signIn();
+  const match = standIn.control.state.matches.find((m) => m.key === matchKey) as Match;
+  const wire = matchDetails(standIn.control.state, match) as Record<string, unknown>;
+  await page.goto(`/?theme=${theme}`);
   await page.waitForFunction(() => typeof window.openCreateTeam === 'function');
   await page.evaluate((fields) => window.openCreateTeam(fields), {
     matchKey: match.key,
@@ -139,8 +106,10 @@ async function chooseCaptains(page: Page, [captain, vice]: [Player, Player]) {
 
 test('a cricket team through the role tabs, one refusal on the way, then captain and vice-captain', async ({
   page,
+  standIn,
+  signIn,
 }) => {
-  const match = await openCreateTeam(page, 'CRICKET-UP-1', 'dark');
+  const match = await openCreateTeam({ page, standIn, signIn }, 'CRICKET-UP-1', 'dark');
   await expect(page.getByRole('button', { name: 'Pick 1-8 Wicket-Keeper' })).toBeVisible();
   await expect(page.getByText('100.0')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['WK(0)', 'BAT(0)', 'AR(0)', 'BOWL(0)']);
@@ -170,11 +139,11 @@ test('a cricket team through the role tabs, one refusal on the way, then captain
   await chooseCaptains(page, distinctPair(team));
   await page.screenshot({ path: '/tmp/shots/captain-cricket-dark.png' });
   await page.getByRole('button', { name: 'Continue' }).click();
-  const save = await savedTeam();
+  const save = await savedTeam(standIn);
   expect(save).toMatchObject({ userid: '1001', teamid: 0 });
   expect(save.players.split(',').filter(Boolean).map(Number).sort()).toEqual(team.map((p) => p.id).sort());
 
-  const [request] = standIns.control.requests('getplayerlist');
+  const [request] = standIn.control.requests('getplayerlist');
   expect(request.body).toMatchObject({
     matchkey: 'CRICKET-UP-1',
     user_id: '1001',
@@ -185,8 +154,8 @@ test('a cricket team through the role tabs, one refusal on the way, then captain
   });
 });
 
-test('a football team with a refusal for a second goalkeeper, in the light theme', async ({ page }) => {
-  const match = await openCreateTeam(page, 'FOOTBALL-UP-1', 'light');
+test('a football team with a refusal for a second goalkeeper, in the light theme', async ({ page, standIn, signIn }) => {
+  const match = await openCreateTeam({ page, standIn, signIn }, 'FOOTBALL-UP-1', 'light');
   await expect(page.getByRole('button', { name: 'Pick 1 Goal-Keeper' })).toBeVisible();
   const team = cheapestTeam(match, { Goalkeeper: 1, Defender: 4, Midfielder: 4, Forward: 2 });
   const tabOf: Record<string, number> = { Goalkeeper: 0, Defender: 1, Midfielder: 2, Forward: 3 };
@@ -206,11 +175,11 @@ test('a football team with a refusal for a second goalkeeper, in the light theme
   await chooseCaptains(page, distinctPair(team));
   await page.screenshot({ path: '/tmp/shots/captain-football-light.png' });
   await page.getByRole('button', { name: 'Continue' }).click();
-  expect((await savedTeam()).players.split(',').filter(Boolean)).toHaveLength(11);
+  expect((await savedTeam(standIn)).players.split(',').filter(Boolean)).toHaveLength(11);
 });
 
-test('the credit choice, clearing, the selection rules, the team filter and the sorts', async ({ page }) => {
-  const match = await openCreateTeam(page, 'BASKETBALL-UP-1', 'dark', {
+test('the credit choice, clearing, the selection rules, the team filter and the sorts', async ({ page, standIn, signIn }) => {
+  const match = await openCreateTeam({ page, standIn, signIn }, 'BASKETBALL-UP-1', 'dark', {
     unlimitedCreditMatch: 1,
     unlimitedCreditText: 'Unlimited credits for this match',
   });
@@ -243,7 +212,7 @@ test('the credit choice, clearing, the selection rules, the team filter and the 
   await rules.getByRole('button', { name: 'GOT IT' }).click();
   await expect(rules).toBeHidden();
 
-  const wire = matchDetails(standIns.control.state, match) as Record<string, unknown>;
+  const wire = matchDetails(standIn.control.state, match) as Record<string, unknown>;
   await page.getByRole('button', { name: 'Filter by team' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filter by Team' });
   await expect(sheet.getByRole('radio', { name: 'All Teams' })).toHaveAttribute('aria-checked', 'true');
@@ -273,16 +242,17 @@ test('the credit choice, clearing, the selection rules, the team filter and the 
 
 test('an edited team comes back whole, with its captain and vice-captain already chosen', async ({
   page,
+  standIn,
+  signIn,
 }) => {
-  await standIns.reset();
-  const stored = standIns.control.state.teams.find(
-    (t) => t.userId === standIns.users.main.id && t.matchKey === 'CRICKET-UP-1',
+  const stored = standIn.control.state.teams.find(
+    (t) => t.userId === standIn.users.main.id && t.matchKey === 'CRICKET-UP-1',
   ) as Team;
-  const match = standIns.control.state.matches.find((m) => m.key === 'CRICKET-UP-1') as Match;
+  const match = standIn.control.state.matches.find((m) => m.key === 'CRICKET-UP-1') as Match;
   const selectedPlayers = stored.playerIds.map((id) =>
     playerWire(match.players.find((p) => p.id === id) as Player, stored),
   );
-  await openCreateTeam(page, 'CRICKET-UP-1', 'light', { isEdit: true, teamId: stored.id, selectedPlayers });
+  await openCreateTeam({ page, standIn, signIn }, 'CRICKET-UP-1', 'light', { isEdit: true, teamId: stored.id, selectedPlayers });
   await expect(page.getByText('Players : 11/11')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Choose Captain & V. Captain' })).toBeVisible();
@@ -291,7 +261,7 @@ test('an edited team comes back whole, with its captain and vice-captain already
     page.getByRole('button', { name: `Captain: ${shortName(captain.name)}` }).first(),
   ).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Continue' }).click();
-  const save = await savedTeam();
+  const save = await savedTeam(standIn);
   expect([save.teamid, save.captain, save.vicecaptain]).toEqual([
     stored.id,
     String(stored.captainId),
