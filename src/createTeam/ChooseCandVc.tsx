@@ -5,14 +5,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Player } from '../api/models/teams';
 import { setStatusBarIcons } from '../platform/systemBars';
-import { AppConstants } from '../shell/constants';
-import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
-import {
-  navigateToOstraWebView,
-  navigateToPlayerInfo,
-  navigateToTeamPreview,
-} from '../shell/navigation/helpers';
+import { navigateToPlayerInfo, navigateToTeamPreview } from '../shell/navigation/helpers';
 import { Icon } from '../shell/components/Icon';
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
@@ -32,9 +26,10 @@ import {
 } from './chooseCandVcLogic';
 import './createTeam.css';
 import { teamNames } from './createTeamLogic';
-import { BackArrowButton, RemoteImage, icons, NamedIcon } from './icons';
+import { RemoteImage, icons, NamedIcon } from './icons';
 import { createTeam } from './saveTeam';
 import type { SortOrder } from './teamSelection';
+import { TeamTopBar } from './TeamTopBar';
 
 const SORTS: { column: CandVcSortColumn; label: string }[] = [
   { column: 'type', label: 'Type' },
@@ -142,37 +137,16 @@ export function ChooseCandVc({
 
   const [team1, team2] = teamNames(model.title);
   const headers = rowHeaders(rows, bounds);
-  const textColour = dark ? '#FFFFFF' : '#000000';
 
   return (
     <main className={`ct-page ${dark ? 'dark' : 'light'}`} aria-label="Choose Captain & V. Captain">
-      <header className="ct-topbar">
-        <BackArrowButton dark={dark} onClick={onWillPop} />
-        <div className="ct-title">
-          <h1>Choose Captain &amp; V. Captain</h1>
-          <MatchHeader
-            title={model.title}
-            startTime={model.startTime}
-            inProgress={model.isLive ?? false}
-            started={model.showPoints ?? false}
-            screenType="createTeam"
-            teamColor={textColour}
-            timerColor={textColour}
-          />
-        </div>
-        {AppConstants.how_to_play_url !== '' ? (
-          <button
-            type="button"
-            className="ct-icon-button"
-            aria-label="How to Play"
-            onClick={() => void navigateToOstraWebView(context, 'How to Play', AppConstants.how_to_play_url)}
-          >
-            <Icon path={icons.help} size={24} />
-          </button>
-        ) : (
-          <span style={{ width: 40 }} />
-        )}
-      </header>
+      <TeamTopBar
+        context={context}
+        dark={dark}
+        title="Choose Captain & V. Captain"
+        model={model}
+        onBack={onWillPop}
+      />
 
       <section className="ct-card" aria-label="Match">
         <div className="ct-banner">Choose Captain and Vice Captain</div>

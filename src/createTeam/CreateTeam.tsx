@@ -10,17 +10,12 @@ import type { ContestRequest } from '../api/models/common';
 import type { Player } from '../api/models/teams';
 import { AndroidAlarmManager } from '../platform/alarm';
 import { setStatusBarIcons } from '../platform/systemBars';
-import { AppConstants, CricketTypeFantasy, SportTypeFantasy } from '../shell/constants';
+import { CricketTypeFantasy, SportTypeFantasy } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
-import { MatchHeader } from '../shell/MatchHeader';
 import { alarmCallback, MATCH_START_ALARM_ID } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
-import {
-  navigateToChooseCandVc,
-  navigateToOstraWebView,
-  navigateToTeamPreview,
-} from '../shell/navigation/helpers';
+import { navigateToChooseCandVc, navigateToTeamPreview } from '../shell/navigation/helpers';
 import { Icon } from '../shell/components/Icon';
 import { ScrollingText } from '../shell/components/ScrollingText';
 import { useNavContext } from '../shell/navigation/navigator';
@@ -45,9 +40,10 @@ import {
   teamSizeText,
 } from './createTeamLogic';
 import { CreateTeamPager } from './CreateTeamPager';
-import { BackArrowButton, NamedIcon, RemoteImage, icons } from './icons';
+import { NamedIcon, RemoteImage, icons } from './icons';
 import { fantasyTypeText } from './limits';
 import type { SortColumn, SortOrder } from './teamSelection';
+import { TeamTopBar } from './TeamTopBar';
 import { TeamSelection } from './teamSelection';
 
 /** A bad answer never draws more progress cells than this. */
@@ -192,7 +188,6 @@ export function CreateTeam({
   const chips = tabChips(sportKey, counters);
   const cellCount = Math.min(MAX_PROGRESS_CELLS, Math.max(0, Math.trunc(limit.maxplayers ?? 0)));
   const unlimitedShown = isOne(model.unlimitedCreditMatch) && selection.unlimitedCredits;
-  const textColour = dark ? '#FFFFFF' : '#000000';
 
   const showTab = (index: number) => {
     setCurrentTab(index);
@@ -252,33 +247,7 @@ export function CreateTeam({
 
   return (
     <main className={`ct-page ${dark ? 'dark' : 'light'}`} aria-label="Create Team">
-      <header className="ct-topbar">
-        <BackArrowButton dark={dark} onClick={onWillPop} />
-        <div className="ct-title">
-          <h1>Create Team</h1>
-          <MatchHeader
-            title={model.title}
-            startTime={model.startTime}
-            inProgress={model.isLive ?? false}
-            started={model.showPoints ?? false}
-            screenType="createTeam"
-            teamColor={textColour}
-            timerColor={textColour}
-          />
-        </div>
-        {AppConstants.how_to_play_url !== '' ? (
-          <button
-            type="button"
-            className="ct-icon-button"
-            aria-label="How to Play"
-            onClick={() => void navigateToOstraWebView(context, 'How to Play', AppConstants.how_to_play_url)}
-          >
-            <Icon path={icons.help} size={24} />
-          </button>
-        ) : (
-          <span style={{ width: 40 }} />
-        )}
-      </header>
+      <TeamTopBar context={context} dark={dark} title="Create Team" model={model} onBack={onWillPop} />
 
       <section className="ct-card" aria-label="Your team">
         <div className="ct-banner">{`Max ${teamMaxPlayerText(limit)} Players from  a team`}</div>

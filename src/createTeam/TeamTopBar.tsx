@@ -1,0 +1,56 @@
+import { AppConstants } from '../shell/constants';
+import { Icon } from '../shell/components/Icon';
+import type { GeneralModel } from '../shell/GeneralModel';
+import { MatchHeader } from '../shell/MatchHeader';
+import { navigateToOstraWebView } from '../shell/navigation/helpers';
+import type { NavContext } from '../shell/navigation/navigator';
+import { BackArrowButton, icons } from './icons';
+
+/**
+ * Top bar of the team creation and captain pages: back arrow, the page title over the match
+ * header, and How to Play when its page address is set.
+ */
+export function TeamTopBar({
+  context,
+  dark,
+  title,
+  model,
+  onBack,
+}: {
+  context: NavContext;
+  dark: boolean;
+  title: string;
+  model: GeneralModel;
+  onBack: () => void;
+}) {
+  const textColour = dark ? '#FFFFFF' : '#000000';
+  return (
+    <header className="ct-topbar">
+      <BackArrowButton dark={dark} onClick={onBack} />
+      <div className="ct-title">
+        <h1>{title}</h1>
+        <MatchHeader
+          title={model.title}
+          startTime={model.startTime}
+          inProgress={model.isLive ?? false}
+          started={model.showPoints ?? false}
+          screenType="createTeam"
+          teamColor={textColour}
+          timerColor={textColour}
+        />
+      </div>
+      {AppConstants.how_to_play_url !== '' ? (
+        <button
+          type="button"
+          className="ct-icon-button"
+          aria-label="How to Play"
+          onClick={() => void navigateToOstraWebView(context, 'How to Play', AppConstants.how_to_play_url)}
+        >
+          <Icon path={icons.help} size={24} />
+        </button>
+      ) : (
+        <span style={{ width: 40 }} />
+      )}
+    </header>
+  );
+}
