@@ -123,11 +123,9 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
   async function continueLogoutToLogin() {
     const storedType = await AppPrefrence.getString('login_type');
     const storedTab = await AppPrefrence.getInt('login_tab', 1);
-    await AppPrefrence.clearPrefrence();
     // The signed-out app must not keep sending the old session's token.
     setSessionToken('');
-    await AppPrefrence.putString('login_type', logoutLoginType(storedType, values.loginType));
-    await AppPrefrence.putInt('login_tab', storedTab);
+    await AppPrefrence.clearKeepingSignInChoice(logoutLoginType(storedType, values.loginType), storedTab);
     if (context.mounted) void context.navigator.pushAndRemoveUntil(pageElement('LoginNew', {}), () => false);
   }
 

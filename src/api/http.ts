@@ -186,9 +186,7 @@ export class Logging {
 
   private async handleInvalidSession(): Promise<void> {
     try {
-      await AppPrefrence.clearPrefrence();
-      await AppPrefrence.putString('login_type', this.loginType);
-      await AppPrefrence.putInt('login_tab', this.loginTab);
+      await AppPrefrence.clearKeepingSignInChoice(this.loginType, this.loginTab);
     } catch {
       // The token is emptied and the login page shown whatever the store did.
     }

@@ -247,11 +247,7 @@ export async function changeTheme(
  */
 export function performLogout(context: NavContext, loginType: string, loginTab: number): void {
   setSessionToken('');
-  void (async () => {
-    await AppPrefrence.clearPrefrence();
-    await AppPrefrence.putString('login_type', loginType);
-    await AppPrefrence.putInt('login_tab', loginTab);
-  })();
+  void AppPrefrence.clearKeepingSignInChoice(loginType, loginTab);
   void context.navigator.pushAndRemoveUntil(pageElement('LoginNew', {}), () => false);
 }
 

@@ -187,4 +187,11 @@ export class AppPrefrence {
   static async clearPrefrence(): Promise<void> {
     storage().clear();
   }
+
+  /** Empties the store for a signed-out app, keeping only the sign-in page's login type and tab. */
+  static async clearKeepingSignInChoice(loginType: string, loginTab: number): Promise<void> {
+    await AppPrefrence.clearPrefrence();
+    await AppPrefrence.putString('login_type', loginType);
+    await AppPrefrence.putInt('login_tab', loginTab);
+  }
 }
