@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavContext } from '../shell/navigation/navigator';
 import { CODE_LENGTH, filterCode, pasteCandidate } from './otpLogic';
-import { AccountDialog } from './ui';
+import { AccountConfirmDialog } from './ui';
 
 /** Reads the clipboard's text; "" when it is empty or the browser refuses. */
 async function clipboardText(): Promise<string> {
@@ -13,30 +13,18 @@ async function clipboardText(): Promise<string> {
 }
 
 function PasteDialog({ code, onPaste }: { code: string; onPaste: () => void }) {
-  const context = useNavContext();
-  const close = () => context.mounted && context.navigator.remove(context);
   return (
-    <AccountDialog>
-      <h2>Paste Code</h2>
-      <p style={{ margin: 0 }}>
-        Do you want to paste this code <strong>{code}</strong> ?
-      </p>
-      <div className="acc-dialog-actions">
-        <button type="button" className="acc-outline-button" onClick={close}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="acc-primary"
-          onClick={() => {
-            close();
-            onPaste();
-          }}
-        >
-          Paste
-        </button>
-      </div>
-    </AccountDialog>
+    <AccountConfirmDialog
+      title="Paste Code"
+      message={
+        <>
+          Do you want to paste this code <strong>{code}</strong> ?
+        </>
+      }
+      cancelLabel="Cancel"
+      confirmLabel="Paste"
+      onConfirm={onPaste}
+    />
   );
 }
 

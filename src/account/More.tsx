@@ -19,7 +19,7 @@ import { AppPrefrence } from '../shell/preferences';
 import { casinoAffiliationValue, moreRows, profileSubtitle, versionLine, type MoreAction, type MoreValues } from './moreLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
 import { logoutLoginType } from './sessionRecord';
-import { AccountDialog, useMounted } from './ui';
+import { AccountConfirmDialog, useMounted } from './ui';
 import './account.css';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
@@ -61,32 +61,6 @@ function ProfilePicture({ address }: { address: string }) {
         <img src={address} alt="Profile picture" width={51} height={51} onError={() => setFailed(true)} style={{ width: 51, height: 51, objectFit: 'cover', display: 'block' }} />
       )}
     </div>
-  );
-}
-
-function LogoutDialog({ onYes }: { onYes: () => void }) {
-  const context = useNavContext();
-  const close = () => context.mounted && context.navigator.remove(context);
-  return (
-    <AccountDialog>
-      <h2>Logout</h2>
-      <p style={{ margin: 0 }}>Do you want to logout?</p>
-      <div className="acc-dialog-actions">
-        <button type="button" className="acc-outline-button" onClick={close}>
-          No
-        </button>
-        <button
-          type="button"
-          className="acc-primary"
-          onClick={() => {
-            close();
-            onYes();
-          }}
-        >
-          Yes
-        </button>
-      </div>
-    </AccountDialog>
   );
 }
 
@@ -153,7 +127,13 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
         return void navigateToPromoteApp(context);
       case 'logout':
         return void context.navigator.push(
-          <LogoutDialog onYes={() => void continueLogoutToLogin().catch((error: unknown) => debugLog('Logout failed:', error))} />,
+          <AccountConfirmDialog
+            title="Logout"
+            message="Do you want to logout?"
+            cancelLabel="No"
+            confirmLabel="Yes"
+            onConfirm={() => void continueLogoutToLogin().catch((error: unknown) => debugLog('Logout failed:', error))}
+          />,
           { kind: 'dialog', label: 'Logout' },
         );
     }

@@ -135,3 +135,42 @@ export function AccountDialog({ children, className, style }: { children: ReactN
     </div>
   );
 }
+
+/** A question with two answers; both close the dialog, the second then runs `onConfirm`. */
+export function AccountConfirmDialog({
+  title,
+  message,
+  cancelLabel,
+  confirmLabel,
+  onConfirm,
+}: {
+  title: string;
+  message: ReactNode;
+  cancelLabel: string;
+  confirmLabel: string;
+  onConfirm: () => void;
+}) {
+  const context = useNavContext();
+  const close = () => context.mounted && context.navigator.remove(context);
+  return (
+    <AccountDialog>
+      <h2>{title}</h2>
+      <p style={{ margin: 0 }}>{message}</p>
+      <div className="acc-dialog-actions">
+        <button type="button" className="acc-outline-button" onClick={close}>
+          {cancelLabel}
+        </button>
+        <button
+          type="button"
+          className="acc-primary"
+          onClick={() => {
+            close();
+            onConfirm();
+          }}
+        >
+          {confirmLabel}
+        </button>
+      </div>
+    </AccountDialog>
+  );
+}
