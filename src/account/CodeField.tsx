@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavContext } from '../shell/navigation/navigator';
-import { CODE_LENGTH, filterCode, pasteCandidate } from './otpLogic';
+import { CODE_LENGTH, countdownLabel, filterCode, pasteCandidate, resendLive } from './otpLogic';
 import { AccountConfirmDialog } from './ui';
 
 /** Reads the clipboard's text; "" when it is empty or the browser refuses. */
@@ -95,6 +95,24 @@ export function CodeField({ value, onValue }: { value: string; onValue: (code: s
           style={focused && index === Math.min(value.length, CODE_LENGTH - 1) ? { borderColor: 'var(--acc-accent)' } : undefined}
         />
       ))}
+    </div>
+  );
+}
+
+/** "Didn't Receive the OTP?" with the resend link once the countdown has run out, else the countdown. */
+export function ResendOtpRow({ remaining, onResend }: { remaining: number; onResend: () => void }) {
+  return (
+    <div className="acc-row">
+      <span>Didn&apos;t Receive the OTP?</span>
+      {resendLive(remaining) ? (
+        <button type="button" className="acc-link accent" onClick={onResend}>
+          Resend OTP ?
+        </button>
+      ) : (
+        <span aria-label="Resend countdown" style={{ color: 'var(--acc-accent)', fontWeight: 700 }}>
+          {countdownLabel(remaining)}
+        </span>
+      )}
     </div>
   );
 }

@@ -10,17 +10,15 @@ import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { ChangePassword } from './ChangePassword';
-import { CodeField } from './CodeField';
+import { CodeField, ResendOtpRow } from './CodeField';
 import {
   codeFromSms,
   CODE_LENGTH,
-  countdownLabel,
   otpVerifyDispatch,
   recoveryCheckBody,
   recoveryResendBody,
   registrationCheckBody,
   resendBody,
-  resendLive,
   SIX_DIGIT_MESSAGE,
 } from './otpLogic';
 import { AccountImage, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
@@ -156,7 +154,6 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
   }
 
   const byMobile = sentOtpType === 'mobile';
-  const live = resendLive(remaining);
 
   return (
     <AccountPage>
@@ -178,18 +175,7 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
               </p>
               <p style={{ margin: 0, fontWeight: 700 }}>{byMobile ? `+91${mobile}` : email}</p>
               <CodeField value={code} onValue={setCode} />
-              <div className="acc-row">
-                <span>Didn&apos;t Receive the OTP?</span>
-                {live ? (
-                  <button type="button" className="acc-link accent" onClick={() => void resend()}>
-                    Resend OTP ?
-                  </button>
-                ) : (
-                  <span aria-label="Resend countdown" style={{ color: 'var(--acc-accent)', fontWeight: 700 }}>
-                    {countdownLabel(remaining)}
-                  </span>
-                )}
-              </div>
+              <ResendOtpRow remaining={remaining} onResend={() => void resend()} />
               <PrimaryButton onClick={verifyOtp}>VERIFY OTP</PrimaryButton>
             </>
           )}

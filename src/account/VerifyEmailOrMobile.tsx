@@ -12,8 +12,9 @@ import { navigateToHomePage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
+import { ResendOtpRow } from './CodeField';
 import { filterMobile } from './formRules';
-import { boxesFromCode, changeBox, codeFromSms, collectCode, countdownLabel, emptyBoxes, resendLive, SIX_DIGIT_MESSAGE } from './otpLogic';
+import { boxesFromCode, changeBox, codeFromSms, collectCode, emptyBoxes, SIX_DIGIT_MESSAGE } from './otpLogic';
 import { AppTheme } from './services';
 import { issueWrites } from './sessionStore';
 import { AccountPage, BackButton, PrimaryButton, TextField, useMounted } from './ui';
@@ -214,18 +215,7 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
               ))}
             </div>
             <PrimaryButton onClick={onContinue}>CONTINUE</PrimaryButton>
-            <div className="acc-row">
-              <span>Didn&apos;t Receive the OTP?</span>
-              {resendLive(remaining) ? (
-                <button type="button" className="acc-link accent" onClick={() => void resend()}>
-                  Resend OTP ?
-                </button>
-              ) : (
-                <span aria-label="Resend countdown" style={{ color: 'var(--acc-accent)', fontWeight: 700 }}>
-                  {countdownLabel(remaining)}
-                </span>
-              )}
-            </div>
+            <ResendOtpRow remaining={remaining} onResend={() => void resend()} />
           </section>
         ) : null}
       </div>
