@@ -182,3 +182,50 @@ test('Page viewer: spinner until the page has loaded; an address that is not a w
   await expect(page.locator('iframe')).toHaveAttribute('src', 'about:blank');
   await expect(page.getByRole('banner').getByRole('heading')).toHaveCount(0);
 });
+
+test('an answer whose status is written 1.0 counts as accepted', async ({ page, openPage }) => {
+  const rows: Array<{ name: string; path: string; open: Parameters<typeof openPage>; act: () => Promise<void>; accepted: () => Promise<void> }> = [
+    {
+      name: 'team name',
+      path: 'updateteamname_new',
+      open: ['SetTeamName', { userId: '1003', prefs: { login_register_type: 'manual_login' } }],
+      act: async () => {
+        await page.getByRole('textbox', { name: 'Team Name' }).fill('Asha_11');
+        await page.getByRole('combobox', { name: 'State' }).selectOption('Goa');
+        await page.getByRole('button', { name: 'Set Team Name' }).click();
+      },
+      accepted: () => expect.poll(() => page.evaluate(() => localStorage.getItem('user_team_name'))).toBe('"Asha_11"'),
+    },
+    {
+      name: 'mobile code sent',
+      path: 'send_new_otp_new',
+      open: ['VerifyEmailOrMobile', { props: { mode: 'mobile', sentTo: '' }, userId: '1003' }],
+      act: async () => {
+        await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9811100001');
+        await page.getByRole('button', { name: 'SEND' }).click();
+      },
+      accepted: () => expect(page.getByText('We have sent an OTP on your number')).toBeVisible(),
+    },
+    {
+      name: 'photo removed',
+      path: 'remove-profile-image',
+      open: ['UserProfile', { userId: '1003', prefs: { user_pic_url: 'https://example.invalid/me.png' } }],
+      act: async () => {
+        await page.getByRole('button', { name: 'Change profile picture' }).click();
+        await page.getByRole('button', { name: 'Remove Photo' }).click();
+      },
+      accepted: () => expect(page.getByText('Profile Photo Removed Successfully.')).toBeVisible(),
+    },
+  ];
+  for (const row of rows) {
+    await test.step(row.name, async () => {
+      await page.unrouteAll();
+      await page.route(`**/api/auth/${row.path}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":1.0,"message":"Done."}' }),
+      );
+      await openPage(...row.open);
+      await row.act();
+      await row.accepted();
+    });
+  }
+});

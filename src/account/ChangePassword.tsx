@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
+import { wireNumberValue } from '../api/wire';
 import type { GeneralResponse } from '../api/models/common';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
@@ -45,7 +46,7 @@ export function ChangePassword({ otp }: { otp: string }) {
       return;
     }
     AppLoaderProgress.hideLoader(context);
-    if (answer.status === 1) closePage(context);
+    if (wireNumberValue(answer.status) === 1) closePage(context);
     if (answer.message) showToast(answer.message);
   }
 

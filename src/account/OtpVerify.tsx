@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
+import { wireNumberValue } from '../api/wire';
 import type { LoginResponse } from '../api/models/account';
 import { listenForSms, getAppSignature } from '../platform/smsCode';
 import { debugLog } from '../shell/debugLog';
@@ -146,7 +147,7 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
       return;
     }
     AppLoaderProgress.hideLoader(context);
-    if (answer.status === 1 && mounted()) {
+    if (wireNumberValue(answer.status) === 1 && mounted()) {
       otpListener();
       restart();
     }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
+import { wireNumberValue } from '../api/wire';
 import type { GeneralResponse } from '../api/models/common';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
@@ -69,7 +70,7 @@ export function SetTeamName() {
       return;
     }
     AppLoaderProgress.hideLoader(context);
-    if (answer.status === 1) {
+    if (wireNumberValue(answer.status) === 1) {
       issueWrites([
         { kind: 'string', key: 'user_team_name', value: teamName },
         { kind: 'string', key: 'user_state_name', value: chosenState },

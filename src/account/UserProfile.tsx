@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
+import { wireNumberValue } from '../api/wire';
 import type { UserDetailValue } from '../api/models/account';
 import { postMultipartForm } from '../api/multipart';
 import { pickImage, requestImagePermissions } from '../platform/imagePicker';
@@ -139,7 +140,7 @@ export function UserProfile() {
       return;
     }
     AppLoaderProgress.hideLoader(context);
-    if (answer.status === 1) {
+    if (wireNumberValue(answer.status) === 1) {
       MethodUtils.showSuccess('Profile Updated Successfully.');
       issueWrites([{ kind: 'string', key: 'user_name', value: form.name }]);
     } else {
@@ -181,7 +182,7 @@ export function UserProfile() {
       return;
     }
     AppLoaderProgress.hideLoader(context);
-    if (answer.status !== 1) return;
+    if (wireNumberValue(answer.status) !== 1) return;
     issueWrites([{ kind: 'string', key: 'user_pic_url', value: '' }]);
     if (mounted()) setPhoto('');
     MethodUtils.showSuccess('Profile Photo Removed Successfully.');

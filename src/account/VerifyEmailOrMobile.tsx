@@ -3,7 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { LoginResponse } from '../api/models/account';
 import type { GeneralResponse } from '../api/models/common';
-import { wireTextForm } from '../api/wire';
+import { wireNumberValue, wireTextForm } from '../api/wire';
 import { getAppSignature, listenForSms } from '../platform/smsCode';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
@@ -108,7 +108,7 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
       return;
     }
     AppLoaderProgress.hideLoader(context);
-    if (answer.status !== 1) {
+    if (wireNumberValue(answer.status) !== 1) {
       MethodUtils.showError(answer.message);
       return;
     }
@@ -136,7 +136,7 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
       return;
     }
     AppLoaderProgress.hideLoader(context);
-    if (answer.status !== 1) {
+    if (wireNumberValue(answer.status) !== 1) {
       MethodUtils.showError(answer.message);
       return;
     }
