@@ -136,6 +136,27 @@ describe('drawer entries', () => {
     expect(screen.getByText('Version 1.4.0 (10400)')).toBeTruthy();
   });
 
+  it.each<[string, string, 'load' | 'error' | undefined, string]>([
+    ['no stored picture', '', undefined, 'profile.webp'],
+    ['a picture still loading', 'https://cdn.example.com/me.jpg', undefined, 'profile.webp'],
+    ['a picture that fails', 'https://cdn.example.com/me.jpg', 'error', 'profile.webp'],
+    ['a picture that loads', 'https://cdn.example.com/me.jpg', 'load', 'https://cdn.example.com/me.jpg'],
+  ])('with %s shows %s in the header', async (_name, address, outcome, shown) => {
+    store({ user_pic_url: address });
+    openDrawer();
+    const menu = await screen.findByRole('navigation', { name: 'Menu' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const stored = menu.querySelector<HTMLImageElement>('img[alt="Profile picture"]');
+    if (outcome) fireEvent[outcome](stored!);
+    const visible = [...menu.querySelectorAll<HTMLImageElement>('header img')].filter(
+      (image) => image.style.display !== 'none',
+    );
+    expect(visible).toHaveLength(1);
+    expect(visible[0].getAttribute('src')).toMatch(new RegExp(`${shown.replace(/[.]/g, '\\.')}$`));
+  });
+
   it('keeps the drawer open and highlighted under a pushed page; Affiliate closes it first', async () => {
     store({ show_refer_list: '1', is_visible_affiliate: 1 });
     const navigator = openDrawer();

@@ -1,5 +1,4 @@
 import {
-  mdiAccountCircle,
   mdiAccountGroupOutline,
   mdiBookOpenVariant,
   mdiBullhorn,
@@ -23,6 +22,7 @@ import {
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { setSessionToken } from '../api/http';
 import { useMyRootApp, type RootAppState } from './App';
+import { assetUrl } from './assets';
 import { DefaultButton } from './components/Buttons';
 import { Icon } from './components/Icon';
 import { AppConstants } from './constants';
@@ -579,9 +579,15 @@ function ThemeSwitch({ checked, onChange }: { checked: boolean; onChange: (on: b
   );
 }
 
+const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
+
+/** The stored picture, with the built-in profile picture while it loads and when it fails. */
 function ProfilePicture({ address }: { address: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const usable = address !== '' && failed !== address;
+  const showing = usable && loaded === address;
+  const fill: CSSProperties = { objectFit: 'cover', width: '100%', height: '100%' };
   return (
     <div
       style={{
@@ -598,18 +604,20 @@ function ProfilePicture({ address }: { address: string }) {
         background: '#2A2A2A',
       }}
     >
+      {showing ? null : (
+        <img src={assetUrl(PROFILE_PLACEHOLDER)} alt="" width={48} height={48} style={fill} />
+      )}
       {usable ? (
         <img
           src={address}
           alt="Profile picture"
           width={48}
           height={48}
+          onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
-          style={{ objectFit: 'cover', width: '100%', height: '100%' }}
+          style={showing ? fill : { display: 'none' }}
         />
-      ) : (
-        <Icon path={mdiAccountCircle} size={48} color="#BDBDBD" />
-      )}
+      ) : null}
     </div>
   );
 }
