@@ -156,6 +156,22 @@ test('the first back press on the home page does nothing, the second leaves the 
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
+test('with the login page under the home page, the second back press still leaves the app', async ({ page, workerStandIn }) => {
+  const { mobile, password } = workerStandIn.users.main;
+  await page.goto('/');
+  await page.getByLabel('Mobile Number').fill(mobile, { timeout: 15_000 });
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeHidden();
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
 test('the Fantasy/Casino switch carries the tab across; the leaderboard button opens the board of the sport', async ({ page, signIn }) => {
   await signIn();
   await page.goto('/');

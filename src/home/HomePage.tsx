@@ -3,7 +3,7 @@
  * of the selected bottom tab; the bottom navigation with its glowing top line; the leaderboard
  * button; and the back handling.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { More } from '../account/More';
 import { AppConstants } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
@@ -303,7 +303,6 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
   const context = useNavContext();
   const dark = useIsDarkMode();
   const [flow] = useState(() => new UpdateFlow());
-  const isFirstPage = useRef(false);
   const [home] = useState(
     () =>
       new HomeState(
@@ -314,7 +313,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
             const view = home.getSnapshot();
             void offerUpdate(context, flow, { versionChanges: view.versionChanges, forced: view.forcedUpdate === 1, onOpen: openLink });
           },
-          closeApplication: () => closeApplication(isFirstPage.current),
+          closeApplication,
         },
         { initialTab },
       ),
@@ -354,8 +353,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
       home.onWillPop();
       return true;
     });
-    isFirstPage.current = context.navigator.getEntries()[0]?.context === context;
-    if (!isFirstPage.current) return stopHandler;
+    if (context.navigator.getEntries()[0]?.context !== context) return stopHandler;
     const stopGuard = guardFirstPageBack(
       () => context.isCurrent,
       () => {

@@ -9,7 +9,7 @@ import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import { useNavContext } from '../shell/navigation/navigator';
 import { navigateToLiveFinishContests } from '../shell/navigation/helpers';
 import { pageElement } from '../shell/navigation/pages';
-import { OstraCustomTimerController } from '../shell/OstraCustomTimer';
+import { CustomTimerState, OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { greenColor, primaryColor, primaryGradient } from '../shell/theme/colors';
@@ -104,6 +104,8 @@ function MatchRow({
   );
   const countdownText = (time: CountdownReading) => {
     if (startHasPassed(time)) onStartPassed(match, controller);
+    // A row's countdown holds at zero: counting past it would read as a start that has passed.
+    else if (time.value === 0 && controller.state === CustomTimerState.counting) afterFrame(() => controller.pause());
     return (
       <span data-testid="row-countdown" style={{ color: primaryColor, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}>
         {formatTimerDisplay(time)}

@@ -5,6 +5,7 @@ import type { MatchDetails } from '../api/models/matches';
 import { Navigator, NavigatorStack } from '../shell/navigation/navigator';
 import { OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { MatchItemAdapter } from './MatchItemAdapter';
+import { MyMatches } from './MyMatches';
 import { SliderMatchAdapter } from './SliderMatchAdapter';
 import { UserMyMatchesItemAdapter } from './UserMyMatchesItemAdapter';
 
@@ -123,5 +124,27 @@ describe('joined-match card', () => {
       />,
     );
     expect(screen.getByTestId('joined-countdown').textContent).toBe(text);
+  });
+});
+
+describe('My Matches upcoming rows', () => {
+  it.each([
+    ['counts down to zero and stays there without a reload', 3_000, ' 00m : 00s', 0],
+    ['built 5 s after the start reloads the tab once', -5_000, ' 00m : -5s', 1],
+  ])('a row that %s', async (_name, offset, text, reloads) => {
+    vi.useFakeTimers();
+    const refresh = vi.fn();
+    show(
+      <MyMatches
+        onRefreshTab={refresh}
+        onFinishedTab={() => undefined}
+        isLoading={false}
+        clearRows={() => undefined}
+        matchListResponse={{ result: [{ matchkey: 'M1', team1display: 'A', team2display: 'B', time_start: indiaTime(offset) }] }}
+      />,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(6_000));
+    expect(screen.getByTestId('row-countdown').textContent).toBe(text);
+    expect(refresh).toHaveBeenCalledTimes(reloads);
   });
 });

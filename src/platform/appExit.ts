@@ -26,11 +26,31 @@ export function guardFirstPageBack(isCurrent: () => boolean, onBack: () => boole
   return () => window.removeEventListener('popstate', onPopState);
 }
 
+/** The part of the browser's navigation history interface that this layer reads. */
+interface NavigationHistory {
+  /** The current entry; its index counts the app's entries of this tab below it. */
+  readonly currentEntry: { readonly index: number } | null;
+}
+
 /**
- * Closes the application: the window when the platform allows it, else, from the first page, by
- * leaving the app's history.
+ * How many steps back lead out of the app: past every history entry of the app's origin in this
+ * tab, those of the pages under the current one and of earlier visits included. Without the
+ * navigation history interface, one step.
  */
-export function closeApplication(fromFirstPage: boolean): void {
+function stepsOutOfApp(): number {
+  const navigation = (window as { navigation?: NavigationHistory }).navigation;
+  const current = navigation?.currentEntry?.index;
+  if (current === undefined || current < 0) return 1;
+  return current + 1;
+}
+
+/**
+ * Closes the application: the window when the platform allows it, else by going back out of the
+ * app's history in one step, so no page of the app sees a back press on the way. The step is taken
+ * after the event being handled, so that an entry written while handling it counts too. When the
+ * app is its tab's first entry there is nowhere to go back to, and it stays.
+ */
+export function closeApplication(): void {
   window.close();
-  if (fromFirstPage) window.history.back();
+  setTimeout(() => window.history.go(-stepsOutOfApp()), 0);
 }
