@@ -25,6 +25,10 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   test: {
+    // The first test of a file pays for transforming its imports; on a cold, busy machine that
+    // alone can pass the default limits.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
