@@ -10,7 +10,7 @@ import {
   mdiSwapVerticalCircleOutline,
   mdiTrophyOutline,
 } from '@mdi/js';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { Contest } from '../api/models/contests';
@@ -28,6 +28,18 @@ import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
 import { ContestProgressBar } from './ContestProgressBar';
 import { shownText, type SpotsTexts } from './ContestDetailsLogic';
+
+/** The system back action closes this page and goes no further. */
+export function useBackRemovesPage(context: NavContext): void {
+  useEffect(
+    () =>
+      context.navigator.setBackHandler(context, () => {
+        if (context.mounted) context.navigator.remove(context);
+        return true;
+      }),
+    [context],
+  );
+}
 
 export const FONT = 'Urbanist, sans-serif';
 export const RED_GRADIENT = 'linear-gradient(to right, #E63748, #AD1416)';

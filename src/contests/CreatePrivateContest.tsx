@@ -13,7 +13,7 @@ import { navigateToWinningBreakupManager } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { FONT, pageTextColor, RED_GRADIENT } from './ContestDetailsParts';
+import { FONT, pageTextColor, RED_GRADIENT, useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
 import { entryFeeText, nameEdit, privateContestProblem, prizeEdit, sizeEdit } from './prizeBreakupLogic';
 
@@ -42,14 +42,7 @@ export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestT
     });
   }, [context]);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        if (context.mounted) context.navigator.remove(context);
-        return true;
-      }),
-    [context],
-  );
+  useBackRemovesPage(context);
 
   const chooseWinningBreakup = () => {
     const problem = privateContestProblem(name, prize, size);

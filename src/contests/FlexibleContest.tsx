@@ -43,6 +43,7 @@ import {
   JoinButton,
   pageTextColor,
   RED_GRADIENT,
+  useBackRemovesPage,
 } from './ContestDetailsParts';
 
 export interface FlexibleUiProps {
@@ -268,14 +269,7 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        if (context.mounted) context.navigator.remove(context);
-        return true;
-      }),
-    [context],
-  );
+  useBackRemovesPage(context);
 
   const navigateToTeamChoice = () => {
     void navigateToMyJoinTeams(tabIndex, context, model, contest, onJoinContestResult, { joinSimilar }).then(() => {

@@ -20,7 +20,7 @@ import { pageElement } from '../shell/navigation/pages';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { showToast } from '../shell/toast';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
-import { FONT, pageTextColor, RED_GRADIENT } from './ContestDetailsParts';
+import { FONT, pageTextColor, RED_GRADIENT, useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
 import { createContestProblem, priceCards, setWinners, twoDecimalFee, winnersEdit, type PrizeRow } from './prizeBreakupLogic';
 
@@ -82,14 +82,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
 
   useEffect(() => setStatusBarIcons('light'), []);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        if (context.mounted) context.navigator.remove(context);
-        return true;
-      }),
-    [context],
-  );
+  useBackRemovesPage(context);
 
   const hideKeyboard = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
