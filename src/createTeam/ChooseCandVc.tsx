@@ -59,7 +59,9 @@ export function ChooseCandVc({
 }: PageProps['ChooseCandVc']) {
   const context = useNavContext();
   const dark = useIsDarkMode();
-  const [rows] = useState<Player[]>(() => model.selectedPlayers ?? []);
+  // The page keeps its own list of the same player records: the team preview empties the
+  // bundle's list when it opens, and the team saved is the one on screen.
+  const [rows] = useState<Player[]>(() => [...(model.selectedPlayers ?? [])]);
   const [bounds] = useState(() => createHeaders(rows));
   const [choice, setChoice] = useState<Choice>(() => initialChoice(rows));
   const [orders, setOrders] = useState<CandVcSortOrders>(NO_SORT);
@@ -106,6 +108,7 @@ export function ChooseCandVc({
       MethodUtils.showError('Please select Captain & V. Captain');
       return;
     }
+    model.selectedPlayers = rows;
     createTeam({ context, model, userId, onTeamCreated, sourceTag, contestFrom, joinSimilar });
   };
 

@@ -184,6 +184,7 @@ describe('limits of a match', () => {
     [1, 45, true],
     [1, 100, false],
     [1, 45.0, true],
+    [1, 45.04, false],
     ['1', 45, true],
     [2, 100, true],
     [3, 100, true],
@@ -192,7 +193,7 @@ describe('limits of a match', () => {
     [null, 45, false],
     ['two', 45, false],
   ])(
-    'batting fantasy %j with a budget of %d: five-player mode %s',
+    'batting fantasy %j with a budget of %j: five-player mode %s',
     (battingFantasy, totalCredits, expected) => {
       expect(isFivePlayerMode(battingFantasy, { total_credits: totalCredits })).toBe(expected);
     },

@@ -107,7 +107,7 @@ export const MinMaxPlayer = {
 export function isFivePlayerMode(battingFantasy: unknown, limit: SelectionLimit): boolean {
   const mode = readDecimal(battingFantasy);
   if (mode === 2 || mode === 3) return true;
-  return mode === 1 && budgetTenths(limit) === 450;
+  return mode === 1 && readDecimal(limit.total_credits) === 45;
 }
 
 export interface MatchForm {
