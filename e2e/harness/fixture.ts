@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +54,7 @@ async function harnessBuild(): Promise<string> {
     }
     throw new Error(`The test harness was not built in time into ${outDir}`);
   }
+  removeBuildsOfEndedRuns();
   try {
     await build({
       configFile: join(projectRoot, 'vite.config.ts'),
@@ -68,6 +69,24 @@ async function harnessBuild(): Promise<string> {
   }
   writeFileSync(done, '');
   return outDir;
+}
+
+/** Harness builds whose test run has ended (its runner process is gone). */
+function removeBuildsOfEndedRuns(): void {
+  for (const name of readdirSync(tmpdir())) {
+    const match = /^quorvex-harness-(\d+)(\.done|\.lock|\.failed)?$/.exec(name);
+    if (match === null || Number(match[1]) === process.ppid || processAlive(Number(match[1]))) continue;
+    rmSync(join(tmpdir(), name), { recursive: true, force: true });
+  }
+}
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
 }
 
 export interface OpenOptions {
