@@ -206,9 +206,13 @@ test.describe('private contest creation', () => {
     expect(standIn.control.requests('myusablebalance')[0].body).toMatchObject({ challengeid: String(created.id) });
 
     // Back from the sheet, a second "Create Contest" joins the same contest again.
+    await expect(page.getByText('Contest Created Successfully', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Confirmation' })).toBeHidden();
+    // The success toast lies over the bottom button until it has gone.
+    await page.mouse.move(0, 0);
+    await expect(page.getByText('Contest Created Successfully', { exact: true })).toBeHidden();
     await breakup.getByRole('button', { name: 'Create Contest' }).click();
     await expect(page.getByRole('dialog', { name: 'Confirmation' })).toBeVisible();
     expect(standIn.control.requests('create-challenge')).toHaveLength(1);
