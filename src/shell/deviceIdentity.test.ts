@@ -1,30 +1,31 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as deviceInfo from '../platform/deviceInfo';
 import { readAndroidRelease } from '../platform/deviceInfo';
 import {
   appBuildNumber,
-  DEVICE_ID_KEY,
   DeviceInfo,
   HardWereInfo,
   initPackageInfo,
   setAppBuildNumber,
 } from './deviceIdentity';
+import { AppPrefrence } from './preferences';
 import { settings } from './settings';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
 
 describe('DeviceInfo.getPlatformDeviceId', () => {
-  it('makes one random identifier and keeps it', async () => {
+  it('makes one random identifier and keeps it, even when the preference store is cleared', async () => {
     const first = await DeviceInfo.getPlatformDeviceId();
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(await DeviceInfo.getPlatformDeviceId()).toBe(first);
-    localStorage.clear();
-    expect(await DeviceInfo.getPlatformDeviceId()).not.toBe(first);
+    await AppPrefrence.clearPrefrence();
+    expect(await DeviceInfo.getPlatformDeviceId()).toBe(first);
   });
 
-  it('gives "Unavailable" when the stored value cannot be read', async () => {
-    localStorage.setItem(DEVICE_ID_KEY, '42');
+  it('gives "Unavailable" when the identifier cannot be kept', async () => {
+    vi.spyOn(deviceInfo, 'keptDeviceIdentifier').mockRejectedValueOnce(new Error('blocked'));
     expect(await DeviceInfo.getPlatformDeviceId()).toBe('Unavailable');
   });
 });

@@ -2,12 +2,9 @@
  * Which device, network address and build a request comes from.
  */
 import { lookupPublicAddress } from '../platform/ipLookup';
-import { newDeviceIdentifier, readPackageInfo } from '../platform/deviceInfo';
+import { keptDeviceIdentifier, readPackageInfo } from '../platform/deviceInfo';
 import { debugLog } from './debugLog';
-import { AppPrefrence } from './preferences';
 
-/** The preference key of the device identifier, made once and kept. */
-export const DEVICE_ID_KEY = 'device_id';
 export const DEVICE_ID_UNAVAILABLE = 'Unavailable';
 
 let buildNumber: string | undefined;
@@ -28,14 +25,13 @@ export function fetchPublicAddressAnswer(): Promise<Record<string, unknown>> {
 }
 
 export class DeviceInfo {
-  /** The device identifier (made once, then kept); "Unavailable" when it cannot be had. Never fails. */
+  /**
+   * The device identifier (made once, then kept, whatever happens to the preference store);
+   * "Unavailable" when it cannot be had. Never fails.
+   */
   static async getPlatformDeviceId(): Promise<string> {
     try {
-      const stored = await AppPrefrence.getString(DEVICE_ID_KEY);
-      if (stored !== '') return stored;
-      const made = newDeviceIdentifier();
-      await AppPrefrence.putString(DEVICE_ID_KEY, made);
-      return made;
+      return await keptDeviceIdentifier();
     } catch {
       return DEVICE_ID_UNAVAILABLE;
     }
