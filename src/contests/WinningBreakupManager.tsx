@@ -94,6 +94,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
   };
 
   const onSet = () => {
+    setIsSet(true);
     if (winners !== '') hideKeyboard();
     const result = setWinners(winners, request.win_amount, request.maximum_user);
     if ('problem' in result) {
@@ -101,7 +102,6 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
       return;
     }
     setWinnerRows(result.rows);
-    setIsSet(true);
   };
 
   const onJoinContestResult = () => {
@@ -160,7 +160,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
       joinCreated(created.current);
       return;
     }
-    const problem = createContestProblem(winners, isSet ? winnerRows : []);
+    const problem = createContestProblem(winners, isSet, winnerRows);
     if (problem !== undefined) {
       MethodUtils.showError(problem);
       return;

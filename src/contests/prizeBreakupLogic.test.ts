@@ -113,15 +113,18 @@ describe('"SET": equal split over the winners', () => {
 describe('checks of "Create Contest"', () => {
   const rows = (count: number): PrizeRow[] =>
     Array.from({ length: count }, (_, i) => ({ rank: i + 1, percent: '1.00', amount: '1.00' }));
-  it.each([
-    ['', rows(3), "Number of winners can't be empty"],
-    ['05', [], 'Please enter valid challenges count'],
-    ['3', [], 'Set number of teams'],
+  it.each<[string, boolean, PrizeRow[], string | undefined]>([
+    ['', true, rows(3), "Number of winners can't be empty"],
+    ['05', true, [], 'Please enter valid challenges count'],
+    // Typed but never set: the count is not looked at yet.
+    ['05', false, [], 'Set number of teams'],
+    ['3', false, rows(3), 'Set number of teams'],
+    ['3', true, [], 'Set number of teams'],
     // Rows of an earlier count never stand for the count on screen.
-    ['4', rows(3), 'Set number of teams'],
-    ['3', rows(3), undefined],
-  ])('count %j with %#', (winners, given, problem) => {
-    expect(createContestProblem(winners, given)).toBe(problem);
+    ['4', true, rows(3), 'Set number of teams'],
+    ['3', true, rows(3), undefined],
+  ])('count %j, set %j, with %#', (winners, setTapped, given, problem) => {
+    expect(createContestProblem(winners, setTapped, given)).toBe(problem);
   });
 
   it('sends the rows as text prize cards, ranks from 1', () => {

@@ -113,12 +113,18 @@ export function setWinners(
 }
 
 /**
- * The first failing check of "Create Contest", or undefined. `rows` are the rows of the last
- * accepted "SET" since the count was last edited (empty when there was none): the contest is sent
- * only with a row for every winner of the count on screen.
+ * The first failing check of "Create Contest", or undefined. `setTapped` says "SET" was tapped
+ * since the count was last edited, whatever it answered; `rows` are the rows on screen. The
+ * contest is sent only with a row for every winner of the count on screen, so the rows of an
+ * earlier count never go out after a refused "SET".
  */
-export function createContestProblem(winnersText: string, rows: readonly PrizeRow[]): string | undefined {
+export function createContestProblem(
+  winnersText: string,
+  setTapped: boolean,
+  rows: readonly PrizeRow[],
+): string | undefined {
   if (winnersText === '') return "Number of winners can't be empty";
+  if (!setTapped) return 'Set number of teams';
   if (winnersText.startsWith('0')) return 'Please enter valid challenges count';
   if (rows.length === 0 || rows.length !== Number(winnersText)) return 'Set number of teams';
   return undefined;
