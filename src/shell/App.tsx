@@ -66,7 +66,12 @@ export function MyRootApp({
               <NavigatorStack navigator={navigator} browserHistory entryBoundary={ErrorBoundary} />
             </ResponsiveWrapper>
           </ErrorBoundary>
-          <Toaster position="bottom-center" theme={theme.mode} />
+          {/* A short toast only informs: taps go through it to the button beneath, as on a phone. */}
+          <Toaster
+            position="bottom-center"
+            theme={theme.mode}
+            toastOptions={{ style: { pointerEvents: 'none' } }}
+          />
         </div>
       </ThemeProvider>
     </RootAppHolder.Provider>
