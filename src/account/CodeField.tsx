@@ -1,16 +1,8 @@
 import { useRef, useState } from 'react';
+import { readClipboardText } from '../platform/share';
 import { useNavContext } from '../shell/navigation/navigator';
 import { CODE_LENGTH, countdownLabel, filterCode, pasteCandidate, resendLive } from './otpLogic';
 import { AccountConfirmDialog } from './ui';
-
-/** Reads the clipboard's text; "" when it is empty or the browser refuses. */
-async function clipboardText(): Promise<string> {
-  try {
-    return (await navigator.clipboard?.readText?.()) ?? '';
-  } catch {
-    return '';
-  }
-}
 
 function PasteDialog({ code, onPaste }: { code: string; onPaste: () => void }) {
   return (
@@ -45,9 +37,12 @@ export function CodeField({ value, onValue }: { value: string; onValue: (code: s
   };
 
   const offerPaste = async () => {
-    const code = pasteCandidate(await clipboardText());
+    const code = pasteCandidate(await readClipboardText());
     if (code === '' || !context.mounted) return;
-    void context.navigator.push(<PasteDialog code={code} onPaste={() => change(code)} />, { kind: 'dialog', label: 'Paste Code' });
+    void context.navigator.push(<PasteDialog code={code} onPaste={() => change(code)} />, {
+      kind: 'dialog',
+      label: 'Paste Code',
+    });
   };
 
   const startPress = () => {
@@ -82,7 +77,16 @@ export function CodeField({ value, onValue }: { value: string; onValue: (code: s
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', border: 0, zIndex: 1, caretColor: 'transparent' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: 0,
+          width: '100%',
+          height: '100%',
+          border: 0,
+          zIndex: 1,
+          caretColor: 'transparent',
+        }}
       />
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <input
@@ -92,7 +96,11 @@ export function CodeField({ value, onValue }: { value: string; onValue: (code: s
           tabIndex={-1}
           readOnly
           value={value[index] ?? ''}
-          style={focused && index === Math.min(value.length, CODE_LENGTH - 1) ? { borderColor: 'var(--acc-accent)' } : undefined}
+          style={
+            focused && index === Math.min(value.length, CODE_LENGTH - 1)
+              ? { borderColor: 'var(--acc-accent)' }
+              : undefined
+          }
         />
       ))}
     </div>

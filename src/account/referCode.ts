@@ -2,26 +2,12 @@ import { useEffect } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { debugLog } from '../shell/debugLog';
-import { settings } from '../shell/settings';
+import { lookupPublicAddressText } from '../platform/ipLookup';
 
-/**
- * The caller's public address from the lookup service: a plain GET without the session headers.
- * An answer with status 200 gives its body (the "ip" of a JSON body); anything else gives "".
- */
+/** The caller's public address from the lookup service; "" when the lookup fails. */
 export async function getPublicIP(): Promise<string> {
   try {
-    const response = await fetch(settings.ipLookupUrl, { credentials: 'omit', cache: 'no-store' });
-    if (response.status !== 200) return '';
-    const body = (await response.text()).trim();
-    try {
-      const decoded: unknown = JSON.parse(body);
-      if (typeof decoded === 'object' && decoded !== null && typeof (decoded as { ip?: unknown }).ip === 'string') {
-        return (decoded as { ip: string }).ip;
-      }
-    } catch {
-      // A plain-text answer is the address itself.
-    }
-    return body;
+    return await lookupPublicAddressText();
   } catch (error) {
     debugLog('Public address lookup failed:', error);
     return '';
@@ -30,7 +16,10 @@ export async function getPublicIP(): Promise<string> {
 
 /** The refer code the server offers for this address, or undefined when it offers none. */
 export async function getRefercode(userId: string, address: string): Promise<string | undefined> {
-  const answer = await new ApiClient(AppRepository.sharedClient).getRefercode({ user_id: userId, ip: address });
+  const answer = await new ApiClient(AppRepository.sharedClient).getRefercode({
+    user_id: userId,
+    ip: address,
+  });
   return answer.status === 1 ? answer.result?.refer_code : undefined;
 }
 

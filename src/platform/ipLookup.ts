@@ -13,3 +13,27 @@ export async function lookupPublicAddress(
     throw new Error('IP lookup answer is not an object');
   return body as Record<string, unknown>;
 }
+
+/**
+ * The caller's public address as one text: a plain GET without credentials or session headers.
+ * A 200 answer gives the "ip" of a JSON body, or else the body itself; anything else gives "".
+ * Rejects only when the service cannot be reached.
+ */
+export async function lookupPublicAddressText(url: string = settings.ipLookupUrl): Promise<string> {
+  const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+  if (response.status !== 200) return '';
+  const body = (await response.text()).trim();
+  try {
+    const decoded: unknown = JSON.parse(body);
+    if (
+      typeof decoded === 'object' &&
+      decoded !== null &&
+      typeof (decoded as { ip?: unknown }).ip === 'string'
+    ) {
+      return (decoded as { ip: string }).ip;
+    }
+  } catch {
+    // A plain-text answer is the address itself.
+  }
+  return body;
+}

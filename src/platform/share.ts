@@ -34,3 +34,12 @@ export async function shareText(text: string, _anchor?: ShareAnchor): Promise<Sh
   }
   return 'unavailable';
 }
+
+/** The clipboard's text; "" when it is empty, unreadable or the browser refuses. */
+export async function readClipboardText(): Promise<string> {
+  try {
+    return (await globalThis.navigator?.clipboard?.readText?.()) ?? '';
+  } catch {
+    return '';
+  }
+}
