@@ -22,7 +22,33 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/devserver/**', '../../devserver/*'], message: 'The client never depends on the stand-in servers.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/devserver/**', '../../devserver/*'],
+              message: 'The client never depends on the stand-in servers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages reach the browser's services through the preference store and the platform layers.
+    files: ['src/{account,home,createTeam,contests}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Pages keep values through AppPrefrence.' },
+        { name: 'sessionStorage', message: 'Pages keep values through AppPrefrence.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'clipboard', message: 'Use the clipboard of src/platform/share.' },
+        { object: 'navigator', property: 'share', message: 'Use src/platform/share.' },
+        { object: 'window', property: 'open', message: 'Open addresses through src/platform/urlLauncher.' },
+        { object: 'window', property: 'history', message: 'Use the navigator or src/platform/appExit.' },
       ],
     },
   },
@@ -35,7 +61,17 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/account/**', '**/home/**', '**/createTeam/**', '**/contests/**', '**/teams/**', '**/live/**', '**/wallet/**', '**/referral/**', '**/casino/**'],
+              group: [
+                '**/account/**',
+                '**/home/**',
+                '**/createTeam/**',
+                '**/contests/**',
+                '**/teams/**',
+                '**/live/**',
+                '**/wallet/**',
+                '**/referral/**',
+                '**/casino/**',
+              ],
               message: 'api/ and platform/ import nothing from pages.',
             },
             { group: ['**/devserver/**'], message: 'The client never depends on the stand-in servers.' },
