@@ -46,10 +46,20 @@ export function Leaderboard({ rows, upcoming, model, loadMore, pagesStatus, tota
           color: '#8E9193',
         }}
       >
-        <span>{`All Teams (${shownText(totalJoin)})`}</span>
-        {upcoming ? null : <span>Rank</span>}
+        <span>{`All Teams(${totalJoin === undefined || totalJoin === null ? rows.length : shownText(totalJoin)})`}</span>
+        {upcoming ? null : (
+          <span style={{ display: 'flex' }}>
+            <span style={{ width: 50, textAlign: 'center' }}>Points</span>
+            <span style={{ width: 50, textAlign: 'center' }}>#Rank</span>
+          </span>
+        )}
       </div>
-      <div role="list" aria-label="Leaderboard" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        role="list"
+        aria-label="Leaderboard"
+        onScroll={onScroll}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {rows.map((row, index) => (
           <div
             role="listitem"
@@ -65,17 +75,29 @@ export function Leaderboard({ rows, upcoming, model, loadMore, pagesStatus, tota
             }}
           >
             <Icon path={mdiAccountCircle} size={32} color="#8E9193" />
-            <span style={{ flex: 1, fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span
+              style={{ flex: 1, fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {row.teamname ?? row.name ?? ''}
             </span>
             {upcoming ? null : <span style={{ fontSize: 13 }}>{row.points ?? ''}</span>}
-            {upcoming ? null : <span style={{ fontSize: 13, minWidth: 40, textAlign: 'right' }}>{`#${row.userrank ?? ''}`}</span>}
+            {upcoming ? null : (
+              <span
+                style={{ fontSize: 13, minWidth: 40, textAlign: 'right' }}
+              >{`#${row.userrank ?? ''}`}</span>
+            )}
             {upcoming && row.isjoined === true ? (
               <button
                 type="button"
                 aria-label="Switch team"
                 onClick={() => model.onSwitchTeam?.(row.join_id)}
-                style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer', color: '#E63748' }}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  padding: 4,
+                  cursor: 'pointer',
+                  color: '#E63748',
+                }}
               >
                 <Icon path={mdiSwapHorizontal} size={22} />
               </button>
