@@ -11,7 +11,7 @@ import { showToast } from '../shell/toast';
 import { changePasswordBody, setPasswordAction } from './passwordLogic';
 import { filterPassword } from './registerLogic';
 import { AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
-import { AccountPage, closePage, EyeButton, PageHeader, PrimaryButton, TextField, useMounted } from './ui';
+import { AccountPage, closePage, PasswordField, PageHeader, PrimaryButton, useMounted } from './ui';
 
 export function ChangePassword({ otp }: { otp: string }) {
   const context = useNavContext();
@@ -20,14 +20,18 @@ export function ChangePassword({ otp }: { otp: string }) {
   useThemedStatusBar();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [newVisible, setNewVisible] = useState(false);
-  const [confirmVisible, setConfirmVisible] = useState(false);
   const [flow, setFlow] = useState('profile');
   const [userId, setUserId] = useState('0');
 
   useEffect(() => {
-    AppPrefrence.getString('from').then((value) => mounted() && setFlow(value), (error: unknown) => debugLog('from unreadable:', error));
-    AppPrefrence.getString('user_id').then((value) => mounted() && setUserId(value), (error: unknown) => debugLog('user_id unreadable:', error));
+    AppPrefrence.getString('from').then(
+      (value) => mounted() && setFlow(value),
+      (error: unknown) => debugLog('from unreadable:', error),
+    );
+    AppPrefrence.getString('user_id').then(
+      (value) => mounted() && setUserId(value),
+      (error: unknown) => debugLog('user_id unreadable:', error),
+    );
   }, [mounted]);
 
   async function changePasswordAfterForgot() {
@@ -40,7 +44,9 @@ export function ChangePassword({ otp }: { otp: string }) {
     AppLoaderProgress.showLoader(context);
     let answer: GeneralResponse;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).changePasswordAfterForgot(changePasswordBody(userId, newPassword, otp));
+      answer = await new ApiClient(AppRepository.sharedClient).changePasswordAfterForgot(
+        changePasswordBody(userId, newPassword, otp),
+      );
     } catch (error) {
       debugLog('Password change failed:', error instanceof Error ? error.message : error);
       return;
@@ -52,30 +58,35 @@ export function ChangePassword({ otp }: { otp: string }) {
 
   return (
     <AccountPage>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          ...AppTheme.commanBackgroundDecorationImage(dark),
+        }}
+      >
         <PageHeader title="" />
         <div className="acc-sheet">
           <h2 className="acc-title">Change Password??</h2>
           <p className="acc-subtitle">Don&apos;t worry, we are here to help you.</p>
-          <TextField
+          <PasswordField
             label="New Password"
             placeholder="New Password"
-            type={newVisible ? 'text' : 'password'}
             autoComplete="new-password"
             value={newPassword}
             onValue={setNewPassword}
             filter={filterPassword}
-            end={<EyeButton shown={newVisible} onToggle={() => setNewVisible((v) => !v)} what="new password" />}
+            what="new password"
           />
-          <TextField
+          <PasswordField
             label="Confirm New Password"
             placeholder="Confirm New Password"
-            type={confirmVisible ? 'text' : 'password'}
             autoComplete="new-password"
             value={confirmPassword}
             onValue={setConfirmPassword}
             filter={filterPassword}
-            end={<EyeButton shown={confirmVisible} onToggle={() => setConfirmVisible((v) => !v)} what="confirm password" />}
+            what="confirm password"
           />
           <PrimaryButton onClick={() => void changePasswordAfterForgot()}>Set Password</PrimaryButton>
         </div>

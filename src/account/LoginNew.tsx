@@ -3,7 +3,11 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToForgotPassword, navigateToHomePage, navigateToOstraWebView } from '../shell/navigation/helpers';
+import {
+  navigateToForgotPassword,
+  navigateToHomePage,
+  navigateToOstraWebView,
+} from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { pageElement } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
@@ -13,14 +17,13 @@ import { loginOutcome, loginRequest, validateLogin } from './loginLogic';
 import { AccountImage, AppConstants, requestMessagingToken } from './services';
 import { fullSessionWrites, shortSessionWrites } from './sessionRecord';
 import { issueWrites } from './sessionStore';
-import { AccountPage, EyeButton, PrimaryButton, TextField, useMounted } from './ui';
+import { AccountPage, PasswordField, PrimaryButton, TextField, useMounted } from './ui';
 
 export function LoginNew() {
   const context = useNavContext();
   const mounted = useMounted();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [ageAccepted, setAgeAccepted] = useState(false);
   const messagingToken = useRef('');
   const loginTab = useRef(0);
@@ -49,7 +52,9 @@ export function LoginNew() {
     AppLoaderProgress.showLoader(context);
     let answer;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).userLogin(loginRequest(mobile, password, messagingToken.current));
+      answer = await new ApiClient(AppRepository.sharedClient).userLogin(
+        loginRequest(mobile, password, messagingToken.current),
+      );
     } catch (error) {
       debugLog('Sign-in failed:', error instanceof Error ? error.message : error);
       return;
@@ -99,14 +104,13 @@ export function LoginNew() {
           onValue={setMobile}
           filter={filterMobile}
         />
-        <TextField
+        <PasswordField
           label="Password"
           placeholder="Enter Your Password"
-          type={passwordVisible ? 'text' : 'password'}
           autoComplete="current-password"
           value={password}
           onValue={setPassword}
-          end={<EyeButton shown={passwordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} what="password" />}
+          what="password"
         />
         <div className="acc-consent">
           <input
@@ -126,7 +130,11 @@ export function LoginNew() {
         </div>
         <PrimaryButton onClick={() => void userLogin()}>SIGN IN</PrimaryButton>
         <div className="acc-center">
-          <button type="button" className="acc-link" onClick={() => void navigateToForgotPassword(context, true)}>
+          <button
+            type="button"
+            className="acc-link"
+            onClick={() => void navigateToForgotPassword(context, true)}
+          >
             Forgot Password?
           </button>
         </div>

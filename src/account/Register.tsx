@@ -26,7 +26,7 @@ import {
 } from './registerLogic';
 import { AppConstants, requestMessagingToken, useBackKey } from './services';
 import { issueWrites } from './sessionStore';
-import { AccountPage, EyeButton, Icon, PageHeader, PrimaryButton, TextField, useMounted } from './ui';
+import { AccountPage, PasswordField, Icon, PageHeader, PrimaryButton, TextField, useMounted } from './ui';
 
 const UNSET: FieldCheck = { validity: 'unset' };
 
@@ -39,11 +39,13 @@ export function Register() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [teamName, setTeamName] = useState('');
   const [referCode, setReferCode] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmVisible, setConfirmVisible] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [tooltipShown, setTooltipShown] = useState(false);
-  const [checks, setChecks] = useState<Record<RegisterField, FieldCheck>>({ password: UNSET, confirmPassword: UNSET, teamName: UNSET });
+  const [checks, setChecks] = useState<Record<RegisterField, FieldCheck>>({
+    password: UNSET,
+    confirmPassword: UNSET,
+    teamName: UNSET,
+  });
   const messagingToken = useRef('');
 
   useEffect(() => {
@@ -75,7 +77,10 @@ export function Register() {
 
   function onConfirmPasswordChanged(text: string) {
     setConfirmPassword(text);
-    setChecks((current) => ({ ...current, confirmPassword: checkConfirmPassword(text, password, current.password.validity) }));
+    setChecks((current) => ({
+      ...current,
+      confirmPassword: checkConfirmPassword(text, password, current.password.validity),
+    }));
   }
 
   function onTeamNameChanged(text: string) {
@@ -89,13 +94,16 @@ export function Register() {
     if (failure !== undefined) {
       showToast(failure.message);
       const field = failure.field;
-      if (field !== undefined) setChecks((current) => ({ ...current, [field]: { validity: 'invalid', error: failure.message } }));
+      if (field !== undefined)
+        setChecks((current) => ({ ...current, [field]: { validity: 'invalid', error: failure.message } }));
       return;
     }
     AppLoaderProgress.showLoader(context);
     let answer;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).userRegisterNew(registerRequest(form, messagingToken.current));
+      answer = await new ApiClient(AppRepository.sharedClient).userRegisterNew(
+        registerRequest(form, messagingToken.current),
+      );
     } catch (error) {
       debugLog('Registration failed:', error instanceof Error ? error.message : error);
       return;
@@ -112,7 +120,11 @@ export function Register() {
         ['user_mobile', result.mobile],
         ['user_email', result.email],
       ];
-      issueWrites(handOver.flatMap(([key, value]) => (typeof value === 'string' ? [{ kind: 'string' as const, key, value }] : [])));
+      issueWrites(
+        handOver.flatMap(([key, value]) =>
+          typeof value === 'string' ? [{ kind: 'string' as const, key, value }] : [],
+        ),
+      );
       void navigateToOtpVerify(context, result.sent_otp_type ?? '');
     }
     if (mounted()) showToast(answer.message ?? '');
@@ -124,35 +136,56 @@ export function Register() {
     <AccountPage className="acc-register">
       <PageHeader title="Register" onBack={toOnboarding} />
       <form className="acc-sheet" onSubmit={(event) => event.preventDefault()} noValidate>
-        <TextField radius16 label="Enter Mobile No" placeholder="Enter Mobile No." inputMode="numeric" value={mobile} onValue={setMobile} filter={filterMobile} />
-        <TextField radius16 label="Email Address (Optional)" placeholder="Email Address (Optional)" inputMode="email" autoComplete="email" value={email} onValue={setEmail} />
         <TextField
+          radius16
+          label="Enter Mobile No"
+          placeholder="Enter Mobile No."
+          inputMode="numeric"
+          value={mobile}
+          onValue={setMobile}
+          filter={filterMobile}
+        />
+        <TextField
+          radius16
+          label="Email Address (Optional)"
+          placeholder="Email Address (Optional)"
+          inputMode="email"
+          autoComplete="email"
+          value={email}
+          onValue={setEmail}
+        />
+        <PasswordField
           radius16
           label="Password"
           placeholder="Enter Password"
-          type={passwordVisible ? 'text' : 'password'}
           autoComplete="new-password"
           value={password}
           onValue={onPasswordChanged}
           filter={filterPassword}
           validity={checks.password.validity}
           error={checks.password.error}
-          end={<EyeButton shown={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} validity={checks.password.validity} what="password" />}
+          what="password"
         />
-        <TextField
+        <PasswordField
           radius16
           label="Confirm Password"
           placeholder="Enter Confirm Password"
-          type={confirmVisible ? 'text' : 'password'}
           autoComplete="new-password"
           value={confirmPassword}
           onValue={onConfirmPasswordChanged}
           filter={filterPassword}
           validity={checks.confirmPassword.validity}
           error={checks.confirmPassword.error}
-          end={<EyeButton shown={confirmVisible} onToggle={() => setConfirmVisible((v) => !v)} validity={checks.confirmPassword.validity} what="confirm password" />}
+          what="confirm password"
         />
-        <TextField radius16 label="Refer Code (optional)" placeholder="Enter Refer Code" value={referCode} onValue={setReferCode} filter={filterReferCode} />
+        <TextField
+          radius16
+          label="Refer Code (optional)"
+          placeholder="Enter Refer Code"
+          value={referCode}
+          onValue={setReferCode}
+          filter={filterReferCode}
+        />
         <TextField
           radius16
           label="Team Name"
@@ -183,14 +216,24 @@ export function Register() {
           }
         />
         <div className="acc-consent" style={{ fontSize: 11 }}>
-          <input type="checkbox" id="register-terms" checked={termsAccepted} onChange={(event) => setTermsAccepted(event.target.checked)} />
+          <input
+            type="checkbox"
+            id="register-terms"
+            checked={termsAccepted}
+            onChange={(event) => setTermsAccepted(event.target.checked)}
+          />
           <span>
-            <label htmlFor="register-terms">By registering, I certify that I am over 18 years of age, I agree to </label>
+            <label htmlFor="register-terms">
+              By registering, I certify that I am over 18 years of age, I agree to{' '}
+            </label>
             <button
               type="button"
               className="acc-link accent"
               style={{ fontWeight: 700 }}
-              onClick={() => termsAddress !== '' && void navigateToOstraWebView(context, 'Terms & Conditions', termsAddress)}
+              onClick={() =>
+                termsAddress !== '' &&
+                void navigateToOstraWebView(context, 'Terms & Conditions', termsAddress)
+              }
             >
               T&amp;C
             </button>

@@ -2,7 +2,16 @@
  * The building blocks of the account pages: page frame, header, labelled fields and buttons.
  */
 import { mdiArrowLeft, mdiEye, mdiEyeOff } from '@mdi/js';
-import { useCallback, useEffect, useId, useRef, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import type { Validity } from './registerLogic';
@@ -10,7 +19,14 @@ import './account.css';
 
 export function Icon({ path, size = 22, label }: { path: string; size?: number; label?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden={label === undefined} aria-label={label} role={label ? 'img' : undefined}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden={label === undefined}
+      aria-label={label}
+      role={label ? 'img' : undefined}
+    >
       <path d={path} fill="currentColor" />
     </svg>
   );
@@ -37,7 +53,10 @@ export function AccountPage({ children, className }: { children: ReactNode; clas
   const dark = useIsDarkMode();
   useThemedStatusBar();
   return (
-    <main className={`acc-page ${dark ? 'dark' : 'light'} ${className ?? ''}`} style={AppTheme.commanBackgroundDecorationImage(dark)}>
+    <main
+      className={`acc-page ${dark ? 'dark' : 'light'} ${className ?? ''}`}
+      style={AppTheme.commanBackgroundDecorationImage(dark)}
+    >
       {children}
     </main>
   );
@@ -46,13 +65,26 @@ export function AccountPage({ children, className }: { children: ReactNode; clas
 export function BackButton({ onBack, label = 'Back' }: { onBack?: () => void; label?: string }) {
   const context = useNavContext();
   return (
-    <button type="button" className="acc-back" aria-label={label} onClick={onBack ?? (() => closePage(context))}>
+    <button
+      type="button"
+      className="acc-back"
+      aria-label={label}
+      onClick={onBack ?? (() => closePage(context))}
+    >
       <Icon path={mdiArrowLeft} size={18} />
     </button>
   );
 }
 
-export function PageHeader({ title, onBack, noBack }: { title: string; onBack?: () => void; noBack?: boolean }) {
+export function PageHeader({
+  title,
+  onBack,
+  noBack,
+}: {
+  title: string;
+  onBack?: () => void;
+  noBack?: boolean;
+}) {
   return (
     <header className="acc-header">
       {noBack ? null : <BackButton onBack={onBack} />}
@@ -76,7 +108,19 @@ export interface TextFieldProps extends InputProps {
   radius16?: boolean;
 }
 
-export function TextField({ label, value, onValue, filter, validity = 'unset', error, start, end, radius16, id, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  value,
+  onValue,
+  filter,
+  validity = 'unset',
+  error,
+  start,
+  end,
+  radius16,
+  id,
+  ...input
+}: TextFieldProps) {
   const generated = useId();
   const inputId = id ?? generated;
   const errorId = `${inputId}-error`;
@@ -104,7 +148,41 @@ export function TextField({ label, value, onValue, filter, validity = 'unset', e
   );
 }
 
-export function EyeButton({ shown, onToggle, validity = 'unset', what }: { shown: boolean; onToggle: () => void; validity?: Validity; what: string }) {
+/** A password field with its own show/hide button; `what` names the field in the button's label. */
+export function PasswordField({
+  what,
+  validity,
+  ...field
+}: Omit<TextFieldProps, 'type' | 'end'> & { what: string }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <TextField
+      {...field}
+      validity={validity}
+      type={shown ? 'text' : 'password'}
+      end={
+        <EyeButton
+          shown={shown}
+          onToggle={() => setShown((visible) => !visible)}
+          validity={validity}
+          what={what}
+        />
+      }
+    />
+  );
+}
+
+export function EyeButton({
+  shown,
+  onToggle,
+  validity = 'unset',
+  what,
+}: {
+  shown: boolean;
+  onToggle: () => void;
+  validity?: Validity;
+  what: string;
+}) {
   return (
     <button
       type="button"
@@ -118,7 +196,15 @@ export function EyeButton({ shown, onToggle, validity = 'unset', what }: { shown
   );
 }
 
-export function PrimaryButton({ children, onClick, pill }: { children: ReactNode; onClick: () => void; pill?: boolean }) {
+export function PrimaryButton({
+  children,
+  onClick,
+  pill,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  pill?: boolean;
+}) {
   return (
     <button type="button" className={`acc-primary ${pill ? 'pill' : ''}`} onClick={onClick}>
       {children}
@@ -127,7 +213,15 @@ export function PrimaryButton({ children, onClick, pill }: { children: ReactNode
 }
 
 /** The frame of the account pages' dialogs, in the theme in force. */
-export function AccountDialog({ children, className, style }: { children: ReactNode; className?: string; style?: CSSProperties }) {
+export function AccountDialog({
+  children,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const dark = useIsDarkMode();
   return (
     <div className={`acc-dialog ${dark ? 'dark' : 'light'} ${className ?? ''}`} style={style}>
