@@ -63,8 +63,6 @@ export interface DrawerValues {
   affiliate: number;
   promote: number;
   walletAccount: number;
-  loginType: string;
-  loginTab: number;
 }
 
 const defaults: DrawerValues = {
@@ -77,8 +75,6 @@ const defaults: DrawerValues = {
   affiliate: 0,
   promote: 0,
   walletAccount: 0,
-  loginType: '',
-  loginTab: 0,
 };
 
 const textReads: [keyof DrawerValues, string][] = [
@@ -87,17 +83,15 @@ const textReads: [keyof DrawerValues, string][] = [
   ['email', 'user_email'],
   ['showReferEarn', 'show_refer_earn'],
   ['showReferList', 'show_refer_list'],
-  ['loginType', 'login_type'],
 ];
 const intReads: [keyof DrawerValues, string][] = [
   ['promoterLeaderboard', 'is_visible_promoter_leaderboard'],
   ['affiliate', 'is_visible_affiliate'],
   ['promote', 'is_visible_promote'],
   ['walletAccount', 'is_visible_wallet_account'],
-  ['loginTab', 'login_tab'],
 ];
 
-/** The eleven preference reads, each stored as it completes while the drawer is still open. */
+/** The drawer's preference reads, each stored as it completes while the drawer is still open. */
 function useDrawerValues(): DrawerValues {
   const [values, setValues] = useState(defaults);
   useEffect(() => {
@@ -245,9 +239,16 @@ export async function changeTheme(
  * when the drawer opened, empties the in-memory session token so no later request carries it, and
  * leaves the sign-in page alone on the stack.
  */
-export function performLogout(context: NavContext, loginType: string, loginTab: number): void {
+/**
+ * Ends the session from the drawer. The login type and tab are read from the store at this moment:
+ * they are the values the drawer shows, and a tap that comes before the drawer's own reads have
+ * landed must not replace them with the defaults.
+ */
+export async function performLogout(context: NavContext): Promise<void> {
   setSessionToken('');
-  void AppPrefrence.clearKeepingSignInChoice(loginType, loginTab);
+  const loginType = await AppPrefrence.getString('login_type').catch(() => '');
+  const loginTab = await AppPrefrence.getInt('login_tab', 0).catch(() => 0);
+  await AppPrefrence.clearKeepingSignInChoice(loginType, loginTab);
   void context.navigator.pushAndRemoveUntil(pageElement('LoginNew', {}), () => false);
 }
 
@@ -425,7 +426,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
   const showLogout = () => {
     setSelected('logout');
     void context.navigator.push(
-      <LogoutDialog onYes={() => performLogout(context, values.loginType, values.loginTab)} />,
+      <LogoutDialog onYes={() => void performLogout(context)} />,
       { kind: 'dialog', label: 'Logout', barrierDismissible: true },
     );
   };
