@@ -17,7 +17,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // PW_WORKERS lets a busy shared machine run fewer browsers at once.
+  workers: Number(process.env.PW_WORKERS) || (process.env.CI ? 4 : 6),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
