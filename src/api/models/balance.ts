@@ -405,12 +405,16 @@ export function balancePreferenceWrites(
   return writes;
 }
 
-/** Makes the writes of {@link balancePreferenceWrites} in the preference store, one after another. */
+/**
+ * Makes the writes of {@link balancePreferenceWrites} (or `writes`, when the caller has put them in
+ * an order of its own) in the preference store, one after another.
+ */
 export async function storeBalancePreferences(
   item: MyBalanceResultItem,
   caller: BalanceCaller,
+  writes: readonly BalancePreferenceWrite[] = balancePreferenceWrites(item, caller),
 ): Promise<void> {
-  for (const write of balancePreferenceWrites(item, caller)) {
+  for (const write of writes) {
     switch (write.kind) {
       case 'string':
         await AppPrefrence.putString(write.key, write.value);
