@@ -3,6 +3,56 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** The folders of pages. Each exposes what other folders may use through its `index.ts`. */
+const PAGE_FOLDERS = [
+  'account',
+  'home',
+  'createTeam',
+  'contests',
+  'teams',
+  'live',
+  'wallet',
+  'referral',
+  'casino',
+];
+/** Extra entry files beside `index.ts`: the session end, which the layers below pages call. */
+const EXTRA_ENTRIES = { account: ['session'] };
+const LAYER_FOLDERS = ['shell', 'api', 'platform'];
+
+const DEVSERVER = {
+  group: ['**/devserver/**', '../../devserver/*'],
+  message: 'The client never depends on the stand-in servers.',
+};
+const PAGE_ELEMENTS = {
+  group: ['**/navigation/pages'],
+  importNames: ['pageElement', 'pages'],
+  message:
+    'Open pages through the helpers of shell/navigation/helpers; page elements stay inside the navigation folder.',
+};
+
+/** Other folders reach `folder` only through its entry files. */
+function entryOnly(folder) {
+  const entries = ['index', ...(EXTRA_ENTRIES[folder] ?? [])].join('|');
+  return {
+    regex: `^(\\.\\./)+${folder}/(?!(${entries})$)`,
+    message: `Import what ${folder}/ exposes from its entry file (${folder}/index.ts), not its insides.`,
+  };
+}
+
+/** api/ and platform/ sit below every page: no page folder (but the session end), no navigation. */
+const BELOW_PAGES = {
+  regex: `^(\\.\\./)+(account(?!/session$)|${PAGE_FOLDERS.filter((page) => page !== 'account').join('|')}|shell/navigation|shell/App$|shell/SideDrawer$)(/|$)`,
+  message: 'api/ and platform/ import nothing from navigation or pages.',
+};
+
+/** The import rules of the files of `folder`. */
+function importRules(folder) {
+  const patterns = [DEVSERVER, PAGE_ELEMENTS];
+  for (const other of PAGE_FOLDERS) if (other !== folder) patterns.push(entryOnly(other));
+  if (folder === 'api' || folder === 'platform') patterns.push(BELOW_PAGES);
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -20,17 +70,6 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/devserver/**', '../../devserver/*'],
-              message: 'The client never depends on the stand-in servers.',
-            },
-          ],
-        },
-      ],
     },
   },
   {
@@ -52,32 +91,19 @@ export default tseslint.config(
       ],
     },
   },
+  ...[...LAYER_FOLDERS, ...PAGE_FOLDERS].map((folder) => ({
+    // Layers below pages know no page; pages meet each other through entry files.
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', 'src/shell/navigation/**'],
+    rules: importRules(folder),
+  })),
   {
-    // The server layer and the platform layer sit below every page.
-    files: ['src/api/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/account/**',
-                '**/home/**',
-                '**/createTeam/**',
-                '**/contests/**',
-                '**/teams/**',
-                '**/live/**',
-                '**/wallet/**',
-                '**/referral/**',
-                '**/casino/**',
-              ],
-              message: 'api/ and platform/ import nothing from pages.',
-            },
-            { group: ['**/devserver/**'], message: 'The client never depends on the stand-in servers.' },
-          ],
-        },
-      ],
-    },
+    // The navigation folder builds page elements, and its registry loads each page's own module.
+    files: ['src/shell/navigation/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVSERVER] }] },
+  },
+  {
+    files: ['src/api/**/*.test.{ts,tsx}', 'src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVSERVER, BELOW_PAGES] }] },
   },
 );

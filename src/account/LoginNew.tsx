@@ -3,13 +3,8 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import {
-  navigateToForgotPassword,
-  navigateToHomePage,
-  navigateToOstraWebView,
-} from '../shell/navigation/helpers';
+import { navigateToForgotPassword, navigateToHomePage, navigateToOstraWebView, replaceWithPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { pageElement } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { filterMobile } from './formRules';
@@ -84,7 +79,7 @@ export function LoginNew() {
   }
 
   function registerNow() {
-    if (context.mounted) context.navigator.replace(pageElement('Register', {}));
+    if (context.mounted) replaceWithPage(context, 'Register', {});
   }
 
   return (

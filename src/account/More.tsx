@@ -1,23 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { setSessionToken } from '../api/http';
 import type { PackageInfo } from '../platform/deviceInfo';
 import { assetUrl } from '../shell/assets';
 import { debugLog } from '../shell/debugLog';
-import {
-  navigateToAffiliateProgram,
-  navigateToContactUs,
-  navigateToOstraWebView,
-  navigateToPromoteApp,
-  navigateToPromoterLeaderboard,
-  navigateToReferAndEarn,
-  navigateToReferList,
-  navigateToUserProfile,
-} from '../shell/navigation/helpers';
+import { navigateToAffiliateProgram, navigateToContactUs, navigateToOstraWebView, navigateToPromoteApp, navigateToPromoterLeaderboard, navigateToReferAndEarn, navigateToReferList, navigateToUserProfile, pushPage } from '../shell/navigation/helpers';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { pageElement } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
 import { casinoAffiliationValue, moreRows, profileSubtitle, versionLine, type MoreAction, type MoreValues } from './moreLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
+import { endSession, storedSignInChoice } from './session';
 import { logoutLoginType } from './sessionRecord';
 import { AccountConfirmDialog, useMounted } from './ui';
 import './account.css';
@@ -95,12 +85,8 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
   }, [mounted]);
 
   async function continueLogoutToLogin() {
-    const storedType = await AppPrefrence.getString('login_type');
-    const storedTab = await AppPrefrence.getInt('login_tab', 1);
-    // The signed-out app must not keep sending the old session's token.
-    setSessionToken('');
-    await AppPrefrence.clearKeepingSignInChoice(logoutLoginType(storedType, values.loginType), storedTab);
-    if (context.mounted) void context.navigator.pushAndRemoveUntil(pageElement('LoginNew', {}), () => false);
+    const stored = await storedSignInChoice('moreLogout');
+    await endSession('moreLogout', { loginType: logoutLoginType(stored.loginType, values.loginType), loginTab: stored.loginTab });
   }
 
   function run(action: MoreAction) {
@@ -110,7 +96,7 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
       case 'referList':
         return void navigateToReferList(context);
       case 'verifyAccount':
-        return void context.navigator.push(pageElement('VerifyAccountDetail', {}));
+        return void pushPage(context, 'VerifyAccountDetail', {});
       case 'promoterLeaderboard':
         return void navigateToPromoterLeaderboard(context);
       case 'web':
@@ -122,7 +108,7 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
       case 'affiliate':
         return void navigateToAffiliateProgram(context);
       case 'casinoAffiliate':
-        return void context.navigator.push(pageElement('CasinoAffiliationScreen', {}));
+        return void pushPage(context, 'CasinoAffiliationScreen', {});
       case 'promoteApp':
         return void navigateToPromoteApp(context);
       case 'logout':

@@ -6,11 +6,10 @@ import type { LoginResponse } from '../api/models/account';
 import { listenForSms, getAppSignature } from '../platform/smsCode';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToHomePage } from '../shell/navigation/helpers';
+import { navigateToHomePage, pushPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
-import { ChangePassword } from './ChangePassword';
 import { CodeField, ResendOtpRow } from './CodeField';
 import {
   codeFromSms,
@@ -121,7 +120,7 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
     if (answer.status === 1) {
       issueWrites([{ kind: 'string', key: 'from', value: 'otp' }]);
       const verifiedCode = code;
-      void context.navigator.push(<ChangePassword otp={verifiedCode} />).then(() => closePage(context));
+      void pushPage(context, 'ChangePassword', { otp: verifiedCode }).then(() => closePage(context));
     }
     if (answer.message) showToast(answer.message);
   }

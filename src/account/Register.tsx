@@ -5,9 +5,8 @@ import { AppRepository } from '../api/http';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToOstraWebView, navigateToOtpVerify } from '../shell/navigation/helpers';
+import { navigateToOstraWebView, navigateToOtpVerify, replaceWithPage, showPageAlone } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { pageElement } from '../shell/navigation/pages';
 import { showToast } from '../shell/toast';
 import { filterMobile } from './formRules';
 import { usePublicReferCode } from './referCode';
@@ -61,7 +60,7 @@ export function Register() {
 
   const toOnboarding = () => {
     setStatusBarIcons('light');
-    if (context.mounted) void context.navigator.pushAndRemoveUntil(pageElement('MyApp', {}), () => false);
+    if (context.mounted) void showPageAlone(context.navigator, 'MyApp', {});
   };
   useBackKey(toOnboarding);
 
@@ -248,7 +247,7 @@ export function Register() {
             type="button"
             className="acc-link accent"
             style={{ fontWeight: 700 }}
-            onClick={() => context.mounted && void context.navigator.replace(pageElement('LoginNew', {}))}
+            onClick={() => context.mounted && void replaceWithPage(context, 'LoginNew', {})}
           >
             Log In
           </button>

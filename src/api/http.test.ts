@@ -53,6 +53,10 @@ async function freshProcess(env: Record<string, string> = {}) {
   const { AppPrefrence } = await import('../shell/preferences');
   const { appNavigator } = await import('../shell/navigation/navigator');
   const { showToast } = await import('../shell/toast');
+  // What the root app does on a session end.
+  const { onSessionEnded } = await import('../account/session');
+  const { showSignInPage } = await import('../shell/navigation/helpers');
+  onSessionEnded(() => void showSignInPage(appNavigator));
   const post = (path: string) => http.AppRepository.sharedClient.post(`api/auth/${path}`, { user_id: '7' });
   return { http, AppLoaderProgress, AppConstants, AppPrefrence, appNavigator, showToast: vi.mocked(showToast), post };
 }
@@ -262,14 +266,14 @@ describe('failed calls', () => {
     { name: 'a 500 with the loader up', status: 500, loader: true, refreshing: false, closes: true },
     { name: 'a 429 with the loader up', status: 429, loader: true, refreshing: false, closes: true },
     { name: 'a 500 without a loader', status: 500, loader: false, refreshing: false, closes: false },
-    { name: 'a 500 while the home page refreshes', status: 500, loader: true, refreshing: true, closes: false },
+    { name: 'a 500 while a page reload owns the loader', status: 500, loader: true, refreshing: true, closes: false },
     { name: 'a 401 with the loader up', status: 401, loader: true, refreshing: false, closes: false },
   ])('closes the loader or not: $name', async ({ status, loader, refreshing, closes }) => {
     server.answer('/api/auth/failing', { status, body: '{}' });
     const { http, AppLoaderProgress, appNavigator, post } = await freshProcess();
     const hideLoader = vi.spyOn(AppLoaderProgress, 'hideLoaderIOS').mockResolvedValue();
     if (loader) AppLoaderProgress.loaderContext = appNavigator.rootContext;
-    http.setHomeRefreshPending(refreshing);
+    http.keepLoaderWhile(() => refreshing);
     await failure(post('failing'));
     expect(hideLoader).toHaveBeenCalledTimes(closes ? 1 : 0);
     await vi.waitFor(() => expect(AppLoaderProgress.requestFailed).toBe(status !== 401));

@@ -14,39 +14,29 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppConstants } from '../shell/constants';
+import { endSession, SESSION_END_RULES, storedSignInChoice, type SignInChoice } from '../account/session';
 import { appBuildNumber, DeviceInfo, fetchPublicAddressAnswer } from '../shell/deviceIdentity';
 import { AppLoaderProgress } from '../shell/loader';
-import { pageElement } from '../shell/navigation/pages';
 import { userFacingErrorMessage } from '../shell/networkMessages';
-import { AppPrefrence } from '../shell/preferences';
 import { settings } from '../shell/settings';
 import { showToast } from '../shell/toast';
+import { sessionToken } from './sessionToken';
 import { parseWireJson, stringifyWireJson, type WireJson } from './wire';
 
 export const RATE_LIMIT_MESSAGE = 'Too many requests. Please wait a moment and try again.';
 /** The rate-limit notice shows at most once in this many milliseconds. */
 export const RATE_LIMIT_NOTICE_INTERVAL_MS = 5000;
 
-let currentSessionToken = '';
-let currentHomeRefreshPending = false;
+export { sessionToken, setSessionToken } from './sessionToken';
 
-/** The session token sent unchanged as "Authorization"; empty until a sign-in or the home page sets it. */
-export function sessionToken(): string {
-  return currentSessionToken;
-}
+let loaderOwnedElsewhere: () => boolean = () => false;
 
-export function setSessionToken(token: string): void {
-  currentSessionToken = token;
-}
-
-/** True while the home page reloads its match list; failed calls then leave the loader alone. */
-export function homeRefreshPending(): boolean {
-  return currentHomeRefreshPending;
-}
-
-export function setHomeRefreshPending(pending: boolean): void {
-  currentHomeRefreshPending = pending;
+/**
+ * A failed call closes a loader left open, unless `owned` says a page's own reload holds it (that
+ * page closes it when the reload settles).
+ */
+export function keepLoaderWhile(owned: () => boolean): void {
+  loaderOwnedElsewhere = owned;
 }
 
 /** What the "state" header carries; nothing in the app sets it, so it goes out as the empty text. */
@@ -85,12 +75,6 @@ async function fetchDeviceIp(): Promise<string> {
   }
 }
 
-/** Runs `step` after the next drawn frame (right away in a process that draws none). */
-function afterNextFrame(step: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
-  else setTimeout(step, 0);
-}
-
 /**
  * The error a caller receives for a failed call. It keeps the request's method, the error kind
  * and the answer's status, headers and body, but none of the request's headers, body or base
@@ -117,24 +101,25 @@ function forwardedError(incoming: AxiosError, message: string): AxiosError {
 
 /** Closes a loader left open by a failed call, unless the home page's reload owns it. */
 function releaseLoader(): void {
-  if (!currentHomeRefreshPending && AppLoaderProgress.loaderContext) {
+  if (!loaderOwnedElsewhere() && AppLoaderProgress.loaderContext) {
     void AppLoaderProgress.hideLoaderIOS();
   }
 }
 
 /** The request interceptor: session and device headers, and the handling of failed calls. */
 export class Logging {
-  private loginType = '';
-  private loginTab = 0;
+  private signInChoice: SignInChoice = {
+    loginType: '',
+    loginTab: SESSION_END_RULES.rejectedByServer.signInTabWhenUnstored,
+  };
 
   /** Reads the sign-in method and login tab once; a session end puts these values back. */
   async initialize(): Promise<void> {
-    this.loginType = await AppPrefrence.getString('login_type');
-    this.loginTab = await AppPrefrence.getInt('login_tab', 0);
+    this.signInChoice = await storedSignInChoice('rejectedByServer');
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const authorization = currentSessionToken;
+    const authorization = sessionToken();
     const deviceId = await this.getDeviceId();
     const deviceIp = await this.getDeviceIp();
     const headers = config.headers;
@@ -185,20 +170,8 @@ export class Logging {
   }
 
   private async handleInvalidSession(): Promise<void> {
-    try {
-      await AppPrefrence.clearKeepingSignInChoice(this.loginType, this.loginTab);
-    } catch {
-      // The token is emptied and the login page shown whatever the store did.
-    }
-    currentSessionToken = '';
+    await endSession('rejectedByServer', this.signInChoice);
     AppLoaderProgress.requestFailed = false;
-    afterNextFrame(() => {
-      const context = AppConstants.context;
-      if (!context?.mounted) return;
-      void context.navigator.pushAndRemoveUntil(pageElement('LoginNew', {}), () => false, {
-        name: 'LoginNew',
-      });
-    });
   }
 
   private maybeNotifyRateLimited(): void {

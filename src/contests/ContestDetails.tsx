@@ -10,10 +10,8 @@ import type { Contest } from '../api/models/contests';
 import { CricketTypeFantasy } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToMyJoinTeams } from '../shell/navigation/helpers';
+import { navigateToMyJoinTeams, openPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { openScreenAsPlatformWiseRoute } from '../shell/navigation/openScreen';
-import { pageElement } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { Leaderboard } from './ContestDetailsLeaderboard';
@@ -207,7 +205,7 @@ export function UpcomingContestDetails({
         model.onJoinContestResult = onJoinContestResult;
         model.contest = contest;
         model.onTeamCreated = onTeamCreated;
-        void openScreenAsPlatformWiseRoute(context, pageElement('CreateTeam', { model, joinSimilar })).then(rebuild);
+        void openPage(context, 'CreateTeam', { model, joinSimilar }).then(rebuild);
         return;
       case 'chooseTeams':
         void navigateToMyJoinTeams(tabIndex, context, model, contest, onJoinContestResult, { joinSimilar });

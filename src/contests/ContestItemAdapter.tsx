@@ -24,10 +24,8 @@ import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToMyJoinTeams } from '../shell/navigation/helpers';
+import { navigateToMyJoinTeams, openContestDetails, openFlexibleContest, openPage } from '../shell/navigation/helpers';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { openScreenAsPlatformWiseRoute } from '../shell/navigation/openScreen';
-import { pageElement } from '../shell/navigation/pages';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { greenColorBonusShadow, greenIconColor, primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
@@ -41,7 +39,6 @@ import {
   cardSpots,
   wholeUserId,
 } from './contestCardLogic';
-import { openContestDetails, openFlexibleContest } from './contestPages';
 import { CARD_GRADIENT, ContestProgressBar } from './ContestProgressBar';
 import { checkBalance, JoinChallengeDataModel, onShare } from './joinFlow';
 
@@ -289,9 +286,7 @@ export function ContestItemAdapter({
         model.contest = contest;
         model.onTeamCreated = onTeamCreated;
         afterPage(
-          openScreenAsPlatformWiseRoute(
-            context,
-            pageElement('CreateTeam', { model, onTeamCreated, contestFrom, joinSimilar: contest.is_join_similar_contest }),
+          openPage(context, 'CreateTeam', { model, onTeamCreated, contestFrom, joinSimilar: contest.is_join_similar_contest },
           ),
         );
         return;

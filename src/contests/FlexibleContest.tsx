@@ -12,10 +12,8 @@ import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
 import { AppConstants, CricketTypeFantasy } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
-import { navigateToMyJoinTeams } from '../shell/navigation/helpers';
+import { navigateToMyJoinTeams, openPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { openScreenAsPlatformWiseRoute } from '../shell/navigation/openScreen';
-import { pageElement } from '../shell/navigation/pages';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { PullToRefresh } from './AllContestsRefresh';
@@ -299,9 +297,7 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
       case 'createTeam':
         model.onJoinContestResult = onJoinContestResult;
         model.contest = contest;
-        void openScreenAsPlatformWiseRoute(
-          context,
-          pageElement('CreateTeam', { model, onTeamCreated, sourceTag: 'flxible', joinSimilar }),
+        void openPage(context, 'CreateTeam', { model, onTeamCreated, sourceTag: 'flxible', joinSimilar },
         ).then(() => {
           notify();
           onTeamCreated?.();

@@ -6,7 +6,7 @@ import { mdiAccountGroup } from '@mdi/js';
 import { useEffect } from 'react';
 import type { Contest } from '../api/models/contests';
 import type { Team } from '../api/models/teams';
-import { NoMatchesListFound } from '../home/placeholders';
+import { NoMatchesListFound } from '../home';
 import { DefaultButton } from '../shell/components/Buttons';
 import { Icon } from '../shell/components/Icon';
 import type { GeneralModel } from '../shell/GeneralModel';

@@ -18,17 +18,15 @@ import { AppConstants } from '../shell/constants';
 import { AppLoaderProgress } from '../shell/loader';
 import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToCreateTeam } from '../shell/navigation/helpers';
+import { navigateToCreateTeam, openAllContestsPage, openInviteContestCode, openPage, openPrivateContest } from '../shell/navigation/helpers';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { openScreenAsPlatformWiseRoute } from '../shell/navigation/openScreen';
-import { pageElement, type PageProps } from '../shell/navigation/pages';
+import type { PageProps } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
 import { PullToRefresh } from './AllContestsRefresh';
 import { filterSheet } from './allContestsLogic';
 import { ContestItemAdapter, ShimmerContestItemAdapter } from './ContestItemAdapter';
-import { openAllContestsPage, openInviteContestCode, openPrivateContest } from './contestPages';
 import { MyJoinedContests, MyTeams, NoJoinedContests, NoTeamsFound } from './LobbyTabs';
 import {
   categoryIconAddress,
@@ -299,7 +297,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
       void navigateToCreateTeam(context, model);
       return;
     }
-    whenShownAgain(openScreenAsPlatformWiseRoute(context, pageElement('CreateTeam', { model })), onTeamCreated);
+    whenShownAgain(openPage(context, 'CreateTeam', { model }), onTeamCreated);
   };
 
   const showBottomInviteSheet = () => {

@@ -13,10 +13,8 @@ import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToCreateTeam, navigateToMyJoinTeams } from '../shell/navigation/helpers';
+import { navigateToCreateTeam, navigateToMyJoinTeams, openPage } from '../shell/navigation/helpers';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { openScreenAsPlatformWiseRoute } from '../shell/navigation/openScreen';
-import { pageElement } from '../shell/navigation/pages';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { showToast } from '../shell/toast';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
@@ -124,9 +122,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
     } else if (routeTabIndex === 2) {
       const navigator = context.navigator;
       closePages(context, false);
-      void openScreenAsPlatformWiseRoute(
-        navigator.rootContext,
-        pageElement('MyJoinTeams', { tabIndex, model, contest, onJoinResult: onJoinContestResult }),
+      void openPage(navigator.rootContext, 'MyJoinTeams', { tabIndex, model, contest, onJoinResult: onJoinContestResult },
       );
     } else {
       const navigator = context.navigator;

@@ -21,8 +21,6 @@ import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { openScreenAsPlatformWiseRoute } from '../shell/navigation/openScreen';
-import { pageElement } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
@@ -42,6 +40,7 @@ import {
   type JoinSheetEvent,
   type JoinSheetState,
 } from './joinFlowLogic';
+import { openPage } from '../shell/navigation/helpers';
 
 export type OnJoined = (isJoined: number, referCode: string) => void;
 
@@ -205,9 +204,7 @@ export class JoinSheetController {
         this.dispatch({ type: 'checkAgain' });
         return;
       case 'short':
-        void openScreenAsPlatformWiseRoute(
-          this.record.context,
-          pageElement('AddBalance', { text: '', presetAmount: press.presetAmount, from: 'joinpopup' }),
+        void openPage(this.record.context, 'AddBalance', { text: '', presetAmount: press.presetAmount, from: 'joinpopup' },
         ).then(() => this.dispatch({ type: 'checkAgain' }));
         return;
       case 'join':

@@ -5,9 +5,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { Player } from '../api/models/teams';
-import { pageElement } from '../shell/navigation/pages';
 import type { NavContext } from '../shell/navigation/navigator';
-import { openScreenAsPlatformWiseRoute } from '../shell/navigation/openScreen';
 import { lastMatchIndicatorColor } from '../shell/theme/colors';
 import { Icon } from '../shell/components/Icon';
 import { RemoteImage, icons } from './icons';
@@ -15,6 +13,7 @@ import type { SelectedPlayer, SelectionLimit } from './limits';
 import { formatDecimal, readDecimal } from './numbers';
 import { rowOpacity } from './selection';
 import type { RoleType } from './sports';
+import { openPage } from '../shell/navigation/helpers';
 
 export interface CreateTeamPagerProps {
   /** The slot's shown list of the page itself, in the order the page left it. */
@@ -103,9 +102,7 @@ export function CreateTeamPager({
   }, [virtualizer, version, players]);
 
   const openInfo = (player: Player, index: number) => {
-    void openScreenAsPlatformWiseRoute(
-      context,
-      pageElement('PlayerInfo', {
+    void openPage(context, 'PlayerInfo', {
         matchKey,
         name: player.name ?? '',
         team: player.team ?? '',
@@ -119,7 +116,7 @@ export function CreateTeamPager({
         shortRole: player.short_role ?? '',
         onPlayerClick,
         teamcode: player.teamcode ?? '',
-      }),
+      },
     ).then(uiUpdate);
   };
 

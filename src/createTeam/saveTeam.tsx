@@ -6,7 +6,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { wireTextForm } from '../api/wire';
-import { checkBalance, JoinChallengeDataModel } from '../contests/joinFlow';
+import { checkBalance, JoinChallengeDataModel } from '../contests';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';

@@ -4,14 +4,13 @@
  * button; and the back handling.
  */
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { More } from '../account/More';
+import { More } from '../account';
 import { AppConstants } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
 import { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { navigateToUserNotifications } from '../shell/navigation/helpers';
-import { pageElement } from '../shell/navigation/pages';
+import { navigateToUserNotifications, pushPage } from '../shell/navigation/helpers';
 import { openCustomDrawer } from '../shell/SideDrawer';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { Gradienttranparent, primaryColor, primaryGradient } from '../shell/theme/colors';
@@ -307,7 +306,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
     () =>
       new HomeState(
         {
-          pushTeamName: () => context.navigator.push(pageElement('SetTeamName', {})),
+          pushTeamName: () => pushPage(context, 'SetTeamName', {}),
           showPopup: (image, target, type) => showPopImage(context, image, (popup) => handlePopupTap(popup, type, target)),
           offerUpdate: () => {
             const view = home.getSnapshot();
@@ -380,7 +379,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
   const openLeaderboard = () => {
     const { sportsList, selectedSportIndex } = home.getSnapshot();
     const sportKey = sportsList.length === 0 ? undefined : sportsList[clampIndex(selectedSportIndex, sportsList.length)].sport_key;
-    void context.navigator.push(pageElement('HomeLeaderboard', { index: 0, model: new GeneralModel({ sportKey: sportKey ?? 'CRICKET' }) }));
+    void pushPage(context, 'HomeLeaderboard', { index: 0, model: new GeneralModel({ sportKey: sportKey ?? 'CRICKET' }) });
   };
 
   let content;

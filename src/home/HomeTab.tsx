@@ -11,7 +11,6 @@ import { launchUrl } from '../platform/urlLauncher';
 import { assetUrl } from '../shell/assets';
 import { debugLog } from '../shell/debugLog';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { pageElement } from '../shell/navigation/pages';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
@@ -24,6 +23,7 @@ import { matchModel } from './matchModel';
 import { ShimmerMatchItemAdapter } from './placeholders';
 import { SliderMatchAdapter } from './SliderMatchAdapter';
 import { UserMyMatchesItemAdapter } from './UserMyMatchesItemAdapter';
+import { pushPage } from '../shell/navigation/helpers';
 
 export const ADD_CASH_TOAST = 'Please verify your account';
 
@@ -46,7 +46,7 @@ export function openUpcomingLobby(context: NavContext, home: HomeState, matchKey
   if (match === undefined) return undefined;
   const model = matchModel(match, 'upcoming');
   if (model === undefined) return undefined;
-  return context.navigator.push(pageElement('UpcomingContests', { model }));
+  return pushPage(context, 'UpcomingContests', { model });
 }
 
 function titleStyle(dark: boolean): CSSProperties {

@@ -9,7 +9,6 @@ import { debugLog } from '../shell/debugLog';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext } from '../shell/navigation/navigator';
-import { pageElement } from '../shell/navigation/pages';
 import type { OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
@@ -17,6 +16,7 @@ import { countdownBegin, MatchCountdown } from './countdown';
 import { containsNumber, formatTimerDisplay, isTimerExpired, type CountdownReading } from './homeLogic';
 import { afterFrame, NetworkPicture, Picture, TintedPicture } from './homeUi';
 import { matchModel } from './matchModel';
+import { pushPage } from '../shell/navigation/helpers';
 
 export const LOGO_PLACEHOLDER = 'assets/images/contestplaceholder.png';
 
@@ -136,7 +136,7 @@ export function MatchItemAdapter({
     if (model === undefined) return;
     setLobbyOpen(true);
     matchTimeUp.timeUpCount = 0;
-    void context.navigator.push(pageElement('UpcomingContests', { model }), { name: 'home' }).then(() => {
+    void pushPage(context, 'UpcomingContests', { model }, { name: 'home' }).then(() => {
       void onListReload({ showloading: true });
       void onBalanceReload();
       if (mounted.current) setLobbyOpen(false);

@@ -7,8 +7,7 @@ import type { MatchDetails, MatchListResponse } from '../api/models/matches';
 import { tryParseDecimal, wireTextForm } from '../api/wire';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import { useNavContext } from '../shell/navigation/navigator';
-import { navigateToLiveFinishContests } from '../shell/navigation/helpers';
-import { pageElement } from '../shell/navigation/pages';
+import { navigateToLiveFinishContests, pushPage } from '../shell/navigation/helpers';
 import { CustomTimerState, OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
@@ -239,8 +238,7 @@ export function MyMatches({ onRefreshTab, onFinishedTab, matchListResponse, isLo
     if (model === undefined) return;
     const tab = selectedTab;
     if (tab === 0) {
-      void context.navigator
-        .push(pageElement('UpcomingContests', { model }), { name: 'home' })
+      void pushPage(context, 'UpcomingContests', { model }, { name: 'home' })
         .then(() => onRefreshTab(tab, { stopLoading: false }));
       return;
     }

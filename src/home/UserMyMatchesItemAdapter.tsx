@@ -7,8 +7,7 @@ import type { MatchDetails } from '../api/models/matches';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext } from '../shell/navigation/navigator';
-import { navigateToLiveFinishContests } from '../shell/navigation/helpers';
-import { pageElement } from '../shell/navigation/pages';
+import { navigateToLiveFinishContests, pushPage } from '../shell/navigation/helpers';
 import { OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { greenColor, primaryColor } from '../shell/theme/colors';
@@ -49,8 +48,7 @@ export function UserMyMatchesItemAdapter({
     if (model === undefined) return;
     if (lowerStatus === 'upcoming') {
       matchTimeUp.timeUpCount = 0;
-      void context.navigator
-        .push(pageElement('UpcomingContests', { model, sportKey }))
+      void pushPage(context, 'UpcomingContests', { model, sportKey })
         .then(() => setScreenName('home'));
       return;
     }

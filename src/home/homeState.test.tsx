@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeRefreshPending, setHomeRefreshPending } from '../api/http';
+import { homeRefreshPending, setHomeRefreshPending } from './homeRefresh';
 import type { GeneralRequest } from '../api/models/common';
 import { FinishMatchListResponse, MatchListResponse } from '../api/models/matches';
 import { BannerListResponse } from '../api/models/settings';

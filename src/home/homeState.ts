@@ -5,7 +5,8 @@
  * page keeps what it had.
  */
 import { ApiClient } from '../api/ApiClient';
-import { AppRepository, setHomeRefreshPending, setSessionToken } from '../api/http';
+import { AppRepository, setSessionToken } from '../api/http';
+import { setHomeRefreshPending } from './homeRefresh';
 import type { MyBalanceResponse } from '../api/models/balance';
 import type { GeneralRequest } from '../api/models/common';
 import type { FinishMatchListResponse, MatchDetails, MatchListResponse, SeriesListResponse } from '../api/models/matches';

@@ -1,10 +1,12 @@
 /**
  * The root application: the theme in force, the responsive wrapper, the navigator's stack with
- * its first page, and the toaster.
+ * its first page, the sign-in page after a session end, and the toaster.
  */
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
+import { onSessionEnded } from '../account/session';
 import { ErrorBoundary } from './ErrorBoundary';
+import { showSignInPage } from './navigation/helpers';
 import { appNavigator, NavigatorStack, type Navigator } from './navigation/navigator';
 import { SplashScreen } from './SplashScreen';
 import { AppTheme, ThemeProvider, themeCssVariables, type ThemeMode } from './theme/AppTheme';
@@ -45,6 +47,8 @@ export function MyRootApp({
   const rootState = useMemo(() => ({ currentThemeMode, setThemeMode }), [currentThemeMode, setThemeMode]);
   const theme = AppTheme.of(currentThemeMode);
   startNavigator(navigator, firstPage());
+  // However a session ends, the sign-in page is shown alone.
+  useEffect(() => onSessionEnded(() => void showSignInPage(navigator)), [navigator]);
   return (
     <RootAppHolder.Provider value={rootState}>
       <ThemeProvider theme={theme}>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onSessionEnded } from '../account/session';
 import { sessionToken, setSessionToken } from '../api/http';
 import { AppConstants } from './constants';
+import { showSignInPage } from './navigation/helpers';
 import { Navigator, NavigatorStack } from './navigation/navigator';
 import { changeTheme, CustomDrawer, PLACEHOLDER_EMAIL } from './SideDrawer';
 
@@ -24,8 +26,13 @@ function store(values: Record<string, unknown>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
 }
 
+let stopListening = () => {};
+
 function openDrawer() {
   const navigator = new Navigator();
+  // What the root app does on a session end.
+  stopListening();
+  stopListening = onSessionEnded(() => void showSignInPage(navigator));
   navigator.push(<p>home</p>, { name: 'home' });
   navigator.push(<CustomDrawer packageInfo={{ version: '1.4.0', buildNumber: '10400' }} />, {
     kind: 'dialog',

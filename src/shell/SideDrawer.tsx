@@ -20,25 +20,15 @@ import {
   mdiThemeLightDark,
 } from '@mdi/js';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { setSessionToken } from '../api/http';
 import { useMyRootApp, type RootAppState } from './App';
 import { assetUrl } from './assets';
 import { DefaultButton } from './components/Buttons';
 import { Icon } from './components/Icon';
 import { AppConstants } from './constants';
 import { debugLog } from './debugLog';
-import {
-  navigateToAffiliateProgram,
-  navigateToContactUs,
-  navigateToOstraWebView,
-  navigateToPromoteApp,
-  navigateToPromoterLeaderboard,
-  navigateToReferAndEarn,
-  navigateToReferList,
-  navigateToUserProfile,
-} from './navigation/helpers';
+import { navigateToAffiliateProgram, navigateToContactUs, navigateToOstraWebView, navigateToPromoteApp, navigateToPromoterLeaderboard, navigateToReferAndEarn, navigateToReferList, navigateToUserProfile, pushPage } from './navigation/helpers';
 import { useNavContext, type NavContext } from './navigation/navigator';
-import { pageElement } from './navigation/pages';
+import { endSession, storedSignInChoice } from '../account/session';
 import { AppPrefrence } from './preferences';
 import { useIsDarkMode, type ThemeMode } from './theme/AppTheme';
 import { primaryColor, primaryGradient } from './theme/colors';
@@ -182,7 +172,7 @@ export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
       label: 'Verify Account',
       icon: mdiCheckDecagramOutline,
       action: 'plainPush',
-      open: (context) => context.navigator.push(pageElement('VerifyAccountDetail', {})),
+      open: (context) => pushPage(context, 'VerifyAccountDetail', {}),
     });
   }
   if (AppConstants.privacy_url !== '')
@@ -235,21 +225,12 @@ export async function changeTheme(
 }
 
 /**
- * Ends the session on this device: clears the preference store, keeps the login type and tab read
- * when the drawer opened, empties the in-memory session token so no later request carries it, and
- * leaves the sign-in page alone on the stack.
- */
-/**
  * Ends the session from the drawer. The login type and tab are read from the store at this moment:
  * they are the values the drawer shows, and a tap that comes before the drawer's own reads have
  * landed must not replace them with the defaults.
  */
-export async function performLogout(context: NavContext): Promise<void> {
-  setSessionToken('');
-  const loginType = await AppPrefrence.getString('login_type').catch(() => '');
-  const loginTab = await AppPrefrence.getInt('login_tab', 0).catch(() => 0);
-  await AppPrefrence.clearKeepingSignInChoice(loginType, loginTab);
-  void context.navigator.pushAndRemoveUntil(pageElement('LoginNew', {}), () => false);
+export async function performLogout(): Promise<void> {
+  await endSession('drawerLogout', await storedSignInChoice('drawerLogout'));
 }
 
 function LogoutDialog({ onYes }: { onYes: () => void }) {
@@ -426,7 +407,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
   const showLogout = () => {
     setSelected('logout');
     void context.navigator.push(
-      <LogoutDialog onYes={() => void performLogout(context)} />,
+      <LogoutDialog onYes={() => void performLogout()} />,
       { kind: 'dialog', label: 'Logout', barrierDismissible: true },
     );
   };

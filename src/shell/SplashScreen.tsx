@@ -7,10 +7,10 @@ import { useEffect, useRef } from 'react';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { assetUrl } from './assets';
 import { debugLog } from './debugLog';
-import { pageElement } from './navigation/pages';
 import { useNavContext, type NavContext } from './navigation/navigator';
 import { AppPrefrence } from './preferences';
 import { useIsDarkMode } from './theme/AppTheme';
+import { replaceWithPage } from './navigation/helpers';
 
 export const SPLASH_CALL_LIMIT_MS = 15_000;
 export const SPLASH_ROUTE_DELAY_MS = 2_000;
@@ -80,10 +80,8 @@ async function initializeSplash(context: NavContext, timers: { route?: ReturnTyp
   }
   timers.route = setTimeout(() => {
     if (!context.mounted) return;
-    void context.navigator.replace(
-      loggedIn ? pageElement('HomePage', {}) : pageElement('LoginNew', {}),
-      { name: loggedIn ? 'HomePage' : 'LoginNew' },
-    );
+    if (loggedIn) void replaceWithPage(context, 'HomePage', {}, { name: 'HomePage' });
+    else void replaceWithPage(context, 'LoginNew', {}, { name: 'LoginNew' });
   }, SPLASH_ROUTE_DELAY_MS);
 }
 

@@ -9,11 +9,12 @@ import type { MultiSportsPlayerPointItem } from '../../api/models/players';
 import type { CreatePrivateContestRequest } from '../../api/models/privateContests';
 import type { EarnContestItem } from '../../api/models/referral';
 import type { GeneralModel } from '../GeneralModel';
-import type { NavContext } from './navigator';
+import type { NavContext, Navigator, PushOptions } from './navigator';
 import { openScreenAsPlatformWiseRoute } from './openScreen';
 import { pageElement, type PageName, type PageProps } from './pages';
 
-function open<K extends PageName, T = unknown>(
+/** Opens page `name` the one way pages are opened (see `openScreenAsPlatformWiseRoute`). */
+export function openPage<K extends PageName, T = unknown>(
   context: NavContext,
   name: K,
   props: PageProps[K],
@@ -21,6 +22,42 @@ function open<K extends PageName, T = unknown>(
 ) {
   return openScreenAsPlatformWiseRoute<T>(context, pageElement(name, props, key));
 }
+
+const open = openPage;
+
+/** Pushes page `name` as a plain page entry (a back arrow, not a close control). */
+export function pushPage<K extends PageName, T = unknown>(
+  context: NavContext,
+  name: K,
+  props: PageProps[K],
+  options?: PushOptions,
+) {
+  return context.navigator.push<T>(pageElement(name, props), options);
+}
+
+/** Puts page `name` in place of the entry on top. */
+export function replaceWithPage<K extends PageName>(
+  context: NavContext,
+  name: K,
+  props: PageProps[K],
+  options?: PushOptions,
+) {
+  return context.navigator.replace(pageElement(name, props), options);
+}
+
+/** Leaves page `name` alone on the stack of `navigator`. */
+export function showPageAlone<K extends PageName>(
+  navigator: Navigator,
+  name: K,
+  props: PageProps[K],
+  options?: PushOptions,
+) {
+  return navigator.pushAndRemoveUntil(pageElement(name, props), () => false, options);
+}
+
+/** The sign-in page alone on the stack: where every session end leads. */
+export const showSignInPage = (navigator: Navigator) =>
+  showPageAlone(navigator, 'LoginNew', {}, { name: 'LoginNew' });
 
 let webViewSerial = 0;
 
@@ -91,6 +128,21 @@ export const navigateToWinningBreakupManager = (
   onTeamCreated: (() => void) | undefined,
   routeTabIndex: number,
 ) => open(context, 'WinningBreakupManager', { tabIndex, model, request, onTeamCreated, routeTabIndex });
+
+export const openContestDetails = (context: NavContext, props: PageProps['UpcomingContestDetails']) =>
+  open(context, 'UpcomingContestDetails', props);
+
+export const openFlexibleContest = (context: NavContext, props: PageProps['FlexibleUi']) =>
+  open(context, 'FlexibleUi', props);
+
+export const openAllContestsPage = (context: NavContext, props: PageProps['AllContests']) =>
+  open(context, 'AllContests', props);
+
+export const openPrivateContest = (context: NavContext, props: PageProps['PrivateContest']) =>
+  open(context, 'PrivateContest', props);
+
+export const openInviteContestCode = (context: NavContext, props: PageProps['InviteContestCode']) =>
+  open(context, 'InviteContestCode', props);
 
 // Teams, comparison and player statistics
 

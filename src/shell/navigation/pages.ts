@@ -11,6 +11,11 @@ import type { LiveFinishedContestData } from '../../api/models/liveScores';
 import type { MultiSportsPlayerPointItem } from '../../api/models/players';
 import type { CreatePrivateContestRequest } from '../../api/models/privateContests';
 import type { EarnContestItem } from '../../api/models/referral';
+import type { AllContestsProps } from '../../contests/AllContests';
+import type { UpcomingContestDetailsProps } from '../../contests/ContestDetails';
+import type { PrivateContestProps } from '../../contests/CreatePrivateContest';
+import type { FlexibleUiProps } from '../../contests/FlexibleContest';
+import type { InviteContestCodeProps } from '../../contests/JoinByCode';
 import type { GeneralModel } from '../GeneralModel';
 
 type NoArgs = Record<string, never>;
@@ -35,6 +40,8 @@ export interface PageProps {
   PlayingHistory: { userId: string };
   FocusWebView: { title: string; address: string; hideSpinner?: boolean; uniqueKey: string };
   SetTeamName: NoArgs;
+  /** otp: the verified code that authorises the new password. */
+  ChangePassword: { otp: string };
   // Onboarding
   MyApp: NoArgs;
   // Home
@@ -57,6 +64,11 @@ export interface PageProps {
   };
   // Contests
   UpcomingContests: { model: GeneralModel; sportKey?: string };
+  UpcomingContestDetails: UpcomingContestDetailsProps;
+  FlexibleUi: FlexibleUiProps;
+  AllContests: AllContestsProps;
+  PrivateContest: PrivateContestProps;
+  InviteContestCode: InviteContestCodeProps;
   WinningBreakupManager: {
     request: CreatePrivateContestRequest;
     model: GeneralModel;
@@ -173,7 +185,13 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   HomePage: lazyPage(() => import('../../home/HomePage'), (m) => m.HomePage),
   CreateTeam: lazyPage(() => import('../../createTeam/CreateTeam'), (m) => m.CreateTeam),
   ChooseCandVc: lazyPage(() => import('../../createTeam/ChooseCandVc'), (m) => m.ChooseCandVc),
+  ChangePassword: lazyPage(() => import('../../account/ChangePassword'), (m) => m.ChangePassword),
   UpcomingContests: lazyPage(() => import('../../contests/UpcomingContests'), (m) => m.UpcomingContests),
+  UpcomingContestDetails: lazyPage(() => import('../../contests/ContestDetails'), (m) => m.UpcomingContestDetails),
+  FlexibleUi: lazyPage(() => import('../../contests/FlexibleContest'), (m) => m.FlexibleUi),
+  AllContests: lazyPage(() => import('../../contests/AllContests'), (m) => m.AllContests),
+  PrivateContest: lazyPage(() => import('../../contests/CreatePrivateContest'), (m) => m.PrivateContest),
+  InviteContestCode: lazyPage(() => import('../../contests/JoinByCode'), (m) => m.InviteContestCode),
   WinningBreakupManager: lazyPage(() => import('../../contests/WinningBreakupManager'), (m) => m.WinningBreakupManager),
   MyJoinTeams: placeholder('MyJoinTeams'),
   TeamPreview: placeholder('TeamPreview'),

@@ -1,0 +1,2 @@
+/** What other folders may use of the contest pages. */
+export { checkBalance, JoinChallengeDataModel } from './joinFlow';
