@@ -39,10 +39,18 @@ function entryOnly(folder) {
   };
 }
 
-/** api/ and platform/ sit below every page: no page folder (but the session end), no navigation. */
+const OTHER_PAGE_FOLDERS = PAGE_FOLDERS.filter((page) => page !== 'account').join('|');
+
+/** platform/ sits below every page: no page folder (but the session end). */
 const BELOW_PAGES = {
-  regex: `^(\\.\\./)+(account(?!/session$)|${PAGE_FOLDERS.filter((page) => page !== 'account').join('|')}|shell/navigation|shell/App$|shell/SideDrawer$)(/|$)`,
-  message: 'api/ and platform/ import nothing from navigation or pages.',
+  regex: `^(\\.\\./)+(account(?!/session$)|${OTHER_PAGE_FOLDERS})(/|$)`,
+  message: 'api/ and platform/ import nothing from pages.',
+};
+
+/** api/ also knows no navigation: a session end reaches the sign-in page through its signal. */
+const BELOW_NAVIGATION = {
+  regex: `^(\\.\\./)+(shell/navigation|shell/App$|shell/SideDrawer$)(/|$)`,
+  message: 'api/ imports nothing from navigation.',
 };
 
 /** The import rules of the files of `folder`. */
@@ -50,6 +58,7 @@ function importRules(folder) {
   const patterns = [DEVSERVER, PAGE_ELEMENTS];
   for (const other of PAGE_FOLDERS) if (other !== folder) patterns.push(entryOnly(other));
   if (folder === 'api' || folder === 'platform') patterns.push(BELOW_PAGES);
+  if (folder === 'api') patterns.push(BELOW_NAVIGATION);
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
@@ -103,7 +112,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [DEVSERVER] }] },
   },
   {
-    files: ['src/api/**/*.test.{ts,tsx}', 'src/platform/**/*.test.{ts,tsx}'],
+    files: ['src/api/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVSERVER, BELOW_PAGES, BELOW_NAVIGATION] }] },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [DEVSERVER, BELOW_PAGES] }] },
   },
 );
