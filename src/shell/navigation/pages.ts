@@ -194,7 +194,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   InviteContestCode: lazyPage(() => import('../../contests/JoinByCode'), (m) => m.InviteContestCode),
   WinningBreakupManager: lazyPage(() => import('../../contests/WinningBreakupManager'), (m) => m.WinningBreakupManager),
   MyJoinTeams: placeholder('MyJoinTeams'),
-  TeamPreview: placeholder('TeamPreview'),
+  TeamPreview: lazyPage(() => import('../../teams/TeamPreview'), (m) => m.TeamPreview),
   CompareTeam: placeholder('CompareTeam'),
   PlayerInfo: placeholder('PlayerInfo'),
   BreakupPlayerPoints: placeholder('BreakupPlayerPoints'),

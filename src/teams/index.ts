@@ -1,0 +1,3 @@
+/** What other folders may use of the team pages. */
+export { TeamPreview } from './TeamPreview';
+export { PitchLayout, PlayerCard, type PitchValues } from './PitchLayout';
