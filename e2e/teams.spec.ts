@@ -79,7 +79,15 @@ function creditsLeft(team: Player[]): string {
   return `${Math.floor(left / 10)}.${left % 10}`;
 }
 
-const previewCases = [
+const previewCases: {
+  sport: string;
+  matchKey: string;
+  counts: Record<string, number>;
+  tabs: string[];
+  headings: string[];
+  size: string;
+  theme: 'light' | 'dark';
+}[] = [
   {
     sport: 'cricket',
     matchKey: 'CRICKET-UP-1',
@@ -87,7 +95,7 @@ const previewCases = [
     tabs: ['keeper', 'batsman', 'allrounder', 'bowler'],
     headings: ['WICKET KEEPER', 'BATSMAN', 'ALL ROUNDERS', 'BOWLERS'],
     size: '11',
-    theme: 'dark' as const,
+    theme: 'dark',
   },
   {
     sport: 'football',
@@ -96,7 +104,7 @@ const previewCases = [
     tabs: ['Goalkeeper', 'Defender', 'Midfielder', 'Forward'],
     headings: ['GOAL KEEPER', 'DEFENDERS', 'MID-FIELDERS', 'FORWARD'],
     size: '11',
-    theme: 'light' as const,
+    theme: 'light',
   },
   {
     sport: 'kabaddi',
@@ -105,7 +113,7 @@ const previewCases = [
     tabs: ['Defender', 'allrounder', 'raider'],
     headings: ['DEFENDERS', 'ALL ROUNDER', 'RAIDERS'],
     size: '7',
-    theme: 'dark' as const,
+    theme: 'dark',
   },
 ];
 

@@ -117,7 +117,9 @@ describe('exact decimals', () => {
     [true, '0.0'],
     [Number.NaN, '0.0'],
     ['12.', '12.0'],
-  ])('%o reads as %s', (value, text) => expect(shortestDecimalText(exactDecimalOf(value))).toBe(text));
+  ] as [Player['credit'], string][])('%o reads as %s', (value, text) =>
+    expect(shortestDecimalText(exactDecimalOf(value))).toBe(text),
+  );
 
   it('rounds halves away from zero', () => {
     expect(fixedDecimalText(exactDecimalOf('-2.345'), 2)).toBe('-2.35');
@@ -126,7 +128,7 @@ describe('exact decimals', () => {
 });
 
 describe('bottom bar', () => {
-  const credits = (...values: unknown[]) =>
+  const credits = (...values: Player['credit'][]) =>
     previewTotals(lists(values.map((credit) => ({ credit, team: 'team1' }))));
 
   it.each([
