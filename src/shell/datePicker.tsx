@@ -5,8 +5,8 @@
  * first opening.
  */
 import { lazy, Suspense } from 'react';
-import type { NavContext } from '../shell/navigation/navigator';
-import { startOfDay } from './dateFormat';
+import type { NavContext } from './navigation/navigator';
+import { startOfDay } from '../platform/dateFormat';
 
 export interface DatePickerRequest {
   /** The day shown chosen when the picker opens; a day outside the range is moved into it. */

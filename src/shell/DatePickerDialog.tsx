@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import './datePicker.css';
-import { useNavContext } from '../shell/navigation/navigator';
-import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
+import { useNavContext } from './navigation/navigator';
+import { AppTheme, useIsDarkMode } from './theme/AppTheme';
 import type { DatePickerDays } from './datePicker';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorStack } from '../shell/navigation/navigator';
-import { AppTheme, ThemeProvider } from '../shell/theme/AppTheme';
+import { Navigator, NavigatorStack } from './navigation/navigator';
+import { AppTheme, ThemeProvider } from './theme/AppTheme';
 import { pickerDays, showDatePicker, type DatePickerRequest } from './datePicker';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
