@@ -4,9 +4,23 @@
  * is absent or not a decimal number counts as 0.
  */
 import { wireTextForm } from '../api/wire';
-import { parseExactDecimal, type ExactDecimal } from '../contests/joinFlowLogic';
 
-export type { ExactDecimal };
+/** An exact decimal number: `units` / 10^`digits`. */
+export interface ExactDecimal {
+  units: bigint;
+  digits: number;
+}
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+function parseExactDecimal(text: string): ExactDecimal | undefined {
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) return undefined;
+  const [, sign, whole, fraction = ''] = match;
+  if (whole === '' && fraction === '') return undefined;
+  const magnitude = BigInt(`${whole}${fraction}` || '0');
+  return { units: sign === '-' ? -magnitude : magnitude, digits: fraction.length };
+}
 
 export const ZERO: ExactDecimal = { units: 0n, digits: 0 };
 
