@@ -23,6 +23,13 @@ export default defineConfig({
     // Every picture stays a file of its own: the picture table is in the first chunk, so inlined
     // pictures would all be downloaded before the first page.
     assetsInlineLimit: 0,
+    // A page's code is not preloaded beside its import: the browser remembers a preload that
+    // failed (a dropped connection) for the life of the page, which would keep the page's retry
+    // from ever loading it. The first page's code is still preloaded from index.html, and the
+    // main road's pages are fetched ahead while the app is idle.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
   },
   test: {
     // The first test of a file pays for transforming its imports; on a cold, busy machine that

@@ -4,7 +4,7 @@ import type { BalanceResponse, MyBalanceResponse } from '../api/models/balance';
 import type { JoinContestRequest, JoinContestResponse } from '../api/models/contestDetails';
 import { AppConstants } from '../shell/constants';
 import { Navigator, NavigatorStack } from '../shell/navigation/navigator';
-import { checkBalance, JoinChallengeDataModel, type OnJoined } from './joinFlow';
+import { checkBalance, JOIN_SHEET_SETTLE_MS, JoinChallengeDataModel, type OnJoined } from './joinFlow';
 
 const server = vi.hoisted(() => ({
   getUsableBalance: vi.fn<(request: JoinContestRequest) => Promise<BalanceResponse>>(),
@@ -87,7 +87,15 @@ function sheet() {
   return screen.getByRole('dialog', { name: 'Confirmation' });
 }
 
+/** The sheet ignores taps for a moment after it opens; the user waits until it has settled. */
+async function sheetShown() {
+  await act(async () => {
+    vi.advanceTimersByTime(JOIN_SHEET_SETTLE_MS);
+  });
+}
+
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   navigator = new Navigator();
   void navigator.push(<main>Calling page</main>);
   render(<NavigatorStack navigator={navigator} />);
@@ -99,12 +107,14 @@ beforeEach(() => {
 afterEach(() => {
   vi.clearAllMocks();
   act(() => navigator.popUntil(() => false));
+  vi.useRealTimers();
 });
 
 describe('the join flow against the server', () => {
   it('checks first with the sheet default count and opens the sheet with its figures', async () => {
     server.getUsableBalance.mockResolvedValue(balance('₹245', '500'));
     await act(() => checkBalance(record(), { joinSimilar: 1 }));
+    await sheetShown();
     expect(server.getUsableBalance.mock.calls[0][0]).toMatchObject({ multiple_contest: '5', join_similar_count: '5', challengeid: '55', user_id: '1001', teamid: '12' });
     expect(within(sheet()).getByText('Entry Fees ( ₹49 x 5):')).toBeTruthy();
     expect(within(sheet()).getByRole('button', { name: '5 X', pressed: true })).toBeTruthy();
@@ -116,6 +126,7 @@ describe('the join flow against the server', () => {
     server.joinChallenge.mockResolvedValue(joined);
     server.getUserBalance.mockResolvedValue({ status: 1, result: [{ balance: '451' }] });
     await act(() => checkBalance(record(), { joinSimilar: '1' }));
+    await sheetShown();
     expect(within(sheet()).queryByRole('group', { name: 'Number of contests' })).toBeNull();
     expect(within(sheet()).getByText('Entry Fees:')).toBeTruthy();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
@@ -130,6 +141,7 @@ describe('the join flow against the server', () => {
     server.joinChallenge.mockResolvedValue(joined);
     server.getUserBalance.mockResolvedValue({ status: 1, result: [{}] });
     await act(() => checkBalance(record(), { joinSimilar: 1 }));
+    await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: '2 X' }));
     expect(server.getUsableBalance.mock.calls[1][0]).toMatchObject({ multiple_contest: '2' });
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹245' }));
@@ -148,6 +160,7 @@ describe('the join flow against the server', () => {
     server.getUsableBalance.mockReturnValueOnce(late.promise);
     const model = record();
     await act(() => checkBalance(model, { joinSimilar: 1 }));
+    await sheetShown();
     fireEvent.change(within(sheet()).getByLabelText('Enter X Value'), { target: { value: '3' } });
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Cancel' }));
     await act(async () => late.resolve(balance('₹147', '500')));
@@ -159,6 +172,7 @@ describe('the join flow against the server', () => {
   it('hands a shortfall to add cash and checks again when the user comes back', async () => {
     server.getUsableBalance.mockResolvedValue(balance('₹49.1', '40.1'));
     await act(() => checkBalance(record(), { joinSimilar: 1 }));
+    await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49.1' }));
     expect(await screen.findByRole('heading', { name: 'AddBalance' })).toBeTruthy();
     expect(screen.getByText('"9.0"')).toBeTruthy();
@@ -196,6 +210,7 @@ describe('the join flow against the server', () => {
     refresh();
     const afterJoin = vi.fn();
     await act(() => checkBalance(record({ afterJoin }), {}));
+    await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
     await settle();
     expect(server.toasts).toEqual(['Contest Joined Successfully']);
@@ -212,6 +227,7 @@ describe('the join flow against the server', () => {
     server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
     server.joinChallenge.mockResolvedValue(answer);
     await act(() => checkBalance(record(), {}));
+    await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
     await settle();
     expect(server.toasts).toEqual(toasts);
@@ -223,6 +239,7 @@ describe('the join flow against the server', () => {
     server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
     server.joinChallenge.mockResolvedValue({ status: 0, new_challenge_id: 77, message: 'Full, here is another' });
     await act(() => checkBalance(record(), {}));
+    await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
     await settle();
     expect(server.getUsableBalance.mock.calls[1][0]).toMatchObject({ challengeid: '77' });
@@ -234,6 +251,7 @@ describe('the join flow against the server', () => {
     AppConstants.contestJoinCountList = [];
     server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
     await act(() => checkBalance(record(), {}));
+    await sheetShown();
     expect(screen.queryByRole('dialog', { name: 'Confirmation' })).toBeNull();
   });
 });

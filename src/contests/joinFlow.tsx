@@ -20,7 +20,7 @@ import { AppConstants, CricketTypeFantasy } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
@@ -257,6 +257,12 @@ export async function checkBalance(
   showJoinContestBottomSheet(model, options.joinSimilar);
 }
 
+/**
+ * How long the confirmation sheet ignores taps after it opens: a second tap on the button that
+ * led here must not pay before the user has seen what the sheet asks.
+ */
+export const JOIN_SHEET_SETTLE_MS = 800;
+
 /** Opens the confirmation sheet for a record whose balance check has answered. */
 export function showJoinContestBottomSheet(model: JoinChallengeDataModel, joinSimilar: unknown): void {
   const defaultCount = defaultJoinCount(AppConstants.contestJoinCountList);
@@ -264,7 +270,11 @@ export function showJoinContestBottomSheet(model: JoinChallengeDataModel, joinSi
   const controller = new JoinSheetController(model, joinSimilar === 1, defaultCount);
   openSheet = controller;
   void model.context.navigator
-    .push(<JoinContestSheet controller={controller} />, { kind: 'sheet', label: 'Confirmation' })
+    .push(<JoinContestSheet controller={controller} />, {
+      kind: 'sheet',
+      label: 'Confirmation',
+      settleMs: JOIN_SHEET_SETTLE_MS,
+    })
     .then(() => controller.closed());
 }
 
@@ -347,7 +357,8 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
   const countList = AppConstants.contestJoinCountList;
   const text = dark ? '#FFFFFF' : '#1A1A1A';
   const line = dark ? '#3A3A3A' : '#E0E0E0';
-  const busy = state.checkPending;
+  const ready = useOverlayReady();
+  const busy = state.checkPending || !ready;
 
   const onPointerDown = (event: PointerEvent) => {
     dragStart.current = event.clientY;

@@ -6,8 +6,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { Toaster } from 'sonner';
 import { onSessionEnded } from '../account/session';
 import { ErrorBoundary } from './ErrorBoundary';
+import { whenIdle } from '../platform/idle';
 import { showSignInPage } from './navigation/helpers';
 import { appNavigator, NavigatorStack, type Navigator } from './navigation/navigator';
+import { prefetchPages } from './navigation/pages';
 import { SplashScreen } from './SplashScreen';
 import { AppTheme, ThemeProvider, themeCssVariables, type ThemeMode } from './theme/AppTheme';
 import { ResponsiveWrapper } from './theme/ResponsiveWrapper';
@@ -49,6 +51,8 @@ export function MyRootApp({
   startNavigator(navigator, firstPage());
   // However a session ends, the sign-in page is shown alone.
   useEffect(() => onSessionEnded(() => void showSignInPage(navigator)), [navigator]);
+  // Once the first page is up, the code of the road to a join is fetched while nothing else runs.
+  useEffect(() => whenIdle(() => void prefetchPages()), []);
   return (
     <RootAppHolder.Provider value={rootState}>
       <ThemeProvider theme={theme}>

@@ -74,6 +74,24 @@ AppLoaderProgress.isLoaderVisible = false;
 /** Set by the request interceptor for every failed call; cleared only when it ends the session. */
 AppLoaderProgress.requestFailed = false;
 
+/** How many flows are finding out an unknown outcome themselves (see `holdFailureNotice`). */
+let failureNoticeHolds = 0;
+
+/**
+ * Holds back the failed-call notice while a flow finds out an outcome itself: a call that fails
+ * meanwhile closes the spinner at once, without "Oops something went wrong...". Returns the
+ * release; each hold is released once.
+ */
+AppLoaderProgress.holdFailureNotice = (): (() => void) => {
+  failureNoticeHolds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    failureNoticeHolds -= 1;
+  };
+};
+
 /** Opens a spinner over the whole stack; a tap outside it does nothing. Returns at once. */
 AppLoaderProgress.showLoader = (context: NavContext): void => {
   const { navigator } = context;
@@ -110,8 +128,9 @@ AppLoaderProgress.hideLoader = (context: NavContext): void => {
 
 /**
  * The interceptor's close after a failed call. When the spinner is up, it stays 5 more seconds,
- * then that same spinner closes (a spinner opened meanwhile stays) and the toast shows; otherwise
- * the remembered spinner, if still open, closes at once without a toast.
+ * then that same spinner closes (a spinner opened meanwhile stays) and the toast shows; otherwise,
+ * or while a flow holds the notice back, the remembered spinner, if still open, closes at once
+ * without a toast.
  */
 AppLoaderProgress.hideLoaderIOS = async (): Promise<void> => {
   const loader = AppLoaderProgress.loaderContext;
@@ -124,7 +143,7 @@ AppLoaderProgress.hideLoaderIOS = async (): Promise<void> => {
     AppLoaderProgress.isLoaderVisible = false;
     return;
   }
-  if (AppLoaderProgress.requestFailed && AppLoaderProgress.isLoaderVisible) {
+  if (AppLoaderProgress.requestFailed && AppLoaderProgress.isLoaderVisible && failureNoticeHolds === 0) {
     await new Promise((resolve) => setTimeout(resolve, FAILED_REQUEST_CLOSE_MS));
     closeLoader(loader);
     const current = AppLoaderProgress.loaderContext;

@@ -16,11 +16,17 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
+import { TapGate } from './tapGate';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'loader';
 
@@ -37,6 +43,11 @@ export interface PushOptions {
   barrierColor?: string;
   /** Dialogs and sheets: the accessible name of the dialog. */
   label?: string;
+  /**
+   * Dialogs and sheets: how long after being shown the entry still ignores taps, for its opening
+   * movement and a moment to be seen (0 by default: from its first painted frame).
+   */
+  settleMs?: number;
 }
 
 /** What predicates and pages may know of an entry. */
@@ -328,6 +339,16 @@ export class Navigator {
 }
 
 const NavContextHolder = createContext<NavContext | undefined>(undefined);
+/** False while the overlay entry around a component still ignores taps; pages are always ready. */
+const OverlayReady = createContext(true);
+
+/**
+ * True once the dialog or sheet this component is in takes taps (a tap that began earlier does
+ * nothing). Buttons mirror it in `aria-disabled`, so that they also look and read as not yet active.
+ */
+export function useOverlayReady(): boolean {
+  return useContext(OverlayReady);
+}
 
 /** The handle of the entry this component is rendered in; throws outside a `NavigatorStack`. */
 export function useNavContext(): NavContext {
@@ -364,7 +385,7 @@ function EntryLayer({
   inert: boolean;
   Boundary?: EntryBoundary;
 }) {
-  const { route, options, context } = entry;
+  const { route, context } = entry;
   const content = (
     <NavContextHolder.Provider value={context}>
       {Boundary ? <Boundary>{entry.element}</Boundary> : entry.element}
@@ -382,6 +403,45 @@ function EntryLayer({
       </section>
     );
   }
+  return <OverlayLayer entry={entry} covered={covered} inert={inert} content={content} />;
+}
+
+const now = () => performance.now();
+
+/**
+ * A dialog, sheet or loader. It drops every tap inside it (barrier included) that began before it
+ * was shown and settled, so a tap meant for what lay beneath never presses what opened there.
+ */
+function OverlayLayer({
+  entry,
+  covered,
+  inert,
+  content,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  inert: boolean;
+  content: ReactNode;
+}) {
+  const { route, options, context } = entry;
+  const settleMs = options.settleMs ?? 0;
+  const gate = useRef<TapGate | undefined>(undefined);
+  gate.current ??= new TapGate(settleMs);
+  const [ready, setReady] = useState(settleMs <= 0);
+  useLayoutEffect(() => {
+    // In the document from here on: only a press that starts now can land inside it.
+    gate.current!.shown(now());
+    if (settleMs <= 0) return;
+    const timer = setTimeout(() => setReady(true), settleMs);
+    return () => clearTimeout(timer);
+  }, [settleMs]);
+  const onPointerDownCapture = (_event: PointerEvent) => gate.current!.pointerDown(now());
+  const onClickCapture = (event: MouseEvent) => {
+    // A click without a pointer press (keyboard, assistive technology) has `detail` 0.
+    if (gate.current!.accepts(now(), event.detail !== 0)) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   const dismissible = route.kind !== 'loader' && (options.barrierDismissible ?? true);
   const barrierColor = options.barrierColor ?? overlayBarrier[route.kind];
   const placement: CSSProperties =
@@ -394,6 +454,8 @@ function EntryLayer({
       data-nav-id={route.id}
       style={{ ...layer, ...placement, visibility: covered ? 'hidden' : undefined }}
       inert={inert}
+      onPointerDownCapture={onPointerDownCapture}
+      onClickCapture={onClickCapture}
     >
       <div
         data-testid="nav-barrier"
@@ -406,7 +468,7 @@ function EntryLayer({
         aria-label={options.label}
         style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}
       >
-        {content}
+        <OverlayReady.Provider value={ready}>{content}</OverlayReady.Provider>
       </div>
     </div>
   );

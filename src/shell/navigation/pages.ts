@@ -1,11 +1,4 @@
-import {
-  createElement,
-  lazy,
-  Suspense,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-} from 'react';
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { Contest } from '../../api/models/contests';
 import type { LiveFinishedContestData } from '../../api/models/liveScores';
 import type { MultiSportsPlayerPointItem } from '../../api/models/players';
@@ -17,6 +10,7 @@ import type { PrivateContestProps } from '../../contests/CreatePrivateContest';
 import type { FlexibleUiProps } from '../../contests/FlexibleContest';
 import type { InviteContestCodeProps } from '../../contests/JoinByCode';
 import type { GeneralModel } from '../GeneralModel';
+import { lazyPage, PageLoading, type LazyPage } from './lazyPage';
 
 type NoArgs = Record<string, never>;
 
@@ -148,15 +142,9 @@ export interface PageProps {
 
 export type PageName = keyof PageProps;
 
-type PageComponent<P> = LazyExoticComponent<ComponentType<P>>;
+type PageComponent<P> = LazyPage<P>;
 
-/** Loads a page module on first use and takes the page out of it, so each page is its own chunk. */
-export function lazyPage<M, P>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): PageComponent<P> {
-  return lazy(async () => ({ default: pick(await load()) }));
-}
+export { lazyPage };
 
 function placeholder<K extends PageName>(name: K): PageComponent<PageProps[K]> {
   return lazyPage(
@@ -219,17 +207,19 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   CasinoAffiliationScreen: placeholder('CasinoAffiliationScreen'),
 };
 
-/** Shown for the moment a page's code is loading. */
-function PageLoading() {
-  return createElement('div', {
-    role: 'progressbar',
-    'aria-label': 'Loading page',
-    style: { minHeight: '100%' },
-  });
-}
-
 /** The element of page `name` with its arguments, ready to push. */
 export function pageElement<K extends PageName>(name: K, props: PageProps[K], key?: string): ReactElement {
   const page = pages[name] as ComponentType<PageProps[K]>;
   return createElement(Suspense, { key, fallback: createElement(PageLoading) }, createElement(page, props));
+}
+
+/** The pages of the road from the home page to a join, whose code is fetched ahead of use. */
+export const MAIN_ROAD_PAGES: readonly PageName[] = ['HomePage', 'UpcomingContests', 'CreateTeam', 'ChooseCandVc'];
+
+/**
+ * Fetches the code of `names` one after another, so that a connection lost later does not keep
+ * them from opening. A fetch that fails is left for the page's own retry.
+ */
+export async function prefetchPages(names: readonly PageName[] = MAIN_ROAD_PAGES): Promise<void> {
+  for (const name of names) await pages[name].preload().catch(() => undefined);
 }

@@ -1,0 +1,42 @@
+import { mdiWifiOff, mdiAlertCircleOutline } from '@mdi/js';
+import { FAILED_REQUEST_TOAST } from '../loader';
+import { looksLikeNoInternet, NO_INTERNET_MESSAGE } from '../networkMessages';
+import { useIsDarkMode } from '../theme/AppTheme';
+import { Icon } from './Icon';
+
+/**
+ * What a list says when its load failed: the no-connection sentence when the failure looks like a
+ * missing connection, else "Oops something went wrong...". Never the empty-list text, which is
+ * only for an answer that holds no rows.
+ */
+export function loadFailureText(error: unknown): string {
+  return looksLikeNoInternet(error) ? NO_INTERNET_MESSAGE : FAILED_REQUEST_TOAST;
+}
+
+/**
+ * The failed state of a list, shown where its rows or its empty text would be and inside the
+ * page's pull-to-refresh area, so that pulling down loads it again.
+ */
+export function ListLoadFailed({ error }: { error: unknown }) {
+  const dark = useIsDarkMode();
+  const offline = looksLikeNoInternet(error);
+  return (
+    <div role="alert" data-testid="list-load-failed" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <Icon path={offline ? mdiWifiOff : mdiAlertCircleOutline} size={72} color={dark ? '#9E9E9E' : '#747474'} />
+        <p
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            color: dark ? '#FFFFFF' : '#1A1A1A',
+            fontSize: 16,
+            fontWeight: 500,
+            fontFamily: 'Urbanist, sans-serif',
+          }}
+        >
+          {loadFailureText(error)}
+        </p>
+      </div>
+    </div>
+  );
+}
