@@ -416,6 +416,7 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
                   key={`${entry}-${index}`}
                   type="button"
                   aria-pressed={selected}
+                  aria-disabled={!ready}
                   onClick={() => controller.dispatch({ type: 'countPicked', count: entry })}
                   style={{
                     aspectRatio: '2 / 1',
@@ -474,6 +475,7 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
       <div style={{ display: 'flex', gap: 12 }}>
         <button
           type="button"
+          aria-disabled={!ready}
           onClick={() => controller.close(context)}
           style={{
             flex: 1,
