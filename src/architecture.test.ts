@@ -39,6 +39,12 @@ describe('folder rules', () => {
       true,
     ],
     [
+      'platform/ putting a dialog on the navigator',
+      'src/platform/probe.ts',
+      "import { appNavigator } from '../shell/navigation/navigator';",
+      true,
+    ],
+    [
       'api/ using the preference store',
       'src/api/probe.ts',
       "import { AppPrefrence } from '../shell/preferences';",
