@@ -100,6 +100,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Stored values are named once, in shell/preferenceKeys.ts; nobody else spells a key.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/shell/preferences.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='AppPrefrence'][callee.property.name=/^(get|put)(String|Int|Bool|Boolean|StringList|ObjectList)$/]",
+          message: 'Read and write preferences by name: AppPrefrence.read(prefs.x), AppPrefrence.write(prefs.x, v) or applyPreferenceWrites.',
+        },
+      ],
+    },
+  },
   ...[...LAYER_FOLDERS, ...PAGE_FOLDERS].map((folder) => ({
     // Layers below pages know no page; pages meet each other through entry files.
     files: [`src/${folder}/**/*.{ts,tsx}`],

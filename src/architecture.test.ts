@@ -91,3 +91,21 @@ describe('folder rules', () => {
     expect(messages.length === 0).toBe(allowed);
   });
 });
+
+describe('preference rule', () => {
+  async function restrictedSyntax(filePath: string, code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
+  }
+
+  it.each<[string, string, string, boolean]>([
+    ['a page reading by a literal key', 'src/home/probe.ts', "void AppPrefrence.getString('user_id');", false],
+    ['a page writing by a literal key', 'src/wallet/probe.ts', "void AppPrefrence.putInt('login_tab', 1);", false],
+    ['a layer writing by a key text', 'src/platform/probe.ts', 'void AppPrefrence.putString(key, token);', false],
+    ['a page reading by name', 'src/home/probe.ts', 'void AppPrefrence.read(prefs.userId);', true],
+    ['a page writing by name', 'src/account/probe.ts', "void AppPrefrence.write(prefs.from, 'otp');", true],
+    ['the store itself', 'src/shell/preferences.ts', "void AppPrefrence.getString('');", true],
+  ])('%s', async (_name, filePath, code, allowed) => {
+    expect((await restrictedSyntax(filePath, `${code}\n`)) === 0).toBe(allowed);
+  });
+});

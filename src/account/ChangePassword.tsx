@@ -12,6 +12,7 @@ import { changePasswordBody, setPasswordAction } from './passwordLogic';
 import { filterPassword } from './registerLogic';
 import { AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import { AccountPage, closePage, PasswordField, PageHeader, PrimaryButton, useMounted } from './ui';
+import { prefs } from '../shell/preferenceKeys';
 
 export function ChangePassword({ otp }: { otp: string }) {
   const context = useNavContext();
@@ -24,11 +25,11 @@ export function ChangePassword({ otp }: { otp: string }) {
   const [userId, setUserId] = useState('0');
 
   useEffect(() => {
-    AppPrefrence.getString('from').then(
+    AppPrefrence.read(prefs.from).then(
       (value) => mounted() && setFlow(value),
       (error: unknown) => debugLog('from unreadable:', error),
     );
-    AppPrefrence.getString('user_id').then(
+    AppPrefrence.read(prefs.userId).then(
       (value) => mounted() && setUserId(value),
       (error: unknown) => debugLog('user_id unreadable:', error),
     );

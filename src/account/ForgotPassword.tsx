@@ -6,13 +6,13 @@ import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { navigateToOtpVerify } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { AppPrefrence } from '../shell/preferences';
+import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { filterMobile } from './formRules';
 import { validateRecoveryNumber } from './passwordLogic';
 import { AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
-import { issueWrites } from './sessionStore';
 import { AccountPage, closePage, PageHeader, PrimaryButton, TextField, useMounted } from './ui';
+import { prefs } from '../shell/preferenceKeys';
 
 const FIELD_LABEL = 'Enter Mobile Number';
 
@@ -26,7 +26,7 @@ export function ForgotPassword(_props: { isMobile: boolean }) {
   const userId = useRef('');
 
   useEffect(() => {
-    AppPrefrence.getString('user_id').then(
+    AppPrefrence.read(prefs.userId).then(
       (value) => {
         if (mounted()) userId.current = value;
       },
@@ -51,13 +51,13 @@ export function ForgotPassword(_props: { isMobile: boolean }) {
     }
     AppLoaderProgress.hideLoader(context);
     if (answer.status === 1) {
-      issueWrites([
-        { kind: 'string', key: 'from', value: 'forgot' },
-        { kind: 'string', key: 'user_mobile', value: entered },
+      void applyPreferenceWrites([
+        { pref: prefs.from, value: 'forgot' },
+        { pref: prefs.userMobile, value: entered },
       ]);
       const id = answer.result?.user_id;
       if (answer.result) {
-        if (typeof id === 'string') issueWrites([{ kind: 'string', key: 'user_id', value: id }]);
+        if (typeof id === 'string') void applyPreferenceWrites([{ pref: prefs.userId, value: id }]);
         // The code page comes to lie directly over the page that opened recovery.
         const opener = context.navigator;
         closePage(context);

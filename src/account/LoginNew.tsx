@@ -5,14 +5,14 @@ import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { navigateToForgotPassword, navigateToHomePage, navigateToOstraWebView, replaceWithPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { AppPrefrence } from '../shell/preferences';
+import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { filterMobile } from './formRules';
 import { loginOutcome, loginRequest, validateLogin } from './loginLogic';
 import { AccountImage, AppConstants, requestMessagingToken } from './services';
 import { fullSessionWrites, shortSessionWrites } from './sessionRecord';
-import { issueWrites } from './sessionStore';
 import { AccountPage, PasswordField, PrimaryButton, TextField, useMounted } from './ui';
+import { prefs } from '../shell/preferenceKeys';
 
 export function LoginNew() {
   const context = useNavContext();
@@ -30,7 +30,7 @@ export function LoginNew() {
       },
       (error: unknown) => debugLog('Messaging token unavailable:', error),
     );
-    AppPrefrence.getInt('login_tab', 1).then(
+    AppPrefrence.read(prefs.loginTab).then(
       (tab) => {
         if (mounted()) loginTab.current = tab;
       },
@@ -62,13 +62,13 @@ export function LoginNew() {
     }
     if (outcome === 'nothing' || answer.result === undefined || answer.result === null) return;
     if (outcome === 'short-save') {
-      issueWrites(shortSessionWrites(answer.result, loginTab.current));
+      void applyPreferenceWrites(shortSessionWrites(answer.result, loginTab.current));
       void navigateToHomePage(context);
       return;
     }
     const writes = fullSessionWrites(answer.result, 'mobile', loginTab.current);
     debugLog('refer code', answer.result.refercode);
-    issueWrites(writes);
+    void applyPreferenceWrites(writes);
     void navigateToHomePage(context);
     if (answer.message) showToast(answer.message);
   }

@@ -11,6 +11,7 @@ import { endSession, storedSignInChoice } from './session';
 import { logoutLoginType } from './sessionRecord';
 import { AccountConfirmDialog, useMounted } from './ui';
 import './account.css';
+import { prefs, type StoredPreference } from '../shell/preferenceKeys';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
 
@@ -63,25 +64,23 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
 
   useEffect(() => {
     const apply = (patch: Partial<MoreValues>) => mounted() && setValues((current) => ({ ...current, ...patch }));
-    const text = (key: string, field: keyof MoreValues) =>
-      AppPrefrence.getString(key).then((value) => apply({ [field]: value }), (error: unknown) => debugLog(`${key} unreadable:`, error));
-    const int = (key: string, field: keyof MoreValues) =>
-      AppPrefrence.getInt(key, 0).then((value) => apply({ [field]: value }), (error: unknown) => debugLog(`${key} unreadable:`, error));
-    void text('user_pic_url', 'picUrl');
-    void text('user_team_name', 'teamName');
-    void text('user_email', 'email');
-    void text('user_mobile', 'mobile');
-    void text('show_refer_earn', 'showReferEarn');
-    void text('show_refer_list', 'showReferList');
-    void int('is_visible_wallet_account', 'walletAccount');
-    void int('is_visible_promoter_leaderboard', 'promoterLeaderboard');
-    void int('is_visible_affiliate', 'affiliate');
-    void int('is_visible_promote', 'promote');
-    AppPrefrence.getString('casino_affiliation').then(
+    const read = (pref: StoredPreference<'text' | 'int'>, field: keyof MoreValues) =>
+      AppPrefrence.read(pref).then((value) => apply({ [field]: value }), (error: unknown) => debugLog(`${pref.key} unreadable:`, error));
+    void read(prefs.userPicUrl, 'picUrl');
+    void read(prefs.userTeamName, 'teamName');
+    void read(prefs.userEmail, 'email');
+    void read(prefs.userMobile, 'mobile');
+    void read(prefs.showReferEarn, 'showReferEarn');
+    void read(prefs.showReferList, 'showReferList');
+    void read(prefs.isVisibleWalletAccount, 'walletAccount');
+    void read(prefs.isVisiblePromoterLeaderboard, 'promoterLeaderboard');
+    void read(prefs.isVisibleAffiliate, 'affiliate');
+    void read(prefs.isVisiblePromote, 'promote');
+    AppPrefrence.read(prefs.casinoAffiliation).then(
       (stored) => apply({ casinoAffiliation: casinoAffiliationValue(stored, AppConstants.casinoAffiliation) }),
       (error: unknown) => debugLog('casino_affiliation unreadable:', error),
     );
-    void text('login_type', 'loginType');
+    void read(prefs.loginType, 'loginType');
   }, [mounted]);
 
   async function continueLogoutToLogin() {

@@ -8,7 +8,7 @@ import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { navigateToHomePage, pushPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { AppPrefrence } from '../shell/preferences';
+import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { CodeField, ResendOtpRow } from './CodeField';
 import {
@@ -23,9 +23,9 @@ import {
 } from './otpLogic';
 import { AccountImage, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import { fullSessionWrites, otpRegistrationLoginType } from './sessionRecord';
-import { issueWrites } from './sessionStore';
 import { AccountPage, closePage, PageHeader, PrimaryButton, useMounted } from './ui';
 import { useResendCountdown } from './useResendCountdown';
+import { prefs, type StoredPreference } from '../shell/preferenceKeys';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -45,16 +45,16 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
   const recoveryInFlight = useRef(false);
 
   useEffect(() => {
-    const reads: Array<[string, (value: string) => void]> = [
-      ['from', setFlow],
-      ['user_mobile', setMobile],
-      ['user_email', setEmail],
-      ['user_id', setUserId],
+    const reads: Array<[StoredPreference<'text'>, (value: string) => void]> = [
+      [prefs.from, setFlow],
+      [prefs.userMobile, setMobile],
+      [prefs.userEmail, setEmail],
+      [prefs.userId, setUserId],
     ];
-    for (const [key, apply] of reads) {
-      AppPrefrence.getString(key).then(
+    for (const [pref, apply] of reads) {
+      AppPrefrence.read(pref).then(
         (value) => mounted() && apply(value),
-        (error: unknown) => debugLog(`${key} unreadable:`, error),
+        (error: unknown) => debugLog(`${pref.key} unreadable:`, error),
       );
     }
   }, [mounted]);
@@ -100,7 +100,7 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
     if (!result) return;
     const verified = result.email_verify === 1;
     if (verified && mounted()) setEmailVerified(true);
-    issueWrites(fullSessionWrites(result, otpRegistrationLoginType(verified, sentOtpType)));
+    void applyPreferenceWrites(fullSessionWrites(result, otpRegistrationLoginType(verified, sentOtpType)));
     void navigateToHomePage(context);
   }
 
@@ -118,7 +118,7 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
       recoveryInFlight.current = false;
     }
     if (answer.status === 1) {
-      issueWrites([{ kind: 'string', key: 'from', value: 'otp' }]);
+      void applyPreferenceWrites([{ pref: prefs.from, value: 'otp' }]);
       const verifiedCode = code;
       void pushPage(context, 'ChangePassword', { otp: verifiedCode }).then(() => closePage(context));
     }

@@ -24,8 +24,9 @@ import {
   type RegisterField,
 } from './registerLogic';
 import { AppConstants, requestMessagingToken, useBackKey } from './services';
-import { issueWrites } from './sessionStore';
 import { AccountPage, PasswordField, Icon, PageHeader, PrimaryButton, TextField, useMounted } from './ui';
+import { prefs, type StoredPreference } from '../shell/preferenceKeys';
+import { applyPreferenceWrites } from '../shell/preferences';
 
 const UNSET: FieldCheck = { validity: 'unset' };
 
@@ -110,19 +111,17 @@ export function Register() {
     AppLoaderProgress.hideLoader(context);
     if (answer.status === 1 && answer.result) {
       const result = answer.result;
-      issueWrites([
-        { kind: 'string', key: 'login_register_type', value: 'manual_register' },
-        { kind: 'string', key: 'from', value: 'register' },
+      void applyPreferenceWrites([
+        { pref: prefs.loginRegisterType, value: 'manual_register' },
+        { pref: prefs.from, value: 'register' },
       ]);
-      const handOver: Array<[string, string | null | undefined]> = [
-        ['user_id', result.user_id],
-        ['user_mobile', result.mobile],
-        ['user_email', result.email],
+      const handOver: Array<[StoredPreference<'text'>, string | null | undefined]> = [
+        [prefs.userId, result.user_id],
+        [prefs.userMobile, result.mobile],
+        [prefs.userEmail, result.email],
       ];
-      issueWrites(
-        handOver.flatMap(([key, value]) =>
-          typeof value === 'string' ? [{ kind: 'string' as const, key, value }] : [],
-        ),
+      void applyPreferenceWrites(
+        handOver.flatMap(([pref, value]) => (typeof value === 'string' ? [{ pref, value }] : [])),
       );
       void navigateToOtpVerify(context, result.sent_otp_type ?? '');
     }

@@ -7,13 +7,13 @@ import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext } from '../shell/navigation/navigator';
-import { AppPrefrence } from '../shell/preferences';
+import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { usePublicReferCode } from './referCode';
 import { AppConstants, useBackKey } from './services';
-import { issueWrites } from './sessionStore';
 import { filterOnboardingTeamName, teamNameRequest, validateTeamNameForm } from './teamNameLogic';
 import { AccountPage, closePage, PrimaryButton, TextField, useMounted } from './ui';
+import { prefs } from '../shell/preferenceKeys';
 
 /** A dropdown entry whose value and label are the same text. */
 export function stringDropdownItem(text: string): ReactNode {
@@ -37,11 +37,11 @@ export function SetTeamName() {
   useBackKey(ignoreBack);
 
   useEffect(() => {
-    AppPrefrence.getString('login_register_type').then(
+    AppPrefrence.read(prefs.loginRegisterType).then(
       (value) => mounted() && setReferVisible(value !== 'manual_register'),
       (error: unknown) => debugLog('login_register_type unreadable:', error),
     );
-    AppPrefrence.getString('user_id').then(
+    AppPrefrence.read(prefs.userId).then(
       (value) => mounted() && setUserId(value),
       (error: unknown) => {
         debugLog('user_id unreadable:', error);
@@ -71,9 +71,9 @@ export function SetTeamName() {
     }
     AppLoaderProgress.hideLoader(context);
     if (wireNumberValue(answer.status) === 1) {
-      issueWrites([
-        { kind: 'string', key: 'user_team_name', value: teamName },
-        { kind: 'string', key: 'user_state_name', value: chosenState },
+      void applyPreferenceWrites([
+        { pref: prefs.userTeamName, value: teamName },
+        { pref: prefs.userStateName, value: chosenState },
       ]);
       closePage(context);
     }

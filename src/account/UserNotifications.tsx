@@ -9,6 +9,7 @@ import { showToast } from '../shell/toast';
 import { relativeTime } from './notificationsLogic';
 import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import { AccountPage, useMounted } from './ui';
+import { prefs } from '../shell/preferenceKeys';
 
 function NotificationCard({ item, dark }: { item: NotificationItem; dark: boolean }) {
   return (
@@ -49,7 +50,7 @@ export function UserNotifications() {
       }
       if (mounted()) setLoading(false);
     }
-    AppPrefrence.getString('user_id').then(
+    AppPrefrence.read(prefs.userId).then(
       (userId) => void getNotification(userId),
       (error: unknown) => debugLog('user_id unreadable:', error),
     );

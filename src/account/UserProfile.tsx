@@ -9,7 +9,7 @@ import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { AppPrefrence } from '../shell/preferences';
+import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { assetUrl } from '../shell/assets';
 import {
   dobPickerBounds,
@@ -28,8 +28,8 @@ import {
   type ProfileForm,
 } from './profileLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
-import { issueWrites } from './sessionStore';
 import { AccountDialog, AccountPage, PrimaryButton, TextField, useMounted } from './ui';
+import { prefs } from '../shell/preferenceKeys';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
 const UPLOAD_ERROR = 'Error in image uploading.';
@@ -94,8 +94,8 @@ export function UserProfile() {
   const set = <K extends keyof ProfileForm>(key: K) => (value: ProfileForm[K]) => setForm((current) => ({ ...current, [key]: value }));
 
   useEffect(() => {
-    AppPrefrence.getString('user_pic_url').then((value) => mounted() && setPhoto(value), (error: unknown) => debugLog('user_pic_url unreadable:', error));
-    AppPrefrence.getString('user_id').then(
+    AppPrefrence.read(prefs.userPicUrl).then((value) => mounted() && setPhoto(value), (error: unknown) => debugLog('user_pic_url unreadable:', error));
+    AppPrefrence.read(prefs.userId).then(
       (value) => {
         if (!mounted()) return;
         setUserId(value);
@@ -142,7 +142,7 @@ export function UserProfile() {
     AppLoaderProgress.hideLoader(context);
     if (wireNumberValue(answer.status) === 1) {
       MethodUtils.showSuccess('Profile Updated Successfully.');
-      issueWrites([{ kind: 'string', key: 'user_name', value: form.name }]);
+      void applyPreferenceWrites([{ pref: prefs.userName, value: form.name }]);
     } else {
       MethodUtils.showError(answer.message);
     }
@@ -167,7 +167,7 @@ export function UserProfile() {
       MethodUtils.showError(UPLOAD_ERROR);
       return;
     }
-    issueWrites([{ kind: 'string', key: 'user_pic_url', value: image }]);
+    void applyPreferenceWrites([{ pref: prefs.userPicUrl, value: image }]);
     if (mounted()) setPhoto(image);
     MethodUtils.showSuccess('Profile Photo Uploaded Successfully.');
   }
@@ -183,7 +183,7 @@ export function UserProfile() {
     }
     AppLoaderProgress.hideLoader(context);
     if (wireNumberValue(answer.status) !== 1) return;
-    issueWrites([{ kind: 'string', key: 'user_pic_url', value: '' }]);
+    void applyPreferenceWrites([{ pref: prefs.userPicUrl, value: '' }]);
     if (mounted()) setPhoto('');
     MethodUtils.showSuccess('Profile Photo Removed Successfully.');
   }

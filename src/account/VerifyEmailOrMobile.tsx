@@ -10,16 +10,16 @@ import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
 import { navigateToHomePage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { AppPrefrence } from '../shell/preferences';
+import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { ResendOtpRow } from './CodeField';
 import { filterMobile } from './formRules';
 import { boxesFromCode, changeBox, codeFromSms, collectCode, emptyBoxes, SIX_DIGIT_MESSAGE } from './otpLogic';
 import { AppTheme } from './services';
-import { issueWrites } from './sessionStore';
 import { AccountPage, BackButton, PrimaryButton, TextField, useMounted } from './ui';
 import { useResendCountdown } from './useResendCountdown';
 import { checkMobileCodeBody, resendMobileCodeBody, sendMobileCodeBody, validateVerifyMobile } from './verifyMobileLogic';
+import { prefs } from '../shell/preferenceKeys';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -41,7 +41,7 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
   }, [mobile, userId, sentTo]);
 
   useEffect(() => {
-    AppPrefrence.getString('user_id').then((value) => mounted() && setUserId(value), (error: unknown) => debugLog('user_id unreadable:', error));
+    AppPrefrence.read(prefs.userId).then((value) => mounted() && setUserId(value), (error: unknown) => debugLog('user_id unreadable:', error));
   }, [mounted]);
 
   const checkCode = useCallback(
@@ -63,12 +63,12 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
       const result = answer.result ?? {};
       const opener = context.navigator;
       if (context.mounted) opener.remove(context);
-      issueWrites([{ kind: 'loggedIn' }]);
-      if (typeof result.refercode === 'string') issueWrites([{ kind: 'string', key: 'user_refer_code', value: result.refercode }]);
-      if (typeof result.mobile_verify === 'number') issueWrites([{ kind: 'int', key: 'user_mobile_verify_status', value: result.mobile_verify }]);
-      if (result.mobile !== undefined && result.mobile !== null) issueWrites([{ kind: 'string', key: 'user_mobile', value: wireTextForm(result.mobile) }]);
+      void applyPreferenceWrites([{ pref: prefs.isLoggedIn, value: true }]);
+      if (typeof result.refercode === 'string') void applyPreferenceWrites([{ pref: prefs.userReferCode, value: result.refercode }]);
+      if (typeof result.mobile_verify === 'number') void applyPreferenceWrites([{ pref: prefs.userMobileVerifyStatus, value: result.mobile_verify }]);
+      if (result.mobile !== undefined && result.mobile !== null) void applyPreferenceWrites([{ pref: prefs.userMobile, value: wireTextForm(result.mobile) }]);
       MethodUtils.showSuccess(answer.message);
-      issueWrites([{ kind: 'string', key: 'login_type', value: 'mobile' }]);
+      void applyPreferenceWrites([{ pref: prefs.loginType, value: 'mobile' }]);
       void navigateToHomePage(opener.top?.context ?? opener.rootContext);
     },
     [context],
@@ -112,9 +112,9 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
       MethodUtils.showError(answer.message);
       return;
     }
-    issueWrites([
-      { kind: 'int', key: 'user_mobile_verify_status', value: 0 },
-      { kind: 'string', key: 'user_mobile', value: mobile },
+    void applyPreferenceWrites([
+      { pref: prefs.userMobileVerifyStatus, value: 0 },
+      { pref: prefs.userMobile, value: mobile },
     ]);
     MethodUtils.showSuccess(answer.message);
     if (!mounted()) return;

@@ -7,6 +7,7 @@
 import { setSessionToken } from '../api/sessionToken';
 import { debugLog } from '../shell/debugLog';
 import { AppPrefrence } from '../shell/preferences';
+import { prefs } from '../shell/preferenceKeys';
 
 export type SessionEndCause = 'rejectedByServer' | 'drawerLogout' | 'moreLogout';
 
@@ -35,8 +36,8 @@ export interface SignInChoice {
 export async function storedSignInChoice(cause: SessionEndCause): Promise<SignInChoice> {
   const tabWhenUnstored = SESSION_END_RULES[cause].signInTabWhenUnstored;
   return {
-    loginType: await AppPrefrence.getString('login_type').catch(() => ''),
-    loginTab: await AppPrefrence.getInt('login_tab', tabWhenUnstored).catch(() => tabWhenUnstored),
+    loginType: await AppPrefrence.read(prefs.loginType).catch(() => ''),
+    loginTab: await AppPrefrence.read(prefs.loginTab, tabWhenUnstored).catch(() => tabWhenUnstored),
   };
 }
 

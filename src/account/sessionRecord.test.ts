@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fullSessionWrites, logoutLoginType, otpRegistrationLoginType, shortSessionWrites, type PreferenceWrite } from './sessionRecord';
+import type { PreferenceWrite } from '../shell/preferenceKeys';
+import { fullSessionWrites, logoutLoginType, otpRegistrationLoginType, shortSessionWrites } from './sessionRecord';
 
 const answer = {
   user_id: '42',
@@ -17,7 +18,8 @@ const answer = {
   email_verify: 2,
 };
 
-const keys = (writes: PreferenceWrite[]) => writes.map((w) => (w.kind === 'loggedIn' ? 'is_logged_in' : `${w.key}=${w.value}`));
+const keys = (writes: PreferenceWrite[]) =>
+  writes.map((w) => (w.pref.key === 'is_logged_in' ? 'is_logged_in' : `${w.pref.key}=${String(w.value)}`));
 
 describe('session saves', () => {
   it('short save writes only its six steps, in order', () => {

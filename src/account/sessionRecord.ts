@@ -3,6 +3,7 @@
  * writes, in which order, so the login page, the one-time-password page and their tests agree on
  * one record.
  */
+import { prefs, type PreferenceWrite, type StoredPreference } from '../shell/preferenceKeys';
 
 /** The fields of a sign-in answer's `result` that the session saves read; any may be absent. */
 export interface SessionSource {
@@ -21,52 +22,49 @@ export interface SessionSource {
   email_verify?: number | null;
 }
 
-export type PreferenceWrite =
-  | { kind: 'string'; key: string; value: string }
-  | { kind: 'int'; key: string; value: number }
-  | { kind: 'loggedIn' };
-
 type TextField = 'user_id' | 'username' | 'mobile' | 'email' | 'custom_user_token' | 'refercode' | 'team' | 'state' | 'user_profile_image';
 type IntField = 'bank_verify' | 'pan_verify' | 'mobile_verify' | 'email_verify';
 
 /** A value that the answer lacks is not written, so its key keeps what it held. */
-function text(writes: PreferenceWrite[], key: string, value: string | null | undefined): void {
-  if (typeof value === 'string') writes.push({ kind: 'string', key, value });
+function text(writes: PreferenceWrite[], pref: StoredPreference<'text'>, value: string | null | undefined): void {
+  if (typeof value === 'string') writes.push({ pref, value });
 }
 
-function int(writes: PreferenceWrite[], key: string, value: number | null | undefined): void {
-  if (typeof value === 'number' && Number.isInteger(value)) writes.push({ kind: 'int', key, value });
+function int(writes: PreferenceWrite[], pref: StoredPreference<'int'>, value: number | null | undefined): void {
+  if (typeof value === 'number' && Number.isInteger(value)) writes.push({ pref, value });
 }
 
-const PROFILE_KEYS: ReadonlyArray<[string, TextField]> = [
-  ['user_id', 'user_id'],
-  ['user_name', 'username'],
-  ['user_mobile', 'mobile'],
-  ['user_email', 'email'],
-  ['user_token', 'custom_user_token'],
-  ['user_refer_code', 'refercode'],
-  ['user_team_name', 'team'],
-  ['user_state_name', 'state'],
-  ['user_pic_url', 'user_profile_image'],
+const LOGGED_IN: PreferenceWrite = { pref: prefs.isLoggedIn, value: true };
+
+const PROFILE_KEYS: ReadonlyArray<[StoredPreference<'text'>, TextField]> = [
+  [prefs.userId, 'user_id'],
+  [prefs.userName, 'username'],
+  [prefs.userMobile, 'mobile'],
+  [prefs.userEmail, 'email'],
+  [prefs.userToken, 'custom_user_token'],
+  [prefs.userReferCode, 'refercode'],
+  [prefs.userTeamName, 'team'],
+  [prefs.userStateName, 'state'],
+  [prefs.userPicUrl, 'user_profile_image'],
 ];
 
-const VERIFY_KEYS: ReadonlyArray<[string, IntField]> = [
-  ['user_bank_verify_status', 'bank_verify'],
-  ['user_pan_verify_status', 'pan_verify'],
-  ['user_mobile_verify_status', 'mobile_verify'],
-  ['user_email_verify_status', 'email_verify'],
+const VERIFY_KEYS: ReadonlyArray<[StoredPreference<'int'>, IntField]> = [
+  [prefs.userBankVerifyStatus, 'bank_verify'],
+  [prefs.userPanVerifyStatus, 'pan_verify'],
+  [prefs.userMobileVerifyStatus, 'mobile_verify'],
+  [prefs.userEmailVerifyStatus, 'email_verify'],
 ];
 
 /** The login page's save when the answer's `isMobile` is 1. */
 export function shortSessionWrites(result: SessionSource, loginTab: number): PreferenceWrite[] {
   const writes: PreferenceWrite[] = [];
-  text(writes, 'user_email', result.email);
-  text(writes, 'user_mobile', result.mobile);
-  text(writes, 'user_id', result.user_id);
-  text(writes, 'AUTHTOKEN', result.custom_user_token);
-  writes.push({ kind: 'string', key: 'login_type', value: 'mobile' });
-  writes.push({ kind: 'int', key: 'login_tab', value: loginTab });
-  writes.push({ kind: 'loggedIn' });
+  text(writes, prefs.userEmail, result.email);
+  text(writes, prefs.userMobile, result.mobile);
+  text(writes, prefs.userId, result.user_id);
+  text(writes, prefs.authToken, result.custom_user_token);
+  writes.push({ pref: prefs.loginType, value: 'mobile' });
+  writes.push({ pref: prefs.loginTab, value: loginTab });
+  writes.push(LOGGED_IN);
   return writes;
 }
 
@@ -76,14 +74,14 @@ export function shortSessionWrites(result: SessionSource, loginTab: number): Pre
  */
 export function fullSessionWrites(result: SessionSource, loginType: string, loginTab?: number): PreferenceWrite[] {
   const fromLogin = loginTab !== undefined;
-  const writes: PreferenceWrite[] = [{ kind: 'string', key: 'login_register_type', value: 'manual_login' }];
-  if (fromLogin) writes.push({ kind: 'loggedIn' });
-  for (const [key, field] of PROFILE_KEYS) text(writes, key, result[field]);
-  for (const [key, field] of VERIFY_KEYS) int(writes, key, result[field]);
-  text(writes, 'AUTHTOKEN', result.custom_user_token);
-  writes.push({ kind: 'string', key: 'login_type', value: loginType });
-  if (fromLogin) writes.push({ kind: 'int', key: 'login_tab', value: loginTab });
-  else writes.push({ kind: 'loggedIn' });
+  const writes: PreferenceWrite[] = [{ pref: prefs.loginRegisterType, value: 'manual_login' }];
+  if (fromLogin) writes.push(LOGGED_IN);
+  for (const [pref, field] of PROFILE_KEYS) text(writes, pref, result[field]);
+  for (const [pref, field] of VERIFY_KEYS) int(writes, pref, result[field]);
+  text(writes, prefs.authToken, result.custom_user_token);
+  writes.push({ pref: prefs.loginType, value: loginType });
+  if (fromLogin) writes.push({ pref: prefs.loginTab, value: loginTab });
+  else writes.push(LOGGED_IN);
   return writes;
 }
 

@@ -39,6 +39,7 @@ import { PullToRefresh } from './AllContestsRefresh';
 import { ignoreFailure } from './ContestDetailsJoin';
 import { FONT, pageTextColor, RED_GRADIENT } from './ContestDetailsParts';
 import { ContestItemAdapter, ShimmerContestItemAdapter } from './ContestItemAdapter';
+import { prefs } from '../shell/preferenceKeys';
 
 export interface AllContestsProps {
   model: GeneralModel;
@@ -194,10 +195,10 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
   );
 
   useEffect(() => {
-    void AppPrefrence.getInt('is_visible_wallet_account', 0).then((value) => {
+    void AppPrefrence.read(prefs.isVisibleWalletAccount).then((value) => {
       if (context.mounted) setWalletVisible(value);
     });
-    void AppPrefrence.getString('user_id').then((id) => {
+    void AppPrefrence.read(prefs.userId).then((id) => {
       if (!context.mounted) return;
       state.current.userId = id;
       setUserId(id);

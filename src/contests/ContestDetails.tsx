@@ -38,6 +38,7 @@ import {
 } from './ContestDetailsParts';
 import { startOneTeamJoin, ignoreFailure, shareInvite } from './ContestDetailsJoin';
 import { WinningBreakups } from './WinningBreakups';
+import { prefs } from '../shell/preferenceKeys';
 
 export interface UpcomingContestDetailsProps {
   model: GeneralModel;
@@ -159,7 +160,7 @@ export function UpcomingContestDetails({
 
   useEffect(() => {
     let live = true;
-    void AppPrefrence.getString('user_id').then((id) => {
+    void AppPrefrence.read(prefs.userId).then((id) => {
       if (!live || !context.mounted) return;
       setUserId(id);
       ignoreFailure(getWinnerPriceCard(id));

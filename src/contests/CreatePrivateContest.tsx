@@ -16,6 +16,7 @@ import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { FONT, pageTextColor, RED_GRADIENT, useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
 import { entryFeeText, nameEdit, privateContestProblem, prizeEdit, sizeEdit } from './prizeBreakupLogic';
+import { prefs } from '../shell/preferenceKeys';
 
 export interface PrivateContestProps {
   model: GeneralModel;
@@ -37,7 +38,7 @@ export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestT
   const entryFee = entryFeeText(prize, size);
 
   useEffect(() => {
-    void AppPrefrence.getString('user_id').then((id) => {
+    void AppPrefrence.read(prefs.userId).then((id) => {
       if (context.mounted) setUserId(id);
     });
   }, [context]);

@@ -16,6 +16,7 @@ import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
 import { FONT, pageTextColor, RED_GRADIENT } from './ContestDetailsParts';
+import { prefs } from '../shell/preferenceKeys';
 
 export interface InviteContestCodeProps {
   model: GeneralModel;
@@ -48,7 +49,7 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
   const [userId, setUserId] = useState('0');
 
   useEffect(() => {
-    void AppPrefrence.getString('user_id').then((id) => {
+    void AppPrefrence.read(prefs.userId).then((id) => {
       if (context.mounted) setUserId(id);
     });
   }, [context]);

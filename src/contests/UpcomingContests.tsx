@@ -38,6 +38,7 @@ import {
   lobbyRequest,
   tabLabels,
 } from './upcomingContestsLogic';
+import { prefs, type PreferenceValues, type StoredPreference } from '../shell/preferenceKeys';
 
 const FONT = 'Urbanist, sans-serif';
 const REBUILD_AFTER_MS = 2000;
@@ -47,12 +48,9 @@ function api(): ApiClient {
   return new ApiClient(AppRepository.sharedClient);
 }
 
-async function readInt(key: string): Promise<number> {
-  return AppPrefrence.getInt(key, 0).catch(() => 0);
-}
-
-async function readText(key: string): Promise<string> {
-  return AppPrefrence.getString(key).catch(() => '');
+/** The stored value, or the key's default when it is missing or unreadable. */
+async function readStored<K extends 'text' | 'int'>(pref: StoredPreference<K>): Promise<PreferenceValues[K]> {
+  return AppPrefrence.read(pref).catch(() => pref.defaultValue);
 }
 
 function CategoryIcon({ category }: { category: CategoriesItem }) {
@@ -239,15 +237,15 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
 
   useEffect(() => {
     let live = true;
-    void readText('is_visible_private_contest').then((value) => live && setPrivateContestVisible(value));
-    void readInt('is_visible_wallet_account').then((value) => live && setWalletVisible(value));
-    void readText('user_id').then((value) => {
+    void readStored(prefs.isVisiblePrivateContest).then((value) => live && setPrivateContestVisible(value));
+    void readStored(prefs.isVisibleWalletAccount).then((value) => live && setWalletVisible(value));
+    void readStored(prefs.userId).then((value) => {
       if (!live) return;
       setUserId(value);
       latest.current.userId = value;
       void getContestByCategory();
     });
-    void readInt('MAX_TEAM_LIMIT').then((value) => live && setMaxTeamLimit(value));
+    void readStored(prefs.maxTeamLimit).then((value) => live && setMaxTeamLimit(value));
     const timer = setTimeout(() => {
       if (live) rebuild();
     }, REBUILD_AFTER_MS);

@@ -21,7 +21,7 @@ import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation/navigator';
-import { AppPrefrence } from '../shell/preferences';
+import { applyPreferenceWrites } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
@@ -327,11 +327,7 @@ export async function getUserBalance(
     const request: GeneralRequest = { user_id: userIdText, matchkey: matchKey, fcmToken: '' };
     const answer = await api().getUserBalance(request);
     const item = answer.status === 1 ? answer.result?.[0] : undefined;
-    if (item !== undefined) {
-      for (const write of balancePreferenceWrites(item, 'joinFlow')) {
-        if (write.kind === 'string') void AppPrefrence.putString(write.key, write.value).catch(() => undefined);
-      }
-    }
+    if (item !== undefined) void applyPreferenceWrites(balancePreferenceWrites(item, 'joinFlow'));
   } catch {
     // The shared client has reported the failure; the stored balances stay as they were.
   }

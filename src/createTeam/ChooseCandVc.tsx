@@ -30,6 +30,7 @@ import { RemoteImage, icons, NamedIcon } from './icons';
 import { createTeam } from './saveTeam';
 import type { SortOrder } from './teamSelection';
 import { TeamTopBar } from './TeamTopBar';
+import { prefs } from '../shell/preferenceKeys';
 
 const SORTS: { column: CandVcSortColumn; label: string }[] = [
   { column: 'type', label: 'Type' },
@@ -72,7 +73,7 @@ export function ChooseCandVc({
 
   useEffect(() => {
     let live = true;
-    void AppPrefrence.getString('user_id')
+    void AppPrefrence.read(prefs.userId)
       .then((stored) => {
         if (live) setUserId(stored);
       })

@@ -45,6 +45,7 @@ import { fantasyTypeText } from './limits';
 import type { SortColumn, SortOrder } from './teamSelection';
 import { TeamTopBar } from './TeamTopBar';
 import { TeamSelection } from './teamSelection';
+import { prefs } from '../shell/preferenceKeys';
 
 /** A bad answer never draws more progress cells than this. */
 const MAX_PROGRESS_CELLS = 30;
@@ -118,7 +119,7 @@ export function CreateTeam({
     if (session.loadStarted) return;
     session.loadStarted = true;
     void (async () => {
-      const userId = await AppPrefrence.getString('user_id').catch(() => '');
+      const userId = await AppPrefrence.read(prefs.userId).catch(() => '');
       const type = fantasyTypeText(model.fantasyType);
       const request: ContestRequest = {
         matchkey: model.matchKey ?? '',

@@ -14,6 +14,7 @@ import type { NavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { createTeamRequest, firstTeamContest, knownUserId, teamIdToSave } from './saveTeamLogic';
+import { prefs } from '../shell/preferenceKeys';
 
 export interface SaveTeamInput {
   /** The captain page's navigation handle. */
@@ -63,7 +64,7 @@ export function onJoinContestResult(input: SaveTeamInput, isJoined: number, refe
  */
 export async function createTeam(input: SaveTeamInput): Promise<void> {
   const { context, model } = input;
-  const userId = knownUserId(input.userId) ?? knownUserId(await AppPrefrence.getString('user_id').catch(() => ''));
+  const userId = knownUserId(input.userId) ?? knownUserId(await AppPrefrence.read(prefs.userId).catch(() => ''));
   if (userId === undefined) {
     MethodUtils.showError(NO_USER_MESSAGE);
     return;

@@ -2,17 +2,12 @@
  * What the home page copies from the application settings and the balance into the preference
  * store and the process-wide values that every other page reads when it opens.
  */
-import {
-  AddCashType,
-  balancePreferenceWrites,
-  UPIList,
-  type BalancePreferenceWrite,
-  type MyBalanceResultItem,
-} from '../api/models/balance';
+import { balancePreferenceWrites, type MyBalanceResultItem } from '../api/models/balance';
 import type { BannerListResponse, ExternalPages } from '../api/models/settings';
 import { wireTextForm } from '../api/wire';
 import { AppConstants } from '../shell/constants';
-import { AppPrefrence, type ContactInfoFields } from '../shell/preferences';
+import { prefs, type PreferenceWrite, type StoredPreference } from '../shell/preferenceKeys';
+import { applyPreferenceWrites } from '../shell/preferences';
 
 /** A required settings value that the answer lacks; the settings handling stops at that point. */
 export class MissingSettingError extends Error {
@@ -21,13 +16,6 @@ export class MissingSettingError extends Error {
     this.name = 'MissingSettingError';
   }
 }
-
-/** One write of the settings store, in the order the writes are started. */
-export type SettingsPreferenceWrite =
-  | { kind: 'int'; key: string; value: number }
-  | { kind: 'string'; key: string; value: string }
-  | { kind: 'contactInfo'; value: ContactInfoFields }
-  | { kind: 'contactChannels'; support: string | undefined; affiliate: string | undefined; regular_update: string | undefined };
 
 /** The process-wide values that the settings set before the store runs. */
 export interface HomeProcessValues {
@@ -99,96 +87,84 @@ export function configureAppConstants(externalPages: ExternalPages, response: Ba
 export function settingsPreferenceWrites(
   response: BannerListResponse,
   values: HomeProcessValues,
-): { writes: SettingsPreferenceWrite[]; contestJoinCountList?: string[]; missing?: string } {
-  const writes: SettingsPreferenceWrite[] = [];
-  const int = (key: string, value: number | undefined) => {
-    if (value !== undefined) writes.push({ kind: 'int', key, value });
+): { writes: PreferenceWrite[]; contestJoinCountList?: string[]; missing?: string } {
+  const writes: PreferenceWrite[] = [];
+  const int = (pref: StoredPreference<'int'>, value: number | undefined) => {
+    if (value !== undefined) writes.push({ pref, value });
   };
-  const text = (key: string, value: string | undefined) => {
-    if (value !== undefined) writes.push({ kind: 'string', key, value });
+  const text = (pref: StoredPreference<'text'>, value: string | undefined) => {
+    if (value !== undefined) writes.push({ pref, value });
   };
-  const textOf = (key: string, value: unknown) => writes.push({ kind: 'string', key, value: wireTextForm(value) });
+  const textOf = (pref: StoredPreference<'text'>, value: unknown) => writes.push({ pref, value: wireTextForm(value) });
 
   if (response.is_visible_affiliate === undefined) return { writes, missing: 'is_visible_affiliate' };
-  int('is_visible_affiliate', response.is_visible_affiliate);
-  int('is_visible_promote', response.is_visible_promote);
-  int('is_visible_wallet_account', 1);
-  int('is_referal_count', response.total_referal_all ?? 0);
-  int('is_visible_promoter_leaderboard', response.is_visible_promoter_leaderboard);
-  text('show_refer_earn', response.show_refer_earn);
-  text('show_refer_list', response.show_refer_list);
-  text('is_visible_phonepe', response.show_phonepe);
-  text('is_visible_nttpay', response.show_nttpay);
-  text('is_visible_razorpay', response.show_razorpay);
-  text('is_visible_cashfree', response.cashfree);
-  int('cashfree_mode', response.cashfree_mode);
-  int('is_visible_address', response.address_verify_show);
-  text('is_visible_upi', response.show_upi_verification);
-  text('is_visible_private_contest', response.private_contest);
-  int('is_address_verified', response.address_verify);
+  int(prefs.isVisibleAffiliate, response.is_visible_affiliate);
+  int(prefs.isVisiblePromote, response.is_visible_promote);
+  int(prefs.isVisibleWalletAccount, 1);
+  int(prefs.isReferalCount, response.total_referal_all ?? 0);
+  int(prefs.isVisiblePromoterLeaderboard, response.is_visible_promoter_leaderboard);
+  text(prefs.showReferEarn, response.show_refer_earn);
+  text(prefs.showReferList, response.show_refer_list);
+  text(prefs.isVisiblePhonepe, response.show_phonepe);
+  text(prefs.isVisibleNttpay, response.show_nttpay);
+  text(prefs.isVisibleRazorpay, response.show_razorpay);
+  text(prefs.isVisibleCashfree, response.cashfree);
+  int(prefs.cashfreeMode, response.cashfree_mode);
+  int(prefs.isVisibleAddress, response.address_verify_show);
+  text(prefs.isVisibleUpi, response.show_upi_verification);
+  text(prefs.isVisiblePrivateContest, response.private_contest);
+  int(prefs.isAddressVerified, response.address_verify);
   if (response.address_doc_type === undefined) return { writes, missing: 'address_doc_type' };
-  text('phone_pay_text', response.show_phonepe_text);
-  text('ntt_pay_text', response.show_nttpay_text);
-  text('cash_free_text', response.show_cashfree_text);
-  text('is_withdraw', response.is_withdraw);
-  text('is_inst_withdraw', response.is_inst_withdraw);
-  text('is_promotor_withdraw', response.is_promotor_withdraw);
-  text('is_promotor_inst_withdraw', response.is_promotor_inst_withdraw);
-  text('min_deposite', response.min_deposit);
-  text('max_deposite', response.max_deposit);
-  text('min_inst_withdraw', response.min_inst_withdraw);
-  text('max_inst_withdraw', response.max_inst_withdraw);
-  text('min_bank_withdraw', response.min_withdraw);
-  text('max_bank_withdraw', response.max_withdraw);
-  text('min_winning_transfer', response.winning_to_transfer_min);
-  text('max_winning_transfer', response.winning_to_transfer_max);
-  textOf('GST_PERCENT', response.gst_deduct);
-  textOf('WINNING_PERCENT', response.winning_commission);
-  textOf('REBATE_PERCENT', response.gst_rebat);
-  int('is_visible_promoter_requested', response.is_visible_promoter_requested);
-  text('user_team_name', response.team);
-  text('user_state_name', response.state);
-  int('show_aff_wallet', response.show_affiliate_wallet);
-  int('MAX_TEAM_LIMIT', response.max_team_limit);
-  int('show_aff_wallet_withdraw', response.show_affiliate_wallet_withdraw);
+  text(prefs.phonePayText, response.show_phonepe_text);
+  text(prefs.nttPayText, response.show_nttpay_text);
+  text(prefs.cashFreeText, response.show_cashfree_text);
+  text(prefs.isWithdraw, response.is_withdraw);
+  text(prefs.isInstWithdraw, response.is_inst_withdraw);
+  text(prefs.isPromotorWithdraw, response.is_promotor_withdraw);
+  text(prefs.isPromotorInstWithdraw, response.is_promotor_inst_withdraw);
+  text(prefs.minDeposite, response.min_deposit);
+  text(prefs.maxDeposite, response.max_deposit);
+  text(prefs.minInstWithdraw, response.min_inst_withdraw);
+  text(prefs.maxInstWithdraw, response.max_inst_withdraw);
+  text(prefs.minBankWithdraw, response.min_withdraw);
+  text(prefs.maxBankWithdraw, response.max_withdraw);
+  text(prefs.minWinningTransfer, response.winning_to_transfer_min);
+  text(prefs.maxWinningTransfer, response.winning_to_transfer_max);
+  textOf(prefs.gstPercent, response.gst_deduct);
+  textOf(prefs.winningPercent, response.winning_commission);
+  textOf(prefs.rebatePercent, response.gst_rebat);
+  int(prefs.isVisiblePromoterRequested, response.is_visible_promoter_requested);
+  text(prefs.userTeamName, response.team);
+  text(prefs.userStateName, response.state);
+  int(prefs.showAffWallet, response.show_affiliate_wallet);
+  int(prefs.maxTeamLimit, response.max_team_limit);
+  int(prefs.showAffWalletWithdraw, response.show_affiliate_wallet_withdraw);
   const contestJoinCountList = response.similer_join_contest_list ?? [];
-  textOf('max_team_add_limit', response.max_team_add_limit);
-  text('casino_affiliation', values.casinoAffiliation);
-  text('is_casino_enabled', values.casinoEnabled);
-  text('telegram_support_url', values.telegramSupportUrl);
-  if (response.contact_us !== undefined) writes.push({ kind: 'contactInfo', value: response.contact_us });
-  writes.push({
-    kind: 'contactChannels',
-    support: response.support,
-    affiliate: response.affiliate,
-    regular_update: response.regular_update,
-  });
-  return { writes, contestJoinCountList };
-}
-
-/** Starts one write; a write the store refuses changes nothing else. */
-function startWrite(write: SettingsPreferenceWrite | BalancePreferenceWrite): Promise<unknown> {
-  switch (write.kind) {
-    case 'int':
-      return AppPrefrence.putInt(write.key, write.value);
-    case 'string':
-      return AppPrefrence.putString(write.key, write.value);
-    case 'contactInfo':
-      return AppPrefrence.putContactInfo(write.value);
-    case 'contactChannels':
-      return AppPrefrence.putContactChannels(write.affiliate, write.regular_update, write.support);
-    case 'stringList':
-      return AppPrefrence.putStringList(write.key, write.value);
-    case 'upiList':
-      return AppPrefrence.putObjectList(write.key, write.value, UPIList.toJson);
-    case 'addCashTypeList':
-      return AppPrefrence.putObjectList(write.key, write.value, AddCashType.toJson);
+  textOf(prefs.maxTeamAddLimit, response.max_team_add_limit);
+  text(prefs.casinoAffiliation, values.casinoAffiliation);
+  text(prefs.isCasinoEnabled, values.casinoEnabled);
+  text(prefs.telegramSupportUrl, values.telegramSupportUrl);
+  const contact = response.contact_us;
+  if (contact !== undefined) {
+    // The nine contact texts as they came, "" for an absent one.
+    const contactTexts: [StoredPreference<'text'>, string | null | undefined][] = [
+      [prefs.contactTitle, contact.title],
+      [prefs.contactEmail, contact.email_detail],
+      [prefs.contactMobile, contact.mobile_detail],
+      [prefs.contactFacebook, contact.facebook],
+      [prefs.contactTwitter, contact.twitter],
+      [prefs.contactInstagram, contact.instagram],
+      [prefs.contactTelegram, contact.telegram],
+      [prefs.contactYoutube, contact.youtube],
+      [prefs.contactWhatsup, contact.whatsup],
+    ];
+    for (const [pref, value] of contactTexts) writes.push({ pref, value: value ?? '' });
   }
-}
-
-/** Starts every write in order without waiting for the one before; all are settled on return. */
-async function startAll(writes: readonly (SettingsPreferenceWrite | BalancePreferenceWrite)[]): Promise<void> {
-  await Promise.allSettled(writes.map((write) => startWrite(write)));
+  // The three contact channels trimmed, "" for an absent one.
+  writes.push({ pref: prefs.contactSupport, value: response.support?.trim() ?? '' });
+  writes.push({ pref: prefs.contactAffiliate, value: response.affiliate?.trim() ?? '' });
+  writes.push({ pref: prefs.contactRegularUpdate, value: response.regular_update?.trim() ?? '' });
+  return { writes, contestJoinCountList };
 }
 
 /**
@@ -198,11 +174,11 @@ async function startAll(writes: readonly (SettingsPreferenceWrite | BalancePrefe
 export async function storeAppPrefrences(response: BannerListResponse, values: HomeProcessValues): Promise<void> {
   const { writes, contestJoinCountList, missing } = settingsPreferenceWrites(response, values);
   if (contestJoinCountList !== undefined) AppConstants.contestJoinCountList = contestJoinCountList;
-  await startAll(writes);
+  await applyPreferenceWrites(writes);
   if (missing !== undefined) throw new MissingSettingError(missing);
 }
 
 /** Writes the balance keys of the first entry of a balance answer with status 1. */
 export async function handleBalanceResponse(item: MyBalanceResultItem): Promise<void> {
-  await startAll(balancePreferenceWrites(item, 'home'));
+  await applyPreferenceWrites(balancePreferenceWrites(item, 'home'));
 }

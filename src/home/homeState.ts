@@ -32,6 +32,7 @@ import {
   usesThreeItemBottomNav,
 } from './homeLogic';
 import { configureAppConstants, handleBalanceResponse, MissingSettingError, storeAppPrefrences } from './homePreferences';
+import { prefs } from '../shell/preferenceKeys';
 
 /** The calls of the home page, as the API client makes them. */
 export interface HomeApi {
@@ -220,7 +221,7 @@ export class HomeState {
       this.set({ isConnected: connected }),
     );
     void this.initPackageInfo();
-    const allGameType = await AppPrefrence.getInt('allgametype', 0).catch(() => 0);
+    const allGameType = await AppPrefrence.read(prefs.allgametype).catch(() => 0);
     debugLog('Loaded ALL_GAME_TYPE in _initializeApp: ', allGameType);
     this.set({ allGameType });
     void this.getAuthToken();
@@ -230,19 +231,19 @@ export class HomeState {
   }
 
   async loadAppData(): Promise<void> {
-    const allGameType = await AppPrefrence.getInt('allgametype', 0).catch(() => 0);
+    const allGameType = await AppPrefrence.read(prefs.allgametype).catch(() => 0);
     if (allGameType !== this.snapshot.allGameType) this.set({ allGameType });
   }
 
   loadUserData(): void {
-    void AppPrefrence.getString('user_id')
+    void AppPrefrence.read(prefs.userId)
       .then((userId) => {
         this.set({ userId });
         if (!this.snapshot.bannersLoaded) void this.getBannerList();
         void this.getUserBalance();
       })
       .catch((error: unknown) => debugLog('Error reading the user id: ', errorText(error)));
-    void AppPrefrence.getInt('previous_spots_data', 0)
+    void AppPrefrence.read(prefs.previousSpotsData)
       .then((stored) => this.applyStoredSportIndex(stored))
       .catch((error: unknown) => debugLog('Error reading the sport tab: ', errorText(error)));
   }
@@ -260,15 +261,15 @@ export class HomeState {
   setupTabController(): void {
     if (this.snapshot.sportsList.length === 0) return;
     this.set({ sportTabIndex: 0 });
-    void AppPrefrence.getInt('previous_spots_data', 0)
+    void AppPrefrence.read(prefs.previousSpotsData)
       .then((stored) => this.applyStoredSportIndex(stored))
       .catch((error: unknown) => debugLog('Error reading the sport tab: ', errorText(error)));
   }
 
   async getAuthToken(): Promise<void> {
     try {
-      const token = await AppPrefrence.getString('AUTHTOKEN');
-      setSessionToken(token !== '' ? token : await AppPrefrence.getString('user_token'));
+      const token = await AppPrefrence.read(prefs.authToken);
+      setSessionToken(token !== '' ? token : await AppPrefrence.read(prefs.userToken));
     } catch (error) {
       debugLog('Error reading the session: ', errorText(error));
     }
@@ -516,7 +517,7 @@ export class HomeState {
 
   sportTabTapped = (index: number): void => {
     this.set({ selectedSportIndex: index, sportTabIndex: index });
-    void AppPrefrence.putInt('previous_spots_data', index);
+    void AppPrefrence.write(prefs.previousSpotsData, index);
     if (this.snapshot.currentTabIndex === 0) void this.getMatchList();
     else if (this.snapshot.currentTabIndex === 1) void this.myMatchPullRefresh(this.myMatchesTab);
   };

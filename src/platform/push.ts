@@ -13,6 +13,7 @@ import { debugLog } from '../shell/debugLog';
 import { runNotice } from '../shell/MethodUtils';
 import { AppPrefrence } from '../shell/preferences';
 import { initializeFirebaseApp } from './firebase';
+import { prefs } from '../shell/preferenceKeys';
 
 /** One incoming message: an optional notification part and a data map. */
 export interface RemoteMessage {
@@ -27,7 +28,6 @@ export interface RemoteMessage {
 export type PermissionStatus = 'authorized' | 'denied' | 'notDetermined';
 
 export const TOPIC_GLOBAL = 'global';
-export const FCM_TOKEN_KEY = 'fcmToken';
 export const DEFAULT_NOTIFICATION_ICON = 'resource://drawable/ic_launcher';
 
 /** The one local notification channel. */
@@ -252,7 +252,7 @@ export async function registerNotification(): Promise<void> {
   const token = await PushMessaging.getToken();
   if (token) {
     debugLog('fcm=>: token received');
-    void AppPrefrence.putString(FCM_TOKEN_KEY, token);
+    void AppPrefrence.write(prefs.fcmToken, token);
   } else {
     debugLog('fcm=>: no token');
   }

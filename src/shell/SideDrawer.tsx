@@ -32,6 +32,7 @@ import { endSession, storedSignInChoice } from '../account/session';
 import { AppPrefrence } from './preferences';
 import { useIsDarkMode, type ThemeMode } from './theme/AppTheme';
 import { primaryColor, primaryGradient } from './theme/colors';
+import { prefs, type StoredPreference } from './preferenceKeys';
 
 /** The installed application's version name and build number. */
 export interface PackageInfo {
@@ -40,8 +41,6 @@ export interface PackageInfo {
 }
 
 export const PLACEHOLDER_EMAIL = 'yourname@email.com';
-/** The preference key of the theme choice: the key of length zero. */
-export const THEME_PREFERENCE_KEY = '';
 
 export interface DrawerValues {
   picUrl: string;
@@ -67,18 +66,18 @@ const defaults: DrawerValues = {
   walletAccount: 0,
 };
 
-const textReads: [keyof DrawerValues, string][] = [
-  ['picUrl', 'user_pic_url'],
-  ['teamName', 'user_team_name'],
-  ['email', 'user_email'],
-  ['showReferEarn', 'show_refer_earn'],
-  ['showReferList', 'show_refer_list'],
+const textReads: [keyof DrawerValues, StoredPreference<'text'>][] = [
+  ['picUrl', prefs.userPicUrl],
+  ['teamName', prefs.userTeamName],
+  ['email', prefs.userEmail],
+  ['showReferEarn', prefs.showReferEarn],
+  ['showReferList', prefs.showReferList],
 ];
-const intReads: [keyof DrawerValues, string][] = [
-  ['promoterLeaderboard', 'is_visible_promoter_leaderboard'],
-  ['affiliate', 'is_visible_affiliate'],
-  ['promote', 'is_visible_promote'],
-  ['walletAccount', 'is_visible_wallet_account'],
+const intReads: [keyof DrawerValues, StoredPreference<'int'>][] = [
+  ['promoterLeaderboard', prefs.isVisiblePromoterLeaderboard],
+  ['affiliate', prefs.isVisibleAffiliate],
+  ['promote', prefs.isVisiblePromote],
+  ['walletAccount', prefs.isVisibleWalletAccount],
 ];
 
 /** The drawer's preference reads, each stored as it completes while the drawer is still open. */
@@ -89,16 +88,10 @@ function useDrawerValues(): DrawerValues {
     const store = (field: keyof DrawerValues, value: string | number) => {
       if (open) setValues((current) => ({ ...current, [field]: value }));
     };
-    for (const [field, key] of textReads) {
-      AppPrefrence.getString(key).then(
+    for (const [field, pref] of [...textReads, ...intReads]) {
+      AppPrefrence.read(pref).then(
         (value) => store(field, value),
-        (failure: unknown) => debugLog(`Drawer preference ${key} unreadable: `, failure),
-      );
-    }
-    for (const [field, key] of intReads) {
-      AppPrefrence.getInt(key, 0).then(
-        (value) => store(field, value),
-        (failure: unknown) => debugLog(`Drawer preference ${key} unreadable: `, failure),
+        (failure: unknown) => debugLog(`Drawer preference ${pref.key} unreadable: `, failure),
       );
     }
     return () => {
@@ -220,7 +213,7 @@ export async function changeTheme(
   text: 'dark' | 'light',
   root: RootAppState | undefined,
 ): Promise<void> {
-  await AppPrefrence.putString(THEME_PREFERENCE_KEY, text);
+  await AppPrefrence.write(prefs.theme, text);
   root?.setThemeMode(mode);
 }
 

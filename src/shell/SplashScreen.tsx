@@ -11,6 +11,7 @@ import { useNavContext, type NavContext } from './navigation/navigator';
 import { AppPrefrence } from './preferences';
 import { useIsDarkMode } from './theme/AppTheme';
 import { replaceWithPage } from './navigation/helpers';
+import { prefs } from './preferenceKeys';
 
 export const SPLASH_CALL_LIMIT_MS = 15_000;
 export const SPLASH_ROUTE_DELAY_MS = 2_000;
@@ -44,12 +45,12 @@ export async function splashUpdate(): Promise<void> {
     return;
   }
   try {
-    await AppPrefrence.putString('splash_update', answer.result?.image ?? '');
-    await AppPrefrence.putString('marque_message_pref', answer.marque_message?.trim() ?? '');
-    await AppPrefrence.putString('login_type', answer.login_type ?? '');
-    await AppPrefrence.putInt('login_tab', answer.login_tab ?? 1);
+    await AppPrefrence.write(prefs.splashUpdate, answer.result?.image ?? '');
+    await AppPrefrence.write(prefs.marqueMessagePref, answer.marque_message?.trim() ?? '');
+    await AppPrefrence.write(prefs.loginType, answer.login_type ?? '');
+    await AppPrefrence.write(prefs.loginTab, answer.login_tab ?? 1);
     const allGameType = answer.is_all_games_enable ?? 0;
-    await AppPrefrence.putInt('allgametype', allGameType);
+    await AppPrefrence.write(prefs.allgametype, allGameType);
     debugLog('allgametype: ', allGameType);
     debugLog('generalResponse.playstore');
   } catch (failure) {
@@ -74,7 +75,7 @@ async function withTimeLimit(work: Promise<void>, ms: number): Promise<void> {
 async function initializeSplash(context: NavContext, timers: { route?: ReturnType<typeof setTimeout> }) {
   let loggedIn = false;
   try {
-    loggedIn = await AppPrefrence.getBool('is_logged_in', false);
+    loggedIn = await AppPrefrence.read(prefs.isLoggedIn);
   } catch (failure) {
     debugLog('is_logged_in unreadable: ', failureText(failure));
   }

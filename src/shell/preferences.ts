@@ -4,8 +4,12 @@
  * with its value JSON-encoded, so a value keeps its kind across a restart and reading a key as
  * another kind fails with a `TypeError`.
  *
- * All operations are asynchronous, like the platform store they stand for.
+ * All operations are asynchronous, like the platform store they stand for. Pages name what they
+ * keep through `prefs` (the one list of keys, in `preferenceKeys.ts`) and `read`/`write`, and
+ * hand lists of writes to `applyPreferenceWrites`.
  */
+import { debugLog } from './debugLog';
+import { prefs, type PreferenceKind, type PreferenceValues, type PreferenceWrite, type StoredPreference } from './preferenceKeys';
 
 /** The contact record of the application settings, as `putContactInfo` takes it. */
 export interface ContactInfoFields {
@@ -27,8 +31,8 @@ export interface ContactChannels {
   regular_update: string;
 }
 
-const LOGGED_IN_KEY = 'is_logged_in';
-const USDT_NETWORK_KEY = 'usdt_withdraw_network';
+const LOGGED_IN_KEY = prefs.isLoggedIn.key;
+const USDT_NETWORK_KEY = prefs.usdtWithdrawNetwork.key;
 
 function storage(): Storage {
   return globalThis.localStorage;
@@ -59,6 +63,66 @@ function isStringList(value: unknown): value is string[] {
 }
 
 export class AppPrefrence {
+  /**
+   * The value of `pref`, or its default (or `defaultValue`, for a caller that needs another)
+   * when the key is missing. Fails with a `TypeError` when the key holds another kind.
+   */
+  static async read<K extends PreferenceKind>(
+    pref: StoredPreference<K>,
+    defaultValue: PreferenceValues[K] = pref.defaultValue,
+  ): Promise<PreferenceValues[K]> {
+    const { key } = pref;
+    const value = readRaw(key);
+    switch (pref.kind) {
+      case 'text':
+      case 'int':
+      case 'flag': {
+        if (value === undefined) return defaultValue;
+        const ok =
+          pref.kind === 'text'
+            ? typeof value === 'string'
+            : pref.kind === 'int'
+              ? typeof value === 'number' && Number.isInteger(value)
+              : typeof value === 'boolean';
+        if (!ok) throw wrongKind(key, pref.kind === 'text' ? 'a text' : pref.kind === 'int' ? 'an integer' : 'a flag');
+        return value as PreferenceValues[K];
+      }
+      case 'textList':
+        if (value === undefined) return defaultValue;
+        if (!isStringList(value)) throw wrongKind(key, 'a list of texts');
+        return value as PreferenceValues[K];
+      case 'records':
+        return (await AppPrefrence.getObjectList(key, (json) => json)) as PreferenceValues[K];
+    }
+    throw new TypeError(`Preference "${key}" has no known kind`);
+  }
+
+  /** Stores `value` under `pref`; fails without storing when the value is not of the key's kind. */
+  static async write<K extends PreferenceKind>(
+    pref: StoredPreference<K>,
+    value: Exclude<PreferenceValues[K], undefined>,
+  ): Promise<void> {
+    const { key } = pref;
+    switch (pref.kind) {
+      case 'text':
+        await AppPrefrence.putString(key, value as string);
+        return;
+      case 'int':
+        await AppPrefrence.putInt(key, value as number);
+        return;
+      case 'flag':
+        if (typeof value !== 'boolean') throw new TypeError(`No flag given for preference "${key}"`);
+        writeRaw(key, value);
+        return;
+      case 'textList':
+        await AppPrefrence.putStringList(key, value as string[]);
+        return;
+      case 'records':
+        await AppPrefrence.putObjectList(key, value as Record<string, unknown>[], (record) => record);
+        return;
+    }
+  }
+
   /** The stored text, or "" when the key is missing. */
   static async getString(key: string): Promise<string> {
     const value = readRaw(key);
@@ -145,9 +209,9 @@ export class AppPrefrence {
   /** The three contact channels; a missing key gives "". */
   static async getContactChannels(): Promise<ContactChannels> {
     return {
-      support: await AppPrefrence.getString('contact_support'),
-      affiliate: await AppPrefrence.getString('contact_affiliate'),
-      regular_update: await AppPrefrence.getString('contact_regular_update'),
+      support: await AppPrefrence.read(prefs.contactSupport),
+      affiliate: await AppPrefrence.read(prefs.contactAffiliate),
+      regular_update: await AppPrefrence.read(prefs.contactRegularUpdate),
     };
   }
 
@@ -157,30 +221,30 @@ export class AppPrefrence {
     regularUpdate?: string | null,
     support?: string | null,
   ): Promise<void> {
-    await AppPrefrence.putString('contact_support', support?.trim() ?? '');
-    await AppPrefrence.putString('contact_affiliate', affiliate?.trim() ?? '');
-    await AppPrefrence.putString('contact_regular_update', regularUpdate?.trim() ?? '');
+    await AppPrefrence.write(prefs.contactSupport, support?.trim() ?? '');
+    await AppPrefrence.write(prefs.contactAffiliate, affiliate?.trim() ?? '');
+    await AppPrefrence.write(prefs.contactRegularUpdate, regularUpdate?.trim() ?? '');
   }
 
   /** Stores the nine contact texts untrimmed, "" for an absent one. */
   static async putContactInfo(info: ContactInfoFields): Promise<void> {
-    const pairs: [string, string | null | undefined][] = [
-      ['contact_title', info.title],
-      ['contact_email', info.email_detail],
-      ['contact_mobile', info.mobile_detail],
-      ['contact_facebook', info.facebook],
-      ['contact_twitter', info.twitter],
-      ['contact_instagram', info.instagram],
-      ['contact_telegram', info.telegram],
-      ['contact_youtube', info.youtube],
-      ['contact_whatsup', info.whatsup],
+    const pairs: [StoredPreference<'text'>, string | null | undefined][] = [
+      [prefs.contactTitle, info.title],
+      [prefs.contactEmail, info.email_detail],
+      [prefs.contactMobile, info.mobile_detail],
+      [prefs.contactFacebook, info.facebook],
+      [prefs.contactTwitter, info.twitter],
+      [prefs.contactInstagram, info.instagram],
+      [prefs.contactTelegram, info.telegram],
+      [prefs.contactYoutube, info.youtube],
+      [prefs.contactWhatsup, info.whatsup],
     ];
-    for (const [key, value] of pairs) await AppPrefrence.putString(key, value ?? '');
+    for (const [pref, value] of pairs) await AppPrefrence.write(pref, value ?? '');
   }
 
   /** The integer under "previous_date", or 0. */
   static async getPreviousDate(): Promise<number> {
-    return AppPrefrence.getInt('previous_date', 0);
+    return AppPrefrence.read(prefs.previousDate);
   }
 
   /** Removes every key of the store. */
@@ -191,7 +255,22 @@ export class AppPrefrence {
   /** Empties the store for a signed-out app, keeping only the sign-in page's login type and tab. */
   static async clearKeepingSignInChoice(loginType: string, loginTab: number): Promise<void> {
     await AppPrefrence.clearPrefrence();
-    await AppPrefrence.putString('login_type', loginType);
-    await AppPrefrence.putInt('login_tab', loginTab);
+    await AppPrefrence.write(prefs.loginType, loginType);
+    await AppPrefrence.write(prefs.loginTab, loginTab);
   }
+}
+
+/**
+ * The one applier of preference writes: starts every write in order without waiting for the one
+ * before, and resolves when all are settled. A write the store refuses leaves its key as it was,
+ * is logged, and stops neither the other writes nor the caller.
+ */
+export async function applyPreferenceWrites(writes: readonly PreferenceWrite[]): Promise<void> {
+  await Promise.all(
+    writes.map((write) =>
+      AppPrefrence.write(write.pref, write.value).catch((error: unknown) =>
+        debugLog('Preference write failed:', write.pref.key, error),
+      ),
+    ),
+  );
 }

@@ -7,6 +7,7 @@
 import { debugLog } from './debugLog';
 import { AppPrefrence } from './preferences';
 import type { ThemeMode } from './theme/AppTheme';
+import { prefs } from './preferenceKeys';
 
 export interface StartupSteps {
   initializeFirebaseApp(): Promise<void>;
@@ -67,5 +68,5 @@ export async function runStartup(steps: StartupSteps): Promise<ThemeMode> {
 
 /** The stored theme choice under the empty key. */
 export function readStoredThemeChoice(): Promise<string> {
-  return AppPrefrence.getString('');
+  return AppPrefrence.read(prefs.theme);
 }

@@ -37,6 +37,7 @@ import {
   type SlotLists,
 } from './pitchLogic';
 import './teams.css';
+import { prefs } from '../shell/preferenceKeys';
 
 const TITLE_BAR_HEIGHT = 105;
 const PITCH_TOP = 85;
@@ -84,7 +85,7 @@ export function TeamPreview({ model, check }: PageProps['TeamPreview']) {
       setLists(current);
     };
     void (async () => {
-      const userId = await AppPrefrence.getString('user_id').catch(() => '');
+      const userId = await AppPrefrence.read(prefs.userId).catch(() => '');
       if (!context.mounted) return;
       if (model.fromLeaderboard !== true && check !== 'isFromLive') {
         build();

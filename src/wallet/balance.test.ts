@@ -26,8 +26,8 @@ describe('walletBalanceWrites', () => {
         '"is_promotor_withdraw":"0","is_promotor_inst_withdraw":"0","kyc_deposit_check":"0","kyc_deposit_limit":"0",' +
         '"total_cashfree_deposit":"0","kyc_deposit_msg":"","network":["TRC20"]}]}',
     ).result![0];
-    expect(walletBalanceWrites(full).map((w) => w.key)).toEqual([...WALLET_BALANCE_KEYS]);
-    const empty = walletBalanceWrites({}).map((w) => w.key);
+    expect(walletBalanceWrites(full).map((w) => w.pref.key)).toEqual([...WALLET_BALANCE_KEYS]);
+    const empty = walletBalanceWrites({}).map((w) => w.pref.key);
     expect(empty).toHaveLength(36 - 12);
     expect(empty.slice(8, 13)).toEqual(['key_user_balance', 'key_user_wining_amount', 'KYC_VERIFIED', 'key_user_bonus_balance', 'key_user_total_balance']);
     expect(empty).not.toContain('user_bank_verify_status');

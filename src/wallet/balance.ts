@@ -5,17 +5,13 @@
  */
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
-import {
-  balancePreferenceWrites,
-  storeBalancePreferences,
-  type BalancePreferenceWrite,
-  type MyBalanceResponse,
-  type MyBalanceResultItem,
-} from '../api/models/balance';
+import { balancePreferenceWrites, type MyBalanceResponse, type MyBalanceResultItem } from '../api/models/balance';
 import type { GeneralRequest } from '../api/models/common';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import type { NavContext } from '../shell/navigation/navigator';
+import type { PreferenceWrite } from '../shell/preferenceKeys';
+import { applyPreferenceWrites } from '../shell/preferences';
 
 /** The keys the wallet pages write, in the order they write them. */
 export const WALLET_BALANCE_KEYS = [
@@ -58,10 +54,10 @@ export const WALLET_BALANCE_KEYS = [
 ] as const;
 
 /** The wallet pages' writes of a balance item, in the order of {@link WALLET_BALANCE_KEYS}. */
-export function walletBalanceWrites(item: MyBalanceResultItem): BalancePreferenceWrite[] {
+export function walletBalanceWrites(item: MyBalanceResultItem): PreferenceWrite[] {
   const order = new Map<string, number>(WALLET_BALANCE_KEYS.map((key, index) => [key, index]));
   return balancePreferenceWrites(item, 'wallet').sort(
-    (a, b) => (order.get(a.key) ?? WALLET_BALANCE_KEYS.length) - (order.get(b.key) ?? WALLET_BALANCE_KEYS.length),
+    (a, b) => (order.get(a.pref.key) ?? WALLET_BALANCE_KEYS.length) - (order.get(b.pref.key) ?? WALLET_BALANCE_KEYS.length),
   );
 }
 
@@ -82,7 +78,7 @@ export interface BalanceFetchDeps {
 }
 
 async function storeInWalletOrder(item: MyBalanceResultItem): Promise<void> {
-  await storeBalancePreferences(item, 'wallet', walletBalanceWrites(item));
+  await applyPreferenceWrites(walletBalanceWrites(item));
 }
 
 const defaultDeps: BalanceFetchDeps = {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { AppPrefrence } from '../../shell/preferences';
+import { AppPrefrence, applyPreferenceWrites } from '../../shell/preferences';
 import { parseWireJson, stringifyWireJson } from '../wire';
 import {
   AddCashType,
@@ -9,7 +9,6 @@ import {
   MyBalanceResultItem,
   UPIList,
   balancePreferenceWrites,
-  storeBalancePreferences,
   type BalanceCaller,
 } from './balance';
 import { FAILS, readAnswer } from './testRead';
@@ -115,7 +114,7 @@ describe('copying the balance item into the preferences', () => {
   };
   const stored = (fields: string, caller: BalanceCaller) =>
     Object.fromEntries(
-      balancePreferenceWrites(first(fields), caller).map((write) => [write.key, write.value]),
+      balancePreferenceWrites(first(fields), caller).map((write) => [write.pref.key, write.value]),
     );
 
   it.each([
@@ -179,11 +178,13 @@ describe('copying the balance item into the preferences', () => {
 
   it('stores the entry lists so that the add-cash page reads them back', async () => {
     localStorage.clear();
-    await storeBalancePreferences(
-      first(
-        '"add_cash_type":[{"id":1,"name":"UPI","type":"upi"},{"name":"Card","image":""}],"network":["TRC20"],"bank_verify":0',
+    await applyPreferenceWrites(
+      balancePreferenceWrites(
+        first(
+          '"add_cash_type":[{"id":1,"name":"UPI","type":"upi"},{"name":"Card","image":""}],"network":["TRC20"],"bank_verify":0',
+        ),
+        'wallet',
       ),
-      'wallet',
     );
     expect(await AppPrefrence.getObjectList('key_add_cash_type', AddCashType.fromJson)).toEqual([
       { id: 1, name: 'UPI', type: 'upi' },

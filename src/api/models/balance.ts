@@ -4,7 +4,7 @@
  * flow. Money amounts of the balance item are texts on the wire; a few limits
  * and rates, and the main amounts of the usable-balance item, are untyped.
  */
-import { AppPrefrence } from '../../shell/preferences';
+import { prefs, type PreferenceWrite, type StoredPreference } from '../../shell/preferenceKeys';
 import {
   defineRecord,
   field,
@@ -272,14 +272,6 @@ export type BalanceResponse = RecordType<typeof BalanceResponse>;
 /** The pages that copy the balance item into the preference store, each its own set of keys. */
 export type BalanceCaller = 'home' | 'wallet' | 'joinFlow';
 
-/** One preference write of the balance item. */
-export type BalancePreferenceWrite =
-  | { key: string; kind: 'string'; value: string }
-  | { key: string; kind: 'int'; value: number }
-  | { key: string; kind: 'stringList'; value: string[] }
-  | { key: string; kind: 'upiList'; value: UPIList[] }
-  | { key: string; kind: 'addCashTypeList'; value: AddCashType[] };
-
 type Conversion =
   | 'asIsText'
   | 'objectList'
@@ -292,55 +284,55 @@ type Conversion =
   | 'textList';
 
 const BALANCE_PREFERENCES: readonly [
-  string,
+  StoredPreference,
   keyof MyBalanceResultItem,
   Conversion,
   readonly BalanceCaller[],
 ][] = [
-  ['show_web_payment', 'show_web_payment', 'asIsText', ['home', 'wallet']],
-  ['key_show_admin_upi', 'show_admin_upi', 'asIsText', ['home', 'wallet']],
-  ['key_admin_upi_list', 'admin_upi_list', 'objectList', ['home', 'wallet']],
-  ['key_show_admin_bank', 'show_admin_bank', 'asIsText', ['home', 'wallet']],
-  ['key_admin_bank_name', 'admin_bank_name', 'asIsText', ['home', 'wallet']],
-  ['key_admin_bank_ifsc', 'admin_bank_ifsc', 'asIsText', ['home', 'wallet']],
-  ['key_admin_bank_customer_name', 'admin_bank_customer_name', 'asIsText', ['home', 'wallet']],
-  ['key_admin_bank_account', 'admin_bank_account', 'asIsText', ['home', 'wallet']],
-  ['KYC_VERIFIED', 'kyc_verified', 'textForm', ['home', 'wallet', 'joinFlow']],
-  ['key_user_balance', 'balance', 'textForm', ['home', 'wallet', 'joinFlow']],
-  ['key_user_wining_amount', 'winning', 'textForm', ['home', 'wallet', 'joinFlow']],
-  ['key_user_bonus_balance', 'bonus', 'textForm', ['home', 'wallet', 'joinFlow']],
-  ['key_user_total_balance', 'total', 'textForm', ['home', 'wallet', 'joinFlow']],
-  ['signup_refer_statement', 'signup_refer_statement', 'textForm', ['home']],
-  ['refer_statement', 'refer_statement', 'textForm', ['home']],
-  ['Refer_code', 'Refer_code', 'textForm', ['home']],
-  ['Both_earn', 'Both_earn', 'textForm', ['home']],
-  ['lifetime_commission', 'lifetime_commission', 'textForm', ['home']],
-  ['Both_earn_stmt', 'Both_earn_stmt', 'textForm', ['home']],
-  ['lifetime_commission_stmt', 'lifetime_commission_stmt', 'textForm', ['home']],
-  ['is_lifetime_commission', 'is_lifetime_commission', 'textForm', ['home']],
-  ['key_user_gst_balance', 'gst_bonus', 'textForm', ['wallet']],
-  ['key_user_affiliate_balance', 'affiliate_commission', 'textForm', ['wallet']],
-  ['user_bank_verify_status', 'bank_verify', 'plainInt', ['wallet']],
-  ['user_pan_verify_status', 'pan_verify', 'plainInt', ['wallet']],
-  ['user_mobile_verify_status', 'mobile_verify', 'plainInt', ['wallet']],
-  ['user_upi_verify_status', 'upi_verify', 'plainInt', ['wallet']],
-  ['is_withdraw', 'is_withdraw', 'plainText', ['wallet']],
-  ['is_inst_withdraw', 'is_inst_withdraw', 'plainText', ['wallet']],
-  ['is_promotor_withdraw', 'is_promotor_withdraw', 'plainText', ['wallet']],
-  ['is_promotor_inst_withdraw', 'is_promotor_inst_withdraw', 'plainText', ['wallet']],
-  ['kyc_deposit_check', 'kyc_deposit_check', 'plainText', ['wallet']],
-  ['kyc_deposit_limit', 'kyc_deposit_limit', 'plainText', ['wallet']],
-  ['total_cashfree_deposit', 'total_cashfree_deposit', 'plainText', ['wallet']],
-  ['cashfree_message', 'kyc_deposit_msg', 'plainText', ['wallet']],
-  ['usdt_withdraw_url', 'usdt_withdraw_url', 'asIsText', ['wallet']],
-  ['usdt_withdraw_text', 'usdt_withdraw_text', 'asIsText', ['wallet']],
-  ['usdt_withdraw_button', 'usdt_withdraw_button', 'intOrZero', ['wallet']],
-  ['key_add_cash_type', 'add_cash_type', 'objectList', ['wallet']],
-  ['usdt_min_withdraw', 'usdt_min_withdraw', 'integerForm', ['wallet']],
-  ['usdt_max_withdraw', 'usdt_max_withdraw', 'integerForm', ['wallet']],
-  ['convert_inr_to_usdt', 'convert_inr_to_usdt', 'textFormOrZero', ['wallet']],
-  ['usdt_withdraw_content', 'usdt_withdraw_content', 'asIsText', ['wallet']],
-  ['usdt_withdraw_network', 'network', 'textList', ['wallet']],
+  [prefs.showWebPayment, 'show_web_payment', 'asIsText', ['home', 'wallet']],
+  [prefs.keyShowAdminUpi, 'show_admin_upi', 'asIsText', ['home', 'wallet']],
+  [prefs.keyAdminUpiList, 'admin_upi_list', 'objectList', ['home', 'wallet']],
+  [prefs.keyShowAdminBank, 'show_admin_bank', 'asIsText', ['home', 'wallet']],
+  [prefs.keyAdminBankName, 'admin_bank_name', 'asIsText', ['home', 'wallet']],
+  [prefs.keyAdminBankIfsc, 'admin_bank_ifsc', 'asIsText', ['home', 'wallet']],
+  [prefs.keyAdminBankCustomerName, 'admin_bank_customer_name', 'asIsText', ['home', 'wallet']],
+  [prefs.keyAdminBankAccount, 'admin_bank_account', 'asIsText', ['home', 'wallet']],
+  [prefs.kycVerified, 'kyc_verified', 'textForm', ['home', 'wallet', 'joinFlow']],
+  [prefs.keyUserBalance, 'balance', 'textForm', ['home', 'wallet', 'joinFlow']],
+  [prefs.keyUserWiningAmount, 'winning', 'textForm', ['home', 'wallet', 'joinFlow']],
+  [prefs.keyUserBonusBalance, 'bonus', 'textForm', ['home', 'wallet', 'joinFlow']],
+  [prefs.keyUserTotalBalance, 'total', 'textForm', ['home', 'wallet', 'joinFlow']],
+  [prefs.signupReferStatement, 'signup_refer_statement', 'textForm', ['home']],
+  [prefs.referStatement, 'refer_statement', 'textForm', ['home']],
+  [prefs.referCode, 'Refer_code', 'textForm', ['home']],
+  [prefs.bothEarn, 'Both_earn', 'textForm', ['home']],
+  [prefs.lifetimeCommission, 'lifetime_commission', 'textForm', ['home']],
+  [prefs.bothEarnStmt, 'Both_earn_stmt', 'textForm', ['home']],
+  [prefs.lifetimeCommissionStmt, 'lifetime_commission_stmt', 'textForm', ['home']],
+  [prefs.isLifetimeCommission, 'is_lifetime_commission', 'textForm', ['home']],
+  [prefs.keyUserGstBalance, 'gst_bonus', 'textForm', ['wallet']],
+  [prefs.keyUserAffiliateBalance, 'affiliate_commission', 'textForm', ['wallet']],
+  [prefs.userBankVerifyStatus, 'bank_verify', 'plainInt', ['wallet']],
+  [prefs.userPanVerifyStatus, 'pan_verify', 'plainInt', ['wallet']],
+  [prefs.userMobileVerifyStatus, 'mobile_verify', 'plainInt', ['wallet']],
+  [prefs.userUpiVerifyStatus, 'upi_verify', 'plainInt', ['wallet']],
+  [prefs.isWithdraw, 'is_withdraw', 'plainText', ['wallet']],
+  [prefs.isInstWithdraw, 'is_inst_withdraw', 'plainText', ['wallet']],
+  [prefs.isPromotorWithdraw, 'is_promotor_withdraw', 'plainText', ['wallet']],
+  [prefs.isPromotorInstWithdraw, 'is_promotor_inst_withdraw', 'plainText', ['wallet']],
+  [prefs.kycDepositCheck, 'kyc_deposit_check', 'plainText', ['wallet']],
+  [prefs.kycDepositLimit, 'kyc_deposit_limit', 'plainText', ['wallet']],
+  [prefs.totalCashfreeDeposit, 'total_cashfree_deposit', 'plainText', ['wallet']],
+  [prefs.cashfreeMessage, 'kyc_deposit_msg', 'plainText', ['wallet']],
+  [prefs.usdtWithdrawUrl, 'usdt_withdraw_url', 'asIsText', ['wallet']],
+  [prefs.usdtWithdrawText, 'usdt_withdraw_text', 'asIsText', ['wallet']],
+  [prefs.usdtWithdrawButton, 'usdt_withdraw_button', 'intOrZero', ['wallet']],
+  [prefs.keyAddCashType, 'add_cash_type', 'objectList', ['wallet']],
+  [prefs.usdtMinWithdraw, 'usdt_min_withdraw', 'integerForm', ['wallet']],
+  [prefs.usdtMaxWithdraw, 'usdt_max_withdraw', 'integerForm', ['wallet']],
+  [prefs.convertInrToUsdt, 'convert_inr_to_usdt', 'textFormOrZero', ['wallet']],
+  [prefs.usdtWithdrawContent, 'usdt_withdraw_content', 'asIsText', ['wallet']],
+  [prefs.usdtWithdrawNetwork, 'network', 'textList', ['wallet']],
 ];
 
 /**
@@ -360,77 +352,48 @@ export function usdtIntegerForm(value: WireValue | undefined): number {
  * the text "null" when absent (pages read that back); an absent value of a
  * plain write is left out, so the store keeps what it had.
  */
-export function balancePreferenceWrites(
-  item: MyBalanceResultItem,
-  caller: BalanceCaller,
-): BalancePreferenceWrite[] {
-  const writes: BalancePreferenceWrite[] = [];
-  for (const [key, name, conversion, callers] of BALANCE_PREFERENCES) {
+export function balancePreferenceWrites(item: MyBalanceResultItem, caller: BalanceCaller): PreferenceWrite[] {
+  const writes: PreferenceWrite[] = [];
+  const text = (pref: StoredPreference, value: string) => writes.push({ pref: pref as StoredPreference<'text'>, value });
+  const int = (pref: StoredPreference, value: number) => writes.push({ pref: pref as StoredPreference<'int'>, value });
+  for (const [pref, name, conversion, callers] of BALANCE_PREFERENCES) {
     if (!callers.includes(caller)) continue;
     const value = item[name];
     switch (conversion) {
       case 'asIsText':
-        writes.push({ key, kind: 'string', value: (value as string | undefined) ?? '' });
+        text(pref, (value as string | undefined) ?? '');
         break;
       case 'textForm':
-        writes.push({ key, kind: 'string', value: wireTextForm(value) });
+        text(pref, wireTextForm(value));
         break;
       case 'textFormOrZero':
-        writes.push({ key, kind: 'string', value: value === undefined ? '0' : wireTextForm(value) });
+        text(pref, value === undefined ? '0' : wireTextForm(value));
         break;
       case 'plainText':
-        if (value !== undefined) writes.push({ key, kind: 'string', value: value as string });
+        if (value !== undefined) text(pref, value as string);
         break;
       case 'plainInt':
-        if (value !== undefined) writes.push({ key, kind: 'int', value: value as number });
+        if (value !== undefined) int(pref, value as number);
         break;
       case 'intOrZero':
-        writes.push({ key, kind: 'int', value: (value as number | undefined) ?? 0 });
+        int(pref, (value as number | undefined) ?? 0);
         break;
       case 'integerForm':
-        writes.push({ key, kind: 'int', value: usdtIntegerForm(value as WireValue | undefined) });
+        int(pref, usdtIntegerForm(value as WireValue | undefined));
         break;
       case 'textList':
-        writes.push({ key, kind: 'stringList', value: (value as string[] | undefined) ?? [] });
+        writes.push({ pref: pref as StoredPreference<'textList'>, value: (value as string[] | undefined) ?? [] });
         break;
       case 'objectList':
-        writes.push(
-          name === 'admin_upi_list'
-            ? { key, kind: 'upiList', value: (value as UPIList[] | undefined) ?? [] }
-            : { key, kind: 'addCashTypeList', value: (value as AddCashType[] | undefined) ?? [] },
-        );
+        writes.push({
+          pref: pref as StoredPreference<'records'>,
+          value:
+            name === 'admin_upi_list'
+              ? ((value as UPIList[] | undefined) ?? []).map((entry) => UPIList.toJson(entry) as Record<string, unknown>)
+              : ((value as AddCashType[] | undefined) ?? []).map((entry) => AddCashType.toJson(entry) as Record<string, unknown>),
+        });
         break;
     }
   }
   return writes;
-}
-
-/**
- * Makes the writes of {@link balancePreferenceWrites} (or `writes`, when the caller has put them in
- * an order of its own) in the preference store, one after another.
- */
-export async function storeBalancePreferences(
-  item: MyBalanceResultItem,
-  caller: BalanceCaller,
-  writes: readonly BalancePreferenceWrite[] = balancePreferenceWrites(item, caller),
-): Promise<void> {
-  for (const write of writes) {
-    switch (write.kind) {
-      case 'string':
-        await AppPrefrence.putString(write.key, write.value);
-        break;
-      case 'int':
-        await AppPrefrence.putInt(write.key, write.value);
-        break;
-      case 'stringList':
-        await AppPrefrence.putStringList(write.key, write.value);
-        break;
-      case 'upiList':
-        await AppPrefrence.putObjectList(write.key, write.value, UPIList.toJson);
-        break;
-      case 'addCashTypeList':
-        await AppPrefrence.putObjectList(write.key, write.value, AddCashType.toJson);
-        break;
-    }
-  }
 }
