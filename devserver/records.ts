@@ -369,7 +369,8 @@ export function leaderboardRow(
     is_bonus: contest.isBonus,
     id: row.joinId,
     currentTeamCount: 1,
-    win_amount: started ? rupeeText(row.winPaise) : 0,
+    // Nothing won is the number 0, which the leaderboard tells apart from a text amount.
+    win_amount: started && row.winPaise !== 0 ? rupeeText(row.winPaise) : 0,
     maximum_user: contest.maximumUser,
     userid: Number(row.userId),
     challenge_id: contest.id,

@@ -9,6 +9,8 @@ import { findMatch } from './store';
 export interface ScoreFeed {
   /** Sends an event to every socket following a match, or to all sockets when no match key is given. */
   emit(event: string, payload: unknown, matchKey?: string): void;
+  /** Breaks every open connection the way a network loss does, so the clients reconnect. */
+  drop(): void;
   close(): Promise<void>;
 }
 
@@ -47,6 +49,9 @@ export function startScoreFeed(server: HttpServer, state: () => State, log: Cont
       if (matchKey === undefined) io.emit(event, payload);
       else io.to(`match:${matchKey}`).emit(event, payload);
       note('out', event, payload);
+    },
+    drop() {
+      for (const socket of Object.values(io.sockets.sockets)) socket.conn.close();
     },
     close: () =>
       new Promise<void>((done) => {

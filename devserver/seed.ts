@@ -656,6 +656,7 @@ function seedTeamsAndJoins(state: State): void {
       join(main, contestOf(match, 'Mega Contest'), t1, 1204, 0);
       join(main, contestOf(match, 'Mega Contest'), t2, 3310, 0);
       join(main, contestOf(match, 'Five Alive'), t1, 2, 0);
+      join(main, contestOf(match, 'Half Wins'), t2, 35, 0);
     } else if (match.state === 'finished') {
       const t1 = addTeam(main, match, 0);
       join(main, contestOf(match, 'Mega Contest'), t1, 45, 50000);

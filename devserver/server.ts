@@ -51,6 +51,8 @@ export interface StandInControl {
   socketEvents(): SocketEvent[];
   /** Sends a score feed event, to the sockets following a match or to all. */
   emit(event: string, payload: unknown, matchKey?: string): void;
+  /** Breaks every score feed connection as a network loss would; the clients reconnect. */
+  dropScoreSockets(): void;
   /** Opens a session for a seeded user without the sign-in page; gives the session token. */
   signIn(userId?: string): string;
   /** The live in-memory state, for tests that need a case the seed lacks. */
@@ -365,6 +367,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     unhandled: () => log.unhandled(),
     socketEvents: () => [...log.socketEvents],
     emit: (event, payload, matchKey) => feed.emit(event, payload, matchKey),
+    dropScoreSockets: () => feed.drop(),
     signIn(userId = seedUsers.main.id) {
       const user = findUser(state, userId);
       if (!user) throw new Error(`No seeded user ${userId}`);

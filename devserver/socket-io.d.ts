@@ -8,6 +8,8 @@ declare module 'socket.io' {
     emit(event: string, ...args: unknown[]): boolean;
     join(room: string): void;
     disconnect(close?: boolean): void;
+    /** The underlying Engine.IO connection. */
+    conn: { close(): void };
   }
 
   interface SocketIoServer {

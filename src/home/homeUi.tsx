@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../shell/assets';
-import { settings } from '../shell/settings';
 
 /** One of our pictures by its name "assets/images/<file>". */
 export function Picture({
@@ -25,84 +24,7 @@ export function Picture({
   );
 }
 
-/** A server picture address as something an image may load: web addresses and inline pictures only. */
-export function pictureAddress(address: string | undefined): string | undefined {
-  if (address === undefined || address.trim() === '') return undefined;
-  try {
-    const url = new URL(address.trim(), settings.apiBaseUrl);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return url.toString();
-    if (url.protocol === 'data:' && /^data:image\//i.test(address.trim())) return address.trim();
-  } catch {
-    return undefined;
-  }
-  return undefined;
-}
-
-/**
- * A server picture; `placeholder` (one of our pictures) shows while it loads and when it fails or
- * there is no address.
- */
-export function NetworkPicture({
-  address,
-  placeholder,
-  width,
-  height,
-  radius = 0,
-  fit = 'cover',
-  alt = '',
-  placeholderStyle,
-}: {
-  address: string | undefined;
-  placeholder: ReactNode | string;
-  width: number | string;
-  height: number | string;
-  radius?: number;
-  fit?: CSSProperties['objectFit'];
-  alt?: string;
-  placeholderStyle?: CSSProperties;
-}) {
-  const source = pictureAddress(address);
-  const [state, setState] = useState<{ source: string | undefined; loaded: boolean; failed: boolean }>({
-    source,
-    loaded: false,
-    failed: false,
-  });
-  const current = state.source === source ? state : { source, loaded: false, failed: false };
-  if (current !== state) setState(current);
-  const showPlaceholder = source === undefined || !current.loaded || current.failed;
-  return (
-    <span
-      style={{ position: 'relative', display: 'block', width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}
-    >
-      {showPlaceholder &&
-        (typeof placeholder === 'string' ? (
-          <img
-            src={assetUrl(placeholder)}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', ...placeholderStyle }}
-          />
-        ) : (
-          <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>
-        ))}
-      {source !== undefined && !current.failed && (
-        <img
-          src={source}
-          alt={alt}
-          onLoad={() => setState({ source, loaded: true, failed: false })}
-          onError={() => setState({ source, loaded: false, failed: true })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: current.loaded ? 1 : 0,
-          }}
-        />
-      )}
-    </span>
-  );
-}
+export { NetworkPicture, pictureAddress } from '../shell/components/NetworkPicture';
 
 /** One of our pictures drawn in `color` wherever it is opaque. */
 export function TintedPicture({

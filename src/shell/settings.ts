@@ -20,8 +20,17 @@ export const settings = {
   get apiBaseUrl(): string {
     return withSlash(address(env.VITE_API_BASE_URL, '/'));
   },
+  /** The score server that a live or finished contest's details page follows. */
   get scoreServerUrl(): string {
     return address(env.VITE_SCORE_SERVER_URL, '/');
+  },
+  /** The score server of the match page's own connection, a host of its own. */
+  get matchScoreServerUrl(): string {
+    return address(env.VITE_MATCH_SCORE_SERVER_URL, '/');
+  },
+  /** The score server's web host, whose pages hold the score cards; ends in "/". */
+  get scoreWebUrl(): string {
+    return withSlash(address(env.VITE_SCORE_WEB_URL, '/'));
   },
   get ipLookupUrl(): string {
     return address(env.VITE_IP_LOOKUP_URL, '/stand-in/ip');

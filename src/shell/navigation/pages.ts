@@ -188,7 +188,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   BreakupPlayerPoints: placeholder('BreakupPlayerPoints'),
   LiveFinishContests: placeholder('LiveFinishContests'),
   HomeLeaderboard: placeholder('HomeLeaderboard'),
-  LiveFinishContestDetails: placeholder('LiveFinishContestDetails'),
+  LiveFinishContestDetails: lazyPage(() => import('../../live/LiveFinishContestDetails'), (m) => m.LiveFinishContestDetails),
   UserStats: placeholder('UserStats'),
   Wallet: placeholder('Wallet'),
   AddBalance: placeholder('AddBalance'),

@@ -1,0 +1,287 @@
+/**
+ * The ranked list of the teams of one contest. It owns no rows: the embedding page loads the
+ * pages, hands in the rows with the paging mark, and is asked for more when the list is scrolled
+ * to its end. Own rows are highlighted; in compare mode a tap on another team opens the
+ * comparison with the user's team; otherwise a tap opens the team's preview.
+ */
+import { mdiCompareHorizontal, mdiDownload, mdiSwapHorizontal } from '@mdi/js';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import type { JoinedContestTeam } from '../api/models/contestDetails';
+import { wireTextForm } from '../api/wire';
+import { canLaunchUrl, launchUrl } from '../platform/urlLauncher';
+import { Icon } from '../shell/components/Icon';
+import { debugLog } from '../shell/debugLog';
+import type { GeneralModel } from '../shell/GeneralModel';
+import { MethodUtils } from '../shell/MethodUtils';
+import { navigateToCompareTeam, navigateToTeamPreview } from '../shell/navigation/helpers';
+import { useNavContext } from '../shell/navigation/navigator';
+import { showToast } from '../shell/toast';
+import {
+  compareTeamIdFor,
+  inWinningZone,
+  isOwnRow,
+  mayLoadMore,
+  ownCount,
+  teamCountText,
+  winningsLine,
+} from './leaderboardLogic';
+import { Avatar, FONT, secondaryText, textColor, useThemedStatusBar } from './parts';
+
+export interface LeaderboardProps {
+  leaderboardList: readonly JoinedContestTeam[];
+  userId: string;
+  isUpcoming: boolean;
+  /** The contest's result document; "" while there is none. */
+  pdfUrl: string;
+  model: GeneralModel;
+  onLoadMore?: () => void;
+  pagesStatus?: unknown;
+  totalJoin?: unknown;
+}
+
+const WIN_GREEN = '#076E39';
+const TOOLTIP_MS = 2000;
+/** How close to the end, in pixels, counts as the end of the list. */
+const END_SLACK_PX = 4;
+
+/** Only web addresses are opened for the result document. */
+async function openResultDocument(address: string): Promise<void> {
+  const web = /^https?:\/\//i.test(address.trim());
+  if (web && (await canLaunchUrl(address)) && (await launchUrl(address))) return;
+  debugLog(`Could not launch ${address}`);
+}
+
+export function Leaderboard({
+  leaderboardList,
+  userId,
+  isUpcoming,
+  pdfUrl,
+  model,
+  onLoadMore,
+  pagesStatus,
+  totalJoin,
+}: LeaderboardProps) {
+  const context = useNavContext();
+  const dark = useThemedStatusBar();
+  const [listOpacity, setListOpacity] = useState(1);
+  const [isCompareMode, setCompareMode] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [tooltipShown, setTooltipShown] = useState(false);
+  const compareTeamId = useRef('0');
+  compareTeamId.current = compareTeamIdFor(leaderboardList, userId, selectedIndex, compareTeamId.current);
+
+  useEffect(() => {
+    if (!tooltipShown) return;
+    const timer = setTimeout(() => setTooltipShown(false), TOOLTIP_MS);
+    return () => clearTimeout(timer);
+  }, [tooltipShown]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight < list.scrollHeight - END_SLACK_PX) return;
+    if (mayLoadMore(pagesStatus)) onLoadMore?.();
+  };
+
+  const onRowTap = (index: number, own: boolean) => {
+    const row = leaderboardList[index];
+    const sideOfUser = compareTeamId.current;
+    setSelectedIndex(index);
+    if (isCompareMode) {
+      if (own) return;
+      void navigateToCompareTeam(
+        context,
+        model.matchKey ?? '',
+        model.sportKey ?? '',
+        sideOfUser,
+        wireTextForm(row.team_id),
+        wireTextForm(model.fantasyType),
+        wireTextForm(model.slotesId),
+        wireTextForm(row.challenge_id),
+        model,
+      );
+      setListOpacity(1);
+      setCompareMode(false);
+      return;
+    }
+    if (isUpcoming && !own) {
+      showToast('Sorry!! Team preview is available after match started.');
+      return;
+    }
+    model.fromLeaderboard = true;
+    model.teamId = row.team_id;
+    model.challengeId = row.challenge_id;
+    model.teamName = row.name;
+    void navigateToTeamPreview(context, model);
+  };
+
+  const onCompareTeams = () => {
+    setListOpacity(0.3);
+    setCompareMode(true);
+    setTooltipShown(true);
+  };
+
+  const onDownload = () => {
+    if (pdfUrl === '') MethodUtils.showError('PDF Not Ready Yet');
+    else void openResultDocument(pdfUrl);
+  };
+
+  const card = dark ? '#1E1E1E' : '#FFFFFF';
+  const line = dark ? '#333333' : '#E6E6E6';
+  const text = textColor(dark);
+  const own = ownCount(leaderboardList, userId);
+  const barButton = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 6,
+    height: 35,
+    padding: '0 8px',
+    background: 'none',
+    border: 'none',
+    color: text,
+    fontFamily: FONT,
+    fontSize: 13,
+    fontWeight: 600,
+    cursor: 'pointer',
+  } as const;
+
+  return (
+    <section
+      aria-label="Contest leaderboard"
+      data-own-count={own}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 10, fontFamily: FONT }}
+    >
+      {isUpcoming ? null : (
+        <div style={{ height: 35, display: 'flex', alignItems: 'center', justifyContent: 'space-between', position: 'relative', flexShrink: 0 }}>
+          {leaderboardList.length > 1 ? (
+            <button type="button" onClick={onCompareTeams} style={{ ...barButton, opacity: listOpacity }}>
+              <Icon path={mdiCompareHorizontal} size={16} color={text} />
+              Compare Teams
+            </button>
+          ) : (
+            <span />
+          )}
+          {tooltipShown ? (
+            <div
+              role="tooltip"
+              style={{
+                position: 'absolute',
+                top: 36,
+                left: 0,
+                zIndex: 2,
+                background: '#E63748',
+                color: '#FFFFFF',
+                fontSize: 12,
+                padding: '6px 10px',
+                borderRadius: 6,
+              }}
+            >
+              Now tap on a team to start comparing.
+            </div>
+          ) : null}
+          <button type="button" onClick={onDownload} style={barButton}>
+            <Icon path={mdiDownload} size={13} color={text} />
+            Download
+          </button>
+        </div>
+      )}
+      <div
+        style={{
+          height: 40,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 12px',
+          borderRadius: '10px 10px 0 0',
+          background: card,
+          color: secondaryText(dark),
+          fontSize: 12,
+          fontWeight: 600,
+        }}
+      >
+        <span>{`All Teams(${teamCountText(leaderboardList, totalJoin)})`}</span>
+        {isUpcoming ? null : (
+          <span style={{ display: 'flex' }}>
+            <span style={{ width: 50 }}>Points</span>
+            <span style={{ width: 50, textAlign: 'center' }}>#Rank</span>
+          </span>
+        )}
+      </div>
+      <div style={{ height: 1, background: line, flexShrink: 0 }} />
+      <div
+        role="list"
+        aria-label="Leaderboard"
+        onScroll={onScroll}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: card, borderRadius: '0 0 10px 10px' }}
+      >
+        {leaderboardList.map((row, index) => {
+          const mine = isOwnRow(row, userId);
+          const last = index === leaderboardList.length - 1;
+          const champion = row.is_champion === 1;
+          const won = winningsLine(row, mine);
+          return (
+            <div
+              role="listitem"
+              key={`${row.join_id ?? 'row'}-${index}`}
+              data-own={mine ? 'true' : undefined}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                background: mine ? `linear-gradient(to right, rgba(0, 177, 55, 0.1), ${card})` : 'transparent',
+                borderBottom: last ? 'none' : `1px solid ${line}`,
+                borderRadius: last ? '0 0 10px 10px' : 0,
+                opacity: index === selectedIndex && mine ? listOpacity : 1,
+              }}
+            >
+              <button
+                type="button"
+                onClick={() => onRowTap(index, mine)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 10,
+                  padding: '10px 12px',
+                  background: 'none',
+                  border: 'none',
+                  color: text,
+                  fontFamily: FONT,
+                  textAlign: 'left',
+                  cursor: 'pointer',
+                }}
+              >
+                <Avatar address={row.user_image} size={champion ? 46 : 36} radius={champion ? 24 : 18} />
+                <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <span style={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                    {row.name ?? ''}
+                  </span>
+                  {won !== undefined ? <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>{won}</span> : null}
+                  {inWinningZone(row, isUpcoming) ? (
+                    <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>IN WINNING ZONE</span>
+                  ) : null}
+                </span>
+                {isUpcoming ? null : (
+                  <>
+                    <span style={{ width: 50, fontSize: 13 }}>{row.points ?? ''}</span>
+                    <span style={{ width: 50, fontSize: 13, textAlign: 'center' }}>{row.userrank ?? ''}</span>
+                  </>
+                )}
+              </button>
+              {isUpcoming && row.isjoined === true ? (
+                <button
+                  type="button"
+                  aria-label="Switch team"
+                  onClick={() => model.onSwitchTeam?.(row.join_id)}
+                  style={{ background: 'none', border: 'none', padding: '4px 12px 4px 4px', cursor: 'pointer', color: '#E63748' }}
+                >
+                  <Icon path={mdiSwapHorizontal} size={25} />
+                </button>
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

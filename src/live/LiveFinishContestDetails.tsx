@@ -1,0 +1,245 @@
+/**
+ * One joined contest of a live or finished match: the match's result and score lines, the prize
+ * table and the paged leaderboard. It loads when it opens, on a tab tap and on pull-to-refresh,
+ * and follows the match on the score feed while it is open.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import type { WinnerScoreCardItem } from '../api/models/contestDetails';
+import type { LiveFinishedContestData } from '../api/models/liveScores';
+import { wireTextForm } from '../api/wire';
+import { WinningBreakups } from '../contests/WinningBreakups';
+import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
+import { PullToRefresh } from '../shell/components/PullToRefresh';
+import { AppConstants } from '../shell/constants';
+import type { GeneralModel } from '../shell/GeneralModel';
+import { AppLoaderProgress } from '../shell/loader';
+import { useNavContext } from '../shell/navigation/navigator';
+import { AppPrefrence } from '../shell/preferences';
+import { settings } from '../shell/settings';
+import { Leaderboard } from './Leaderboard';
+import { LeaderboardPageLoader, shownRows, startPaging, type PageLoad } from './leaderboardLogic';
+import { fantasyTypeId, scoreLines, scoresRequest } from './matchScoresLogic';
+import { ACCENT, FONT, textColor, useThemedStatusBar } from './parts';
+import { ResultBanner, ScoreRow } from './ScoreHeader';
+import { failureText } from './loadFailure';
+import { useMatchScoreFeed } from './useScoreFeed';
+
+export interface LiveFinishContestDetailsProps {
+  contestData: LiveFinishedContestData;
+  model: GeneralModel;
+  matchStatus?: string;
+}
+
+const TABS = ['Winning Breakup', 'Leaderboard'] as const;
+
+export function LiveFinishContestDetails({ contestData, model, matchStatus }: LiveFinishContestDetailsProps) {
+  const context = useNavContext();
+  const dark = useThemedStatusBar();
+  useMatchScoreFeed(settings.scoreServerUrl, model);
+  const [selectedTab, setSelectedTab] = useState(1);
+  const [userId, setUserId] = useState('0');
+  const [winningStatus, setWinningStatus] = useState('');
+  const [priceCardList, setPriceCardList] = useState<WinnerScoreCardItem[]>([]);
+  const [paging, setPaging] = useState(startPaging);
+  const [leaderboardFailure, setLeaderboardFailure] = useState<string | undefined>(undefined);
+  const [, setScoresShown] = useState(0);
+  const userIdRef = useRef('0');
+
+  const contestRequest = useCallback(
+    () => ({
+      matchkey: model.matchKey ?? '',
+      user_id: userIdRef.current,
+      challenge_id: wireTextForm(contestData.id),
+      fantasy_type_id: fantasyTypeId(model),
+    }),
+    [model, contestData],
+  );
+
+  const loader = useMemo(
+    () =>
+      new LeaderboardPageLoader(
+        (page) =>
+          new ApiClient(AppRepository.sharedClient).getLeaderboardList({
+            ...contestRequest(),
+            page: String(page),
+            sport_key: model.sportKey,
+          }),
+        setPaging,
+      ),
+    [contestRequest, model],
+  );
+  useEffect(() => () => loader.close(), [loader]);
+
+  /** Shows the loader around one call and closes it on every outcome; a failure ends the call quietly. */
+  const underLoader = useCallback(
+    async (call: () => Promise<void>) => {
+      AppLoaderProgress.showLoader(context);
+      try {
+        await call();
+      } finally {
+        AppLoaderProgress.hideLoader(context);
+      }
+    },
+    [context],
+  );
+
+  const getMatchScores = useCallback(
+    () =>
+      underLoader(async () => {
+        const answer = await new ApiClient(AppRepository.sharedClient).getMatchScores(scoresRequest(model, userIdRef.current));
+        const score = answer.status === 1 ? answer.result?.matchruns?.[0] : undefined;
+        if (score === undefined || !context.mounted) return;
+        const lines = scoreLines(model.sportKey, score);
+        model.team1Score = lines.team1;
+        model.team2Score = lines.team2;
+        setWinningStatus(score.Winning_Status ?? '');
+        setScoresShown((n) => n + 1);
+      }).catch(() => undefined),
+    [underLoader, model, context],
+  );
+
+  const getLeaderboardList = useCallback(
+    (load: PageLoad) => {
+      if (!loader.willLoad(load)) return;
+      void underLoader(async () => {
+        try {
+          await loader.load(load);
+          if (loader.paging.firstPageFailed) setLeaderboardFailure(failureText(undefined));
+        } catch (error) {
+          setLeaderboardFailure(failureText(error));
+        }
+      });
+    },
+    [loader, underLoader],
+  );
+
+  const getWinnerPriceCard = useCallback(
+    () =>
+      underLoader(async () => {
+        const answer = await new ApiClient(AppRepository.sharedClient).getWinnersPriceCard(contestRequest());
+        if (answer.status === 1 && answer.result !== undefined && context.mounted) setPriceCardList(answer.result);
+      }).catch(() => undefined),
+    [underLoader, contestRequest, context],
+  );
+
+  useEffect(() => {
+    let open = true;
+    void AppPrefrence.getString('user_id').then((id) => {
+      if (!open || !context.mounted) return;
+      userIdRef.current = id;
+      setUserId(id);
+      void getMatchScores();
+      getLeaderboardList('next');
+    });
+    return () => {
+      open = false;
+    };
+    // Loads once, when the stored user id has arrived.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTab = (index: number) => {
+    setSelectedTab(index);
+    if (index === 0) void getWinnerPriceCard();
+    else getLeaderboardList('next');
+  };
+
+  const onRefresh = () => {
+    void getMatchScores();
+    getLeaderboardList('next');
+    void getWinnerPriceCard();
+  };
+
+  const rows = shownRows(paging);
+  const text = textColor(dark);
+  return (
+    <main
+      aria-label="Contest details"
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: dark ? '#000000' : '#F5F5F5',
+        color: text,
+        fontFamily: FONT,
+      }}
+    >
+      <header style={{ flexShrink: 0, paddingTop: 8, background: dark ? '#000000' : '#FFFFFF' }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px', minHeight: 44 }}>
+          {AppConstants.backButtonFunction()}
+          <h1 style={{ margin: 0, fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {model.title ?? ''}
+          </h1>
+        </div>
+        <ResultBanner winningStatus={winningStatus} matchStatus={matchStatus} dark={dark} />
+        <div style={{ padding: '10px 0' }}>
+          <ScoreRow
+            team1Name={model.team1Name}
+            team1Score={model.team1Score}
+            team2Name={model.team2Name}
+            team2Score={model.team2Score}
+            matchStatus={matchStatus}
+            isLive={model.isLive}
+            dark={dark}
+          />
+        </div>
+        <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${dark ? '#333333' : '#E6E6E6'}` }}>
+          {TABS.map((title, index) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={index === selectedTab}
+              onClick={() => onTab(index)}
+              style={{
+                flex: 1,
+                height: 44,
+                background: 'none',
+                border: 'none',
+                borderBottom: `3px solid ${index === selectedTab ? ACCENT : 'transparent'}`,
+                color: index === selectedTab ? ACCENT : '#8E9193',
+                fontFamily: FONT,
+                fontSize: 14,
+                fontWeight: 600,
+                cursor: 'pointer',
+              }}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+      </header>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        label="Contest details content"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {selectedTab === 0 ? (
+          <div style={{ padding: 12 }}>
+            <WinningBreakups winnerList={priceCardList} />
+          </div>
+        ) : (
+          <>
+            <Leaderboard
+              leaderboardList={rows}
+              userId={userId}
+              isUpcoming={false}
+              pdfUrl={contestData.pdf ?? ''}
+              model={model}
+              onLoadMore={() => getLeaderboardList('more')}
+              pagesStatus={paging.pagesStatus}
+              totalJoin={paging.totalJoin}
+            />
+            {rows.length === 0 && paging.firstPageFailed && leaderboardFailure !== undefined ? (
+              <div style={{ flex: 2 }}>
+                <NoDataFoundWidget message={leaderboardFailure} imageHeight={100} />
+              </div>
+            ) : null}
+          </>
+        )}
+      </PullToRefresh>
+    </main>
+  );
+}

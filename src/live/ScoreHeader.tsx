@@ -1,0 +1,90 @@
+/** The result banner, the two score lines and the status chip of a started match. */
+import { assetUrl } from '../shell/assets';
+import { bannerShown, statusChip } from './matchScoresLogic';
+import { FONT, textColor } from './parts';
+
+const lineClamp = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+export function ResultBanner({ winningStatus, matchStatus, dark }: { winningStatus: string; matchStatus?: string; dark: boolean }) {
+  if (!bannerShown(winningStatus, matchStatus)) return null;
+  const picture = dark ? 'assets/images/createTeamHederBg2.webp' : 'assets/images/createTeamHederBg3.webp';
+  return (
+    <p
+      data-testid="result-banner"
+      style={{
+        margin: 0,
+        padding: '6px 18px',
+        textAlign: 'center',
+        fontSize: 12,
+        fontWeight: 600,
+        color: '#FFFFFF',
+        backgroundColor: '#AD1416',
+        backgroundImage: `url("${assetUrl(picture)}"), linear-gradient(to right, #E63748, #AD1416)`,
+        backgroundSize: 'cover',
+        fontFamily: FONT,
+      }}
+    >
+      {winningStatus}
+    </p>
+  );
+}
+
+export function StatusChipView({ matchStatus, isLive, dark }: { matchStatus?: string; isLive?: boolean; dark: boolean }) {
+  const chip = statusChip(matchStatus, isLive);
+  return (
+    <span
+      data-testid="status-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 5,
+        padding: '4px 10px',
+        borderRadius: 10,
+        background: dark ? '#1E1E1E' : '#FFFFFF',
+        flexShrink: 0,
+      }}
+    >
+      <span aria-hidden="true" style={{ width: 10, height: 10, borderRadius: '50%', background: chip.dot }} />
+      <span style={{ fontSize: 11, fontWeight: 600, color: chip.text }}>{chip.label}</span>
+    </span>
+  );
+}
+
+export function ScoreRow({
+  team1Name,
+  team1Score,
+  team2Name,
+  team2Score,
+  matchStatus,
+  isLive,
+  dark,
+}: {
+  team1Name?: string;
+  team1Score?: string;
+  team2Name?: string;
+  team2Score?: string;
+  matchStatus?: string;
+  isLive?: boolean;
+  dark: boolean;
+}) {
+  const side = (name: string | undefined, score: string | undefined, align: 'left' | 'right', label: string) => (
+    <div aria-label={label} style={{ flex: 1, minWidth: 0, textAlign: align, fontSize: 12 }}>
+      <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</div>
+      <div data-testid={`${label}-score`} style={{ ...lineClamp, fontWeight: 500, marginTop: 2 }}>
+        {score ?? ''}
+      </div>
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', color: textColor(dark), fontFamily: FONT }}>
+      {side(team1Name, team1Score, 'left', 'team1')}
+      <StatusChipView matchStatus={matchStatus} isLive={isLive} dark={dark} />
+      {side(team2Name, team2Score, 'right', 'team2')}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** What other folders may use of the live and finished contests. */
+export { Leaderboard, type LeaderboardProps } from './Leaderboard';

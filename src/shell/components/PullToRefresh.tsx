@@ -1,0 +1,81 @@
+/**
+ * Pull-to-refresh for a scrolling area: dragging down from its top by more than a threshold and
+ * letting go runs the refresh, while a spinner follows the finger. A drag that starts inside a
+ * list of its own counts only while that list, too, is at its top.
+ */
+import { useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from 'react';
+
+/** How far, in pixels, the spinner must have come down for a release to refresh. */
+const REFRESH_AT_PX = 56;
+const MAX_PULL_PX = 80;
+
+/** True when `container` and every element from `target` up to it are scrolled to their top. */
+function atTop(target: EventTarget, container: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node !== null; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+    if (node === container) return true;
+  }
+  return container.scrollTop <= 0;
+}
+
+export function PullToRefresh({
+  onRefresh,
+  children,
+  style,
+  scrollRef,
+  label,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+  scrollRef?: Ref<HTMLDivElement>;
+  label?: string;
+}) {
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    start.current = atTop(event.target, event.currentTarget) ? event.touches[0].clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    if (start.current === undefined) return;
+    setPull(Math.min(MAX_PULL_PX, Math.max(0, (event.touches[0].clientY - start.current) / 2)));
+  };
+  const onTouchEnd = () => {
+    if (start.current !== undefined && pull >= REFRESH_AT_PX) onRefresh();
+    start.current = undefined;
+    setPull(0);
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      aria-label={label}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      style={{ overflowY: 'auto', position: 'relative', ...style }}
+    >
+      {pull > 0 ? (
+        <div
+          role="progressbar"
+          aria-label="Pull to refresh"
+          style={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <span
+            style={{
+              width: 22,
+              height: 22,
+              borderRadius: '50%',
+              border: '2.5px solid #E63748',
+              borderTopColor: 'transparent',
+              transform: `rotate(${pull * 4}deg)`,
+            }}
+          />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}
