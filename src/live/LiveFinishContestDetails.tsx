@@ -9,8 +9,8 @@ import { AppRepository } from '../api/http';
 import type { WinnerScoreCardItem } from '../api/models/contestDetails';
 import type { LiveFinishedContestData } from '../api/models/liveScores';
 import { wireTextForm } from '../api/wire';
-import { WinningBreakups } from '../contests/WinningBreakups';
-import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
+import { WinningBreakups } from '../contests';
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { AppConstants } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
@@ -23,7 +23,6 @@ import { LeaderboardPageLoader, shownRows, startPaging, type PageLoad } from './
 import { fantasyTypeId, scoreLines, scoresRequest } from './matchScoresLogic';
 import { ACCENT, FONT, textColor, useThemedStatusBar } from './parts';
 import { ResultBanner, ScoreRow } from './ScoreHeader';
-import { failureText } from './loadFailure';
 import { useMatchScoreFeed } from './useScoreFeed';
 
 export interface LiveFinishContestDetailsProps {
@@ -43,7 +42,7 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
   const [winningStatus, setWinningStatus] = useState('');
   const [priceCardList, setPriceCardList] = useState<WinnerScoreCardItem[]>([]);
   const [paging, setPaging] = useState(startPaging);
-  const [leaderboardFailure, setLeaderboardFailure] = useState<string | undefined>(undefined);
+  const [leaderboardFailure, setLeaderboardFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [, setScoresShown] = useState(0);
   const userIdRef = useRef('0');
 
@@ -106,9 +105,9 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
       void underLoader(async () => {
         try {
           await loader.load(load);
-          if (loader.paging.firstPageFailed) setLeaderboardFailure(failureText(undefined));
+          if (loader.paging.firstPageFailed) setLeaderboardFailure({ error: undefined });
         } catch (error) {
-          setLeaderboardFailure(failureText(error));
+          setLeaderboardFailure({ error });
         }
       });
     },
@@ -234,7 +233,7 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
             />
             {rows.length === 0 && paging.firstPageFailed && leaderboardFailure !== undefined ? (
               <div style={{ flex: 2 }}>
-                <NoDataFoundWidget message={leaderboardFailure} imageHeight={100} />
+                <ListLoadFailed error={leaderboardFailure.error} />
               </div>
             ) : null}
           </>
