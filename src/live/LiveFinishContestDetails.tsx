@@ -16,6 +16,7 @@ import { AppConstants } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext } from '../shell/navigation/navigator';
+import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { settings } from '../shell/settings';
 import { Leaderboard } from './Leaderboard';
@@ -125,7 +126,7 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
 
   useEffect(() => {
     let open = true;
-    void AppPrefrence.getString('user_id').then((id) => {
+    void AppPrefrence.read(prefs.userId).catch(() => '').then((id) => {
       if (!open || !context.mounted) return;
       userIdRef.current = id;
       setUserId(id);
