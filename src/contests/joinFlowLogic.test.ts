@@ -2,24 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { BalanceResponse } from '../api/models/balance';
 import { JoinContestResponse } from '../api/models/contestDetails';
 import { parseWireJson } from '../api/wire';
+import { exceedsPaise, moneyTextPaise, paiseDecimalText, parseExactDecimal, roundedPaise } from '../shell/money';
 import {
   amountToPay,
   balanceFigures,
   countFieldText,
   countOfField,
   defaultJoinCount,
-  exceedsPaise,
   feeLineLabel,
   invitationText,
   joinDecision,
   joinOutcome,
   joinPress,
   joinSheetStep,
-  moneyTextPaise,
   openedSheet,
-  paiseDecimalText,
-  parseExactDecimal,
-  roundedPaise,
   type JoinFigures,
   type JoinSheetEvent,
   type JoinSheetState,

@@ -7,51 +7,14 @@
 import type { BalanceResponse } from '../api/models/balance';
 import type { JoinContestResponse } from '../api/models/contestDetails';
 import { wireTextForm } from '../api/wire';
-
-/** An exact decimal number: `units` / 10^`digits`. */
-export interface ExactDecimal {
-  units: bigint;
-  digits: number;
-}
-
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
-/** Reads a plain decimal text ("49", "49.1", ".5", "-3.25"; blanks around allowed) exactly. */
-export function parseExactDecimal(text: string): ExactDecimal | undefined {
-  const match = DECIMAL_TEXT.exec(text.trim());
-  if (!match) return undefined;
-  const [, sign, whole, fraction = ''] = match;
-  if (whole === '' && fraction === '') return undefined;
-  const magnitude = BigInt(`${whole}${fraction}` || '0');
-  return { units: sign === '-' ? -magnitude : magnitude, digits: fraction.length };
-}
-
-function pow10(digits: number): bigint {
-  return 10n ** BigInt(digits);
-}
-
-/** The amount in paise, rounded to the nearest paisa with halves away from zero. */
-export function roundedPaise(amount: ExactDecimal): number {
-  if (amount.digits <= 2) return Number(amount.units * pow10(2 - amount.digits));
-  const divisor = pow10(amount.digits - 2);
-  const negative = amount.units < 0n;
-  const magnitude = negative ? -amount.units : amount.units;
-  let paise = magnitude / divisor;
-  if ((magnitude % divisor) * 2n >= divisor) paise += 1n;
-  return Number(negative ? -paise : paise);
-}
-
-/** True when `amount` is more than `paise`, compared exactly. */
-export function exceedsPaise(amount: ExactDecimal, paise: number): boolean {
-  return amount.units * 100n > BigInt(paise) * pow10(amount.digits);
-}
-
-/** A money text of the server (a JSON string holding a number) in paise, or undefined. */
-export function moneyTextPaise(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const amount = parseExactDecimal(value);
-  return amount === undefined ? undefined : roundedPaise(amount);
-}
+import {
+  exceedsPaise,
+  moneyTextPaise,
+  paiseDecimalText,
+  parseExactDecimal,
+  roundedPaise,
+  type ExactDecimal,
+} from '../shell/money';
 
 /**
  * The amount to pay of `to_pay_amount` ("₹49.5"): the piece after the first "₹", read as a
@@ -62,19 +25,6 @@ export function amountToPay(toPayAmount: unknown): ExactDecimal | undefined {
   const pieces = wireTextForm(toPayAmount).split('₹');
   if (pieces.length < 2) return undefined;
   return parseExactDecimal(pieces[1]);
-}
-
-/**
- * Paise as the shortest decimal text of the rupee amount, a whole amount keeping ".0":
- * 900 → "9.0", 910 → "9.1", 905 → "9.05".
- */
-export function paiseDecimalText(paise: number): string {
-  const negative = paise < 0;
-  const magnitude = Math.abs(paise);
-  const rupees = Math.floor(magnitude / 100);
-  const rest = magnitude % 100;
-  const fraction = rest === 0 ? '0' : String(rest).padStart(2, '0').replace(/0$/, '');
-  return `${negative ? '-' : ''}${rupees}.${fraction}`;
 }
 
 /** What the last successful balance check said, in paise where it is money. */

@@ -4,7 +4,8 @@
  */
 import type { SelectedPlayer, SelectionLimit } from './limits';
 import { budgetTenths, fantasyTypeText, normalRanges } from './limits';
-import { formatTenths, readDecimal } from './numbers';
+import { formatTenths } from '../shell/money';
+import { readDecimal } from './numbers';
 import type { RoleType } from './sports';
 import { positionText, sportTable, tabSlots, teamSport } from './sports';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MatchForm } from './limits';
 import { createTeamData, initialSelectedPlayer, isFivePlayerMode } from './limits';
-import { creditTenths, formatDecimal, formatTenths, readDecimal, sortKey } from './numbers';
+import { creditTenths, formatTenths } from '../shell/money';
+import { formatDecimal, readDecimal, sortKey } from './numbers';
 import { positionText, slotOfRole, tabSlots } from './sports';
 
 describe('limits of a match', () => {

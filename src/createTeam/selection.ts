@@ -5,7 +5,7 @@
  */
 import type { SelectedPlayer, SelectionLimit } from './limits';
 import { budgetTenths, slotCount, slotRange, withSlotCount } from './limits';
-import { creditTenths } from './numbers';
+import { creditTenths } from '../shell/money';
 import type { RoleType } from './sports';
 import { hasFourthTab, sportTable, teamSport } from './sports';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MatchForm, SelectionLimit } from './limits';
-import { creditTenths, formatTenths } from './numbers';
+import { creditTenths, formatTenths } from '../shell/money';
 import { slotOfRole } from './sports';
 import { TeamSelection } from './teamSelection';
 import type { TestPlayer } from './testPlayers';

@@ -9,7 +9,8 @@
  */
 import type { MatchForm, SelectedPlayer, SelectionLimit } from './limits';
 import { createTeamData, initialLimit, initialSelectedPlayer, slotRange, withSlotCount } from './limits';
-import { creditTenths, sortKey } from './numbers';
+import { creditTenths } from '../shell/money';
+import { sortKey } from './numbers';
 import type { SelectablePlayer } from './selection';
 import { continuePlayerSelectionProcess } from './selection';
 import type { RoleType } from './sports';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TeamPointResponseItem } from '../api/models/preview';
 import type { Player } from '../api/models/teams';
-import { exactDecimalOf, fixedDecimalText, shortestDecimalText } from './credits';
+import { exactDecimalOf, fixedDecimalText, shortestDecimalText } from '../shell/money';
 import {
   captainBadge,
   cardSideMargin,

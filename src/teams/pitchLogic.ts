@@ -15,7 +15,7 @@ import {
   subtractExact,
   ZERO,
   type ExactDecimal,
-} from './credits';
+} from '../shell/money';
 
 export type SlotLists = [Player[], Player[], Player[], Player[], Player[]];
 

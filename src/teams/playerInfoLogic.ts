@@ -1,7 +1,7 @@
 /** The texts of the player information page. */
 import type { MultiSportsPlayerBreakPointItem, PlayerInfoMatchesItem } from '../api/models/players';
 import { wireTextForm } from '../api/wire';
-import { exactDecimalOf, fixedDecimalText } from './credits';
+import { exactDecimalOf, fixedDecimalText } from '../shell/money';
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
