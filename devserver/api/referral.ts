@@ -34,7 +34,9 @@ export const referralRoutes: Record<string, Route> = {
         total_amount: rupeeNumber(matching.reduce((s, r) => s + r.amountPaise, 0)),
         total_user: matching.length,
         message: '',
-        result: matching.slice((page - 1) * referPageSize, page * referPageSize).map((r) => ({ Amount: rupeeText(r.amountPaise), name: r.name, email: r.email, username: r.username, image: r.image, id: r.id })),
+        // Each later page repeats the last row of the page before it, as the real list does when
+        // rows arrive between two requests; the app keeps each person once.
+        result: matching.slice(Math.max(0, (page - 1) * referPageSize - 1), page * referPageSize).map((r) => ({ Amount: rupeeText(r.amountPaise), name: r.name, email: r.email, username: r.username, image: r.image, id: r.id })),
         current_page: page,
         per_page: referPageSize,
         total: Math.ceil(matching.length / referPageSize),

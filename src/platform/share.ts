@@ -43,3 +43,15 @@ export async function readClipboardText(): Promise<string> {
     return '';
   }
 }
+
+/** Puts `text` on the clipboard; false when the browser has no clipboard or refuses. */
+export async function writeClipboardText(text: string): Promise<boolean> {
+  const clipboard = globalThis.navigator?.clipboard;
+  if (typeof clipboard?.writeText !== 'function') return false;
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

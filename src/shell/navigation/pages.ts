@@ -202,8 +202,8 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   TeamEarnings: placeholder('TeamEarnings'),
   PromoterLeaderboard: placeholder('PromoterLeaderboard'),
   PromoterUserStats: placeholder('PromoterUserStats'),
-  ReferList: placeholder('ReferList'),
-  ReferAndEarn: placeholder('ReferAndEarn'),
+  ReferList: lazyPage(() => import('../../referral/ReferList'), (m) => m.ReferList),
+  ReferAndEarn: lazyPage(() => import('../../referral/ReferAndEarn'), (m) => m.ReferAndEarn),
   CasinoAffiliationScreen: placeholder('CasinoAffiliationScreen'),
 };
 

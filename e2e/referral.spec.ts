@@ -1,0 +1,107 @@
+import { expect, test } from './harness/fixture';
+
+const shot = async (page: import('@playwright/test').Page, name: string) => {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/referral-${name}.png` });
+};
+
+test.describe('refer and earn', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`shows the stored texts, copies the code and shares the server's invitation (${theme})`, async ({ page, openPage, standIn }) => {
+      await page.addInitScript(() => {
+        const shared: string[] = [];
+        (window as unknown as { shared: string[] }).shared = shared;
+        Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void shared.push(data.text) });
+      });
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openPage('ReferAndEarn', {
+        theme,
+        prefs: {
+          user_refer_code: 'XYZ789',
+          Refer_code: 'ABC123',
+          signup_refer_statement: 'Bring friends, win more',
+          refer_statement: 'Every friend counts',
+          is_lifetime_commission: '1',
+          lifetime_commission: 'Earn 5% Forever',
+          lifetime_commission_stmt: 'On every game they play',
+        },
+      });
+      await expect(page.getByRole('heading', { name: 'Bring friends, win more' })).toBeVisible();
+      await expect(page.getByText('Every friend counts')).toBeVisible();
+      await expect(page.getByText('Earn 5% Forever')).toBeVisible();
+      await expect(page.getByText('ABC123')).toBeVisible();
+      await expect.poll(() => standIn.control.requests('createDynamicDeepLinkForReferral').map((r) => r.body as Record<string, unknown>)).toEqual([
+        { device_type: 'ANDROID', referral: 'ABC123' },
+      ]);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await shot(page, `refer-and-earn-${theme}`);
+
+      await page.getByRole('button', { name: 'Copy Code' }).click();
+      await expect(page.getByText('Referral code copied!')).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ABC123');
+
+      await page.getByRole('button', { name: 'Refer Friends' }).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+        expect.stringContaining('Use my code ABC123'),
+      ]);
+    });
+  }
+
+  test('a code stored as "null" is never shown or shared, and a refused link uses the built-in text', async ({ page, openPage, standIn }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { shared: string[] }).shared = shared;
+      Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void shared.push(data.text) });
+    });
+    standIn.control.setAnswer('createDynamicDeepLinkForReferral', { body: { status: 0, message: 'Try later' } });
+    await openPage('ReferAndEarn', { prefs: { user_refer_code: 'null', Refer_code: 'null' } });
+    await expect(page.getByText('Try later')).toBeVisible();
+    await expect(page.getByText('You Earn 10%')).toBeVisible();
+    await expect(page.getByText('null')).toHaveCount(0);
+    expect(standIn.control.requests('createDynamicDeepLinkForReferral')[0]?.body).toEqual({ device_type: 'ANDROID', referral: '' });
+    await page.getByRole('button', { name: 'Refer Friends' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+      'Join me on Quorvex! Use my referral code: ',
+    ]);
+  });
+});
+
+test.describe('referral list', () => {
+  test('loads pages until the screen is full, keeps each person once and pages on by scrolling', async ({ page, openPage, standIn }) => {
+    await openPage('ReferList');
+    const cards = page.getByRole('list', { name: 'Referrals' }).getByText('Invited');
+    // Ten rows leave room on the screen, so the second page follows without a scroll.
+    await expect(cards).toHaveCount(20);
+    await expect(page.getByText('Total Refer')).toBeVisible();
+    await expect(page.locator('.ref-total strong')).toHaveText('23');
+    expect(standIn.control.requests('refer-bonus-list-new').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['1', '2']);
+    await shot(page, 'refer-list-dark');
+    await page.locator('.ref-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(cards).toHaveCount(23);
+    await expect.poll(() => standIn.control.requests('refer-bonus-list-new').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['1', '2', '3']);
+  });
+
+  test('a search typed fast sends one request; no match shows its empty text; closing reloads the list', async ({ page, openPage, standIn }) => {
+    await openPage('ReferList', { theme: 'light' });
+    await expect(page.getByRole('list', { name: 'Referrals' }).getByText('Invited')).toHaveCount(20);
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search referrals' });
+    await expect(field).toBeFocused();
+    const before = standIn.control.requests('refer-bonus-list-new').length;
+    await field.pressSequentially('zzq', { delay: 50 });
+    await expect(page.getByText('No referrals found')).toBeVisible();
+    await expect(page.locator('.ref-total strong')).toHaveText('0');
+    const searches = standIn.control.requests('refer-bonus-list-new').slice(before);
+    expect(searches.map((r) => r.body as Record<string, unknown>)).toEqual([{ user_id: '1001', page: '1', search: 'zzq' }]);
+    await shot(page, 'refer-list-empty-light');
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(page.getByRole('list', { name: 'Referrals' }).getByText('Invited')).toHaveCount(20);
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(page.getByRole('heading', { name: 'Refer List' })).toBeVisible();
+  });
+
+  test('a user with no referrals sees "No referral"', async ({ page, openPage, standIn }) => {
+    await openPage('ReferList', { userId: standIn.users.fresh.id });
+    await expect(page.getByText('No referral', { exact: true })).toBeVisible();
+  });
+});
