@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixture';
 
-const shot = async (page: import('@playwright/test').Page, name: string) => {
+const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/referral-${name}.png` });
 };
 
