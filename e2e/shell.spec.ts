@@ -152,7 +152,7 @@ test.describe('side drawer', () => {
     }
     await expect(menu).toHaveCSS('background-color', 'rgb(10, 10, 10)');
     await menu.getByRole('button', { name: 'Refer List' }).click();
-    await expect(page.getByRole('heading', { name: 'ReferList' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Refer List' })).toBeVisible();
     await page.goBack();
     await expect(menu.getByRole('button', { name: 'Refer List' }).locator('..')).toHaveAttribute(
       'data-selected',
