@@ -106,3 +106,116 @@ test.describe('referral list', () => {
     await expect(page.getByText('No referral', { exact: true })).toBeVisible();
   });
 });
+
+/** Picks a day in the open date picker: the first of the month before, or today with OK alone. */
+async function pickDay(page: Page, day: 'first of last month' | 'today') {
+  if (day === 'first of last month') {
+    await page.getByRole('button', { name: /previous month/i }).click();
+    await page.getByRole('gridcell').getByRole('button').filter({ hasText: /^1$/ }).first().click();
+  }
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+test.describe('affiliate dashboard', () => {
+  test('checks the dates, loads the totals, then pages the matches down to a team', async ({ page, openPage, standIn }) => {
+    await openPage('AffiliateProgram', { theme: 'light' });
+    await expect(page.getByText('₹0').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    await expect(page.getByText('Please set a start date')).toBeVisible();
+    await page.getByRole('button', { name: /^From Date/ }).click();
+    await pickDay(page, 'first of last month');
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    await expect(page.getByText('Please set an end date')).toBeVisible();
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    await expect(page.getByText('Please set an end date').first()).toBeVisible();
+    await page.getByRole('button', { name: /^End Date/ }).click();
+    await pickDay(page, 'today');
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    await expect(page.getByText('No matches available.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    await expect(page.getByText('₹15000.00')).toBeVisible();
+    const [total] = standIn.control.requests('promoterTotal');
+    const body = total?.body as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['user_id', 'start_date', 'end_date']);
+    expect(body.start_date).toMatch(/^\d{4}-\d{2}-01$/);
+    await shot(page, 'affiliate-dashboard-light');
+
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    const cards = page.getByRole('list', { name: 'Matches' }).getByRole('listitem');
+    await expect(cards).toHaveCount(20);
+    expect(standIn.control.requests('promoterMatches').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['0']);
+    await expect(page.getByText(/Total Affiliation: ₹125.5/).first()).toBeVisible();
+    await shot(page, 'affiliate-matches-light');
+    await page.locator('.ref-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThan(20);
+    expect(standIn.control.requests('promoterMatches')).toHaveLength(1);
+
+    await cards.first().getByRole('button').click();
+    await expect(page.getByText('Total Contests')).toBeVisible();
+    await expect(page.locator('.ref-earn-footer strong').last()).toHaveText(/^₹\d+\.\d\d$/);
+    await shot(page, 'affiliate-contests-light');
+    const contest = page.getByRole('list', { name: 'Contests' }).getByRole('button').first();
+    await contest.click();
+    await expect(page.getByRole('list', { name: 'Teams' }).getByRole('listitem').first()).toBeVisible();
+    const teams = standIn.control.requests('promoterTeams')[0]?.body as Record<string, unknown>;
+    expect(typeof teams.challenge_id).toBe('string');
+    await shot(page, 'affiliate-teams-light');
+  });
+
+  test('a refused total keeps the cards and the matches closed; a failed contest list leaves no spinner', async ({ page, openPage, standIn }) => {
+    standIn.control.setAnswer('promoterTotal', { body: { status: 0 }, times: 1 });
+    await openPage('AffiliateProgram');
+    for (const field of [/^From Date/, /^End Date/]) {
+      await page.getByRole('button', { name: field }).click();
+      await pickDay(page, 'today');
+    }
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    await expect(page.getByText('No data found')).toBeVisible();
+    await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
+    await expect(page.getByText('No matches available.')).toBeVisible();
+
+    standIn.control.setAnswer('promoterContests', { status: 500, body: { message: 'down' } });
+    await openPage('EarnContests', { props: { matchKey: 'none', title: 'IND vs AUS' } });
+    await expect(page.getByRole('heading', { name: 'IND vs AUS' })).toBeVisible();
+    await expect(page.locator('.ref-earn-footer')).toContainText('₹0');
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 8000 });
+  });
+});
+
+test.describe('casino affiliation', () => {
+  test('periods, custom dates, figures in their forms and one transfer however fast the taps', async ({ page, openPage, standIn }) => {
+    await openPage('CasinoAffiliationScreen');
+    await expect(page.getByText('For All Time')).toBeVisible();
+    await expect(page.locator('.cas-aff-bonus strong')).toHaveText('₹0.00');
+    await page.getByRole('button', { name: 'Transfer to Wallet' }).click();
+    await page.getByRole('button', { name: 'Transfer to Wallet' }).click();
+    await expect(page.getByText('No casino affiliate bonus available to transfer')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'For All Time' }).click();
+    await page.getByRole('menuitem', { name: 'Monthly' }).click();
+    await expect(page.locator('.cas-aff-bonus strong')).not.toHaveText('₹0.00');
+    await expect(page.locator('.cas-aff-row dd').first()).toHaveText(/^\d+(\.\d+)?$/);
+    expect(standIn.control.requests('affiliate/statement').map((r) => r.body)).toEqual([{ user_id: 1001, filter_type: 'month' }]);
+    await shot(page, 'casino-affiliation');
+
+    await page.getByRole('button', { name: 'Transfer to Wallet' }).dblclick();
+    await expect.poll(() => standIn.control.requests('affiliate/transfer-to-winning').length).toBe(1);
+    await expect.poll(() => standIn.control.requests('affiliate/statement').length).toBe(2);
+    expect(standIn.control.requests('affiliate/statement')[1]?.body).toEqual({ user_id: 1001, filter_type: 'month' });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    await page.getByRole('button', { name: /^From date/ }).click();
+    await pickDay(page, 'today');
+    await page.getByRole('button', { name: 'Get Details' }).click();
+    await expect.poll(() => standIn.control.requests('affiliate/statement').length).toBe(3);
+    const custom = standIn.control.requests('affiliate/statement')[2]?.body as Record<string, unknown>;
+    expect(custom.filter_type).toBe('custom');
+    expect(custom.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    await page.getByRole('button', { name: 'Monthly' }).click();
+    await page.getByRole('menuitem', { name: 'For All Time' }).click();
+    await expect(page.locator('.cas-aff-bonus strong')).toHaveText('₹0.00');
+    expect(standIn.control.requests('affiliate/statement')).toHaveLength(3);
+  });
+});

@@ -177,7 +177,7 @@ test.describe('side drawer', () => {
     await openHarness(page, 'dark', allSwitchesOn);
     await page.evaluate(() => window.shellHarness.openDrawer());
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Affiliate' }).click();
-    await expect(page.getByRole('heading', { name: 'AffiliateProgram' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Affiliate Dashboard' })).toBeVisible();
     expect(await page.evaluate(() => window.shellHarness.stackLength())).toBe(2);
   });
 

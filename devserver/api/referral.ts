@@ -6,7 +6,6 @@ import { indiaDayRange } from '../clock';
 import { contestJoins, findContest, findMatch } from '../store';
 
 const referPageSize = 10;
-const affiliatePageSize = 5;
 
 export const referralRoutes: Record<string, Route> = {
   createDynamicDeepLinkForReferral: {
@@ -83,23 +82,20 @@ export const referralRoutes: Record<string, Route> = {
   },
 
   promoterMatches: {
+    // Every match from the start of the range on, in one answer without paging fields: the app
+    // pages it itself.
     handle: ({ state, user, body }) => {
       const from = text(body.start_date) ? indiaDayRange(text(body.start_date) ?? '') : undefined;
-      const to = text(body.end_date) ? indiaDayRange(text(body.end_date) ?? '') : undefined;
-      const all = user.referrals.length === 0 ? [] : state.matches.filter((m) => m.state === 'finished' || m.state === 'live');
-      const matches = all.filter((m) => (!from || m.start.getTime() >= from[0]) && (!to || m.start.getTime() < to[1]));
-      const page = Math.max(1, int(body.page) ?? 1);
+      const all = user.referrals.length === 0 ? [] : state.matches.filter((m) => m.state !== 'fixture');
+      const matches = all.filter((m) => !from || m.start.getTime() >= from[0]);
       return {
         status: 1,
-        total_page: Math.max(1, Math.ceil(matches.length / affiliatePageSize)),
         total_live_match: 0,
         message: '',
         result_series: [],
-        result: matches.slice((page - 1) * affiliatePageSize, page * affiliatePageSize).map((m) => matchDetails(state, m, user.id)),
+        result: matches.map((m, i) => ({ ...matchDetails(state, m, user.id), total_earned: i % 3 === 0 ? 125.5 : String(40 + i) })),
         users_matches: [],
         is_match_detail_click_enable: 1,
-        current_page: page,
-        per_page: affiliatePageSize,
       };
     },
   },

@@ -7,3 +7,13 @@ export const SHORT_TOAST_MS = 2000;
 export function showToast(text: string): void {
   toast(text, { duration: SHORT_TOAST_MS });
 }
+
+/** Shows `text` as a snack bar at the bottom of the screen for `durationMs`. */
+export function showSnackBar(text: string, durationMs = 4000): void {
+  toast(text, { duration: durationMs });
+}
+
+/** Removes every toast and snack bar on the screen. */
+export function dismissToasts(): void {
+  toast.dismiss();
+}

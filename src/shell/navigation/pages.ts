@@ -129,6 +129,8 @@ export interface PageProps {
   PromoteApp: NoArgs;
   PromoteAppDetails: NoArgs;
   AffiliateProgram: NoArgs;
+  /** Dates as "yyyy-MM-dd". */
+  AffiliateMatches: { startDate: string; endDate: string; userId: string };
   /** title: the match's short name. */
   EarnContests: { matchKey: string; title: string };
   TeamEarnings: { contest: EarnContestItem; title: string };
@@ -197,14 +199,15 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   VerifyAccountDetail: placeholder('VerifyAccountDetail'),
   PromoteApp: placeholder('PromoteApp'),
   PromoteAppDetails: placeholder('PromoteAppDetails'),
-  AffiliateProgram: placeholder('AffiliateProgram'),
-  EarnContests: placeholder('EarnContests'),
-  TeamEarnings: placeholder('TeamEarnings'),
+  AffiliateProgram: lazyPage(() => import('../../referral/AffiliateProgram'), (m) => m.AffiliateProgram),
+  AffiliateMatches: lazyPage(() => import('../../referral/AffiliateMatches'), (m) => m.AffiliateMatches),
+  EarnContests: lazyPage(() => import('../../referral/EarnContests'), (m) => m.EarnContests),
+  TeamEarnings: lazyPage(() => import('../../referral/TeamEarnings'), (m) => m.TeamEarnings),
   PromoterLeaderboard: placeholder('PromoterLeaderboard'),
   PromoterUserStats: placeholder('PromoterUserStats'),
   ReferList: lazyPage(() => import('../../referral/ReferList'), (m) => m.ReferList),
   ReferAndEarn: lazyPage(() => import('../../referral/ReferAndEarn'), (m) => m.ReferAndEarn),
-  CasinoAffiliationScreen: placeholder('CasinoAffiliationScreen'),
+  CasinoAffiliationScreen: lazyPage(() => import('../../referral/CasinoAffiliationScreen'), (m) => m.CasinoAffiliationScreen),
 };
 
 /** The element of page `name` with its arguments, ready to push. */

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import type { MatchDetails, MatchListResponse } from '../api/models/matches';
+import type { GeneralRequest } from '../api/models/common';
+import { wireTextForm } from '../api/wire';
+import { assetUrl } from '../shell/assets';
+import { MethodUtils } from '../shell/MethodUtils';
+import { navigateToEarnContests } from '../shell/navigation/helpers';
+import { useNavContext } from '../shell/navigation/navigator';
+import { userFacingErrorMessage } from '../shell/networkMessages';
+import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../shell/theme/AppTheme';
+import {
+  affiliateMatchesRequest,
+  canLoadMore,
+  devicePage,
+  firstPageLoaded,
+  isBottom,
+  sameAffiliateState,
+  serverPage,
+  type AffiliateMatchesEvent,
+  type AffiliateMatchesState,
+} from './affiliateMatchesLogic';
+import './referral.css';
+
+type LoadMatches = (request: GeneralRequest) => Promise<MatchListResponse>;
+
+const defaultLoad: LoadMatches = (request) => new ApiClient(AppRepository.sharedClient).getAffiliateMatchData(request);
+
+/** The event handler of the list: events in, states out; an equal state is not emitted again. */
+export function useAffiliateMatchesBloc(load: LoadMatches = defaultLoad) {
+  const [state, setState] = useState<AffiliateMatchesState>({ kind: 'AffiliateMatchesInitial' });
+  const current = useRef(state);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const emit = useCallback((next: AffiliateMatchesState) => {
+    if (!open.current || sameAffiliateState(current.current, next)) return;
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const add = useCallback(
+    async (event: AffiliateMatchesEvent) => {
+      if (event.kind === 'FetchAffileateMatches') {
+        emit({ kind: 'AffiliateMatchesLoading' });
+        try {
+          const answer = await load(affiliateMatchesRequest(event));
+          emit(answer.status === 1 ? firstPageLoaded(answer) : { kind: 'AffiliateMatchesError', message: 'Failed to load data' });
+        } catch (failure) {
+          emit({ kind: 'AffiliateMatchesError', message: userFacingErrorMessage(failure) });
+        }
+        return;
+      }
+      const before = current.current;
+      if (!canLoadMore(before)) return;
+      // Emitted before any wait, so a second request meanwhile finds the flag set and is dropped.
+      emit({ ...before, isLoadingMore: true });
+      if (!before.isServerPaging) {
+        emit(devicePage(before, event.page));
+        return;
+      }
+      try {
+        emit(serverPage(before, await load(affiliateMatchesRequest(event)), event.page));
+      } catch {
+        emit({ ...before, isLoadingMore: false });
+      }
+    },
+    [emit, load],
+  );
+
+  return { state, current, add };
+}
+
+function TeamSide({ side, name, logo, colour }: { side: 'left' | 'right'; name?: string; logo?: string; colour?: string }) {
+  const [failed, setFailed] = useState(false);
+  const strip = side === 'left' ? 'assets/images/left_team.webp' : 'assets/images/right_team.webp';
+  const tint = MethodUtils.hexToColor(colour ?? '');
+  return (
+    <span className={`ref-side ${side}`}>
+      <span className="ref-side-logo">
+        <span className="ref-side-strip" style={{ background: tint, WebkitMaskImage: `url("${assetUrl(strip)}")`, maskImage: `url("${assetUrl(strip)}")` }} />
+        <img
+          src={logo !== undefined && logo !== '' && !failed ? logo : assetUrl('assets/images/contest.webp')}
+          alt=""
+          onError={() => setFailed(true)}
+        />
+      </span>
+      <strong>{name ?? ''}</strong>
+    </span>
+  );
+}
+
+function MatchCard({ match, onTap }: { match: MatchDetails; onTap?: () => void }) {
+  const body = (
+    <>
+      <span className="ref-match-name ref-muted">{match.name ?? ''}</span>
+      <span className="ref-match-teams">
+        <TeamSide side="left" name={match.team1display} logo={match.team1logo} colour={match.team1_color} />
+        <span className="ref-winner">Winner Declare</span>
+        <TeamSide side="right" name={match.team2display} logo={match.team2logo} colour={match.team2_color} />
+      </span>
+      <span className="ref-match-earned" style={{ backgroundImage: `url("${assetUrl('assets/images/MymatchesWon.webp')}")` }}>
+        Total Affiliation: ₹{match.total_earned === undefined ? '0.0' : wireTextForm(match.total_earned)}
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="ref-card ref-match" onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className="ref-card ref-match">{body}</div>
+  );
+}
+
+function Shimmer() {
+  return <div className="ref-card ref-match ref-shimmer" aria-hidden="true" />;
+}
+
+export function AffiliateMatches({ startDate, endDate, userId }: { startDate: string; endDate: string; userId: string }) {
+  const dark = useIsDarkMode();
+  const context = useNavContext();
+  const { state, current, add } = useAffiliateMatchesBloc();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void add({ kind: 'FetchAffileateMatches', userId, startDate, endDate });
+  }, [add, userId, startDate, endDate]);
+
+  useEffect(() => AppTheme.applyWebViewSystemUi(dark));
+
+  const onScroll = () => {
+    const list = scroller.current;
+    if (!list) return;
+    const state = current.current;
+    if (isBottom(list.scrollTop, list.scrollHeight - list.clientHeight) && canLoadMore(state)) {
+      void add({ kind: 'LoadMoreAffiliateMatches', userId, startDate, endDate, page: state.currentPage + 1 });
+    }
+  };
+
+  const open = (match: MatchDetails) => void navigateToEarnContests(context, match.matchkey ?? '', match.short_name ?? '');
+
+  return (
+    <main className={`ref-page plain ${dark ? 'dark' : 'light'}`} style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+      <ThemedWebViewAppBar title="Affiliate" centerTitle={false} />
+      {state.kind === 'AffiliateMatchesLoading' ? (
+        <div className="ref-list" role="progressbar" aria-label="Loading matches">
+          {Array.from({ length: 7 }, (_, i) => (
+            <Shimmer key={i} />
+          ))}
+        </div>
+      ) : state.kind === 'AffiliateMatchesLoaded' && state.matchList.length === 0 ? (
+        <div className="ref-empty">
+          <img src={assetUrl('assets/images/ic_no_joined_contest.webp')} alt="" width={140} />
+          <strong>You haven&apos;t joined a contest yet!</strong>
+          <span>Find a contest to join and start winning.</span>
+        </div>
+      ) : state.kind === 'AffiliateMatchesLoaded' ? (
+        <div ref={scroller} className="ref-scroll" onScroll={onScroll}>
+          <ul className="ref-list" aria-label="Matches">
+            {state.matchList.map((match, index) => (
+              <li key={`${match.matchkey ?? ''}-${index}`}>
+                <MatchCard match={match} onTap={state.isMatchDetailClickEnable === 1 ? () => open(match) : undefined} />
+              </li>
+            ))}
+            {state.isLoadingMore && (
+              <li className="ref-loading-more">
+                <span className="ref-spinner small" aria-hidden="true" />
+                Loading more...
+              </li>
+            )}
+          </ul>
+        </div>
+      ) : (
+        <div className="ref-scroll" />
+      )}
+    </main>
+  );
+}
