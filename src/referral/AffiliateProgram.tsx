@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { PromoterTotalResult } from '../api/models/referral';
-import { showDatePicker } from '../platform/datePicker';
+import { showDatePicker } from '../shell/datePicker';
 import { assetUrl } from '../shell/assets';
 import { AppConstants } from '../shell/constants';
 import { AppLoaderProgress } from '../shell/loader';

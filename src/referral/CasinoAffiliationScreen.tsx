@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { formatDate } from '../platform/dateFormat';
-import { showDatePicker } from '../platform/datePicker';
+import { showDatePicker } from '../shell/datePicker';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { assetUrl } from '../shell/assets';
 import { AppLoaderProgress } from '../shell/loader';
