@@ -135,8 +135,12 @@ test.describe('side drawer', () => {
 
   test('every switch on, in both themes; the theme switch stores the choice and turns the app light at once', async ({
     page,
+    standIn,
   }) => {
-    await openHarness(page, 'dark', allSwitchesOn);
+    // Signed in, since the pages the drawer opens load the user's data.
+    await openHarness(page, 'dark', { ...allSwitchesOn, user_id: '1001', AUTHTOKEN: standIn.control.signIn('1001') });
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Harness' })).toBeAttached();
     await page.evaluate(() => window.shellHarness.openDrawer());
     const menu = page.getByRole('navigation', { name: 'Menu' });
     for (const label of [
