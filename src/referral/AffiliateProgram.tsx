@@ -11,6 +11,7 @@ import { navigateToAffiliateMatches } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { userFacingErrorMessage } from '../shell/networkMessages';
 import { AppPrefrence } from '../shell/preferences';
+import { prefs } from '../shell/preferenceKeys';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { apiDate, canViewMatches, figure, initialTotals, missingDateMessage, shownDate, totalsBody } from './affiliateLogic';
 import './referral.css';
@@ -76,7 +77,7 @@ export function AffiliateProgram() {
 
   useEffect(() => {
     let open = true;
-    void AppPrefrence.getString('user_id').then((id) => open && setUserId(id));
+    void AppPrefrence.read(prefs.userId).then((id) => open && setUserId(id));
     return () => {
       open = false;
     };

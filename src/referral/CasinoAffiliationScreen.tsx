@@ -8,6 +8,7 @@ import { assetUrl } from '../shell/assets';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
+import { prefs } from '../shell/preferenceKeys';
 import { dismissToasts, showSnackBar } from '../shell/toast';
 import {
   PERIODS,
@@ -50,7 +51,7 @@ export function CasinoAffiliationScreen() {
 
   useEffect(() => {
     setStatusBarIcons('light');
-    void AppPrefrence.getString('user_id').then((text) => {
+    void AppPrefrence.read(prefs.userId).then((text) => {
       const trimmed = text.trim();
       userId.current = /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : undefined;
     });

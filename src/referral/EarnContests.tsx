@@ -7,6 +7,7 @@ import { AppLoaderProgress } from '../shell/loader';
 import { navigateToTeamEarnings } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
+import { prefs } from '../shell/preferenceKeys';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../shell/theme/AppTheme';
 import { amountText, fixedTwo } from './amounts';
 import './referral.css';
@@ -80,7 +81,7 @@ export function EarnContests({ matchKey, title }: { matchKey: string; title: str
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const userId = await AppPrefrence.getString('user_id');
+      const userId = await AppPrefrence.read(prefs.userId);
       AppLoaderProgress.showLoader(context);
       try {
         const answer = await new ApiClient(AppRepository.sharedClient).getAffiliateEarnData({

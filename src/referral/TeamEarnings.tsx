@@ -7,6 +7,7 @@ import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
+import { prefs } from '../shell/preferenceKeys';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../shell/theme/AppTheme';
 import { ContestFigures, shown } from './EarnContests';
 import './referral.css';
@@ -42,7 +43,7 @@ export function TeamEarnings({ contest, title }: { contest: EarnContestItem; tit
     started.current = true;
     debugLog('earnContestItem', contest);
     void (async () => {
-      const userId = await AppPrefrence.getString('user_id');
+      const userId = await AppPrefrence.read(prefs.userId);
       AppLoaderProgress.showLoader(context);
       try {
         const answer = await new ApiClient(AppRepository.sharedClient).promoterTeams({

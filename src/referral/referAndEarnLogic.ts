@@ -3,6 +3,7 @@
  * home page's balance fetch wrote; the home page writes an absent field as the text "null".
  */
 import { AppPrefrence } from '../shell/preferences';
+import { prefs } from '../shell/preferenceKeys';
 
 export interface ReferTexts {
   headline: string;
@@ -27,15 +28,15 @@ export function referCodeOf(userReferCode: string, balanceReferCode: string): st
 }
 
 export async function readReferTexts(): Promise<ReferTexts> {
-  const userReferCode = await AppPrefrence.getString('user_refer_code');
-  const balanceReferCode = await AppPrefrence.getString('Refer_code');
+  const userReferCode = await AppPrefrence.read(prefs.userReferCode);
+  const balanceReferCode = await AppPrefrence.read(prefs.referCode);
   return {
     referCode: referCodeOf(userReferCode, balanceReferCode),
-    headline: await AppPrefrence.getString('signup_refer_statement'),
-    statement: await AppPrefrence.getString('refer_statement'),
-    commissionTitle: await AppPrefrence.getString('lifetime_commission'),
-    commissionText: await AppPrefrence.getString('lifetime_commission_stmt'),
-    lifetimeCommission: await AppPrefrence.getString('is_lifetime_commission'),
+    headline: await AppPrefrence.read(prefs.signupReferStatement),
+    statement: await AppPrefrence.read(prefs.referStatement),
+    commissionTitle: await AppPrefrence.read(prefs.lifetimeCommission),
+    commissionText: await AppPrefrence.read(prefs.lifetimeCommissionStmt),
+    lifetimeCommission: await AppPrefrence.read(prefs.isLifetimeCommission),
   };
 }
 

@@ -9,6 +9,7 @@ import { AppRepository } from '../api/http';
 import type { GeneralRequest } from '../api/models/common';
 import type { ReferBonusListResponse } from '../api/models/referral';
 import { AppPrefrence } from '../shell/preferences';
+import { prefs } from '../shell/preferenceKeys';
 import { initialReferPaging, mergeAnswer, pageToAsk, resetForRequest, type ReferPaging } from './referListLogic';
 
 export const SEARCH_WAIT_MS = 400;
@@ -22,7 +23,7 @@ export interface ReferListDeps {
 
 const defaultDeps: ReferListDeps = {
   getReferBonusList: (request) => new ApiClient(AppRepository.sharedClient).getReferBonusList(request),
-  readUserId: () => AppPrefrence.getString('user_id'),
+  readUserId: () => AppPrefrence.read(prefs.userId),
 };
 
 export interface ReferListSnapshot extends ReferPaging {
