@@ -229,7 +229,6 @@ export function teamWire(state: State, team: Team, match: Match, contestId?: num
     team2_name: match.team2.display,
     team1_player_count: players.filter((p) => p.side === 'team1').length,
     team2_player_count: players.filter((p) => p.side === 'team2').length,
-    isSelected: false,
     players: players.map((p) => playerWire(p, team)),
     is_non_playing_players: nonPlaying ? 1 : 0,
     is_substitute_players: substitute ? 1 : 0,

@@ -648,6 +648,13 @@ function seedTeamsAndJoins(state: State): void {
       join(main, state.contests.find((c) => c.refercode === seedCodes.used) as Contest, t1, 0, 0);
       const open = state.contests.find((c) => c.refercode === seedCodes.open) as Contest;
       join(seedUsers.short.id, open, addTeam(seedUsers.short.id, match, 2), 0, 0);
+    } else if (match.key === 'KABADDI-UP-1') {
+      // A multi-entry contest with one entry made and two teams free, and a switchable entry.
+      const t1 = addTeam(main, match, 0);
+      addTeam(main, match, 1);
+      addTeam(main, match, 2);
+      join(main, contestOf(match, 'Mega Contest'), t1, 0, 0);
+      join(main, contestOf(match, 'Duel 25'), t1, 0, 0);
     } else if (match.key === 'FOOTBALL-UP-1') {
       join(main, contestOf(match, 'Mega Contest'), addTeam(main, match, 0), 0, 0);
     } else if (match.state === 'live') {

@@ -10,6 +10,7 @@ import { UpcomingContestDetails } from '../../src/contests/ContestDetails';
 import { PrivateContest } from '../../src/contests/CreatePrivateContest';
 import { FlexibleUi } from '../../src/contests/FlexibleContest';
 import { InviteContestCode } from '../../src/contests/JoinByCode';
+import { UpcomingContests } from '../../src/contests/UpcomingContests';
 import { WinningBreakupManager } from '../../src/contests/WinningBreakupManager';
 import { AppConstants } from '../../src/shell/constants';
 import { GeneralModel, type GeneralModelFields } from '../../src/shell/GeneralModel';
@@ -56,6 +57,7 @@ const contestPages: Record<string, ComponentType<never>> = {
   FlexibleUi,
   InviteContestCode,
   WinningBreakupManager,
+  UpcomingContests,
 };
 
 const pageAddressKeys = [

@@ -1,0 +1,141 @@
+/**
+ * The team choice: which of the user's teams of the match enter a contest (one, or several up to
+ * the contest's limit), or which team takes the place of a joined entry. Joining hands the ids to
+ * the join flow; switching sends the switch here.
+ */
+import { useEffect, useMemo, useRef } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import { AppRepository } from '../api/http';
+import { checkBalance, JoinChallengeDataModel } from '../contests';
+import { assetUrl } from '../shell/assets';
+import { AppImages } from '../shell/constants';
+import { AppLoaderProgress } from '../shell/loader';
+import { MethodUtils } from '../shell/MethodUtils';
+import { navigateToCreateTeam } from '../shell/navigation/helpers';
+import { useNavContext } from '../shell/navigation/navigator';
+import type { PageProps } from '../shell/navigation/pages';
+import { AppPrefrence } from '../shell/preferences';
+import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { showToast } from '../shell/toast';
+import { useTeamChoice, type TeamChoiceDeps } from './myJoinTeamsState';
+import { choiceTitle, selectAllCount, selectAllTicked } from './teamChoiceLogic';
+import { TeamItemAdapter } from './TeamItemAdapter';
+import './teams.css';
+
+export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageProps['MyJoinTeams']) {
+  const context = useNavContext();
+  const dark = useIsDarkMode();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const deps = useMemo<TeamChoiceDeps>(() => {
+    const api = () => new ApiClient(AppRepository.sharedClient);
+    return {
+      getMyTeams: (request) => api().getMyTeams(request),
+      switchTeam: (request) => api().switchTeam(request),
+      readUserId: () => AppPrefrence.getString('user_id'),
+      showLoader: () => AppLoaderProgress.showLoader(context),
+      hideLoader: () => AppLoaderProgress.hideLoader(context),
+      showError: (text) => MethodUtils.showError(text),
+      showToast,
+      join: (fields) =>
+        checkBalance(
+          new JoinChallengeDataModel({
+            ...fields,
+            context,
+            newChallengeId: 0,
+            totalBalance: 0,
+            usableBalance: 0,
+          }),
+          { joinSimilar, contestNumber: 0 },
+        ),
+      openCreateTeam: () => navigateToCreateTeam(context, model),
+      close: () => {
+        if (context.mounted) context.navigator.remove(context);
+      },
+      isMounted: () => mounted.current && context.mounted,
+    };
+  }, [context, joinSimilar, model]);
+
+  const view = useTeamChoice({ model, contest, onJoinResult }, deps);
+  const { way, state } = view;
+
+  const systemBack = view.systemBack;
+  useEffect(
+    () =>
+      context.navigator.setBackHandler(context, () => {
+        systemBack();
+        return true;
+      }),
+    [context, systemBack],
+  );
+
+  const limit = contest.max_multi_entry_user;
+  return (
+    <main className={`mj-page ${dark ? 'dark' : 'light'}`} aria-label={choiceTitle(way)}>
+      <header
+        className="mj-bar"
+        style={{ backgroundImage: `url("${assetUrl('assets/images/ic_black.png')}")` }}
+      >
+        <button type="button" className="mj-back" aria-label="Back" onClick={view.backArrow}>
+          <img src={assetUrl(AppImages.backImageURL)} alt="" />
+        </button>
+        <h1>{choiceTitle(way)}</h1>
+      </header>
+      {way === 'multi' && (
+        <section className="mj-header" aria-label="Entry limit">
+          {limit !== undefined && <p>{`You can enter upto ${limit} teams in this contest`}</p>}
+          <div className="mj-select-all">
+            <span>{`Select All (${selectAllCount(state)})`}</span>
+            <button
+              type="button"
+              aria-label="Select All"
+              aria-pressed={selectAllTicked(state)}
+              onClick={view.selectAll}
+            >
+              <img
+                src={assetUrl(
+                  selectAllTicked(state) ? 'assets/images/check_mark.webp' : 'assets/images/uncheck.webp',
+                )}
+                alt=""
+              />
+            </button>
+          </div>
+        </section>
+      )}
+      <div className="mj-list">
+        {view.loadFailure !== undefined && state.teams.length === 0 && (
+          <p className="mj-failure" role="alert">
+            {view.loadFailure}
+          </p>
+        )}
+        <ul aria-label="Teams">
+          {state.teams.map((team, index) => (
+            <li key={`${team.teamid ?? 'team'}-${index}`}>
+              <TeamItemAdapter
+                model={model}
+                team={team}
+                selectable
+                index={index}
+                onTeamUpdated={() => void view.load()}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+      <footer className="mj-buttons">
+        <button type="button" className="mj-create" onClick={view.createTeam}>
+          {`Create Team ${state.teams.length + 1}`}
+        </button>
+        <button type="button" className="mj-join" onClick={view.joinContest}>
+          Join Contest
+        </button>
+      </footer>
+    </main>
+  );
+}
