@@ -14,6 +14,7 @@ import { MethodUtils } from '../shell/MethodUtils';
 import { navigateToCreateTeam } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
+import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { showToast } from '../shell/toast';
@@ -38,7 +39,7 @@ export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageP
     return {
       getMyTeams: (request) => api().getMyTeams(request),
       switchTeam: (request) => api().switchTeam(request),
-      readUserId: () => AppPrefrence.getString('user_id'),
+      readUserId: () => AppPrefrence.read(prefs.userId),
       showLoader: () => AppLoaderProgress.showLoader(context),
       hideLoader: () => AppLoaderProgress.hideLoader(context),
       showError: (text) => MethodUtils.showError(text),

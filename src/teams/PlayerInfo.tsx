@@ -14,6 +14,7 @@ import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
 import { userFacingErrorMessage } from '../shell/networkMessages';
+import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { NetworkPicture } from './PitchLayout';
@@ -117,7 +118,7 @@ export function PlayerInfo({
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const userId = await AppPrefrence.getString('user_id').catch(() => '');
+      const userId = await AppPrefrence.read(prefs.userId).catch(() => '');
       if (!context.mounted) return;
       setIsLoading(true);
       AppLoaderProgress.showLoader(context);
