@@ -457,6 +457,25 @@ export function lenientIntValue(value: unknown): number | undefined {
   return Number.isSafeInteger(whole) ? whole || 0 : undefined;
 }
 
+/**
+ * The whole-number part of a limit or amount the server sends in varying forms: a JSON number
+ * (integer or real) or a text of a decimal number, blanks around it allowed. 250.0, "250.0" and
+ * "250.75" give 250; anything else (absent, "abc", true, "1,000") gives undefined.
+ */
+export function wholeNumberPart(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    const match = /^([+-]?)(\d+)(?:\.\d*)?$/.exec(value.trim());
+    if (!match) return undefined;
+    const whole = Number(match[2]);
+    if (!Number.isSafeInteger(whole)) return undefined;
+    return match[1] === '-' ? -whole || 0 : whole;
+  }
+  const number = wireNumberValue(value);
+  if (number === undefined || !Number.isFinite(number)) return undefined;
+  const whole = Math.trunc(number);
+  return Number.isSafeInteger(whole) ? whole || 0 : undefined;
+}
+
 /** A lenient integer field (see {@link lenientIntValue}). */
 export function readLenientInt(object: WireObject, key: string): number | undefined {
   return lenientIntValue(own(object, key));

@@ -121,10 +121,14 @@ describe('copying the balance item into the preferences', () => {
     ['"25"', 25],
     ['25', 25],
     ['" 25 "', 25],
-    ['25.5', 0],
-    ['10.0', 0],
+    ['25.5', 25],
+    ['10.0', 10],
+    ['250.0', 250],
+    ['"250.0"', 250],
     ['"abc"', 0],
+    ['"1,000"', 0],
     ['true', 0],
+    ['null', 0],
   ])('stores the USDT limit %s as the integer %d', (json, expected) => {
     expect(stored(`"usdt_min_withdraw":${json},"usdt_max_withdraw":${json}`, 'wallet')).toMatchObject({
       usdt_min_withdraw: expected,

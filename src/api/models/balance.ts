@@ -8,8 +8,7 @@ import { prefs, type PreferenceWrite, type StoredPreference } from '../../shell/
 import {
   defineRecord,
   field,
-  isWireInteger,
-  lenientIntValue,
+  wholeNumberPart,
   wireTextForm,
   type RecordType,
   type WireValue,
@@ -336,14 +335,12 @@ const BALANCE_PREFERENCES: readonly [
 ];
 
 /**
- * The integer that a USDT limit is stored as: absent gives 0, a JSON integer
- * stays, anything else is turned into its text and parsed as an integer, and
- * a text that does not parse gives 0 (so 10.5, and also 10.0, give 0).
+ * The integer that a USDT limit is stored as: its whole-number part when it is
+ * a number or a text of one (10.0 and "10.5" give 10), and 0 only when it is
+ * absent or unreadable; 0 means "no limit", so a real limit must never become 0.
  */
 export function usdtIntegerForm(value: WireValue | undefined): number {
-  if (value === undefined) return 0;
-  if (typeof value === 'number' && isWireInteger(value)) return value;
-  return lenientIntValue(wireTextForm(value)) ?? 0;
+  return wholeNumberPart(value) ?? 0;
 }
 
 /**
