@@ -382,6 +382,29 @@ function transactions(now: Date): Transaction[] {
       status: 'success',
     });
   }
+  // Older rows, so that every type of the history filter fills at least three pages of ten.
+  const older: [Transaction['filter'], string, number, number, number][] = [
+    ['Deposit', 'Cash Added', 16, 123450, 0],
+    ['Winning', 'Contest Winning', 16, 7525, 0],
+    ['Withdraw', 'Withdrawal', 19, 0, 250000],
+    ['Affiliate', 'Affiliate Commission', 19, 1250, 0],
+  ];
+  let serial = list.length;
+  for (const [filter, type, count, add, deduct] of older) {
+    for (let i = 0; i < count; i += 1) {
+      list.push({
+        id: 9000 + serial,
+        transactionId: `TXN${String(700000 + serial * 37)}`,
+        type,
+        filter,
+        addPaise: add === 0 ? 0 : add + i * 100,
+        deductPaise: deduct === 0 ? 0 : deduct + i * 100,
+        at: new Date(now.getTime() - (serial * 19 + 2) * hour),
+        status: 'success',
+      });
+      serial += 1;
+    }
+  }
   return list;
 }
 

@@ -26,6 +26,9 @@ function bankReady(user: User): string | undefined {
   return undefined;
 }
 
+/** The instant bank withdrawal, as the app names it ("bank_instant") and as older callers did. */
+const isInstant = (type: unknown) => type === 'bank_instant' || type === 'instant';
+
 function tdsFigures(amountPaise: number, instant: boolean) {
   const instantPaise = instant ? 500 : 0;
   const tdsPaise = amountPaise > 1000000 ? Math.round((amountPaise - 1000000) * 0.3) : 0;
@@ -112,7 +115,7 @@ export const walletRoutes: Record<string, Route> = {
   seebankdetails: {
     handle: ({ user, body }) => {
       if (!user.bank) return refusal('Please add your bank account first.');
-      const instant = body.type === 'instant';
+      const instant = isInstant(body.type);
       return {
         status: 1,
         message: '',
@@ -141,7 +144,7 @@ export const walletRoutes: Record<string, Route> = {
       const amount = parseRupees(body.amount);
       if (amount === undefined || amount <= 0) return refusal('Please enter a valid amount.');
       if (amount > user.winningPaise) return refusal(`Insufficient balance. Available: ₹${rupeeText(user.winningPaise)}`);
-      const instant = body.payment_type === 'instant';
+      const instant = isInstant(body.payment_type);
       const f = tdsFigures(amount, instant);
       return {
         status: 1,
@@ -171,7 +174,7 @@ export const walletRoutes: Record<string, Route> = {
 
   'request-withdraw': {
     handle: (ctx) => {
-      const outcome = withdraw(ctx, parseRupees(ctx.body.amount), ctx.body.payment_type === 'instant' ? 'instant' : 'bank');
+      const outcome = withdraw(ctx, parseRupees(ctx.body.amount), isInstant(ctx.body.payment_type) ? 'instant' : 'bank');
       if (!outcome.ok) return refusal(outcome.message);
       return {
         status: 1,
