@@ -250,6 +250,14 @@ export const navigateToRecentTransactions = (context: NavContext) => open(contex
 export const navigateToWithdrawTransactions = (context: NavContext) =>
   open(context, 'WithdrawTransactions', {});
 
+/** The bank ("bank") or instant bank ("bank_instant") withdrawal; settles when the page closes. */
+export const navigateToWithdrawCash = (context: NavContext, withdrawType: 'bank' | 'bank_instant') =>
+  open(context, 'WithdrawCash', { withdrawType });
+
+/** The USDT withdrawal; settles with true after an accepted request, else undefined. */
+export const navigateToWithdrawCashUsdt = (context: NavContext) =>
+  open<'WithdrawCashUsdt', boolean>(context, 'WithdrawCashUsdt', {});
+
 // Referral, promotion and affiliate programme
 
 export const navigateToPromoteApp = (context: NavContext) => open(context, 'PromoteApp', {});

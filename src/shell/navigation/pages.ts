@@ -124,6 +124,10 @@ export interface PageProps {
   AddBalance: { text: string; presetAmount?: string; from?: string };
   RecentTransactions: NoArgs;
   WithdrawTransactions: NoArgs;
+  /** "bank" for a bank withdrawal, "bank_instant" for an instant one. */
+  WithdrawCash: { withdrawType: 'bank' | 'bank_instant' };
+  /** Closes with true after a request the server accepted. */
+  WithdrawCashUsdt: NoArgs;
   VerifyAccountDetail: NoArgs;
   // Referral, promotion and affiliate programme
   PromoteApp: NoArgs;
@@ -196,6 +200,8 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   AddBalance: placeholder('AddBalance'),
   RecentTransactions: placeholder('RecentTransactions'),
   WithdrawTransactions: placeholder('WithdrawTransactions'),
+  WithdrawCash: lazyPage(() => import('../../wallet/withdraw/WithdrawCash'), (m) => m.WithdrawCash),
+  WithdrawCashUsdt: lazyPage(() => import('../../wallet/withdraw/WithdrawCashUsdt'), (m) => m.WithdrawCashUsdt),
   VerifyAccountDetail: placeholder('VerifyAccountDetail'),
   PromoteApp: placeholder('PromoteApp'),
   PromoteAppDetails: placeholder('PromoteAppDetails'),

@@ -10,6 +10,7 @@ import {
   usdtAmountText,
   usdtHelperText,
   usdtWithdrawProblem,
+  withdrawalFoundDone,
   type BankLimitTexts,
   type UsdtForm,
 } from './withdrawLogic';
@@ -208,5 +209,19 @@ describe('usdtWithdrawProblem: the checks in order', () => {
     ['minimum 0 and maximum 5000', { amountText: '1', minimum: 0 }, undefined],
   ])('%s', (_case, overrides, expected) => {
     expect(usdtWithdrawProblem(form(overrides))).toBe(expected);
+  });
+});
+
+describe('withdrawalFoundDone: an unanswered withdrawal, found out from the reloaded winnings', () => {
+  it.each<[string, string, string, string | undefined, boolean]>([
+    ['winnings went down by the amount', '1250.50', '500', '750.50', true],
+    ['winnings went down by more (a fee)', '1250.50', '500', '745.50', true],
+    ['winnings unchanged', '1250.50', '500', '1250.50', false],
+    ['winnings went down by less', '1250.50', '500', '751', false],
+    ['no winnings in the reloaded balance', '1250.50', '500', undefined, false],
+    ['reloaded winnings unreadable', '1250.50', '500', 'null', false],
+    ['winnings before unreadable', 'null', '500', '0', false],
+  ])('%s', (_case, before, amount, after, expected) => {
+    expect(withdrawalFoundDone(before, amount, after)).toBe(expected);
   });
 });

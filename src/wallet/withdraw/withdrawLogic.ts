@@ -131,6 +131,20 @@ export function bankWithdrawProblem(
   return undefined;
 }
 
+/**
+ * Whether a withdrawal whose answer never came was done: the winnings reloaded afterwards are at
+ * most the winnings before less the amount asked for. Unreadable figures tell nothing: not done.
+ */
+export function withdrawalFoundDone(winningsBefore: string, amount: string, winningsAfter: string | undefined): boolean {
+  const before = readDecimal(winningsBefore);
+  const asked = readDecimal(amount);
+  const after = winningsAfter === undefined ? undefined : readDecimal(winningsAfter);
+  if (before === undefined || asked === undefined || after === undefined) return false;
+  const [beforeUnits, askedUnits] = aligned(before, asked);
+  const remaining: Decimal = { units: beforeUnits - askedUnits, scale: Math.max(before.scale, asked.scale) };
+  return compareDecimal(after, remaining) <= 0;
+}
+
 /** Keeps only digits and points, as the amount fields' first formatter does. */
 export function digitsAndPoints(text: string): string {
   return text.replace(/[^0-9.]/g, '');

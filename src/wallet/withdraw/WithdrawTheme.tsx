@@ -1,0 +1,330 @@
+/**
+ * The one look of the withdrawal pages and the wallet's withdraw dialogs: `WithdrawTheme`, the
+ * colour bundle of the theme in force, and the stateless parts built on it. Every text and action
+ * comes from the page; only the app bar's back button acts by itself (it closes the page).
+ */
+import { mdiArrowLeft, mdiTrophy } from '@mdi/js';
+import DOMPurify from 'dompurify';
+import { useEffect, type ChangeEvent, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { launchUrl } from '../../platform/urlLauncher';
+import { setStatusBarIcons } from '../../platform/systemBars';
+import { assetUrl } from '../../shell/assets';
+import { Icon } from '../../shell/components/Icon';
+import { useNavContext } from '../../shell/navigation/navigator';
+import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';
+import { primaryColor, primaryGradient } from '../../shell/theme/colors';
+import './withdraw.css';
+
+export interface WithdrawTheme {
+  isDarkMode: boolean;
+  textColor: string;
+  subTextColor: string;
+  scaffoldBg: string;
+  cardBg: string;
+  inputBg: string;
+  borderColor: string;
+  hintColor: string;
+  /** What the page paints behind its transparent body. */
+  pageDecoration: CSSProperties;
+}
+
+/** The bundle of a mode. */
+export function withdrawTheme(isDarkMode: boolean): WithdrawTheme {
+  return isDarkMode
+    ? {
+        isDarkMode,
+        textColor: '#FFFFFF',
+        subTextColor: 'rgba(255, 255, 255, 0.6)',
+        scaffoldBg: 'transparent',
+        cardBg: '#1E1E1E',
+        inputBg: '#1A1A1A',
+        borderColor: 'rgba(255, 255, 255, 0.15)',
+        hintColor: 'rgba(255, 255, 255, 0.38)',
+        pageDecoration: { backgroundColor: '#000000', ...AppTheme.commanBackgroundDecorationImage(true, 'fill') },
+      }
+    : {
+        isDarkMode,
+        textColor: '#000000',
+        subTextColor: '#747474',
+        scaffoldBg: '#F5F5F5',
+        cardBg: '#FFFFFF',
+        inputBg: '#F8F8F8',
+        borderColor: '#E1E1E1',
+        hintColor: '#9E9E9E',
+        pageDecoration: { backgroundColor: '#F5F5F5' },
+      };
+}
+
+/** The bundle of the theme in force, made afresh at each build. */
+export function useWithdrawTheme(): WithdrawTheme {
+  return withdrawTheme(useIsDarkMode());
+}
+
+/** The theme's values as the CSS variables that ./withdraw.css reads. */
+function themeVariables(theme: WithdrawTheme): CSSProperties {
+  return {
+    '--wd-text': theme.textColor,
+    '--wd-sub-text': theme.subTextColor,
+    '--wd-card': theme.cardBg,
+    '--wd-input': theme.inputBg,
+    '--wd-border': theme.borderColor,
+    '--wd-hint': theme.hintColor,
+    '--wd-brand': primaryColor,
+  } as CSSProperties;
+}
+
+/**
+ * The frame of a withdrawal page: the page decoration behind everything, a transparent status bar
+ * with icons that read on it, the app bar, a scrolling column and a part fixed at the bottom. A
+ * tap outside the fields takes the keyboard away.
+ */
+export function WithdrawPage({
+  theme,
+  title,
+  children,
+  bottom,
+}: {
+  theme: WithdrawTheme;
+  title: string;
+  children: ReactNode;
+  bottom: ReactNode;
+}) {
+  useEffect(() => setStatusBarIcons(theme.isDarkMode ? 'light' : 'dark'), [theme.isDarkMode]);
+  const dismissKeyboard = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (target.closest('input, textarea')) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
+  };
+  return (
+    <div className="wd-page" style={{ ...theme.pageDecoration, ...themeVariables(theme) }} onClick={dismissKeyboard}>
+      <WithdrawThemedAppBar title={title} theme={theme} />
+      <main className="wd-body">{children}</main>
+      <div className="wd-bottom">{bottom}</div>
+    </div>
+  );
+}
+
+/** Takes the keyboard away from whatever field has it. */
+export function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export function WithdrawThemedAppBar({ title, theme }: { title: string; theme: WithdrawTheme }) {
+  const context = useNavContext();
+  return (
+    <header className="wd-appbar">
+      <button
+        type="button"
+        aria-label="Back"
+        className="wd-back"
+        style={{ background: theme.isDarkMode ? 'rgba(255, 255, 255, 0.06)' : '#FFFFFF' }}
+        onClick={() => context.mounted && context.navigator.remove(context)}
+      >
+        <Icon path={mdiArrowLeft} size={20} color={theme.textColor} />
+      </button>
+      <h1 className="wd-title">{title}</h1>
+      <span className="wd-appbar-balance" aria-hidden="true" />
+    </header>
+  );
+}
+
+export function WithdrawWinningsCard({
+  theme,
+  title,
+  subtitle,
+  amount,
+}: {
+  theme: WithdrawTheme;
+  title: string;
+  subtitle: string;
+  amount: string;
+}) {
+  return (
+    <section className="wd-card wd-winnings" aria-label={title}>
+      <span className="wd-tile" style={{ background: theme.isDarkMode ? '#2A2A2A' : '#FFF0F1' }}>
+        <Icon path={mdiTrophy} size={24} color={primaryColor} />
+      </span>
+      <span className="wd-winnings-texts">
+        <span className="wd-strong">{title}</span>
+        <span className="wd-sub">{subtitle}</span>
+      </span>
+      <span className="wd-strong wd-amount">{amount}</span>
+    </section>
+  );
+}
+
+export function WithdrawBankInfoCard({
+  theme,
+  bankName,
+  accountNumber,
+}: {
+  theme: WithdrawTheme;
+  bankName: string;
+  accountNumber: string;
+}) {
+  return (
+    <section
+      className="wd-card wd-bank"
+      aria-label="Bank account"
+      style={{ boxShadow: theme.isDarkMode ? 'none' : '0 2px 6px rgba(0, 0, 0, 0.05)' }}
+    >
+      <span className="wd-tile" style={{ background: theme.isDarkMode ? '#2A2A2A' : '#FFF5F5' }}>
+        <img src={assetUrl('assets/images/withdrawbank.webp')} alt="" width={28} height={28} />
+      </span>
+      <span className="wd-bank-texts">
+        {bankName !== '' && <span className="wd-semibold wd-two-lines">{bankName}</span>}
+        {accountNumber !== '' && <span className="wd-sub wd-two-lines">{accountNumber}</span>}
+      </span>
+    </section>
+  );
+}
+
+/** A labelled field; the guide line shows only when it has text. */
+export function WithdrawLabeledField({
+  label,
+  field,
+  guideText,
+  guideAlign = 'right',
+  fieldId,
+}: {
+  label: string;
+  field: ReactNode;
+  guideText?: string;
+  guideAlign?: 'left' | 'right' | 'center';
+  /** The id of the field's input, so the label names it. */
+  fieldId?: string;
+}) {
+  return (
+    <div className="wd-labeled">
+      {fieldId ? (
+        <label className="wd-semibold" htmlFor={fieldId}>
+          {label}
+        </label>
+      ) : (
+        <span className="wd-semibold">{label}</span>
+      )}
+      {field}
+      {guideText !== undefined && guideText !== '' && (
+        <span className="wd-sub wd-guide" style={{ textAlign: guideAlign }}>
+          {guideText}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The rupee amount field. `format` is the chain of the page's input formatters: it gets the text
+ * before and after an edit and gives the text to keep (the text before refuses the edit). The
+ * length limit, when given, refuses longer texts; no counter is shown.
+ */
+export function WithdrawAmountTextField({
+  id,
+  value,
+  onChange,
+  maxLength,
+  hint,
+  format,
+}: {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  maxLength?: number;
+  hint: string;
+  format: (before: string, typed: string) => string;
+}) {
+  // A controlled field: keeping the text before an edit puts it back on screen.
+  const edit = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = format(value, event.currentTarget.value);
+    onChange(maxLength !== undefined && next.length > maxLength ? value : next);
+  };
+  return (
+    <span className="wd-input-box">
+      <span className="wd-rupee" aria-hidden="true">
+        ₹
+      </span>
+      <input
+        id={id}
+        className="wd-input wd-input-amount"
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        placeholder={hint}
+        value={value}
+        onChange={edit}
+      />
+    </span>
+  );
+}
+
+/** A one-line text field with the amount field's look, without the rupee sign or limits. */
+export function WithdrawPlainTextField({
+  id,
+  value,
+  onChange,
+  hint,
+}: {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+}) {
+  return (
+    <span className="wd-input-box">
+      <input
+        id={id}
+        className="wd-input"
+        type="text"
+        autoComplete="off"
+        spellCheck={false}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.currentTarget.value)}
+      />
+    </span>
+  );
+}
+
+/** The full-width brand button; while busy it shows a spinner and takes no taps. */
+export function WithdrawPrimaryButton({ label, onTap, busy }: { label: string; onTap: () => void; busy: boolean }) {
+  return (
+    <button
+      type="button"
+      className="wd-primary"
+      style={{ background: primaryGradient }}
+      aria-busy={busy}
+      aria-disabled={busy}
+      aria-label={label}
+      onClick={busy ? undefined : onTap}
+    >
+      {busy ? <span className="wd-spinner" role="progressbar" aria-label="Submitting" /> : label}
+    </button>
+  );
+}
+
+/** Server HTML with everything that could run code removed. */
+export function sanitizedNote(html: string): string {
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['style'] });
+}
+
+/** A link of a note opens outside the app, through the URL layer, never in this page. */
+function openNoteLink(event: MouseEvent<HTMLDivElement>) {
+  const link = (event.target as HTMLElement).closest('a');
+  if (!link) return;
+  event.preventDefault();
+  const address = link.getAttribute('href');
+  if (address) void launchUrl(address);
+}
+
+/** The note box; nothing at all when the HTML is empty. */
+export function WithdrawHtmlNotes({ html, title }: { html: string; title: string }) {
+  if (html === '') return null;
+  return (
+    <section className="wd-notes" aria-label={title}>
+      <h2 className="wd-semibold wd-notes-title">{title}</h2>
+      <div className="wd-card wd-notes-box" onClick={openNoteLink} dangerouslySetInnerHTML={{ __html: sanitizedNote(html) }} />
+    </section>
+  );
+}
