@@ -174,6 +174,9 @@ export const prefs = {
   convertInrToUsdt: text('convert_inr_to_usdt'),
   usdtWithdrawContent: text('usdt_withdraw_content'),
   usdtWithdrawNetwork: textList('usdt_withdraw_network'),
+
+  // Withdrawal: read by the bank withdrawal page; no step of the app writes it
+  withdrawLimitString: text('withdraw_limit_string'),
 } as const;
 
 export type PreferenceName = keyof typeof prefs;

@@ -22,7 +22,8 @@ import { MethodUtils } from '../../shell/MethodUtils';
 import type { NavContext } from '../../shell/navigation/navigator';
 import { showToast } from '../../shell/toast';
 import { bankWithdrawProblem, withdrawalFoundDone, type BankLimitTexts, type WithdrawType } from './withdrawLogic';
-import { readText, storeBalancesAfterWithdrawal } from './withdrawSettings';
+import { prefs } from '../../shell/preferenceKeys';
+import { readPreference, storeBalancesAfterWithdrawal } from './withdrawSettings';
 
 /** The notice colour of the checks and refusals of this page. */
 export const WITHDRAW_ERROR_RED = '#F44336';
@@ -126,13 +127,13 @@ export function useWithdrawCash(
   );
 
   useEffect(() => {
-    readText('withdraw_limit_string', setLimit('limitText'));
-    readText('key_user_wining_amount', (winnings) => update({ winnings }));
-    readText('min_bank_withdraw', setLimit('bankMinimum'));
-    readText('max_bank_withdraw', setLimit('bankMaximum'));
-    readText('min_inst_withdraw', setLimit('instantMinimum'));
-    readText('max_inst_withdraw', setLimit('instantMaximum'));
-    readText('user_id', (userId) => {
+    readPreference(prefs.withdrawLimitString, setLimit('limitText'));
+    readPreference(prefs.keyUserWiningAmount, (winnings) => update({ winnings }));
+    readPreference(prefs.minBankWithdraw, setLimit('bankMinimum'));
+    readPreference(prefs.maxBankWithdraw, setLimit('bankMaximum'));
+    readPreference(prefs.minInstWithdraw, setLimit('instantMinimum'));
+    readPreference(prefs.maxInstWithdraw, setLimit('instantMaximum'));
+    readPreference(prefs.userId, (userId) => {
       update({ userId });
       if (context.mounted) void getBankDetail(userId);
     });

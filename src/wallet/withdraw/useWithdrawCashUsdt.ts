@@ -18,7 +18,8 @@ import { settings } from '../../shell/settings';
 import { showToast } from '../../shell/toast';
 import { WITHDRAW_NOT_CONFIRMED } from './useWithdrawCash';
 import { readRate, usdtAmountText, usdtWithdrawProblem, withdrawalFoundDone, type Decimal } from './withdrawLogic';
-import { readLimit, readNetworks, readText } from './withdrawSettings';
+import { prefs } from '../../shell/preferenceKeys';
+import { readPreference } from './withdrawSettings';
 
 export const USDT_PATH = 'request-withdraw-usdt';
 export const USDT_SUBMITTED = 'Withdraw request submitted successfully';
@@ -90,13 +91,13 @@ export function useWithdrawCashUsdt(context: NavContext, deps: Partial<WithdrawC
   );
 
   useEffect(() => {
-    readText('key_user_wining_amount', (winnings) => update({ winnings }));
-    readText('user_id', (userId) => update({ userId }));
-    readNetworks((networks) => update({ networks }));
-    readText('convert_inr_to_usdt', (rate) => update({ rate: readRate(rate) }));
-    readLimit('usdt_min_withdraw', (minimum) => update({ minimum }));
-    readLimit('usdt_max_withdraw', (maximum) => update({ maximum }));
-    readText('usdt_withdraw_content', (note) => update({ note }));
+    readPreference(prefs.keyUserWiningAmount, (winnings) => update({ winnings }));
+    readPreference(prefs.userId, (userId) => update({ userId }));
+    readPreference(prefs.usdtWithdrawNetwork, (networks) => update({ networks: networks ?? [] }));
+    readPreference(prefs.convertInrToUsdt, (rate) => update({ rate: readRate(rate) }));
+    readPreference(prefs.usdtMinWithdraw, (minimum) => update({ minimum }));
+    readPreference(prefs.usdtMaxWithdraw, (maximum) => update({ maximum }));
+    readPreference(prefs.usdtWithdrawContent, (note) => update({ note }));
   }, [update]);
 
   const usdtAmount = useMemo(() => usdtAmountText(state.amount, state.rate), [state.amount, state.rate]);

@@ -5,33 +5,16 @@
  */
 import { realTextForm } from '../../api/wire';
 import { debugLog } from '../../shell/debugLog';
-import { AppPrefrence } from '../../shell/preferences';
-import { limitRupees } from './withdrawLogic';
+import { prefs, type PreferenceKind, type PreferenceValues, type PreferenceWrite, type StoredPreference } from '../../shell/preferenceKeys';
+import { AppPrefrence, applyPreferenceWrites } from '../../shell/preferences';
 
-function land<T>(read: Promise<T>, apply: (value: T) => void, key: string): void {
-  read.then(apply, (error: unknown) => debugLog(`withdraw: preference "${key}" unreadable`, String(error)));
-}
-
-/** Reads `key` as text and hands it to `apply` when it lands. */
-export function readText(key: string, apply: (value: string) => void): void {
-  land(AppPrefrence.getString(key), apply, key);
-}
-
-/**
- * A whole-rupee limit stored as an integer (or, by an older writer, as a text or real number):
- * its whole-number part, 0 when absent or unreadable.
- */
-export function readLimit(key: string, apply: (value: number) => void): void {
-  const read = AppPrefrence.getInt(key, 0).catch(async () => limitRupees(await AppPrefrence.getString(key)));
-  land(read.catch(() => 0), apply, key);
-}
-
-/** The USDT networks in their stored order; empty when none are stored. */
-export function readNetworks(apply: (value: string[]) => void): void {
-  land(
-    AppPrefrence.getStringList().then((list) => list ?? []),
-    apply,
-    'usdt_withdraw_network',
+/** Reads `pref` and hands its value to `apply` when it lands. */
+export function readPreference<K extends PreferenceKind>(
+  pref: StoredPreference<K>,
+  apply: (value: PreferenceValues[K]) => void,
+): void {
+  AppPrefrence.read(pref).then(apply, (error: unknown) =>
+    debugLog(`withdraw: preference "${pref.key}" unreadable`, String(error)),
   );
 }
 
@@ -45,14 +28,8 @@ export function storedBalanceText(value: number): string {
  * keeps what is stored (the wallet reloads the balances when the page closes).
  */
 export function storeBalancesAfterWithdrawal(wining: number | undefined, amount: number | undefined): void {
-  const writes: [string, number | undefined][] = [
-    ['key_user_wining_amount', wining],
-    ['key_user_balance', amount],
-  ];
-  for (const [key, value] of writes) {
-    if (value === undefined) continue;
-    void AppPrefrence.putString(key, storedBalanceText(value)).catch((error: unknown) =>
-      debugLog(`withdraw: could not store "${key}"`, String(error)),
-    );
-  }
+  const writes: PreferenceWrite[] = [];
+  if (wining !== undefined) writes.push({ pref: prefs.keyUserWiningAmount, value: storedBalanceText(wining) });
+  if (amount !== undefined) writes.push({ pref: prefs.keyUserBalance, value: storedBalanceText(amount) });
+  void applyPreferenceWrites(writes);
 }
