@@ -6,7 +6,7 @@
 import type { TransactionHistoryItem, TransactionItem } from '../../api/models/transactions';
 import { formatDate, parseDay } from '../../platform/dateFormat';
 import { greenColor, primaryColor } from '../../shell/theme/colors';
-import { readDecimal, type Decimal } from '../withdraw/withdrawLogic';
+import { parseExactDecimal, roundExact, ZERO, type ExactDecimal } from '../../shell/money';
 
 /** The day form sent to the server and kept in the state. */
 export const WIRE_DAY = 'dd-MM-yyyy';
@@ -15,11 +15,9 @@ export const SHOWN_DAY = 'dd MMM yyyy';
 /** The first day the pickers offer. */
 export const FIRST_DAY = new Date(1900, 0, 1);
 
-const ZERO: Decimal = { units: 0n, scale: 0 };
-
 /** A figure of a row; one that does not read as a decimal number counts as 0. */
-function figure(text: string | undefined): Decimal {
-  return (text === undefined ? undefined : readDecimal(text)) ?? ZERO;
+function figure(text: string | undefined): ExactDecimal {
+  return (text === undefined ? undefined : parseExactDecimal(text)) ?? ZERO;
 }
 
 /**
@@ -27,20 +25,11 @@ function figure(text: string | undefined): Decimal {
  * (an exact half rounded away from zero), no trailing zeros. 1234.5 gives "1,234.5".
  */
 export function groupedFigure(text: string | undefined): string {
-  const value = figure(text);
+  const value = roundExact(figure(text), 2);
   const negative = value.units < 0n;
-  let magnitude = negative ? -value.units : value.units;
-  let hundredths: bigint;
-  if (value.scale <= 2) {
-    hundredths = magnitude * 10n ** BigInt(2 - value.scale);
-  } else {
-    const divisor = 10n ** BigInt(value.scale - 2);
-    hundredths = magnitude / divisor;
-    if ((magnitude % divisor) * 2n >= divisor) hundredths += 1n;
-  }
-  magnitude = hundredths / 100n;
+  const hundredths = (negative ? -value.units : value.units) * 10n ** BigInt(2 - value.digits);
+  const whole = (hundredths / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const cents = (hundredths % 100n).toString().padStart(2, '0').replace(/0+$/, '');
-  const whole = magnitude.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const sign = negative && hundredths !== 0n ? '-' : '';
   return `${sign}${whole}${cents === '' ? '' : `.${cents}`}`;
 }

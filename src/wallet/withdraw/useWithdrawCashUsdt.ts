@@ -17,7 +17,8 @@ import type { NavContext } from '../../shell/navigation/navigator';
 import { settings } from '../../shell/settings';
 import { showToast } from '../../shell/toast';
 import { WITHDRAW_NOT_CONFIRMED } from './useWithdrawCash';
-import { readRate, usdtAmountText, usdtWithdrawProblem, withdrawalFoundDone, type Decimal } from './withdrawLogic';
+import type { ExactDecimal } from '../../shell/money';
+import { readRate, usdtAmountText, usdtWithdrawProblem, withdrawalFoundDone } from './withdrawLogic';
 import { prefs } from '../../shell/preferenceKeys';
 import { readPreference } from './withdrawSettings';
 
@@ -43,7 +44,7 @@ export interface WithdrawCashUsdtState {
   userId: string;
   network: string | undefined;
   networks: string[];
-  rate: Decimal;
+  rate: ExactDecimal;
   minimum: number;
   maximum: number;
   note: string;
@@ -56,7 +57,7 @@ const initialState: WithdrawCashUsdtState = {
   userId: '0',
   network: undefined,
   networks: [],
-  rate: { units: 0n, scale: 0 },
+  rate: { units: 0n, digits: 0 },
   minimum: 0,
   maximum: 0,
   note: '',

@@ -5,60 +5,9 @@
  * compared or divided as binary floating point.
  */
 import { wholeNumberPart } from '../../api/wire';
+import { compareExact, exactDecimalOf, parseExactDecimal, subtractExact, ZERO, type ExactDecimal } from '../../shell/money';
 
-/** An exact decimal number: `units` / 10^`scale`. */
-export interface Decimal {
-  units: bigint;
-  scale: number;
-}
-
-const ZERO: Decimal = { units: 0n, scale: 0 };
-const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-const REAL_NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
-
-function decimalFrom(sign: string, whole: string, fraction: string, exponent = 0): Decimal | undefined {
-  if (whole === '' && fraction === '') return undefined;
-  const magnitude = BigInt(`${whole}${fraction}` || '0');
-  let units = sign === '-' ? -magnitude : magnitude;
-  let scale = fraction.length - exponent;
-  if (scale < 0) {
-    units *= 10n ** BigInt(-scale);
-    scale = 0;
-  }
-  return { units, scale };
-}
-
-/** A typed or stored amount ("150", "150.75", "1.", ".5"; blanks around allowed), read exactly. */
-export function readDecimal(text: string): Decimal | undefined {
-  const match = PLAIN_DECIMAL.exec(text.trim());
-  if (!match) return undefined;
-  return decimalFrom(match[1], match[2], match[3] ?? '');
-}
-
-/** A stored real number such as the USDT rate: a decimal, optionally with an exponent ("9e1"). */
-export function readRealNumber(text: string): Decimal | undefined {
-  const match = REAL_NUMBER.exec(text.trim());
-  if (!match) return undefined;
-  const exponent = match[4] === undefined ? 0 : Number(match[4]);
-  if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > 400) return undefined;
-  return decimalFrom(match[1], match[2], match[3] ?? '', exponent);
-}
-
-function aligned(a: Decimal, b: Decimal): [bigint, bigint] {
-  const scale = Math.max(a.scale, b.scale);
-  return [a.units * 10n ** BigInt(scale - a.scale), b.units * 10n ** BigInt(scale - b.scale)];
-}
-
-/** -1, 0 or 1 as `a` is below, equal to or above `b`. */
-export function compareDecimal(a: Decimal, b: Decimal): number {
-  const [x, y] = aligned(a, b);
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** A whole number of rupees as a decimal. */
-export function rupees(whole: number): Decimal {
-  return { units: BigInt(whole), scale: 0 };
-}
+const rupees = (whole: number): ExactDecimal => ({ units: BigInt(whole), digits: 0 });
 
 /**
  * A withdrawal limit in whole rupees. Limits arrive as whole numbers, reals or numeric texts
@@ -118,16 +67,16 @@ export function bankWithdrawProblem(
   winningsText: string,
 ): string | undefined {
   const { minimum, maximum } = limitsInForce(type, limits);
-  const amount = amountText === '' ? undefined : readDecimal(amountText);
-  if (amount === undefined || compareDecimal(amount, rupees(minimum)) < 0) {
+  const amount = amountText === '' ? undefined : parseExactDecimal(amountText);
+  if (amount === undefined || compareExact(amount, rupees(minimum)) < 0) {
     return `Please enter minimum ₹${minimum} balance`;
   }
-  if (maximum > 0 && compareDecimal(amount, rupees(maximum)) > 0) {
+  if (maximum > 0 && compareExact(amount, rupees(maximum)) > 0) {
     return type === 'bank_instant'
       ? `You can withdrawal up to ₹${maximum} from bank instantly`
       : `You can withdrawal up to ₹${maximum} from bank`;
   }
-  if (compareDecimal(amount, readDecimal(winningsText) ?? ZERO) > 0) return 'Insufficient Fund';
+  if (compareExact(amount, parseExactDecimal(winningsText) ?? ZERO) > 0) return 'Insufficient Fund';
   return undefined;
 }
 
@@ -136,13 +85,11 @@ export function bankWithdrawProblem(
  * most the winnings before less the amount asked for. Unreadable figures tell nothing: not done.
  */
 export function withdrawalFoundDone(winningsBefore: string, amount: string, winningsAfter: string | undefined): boolean {
-  const before = readDecimal(winningsBefore);
-  const asked = readDecimal(amount);
-  const after = winningsAfter === undefined ? undefined : readDecimal(winningsAfter);
+  const before = parseExactDecimal(winningsBefore);
+  const asked = parseExactDecimal(amount);
+  const after = winningsAfter === undefined ? undefined : parseExactDecimal(winningsAfter);
   if (before === undefined || asked === undefined || after === undefined) return false;
-  const [beforeUnits, askedUnits] = aligned(before, asked);
-  const remaining: Decimal = { units: beforeUnits - askedUnits, scale: Math.max(before.scale, asked.scale) };
-  return compareDecimal(after, remaining) <= 0;
+  return compareExact(after, subtractExact(before, asked)) <= 0;
 }
 
 /** Keeps only digits and points, as the amount fields' first formatter does. */
@@ -169,8 +116,8 @@ export function bankAmountEdit(type: WithdrawType, oldText: string, typed: strin
 // USDT withdrawal
 
 /** The rate as the page holds it: 0 when the stored text is not a number. */
-export function readRate(stored: string): Decimal {
-  return readRealNumber(stored) ?? ZERO;
+export function readRate(stored: string): ExactDecimal {
+  return exactDecimalOf(stored);
 }
 
 /**
@@ -178,13 +125,13 @@ export function readRate(stored: string): Decimal {
  * two decimals, an exact half rounded up; "0.00" when the amount is empty, not a number or not
  * above 0, or the rate is not above 0.
  */
-export function usdtAmountText(amountText: string, rate: Decimal): string {
+export function usdtAmountText(amountText: string, rate: ExactDecimal): string {
   const trimmed = amountText.trim();
-  const amount = trimmed === '' ? undefined : readDecimal(trimmed);
+  const amount = trimmed === '' ? undefined : parseExactDecimal(trimmed);
   if (amount === undefined || amount.units <= 0n || rate.units <= 0n) return '0.00';
-  // amount / rate × 100 = (a × 10^rs × 100) / (r × 10^as)
-  const numerator = amount.units * 10n ** BigInt(rate.scale) * 100n;
-  const denominator = rate.units * 10n ** BigInt(amount.scale);
+  // amount / rate × 100 = (a × 10^rd × 100) / (r × 10^ad)
+  const numerator = amount.units * 10n ** BigInt(rate.digits) * 100n;
+  const denominator = rate.units * 10n ** BigInt(amount.digits);
   const hundredths = (numerator * 2n + denominator) / (denominator * 2n);
   const whole = hundredths / 100n;
   const cents = (hundredths % 100n).toString().padStart(2, '0');
@@ -212,15 +159,15 @@ export function usdtWithdrawProblem(form: UsdtForm): string | undefined {
   if (form.network === undefined || form.network === '') return 'Please select the withdraw network';
   const trimmed = form.amountText.trim();
   if (trimmed === '') return 'Please enter the withdraw quantity';
-  const amount = readDecimal(trimmed);
+  const amount = parseExactDecimal(trimmed);
   if (amount === undefined || amount.units <= 0n) return 'Please enter a valid withdraw quantity';
-  if (compareDecimal(amount, readDecimal(form.winningsText) ?? ZERO) > 0) {
+  if (compareExact(amount, parseExactDecimal(form.winningsText) ?? ZERO) > 0) {
     return `Insufficient balance. Available: ₹${form.winningsText}`;
   }
-  if (form.minimum >= 1 && compareDecimal(amount, rupees(form.minimum)) < 0) {
+  if (form.minimum >= 1 && compareExact(amount, rupees(form.minimum)) < 0) {
     return `Minimum withdrawal amount is ₹${form.minimum}`;
   }
-  if (form.maximum > 0 && compareDecimal(amount, rupees(form.maximum)) > 0) {
+  if (form.maximum > 0 && compareExact(amount, rupees(form.maximum)) > 0) {
     return `Maximum withdrawal amount is ₹${form.maximum}`;
   }
   return undefined;
