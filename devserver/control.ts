@@ -26,6 +26,8 @@ export interface AnswerOverride {
   patch?: unknown;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /** Drops the connection without an answer, as a service that cannot be reached. */
+  unreachable?: boolean;
   /** How many calls the override serves; absent means until the next reset or clear. */
   times?: number;
 }

@@ -78,7 +78,7 @@ describe('games aggregator', () => {
   });
 
   it('launches a known game and tells an unknown one apart', async () => {
-    const launch = (game: string) => get(`stand-in/games/api/games/launch?token=${token}&id=1001&category=JILI&type=SLOT&gameid=${game}&lang=en-US&html5=1`, { Authorization: `Bearer ${token}` });
+    const launch = (game: string) => get(`stand-in/games/api/games/launch?token=${token}&id=1001&category=JILI&type=SL&gameid=${game}&lang=en-US&html5=1`, { Authorization: `Bearer ${token}` });
     expect(JSON.parse((await launch('1001')).text)).toEqual({ success: true, gameUrl: `${standIn.url}stand-in/games/play?gameid=1001` });
     expect(JSON.parse((await launch('999')).text)).toEqual({ success: false, gameUrl: null });
   });

@@ -100,10 +100,12 @@ function picture(path: string, query: URLSearchParams): Page {
   const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.svg$/, '');
   const kind = path.split('/')[3] ?? '';
   const colour = /^#[0-9a-fA-F]{6}$/.test(query.get('c') ?? '') ? (query.get('c') as string) : hashColour(name);
-  const label = escapeHtml(name.replace(/[-_]/g, ' ').slice(0, kind === 'banner' ? 24 : 4).toUpperCase());
+  // Casino tables and game tiles are drawn as landscape cards.
+  const card = path.split('/').slice(-2)[0] === 'casino';
+  const label = escapeHtml(name.replace(/[-_]/g, ' ').slice(0, kind === 'banner' ? 24 : card ? 12 : 4).toUpperCase());
   const wide = kind === 'banner';
-  const [w, h] = wide ? [600, 240] : [96, 96];
-  const shape = wide ? `<rect width="${w}" height="${h}" rx="20" fill="${colour}"/>` : `<circle cx="48" cy="48" r="46" fill="${colour}"/>`;
+  const [w, h] = wide ? [600, 240] : card ? [240, 180] : [96, 96];
+  const shape = wide || card ? `<rect width="${w}" height="${h}" rx="${card ? 0 : 20}" fill="${colour}"/>` : `<circle cx="48" cy="48" r="46" fill="${colour}"/>`;
   return {
     status: 200,
     contentType: 'image/svg+xml',

@@ -292,6 +292,11 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
 
     const override = log.takeOverride(endpointPath(path));
     if (override?.delayMs) await new Promise((done) => setTimeout(done, override.delayMs));
+    if (override?.unreachable) {
+      recorded.status = 0;
+      req.socket.destroy();
+      return;
+    }
     // An override that names the status or the body answers instead of the stand-in, without its side effects.
     const replaced = override !== undefined && (override.body !== undefined || (override.status !== undefined && override.patch === undefined));
 

@@ -190,7 +190,7 @@ test('the Fantasy/Casino switch carries the tab across; the leaderboard button o
   await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('tablist', { name: 'Sports' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Series leaderboard' })).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'CasinoGamesScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Featured Games' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Fantasy' }).click();
   await expect(nav.getByRole('button', { name: 'My Contest' })).toBeVisible();

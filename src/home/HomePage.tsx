@@ -5,6 +5,7 @@
  */
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { More } from '../account';
+import { CasinoGamesScreen } from '../casino';
 import { AppConstants } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
 import { GeneralModel } from '../shell/GeneralModel';
@@ -398,7 +399,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
         !view.isConnected ? (
           <FantasyDataUnavailableScreen connected={false} onRefresh={home.pullRefresh} />
         ) : AppConstants.isCasinoEnabled ? (
-          <SectionPlaceholder name="CasinoGamesScreen" />
+          <CasinoGamesScreen />
         ) : (
           <ComingSoonScreen title="Casino" />
         )

@@ -14,7 +14,7 @@ import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
-import { CasinoGamesEmptyState } from './casinoParts';
+import { CasinoGamesEmptyState } from '../casino';
 import { bannerAction, findMatch, selectedSportKey, seriesOffsets } from './homeLogic';
 import type { HomeSnapshot, HomeState } from './homeState';
 import { pictureAddress, Picture, PullToRefresh } from './homeUi';

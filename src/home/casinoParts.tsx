@@ -1,11 +1,6 @@
-/**
- * The two casino-side pieces that the home page shows: the Fantasy/Casino switch and the empty
- * state panel with its pull hint.
- */
-import { mdiRefresh } from '@mdi/js';
-import { Icon } from '../shell/components/Icon';
+/** The Fantasy/Casino switch of the home page's top bar. */
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { primaryColor, primaryGradient } from '../shell/theme/colors';
+import { primaryGradient } from '../shell/theme/colors';
 
 /** Two options; a tap on "Fantasy" calls `onChanged(0)`, on "Casino" `onChanged(1)`. */
 export function FantasyCasinoToggle({ selectedIndex, onChanged }: { selectedIndex: number; onChanged: (index: number) => void }) {
@@ -67,44 +62,4 @@ export function FantasyCasinoToggle({ selectedIndex, onChanged }: { selectedInde
       {option('Casino', 1, casino)}
     </div>
   );
-}
-
-/** An empty-state panel; with `scrollable` it fills the space it is given so a pull works on it. */
-export function CasinoGamesEmptyState({
-  title,
-  message,
-  icon,
-  scrollable = false,
-}: {
-  title: string;
-  message: string;
-  icon: string;
-  scrollable?: boolean;
-}) {
-  const dark = useIsDarkMode();
-  const panel = (
-    <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', textAlign: 'center' }}>
-      <span
-        style={{
-          width: 72,
-          height: 72,
-          borderRadius: '50%',
-          background: 'rgba(230, 55, 72, 0.14)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon path={icon} size={36} color={primaryColor} />
-      </span>
-      <h2 style={{ margin: '16px 0 6px', fontSize: 17, fontWeight: 700, color: dark ? '#FFFFFF' : '#202B3D' }}>{title}</h2>
-      <p style={{ margin: 0, fontSize: 13, lineHeight: 1.4, color: dark ? 'rgba(255,255,255,0.7)' : '#5F6368' }}>{message}</p>
-      <p style={{ margin: '14px 0 0', display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: dark ? 'rgba(255,255,255,0.6)' : '#8E9193' }}>
-        <Icon path={mdiRefresh} size={16} color={dark ? 'rgba(255,255,255,0.6)' : '#8E9193'} />
-        Pull down to refresh
-      </p>
-    </div>
-  );
-  if (!scrollable) return panel;
-  return <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '24px 0', boxSizing: 'border-box' }}>{panel}</div>;
 }

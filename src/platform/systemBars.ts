@@ -24,3 +24,22 @@ export function styleSystemBars(): void {
   setStatusBarIcons('light');
   document.documentElement.style.setProperty('--navigation-bar-colour', '#000000');
 }
+
+/**
+ * Hides the system bars while a full-screen game is shown, as far as the browser allows: full
+ * screen when the browser grants it (it may refuse without a recent tap), black bars otherwise.
+ */
+export function enterImmersiveMode(): void {
+  setStatusBarIcons('light');
+  const root = document.documentElement;
+  if (document.fullscreenEnabled && document.fullscreenElement === null && typeof root.requestFullscreen === 'function') {
+    root.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
+  }
+}
+
+/** Shows the system bars again (edge to edge, both bars visible). */
+export function leaveImmersiveMode(): void {
+  if (document.fullscreenElement !== null && typeof document.exitFullscreen === 'function') {
+    document.exitFullscreen().catch(() => undefined);
+  }
+}

@@ -26,6 +26,8 @@ export interface WebViewProps {
   onMessage?: (data: unknown) => void;
   style?: CSSProperties;
   className?: string;
+  /** The features the page may use; by default autoplay, full screen and writing the clipboard. */
+  allow?: string;
 }
 
 /** The address that the frame shows now: readable only for pages of the app's own origin. */
@@ -37,7 +39,7 @@ function currentAddress(frame: HTMLIFrameElement, fallback: string): string {
   }
 }
 
-export function WebView({ url, title, onPageFinished, onMessage, style, className }: WebViewProps): ReactElement {
+export function WebView({ url, title, onPageFinished, onMessage, style, className, allow }: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const source = loadableWebAddress(url);
   const messageHandler = useRef(onMessage);
@@ -60,7 +62,7 @@ export function WebView({ url, title, onPageFinished, onMessage, style, classNam
     className,
     style: { border: 0, width: '100%', height: '100%', display: 'block', ...style },
     // Media may play without a user gesture; the page may not navigate the app itself away.
-    allow: 'autoplay; fullscreen; clipboard-write',
+    allow: allow ?? 'autoplay; fullscreen; clipboard-write',
     sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
     referrerPolicy: 'no-referrer-when-downgrade',
     onLoad: () => {

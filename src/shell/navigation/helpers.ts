@@ -284,3 +284,11 @@ export const navigateToPromoterUserStats = (context: NavContext, seriesId: strin
 export const navigateToReferList = (context: NavContext) => open(context, 'ReferList', {});
 
 export const navigateToReferAndEarn = (context: NavContext) => open(context, 'ReferAndEarn', {});
+
+// Casino
+
+/** The full-screen game page; settles when the user has left it. */
+export const navigateToGameWebView = (context: NavContext, props: PageProps['GameWebView']) =>
+  open(context, 'GameWebView', props);
+
+export const navigateToAllGames = (context: NavContext) => open(context, 'AllGamesScreen', {});

@@ -4,6 +4,7 @@ import type { LiveFinishedContestData } from '../../api/models/liveScores';
 import type { MultiSportsPlayerPointItem } from '../../api/models/players';
 import type { CreatePrivateContestRequest } from '../../api/models/privateContests';
 import type { EarnContestItem } from '../../api/models/referral';
+import type { GameWebViewProps } from '../../casino/gameWebViewTypes';
 import type { AllContestsProps } from '../../contests/AllContests';
 import type { UpcomingContestDetailsProps } from '../../contests/ContestDetails';
 import type { PrivateContestProps } from '../../contests/CreatePrivateContest';
@@ -144,6 +145,8 @@ export interface PageProps {
   ReferAndEarn: NoArgs;
   // Casino
   CasinoAffiliationScreen: NoArgs;
+  GameWebView: GameWebViewProps;
+  AllGamesScreen: NoArgs;
 }
 
 export type PageName = keyof PageProps;
@@ -214,6 +217,8 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   ReferList: lazyPage(() => import('../../referral/ReferList'), (m) => m.ReferList),
   ReferAndEarn: lazyPage(() => import('../../referral/ReferAndEarn'), (m) => m.ReferAndEarn),
   CasinoAffiliationScreen: lazyPage(() => import('../../referral/CasinoAffiliationScreen'), (m) => m.CasinoAffiliationScreen),
+  GameWebView: lazyPage(() => import('../../casino/GameWebView'), (m) => m.GameWebView),
+  AllGamesScreen: placeholder('AllGamesScreen'),
 };
 
 /** The element of page `name` with its arguments, ready to push. */

@@ -1,0 +1,173 @@
+/**
+ * The view pieces the casino pages share: the themed frame, the spinner, a server picture with its
+ * stand-in, the empty and offline panel, the picture placeholder of a table, and a button that
+ * takes only a tap that began after it was shown.
+ */
+import { mdiDiceMultiple, mdiRefresh } from '@mdi/js';
+import { useEffect, useRef, useState, type ButtonHTMLAttributes, type CSSProperties, type ReactNode } from 'react';
+import { Icon } from '../shell/components/Icon';
+import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { loadableWebAddress } from '../platform/webView';
+import './casino.css';
+
+export const ACCENT = '#E63748';
+
+/** The class that gives a casino page's subtree the colours of the theme in force. */
+export function useCasinoThemeClass(): string {
+  return `casino-theme ${useIsDarkMode() ? 'dark' : 'light'}`;
+}
+
+export function Spinner({ size = 28, color = ACCENT, stroke = 3, label }: { size?: number; color?: string; stroke?: number; label?: string }) {
+  return (
+    <span
+      className="casino-spinner"
+      role={label ? 'progressbar' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{ width: size, height: size, borderWidth: stroke, color }}
+    />
+  );
+}
+
+/**
+ * A server picture that fades in over `fallback`, which also stands when the address is absent or
+ * the picture fails.
+ */
+export function CasinoPicture({
+  address,
+  height,
+  fallback,
+  loading,
+  style,
+}: {
+  address: string | undefined;
+  height: number | string;
+  fallback: ReactNode;
+  /** Shown while the picture loads; the fallback when not given. */
+  loading?: ReactNode;
+  style?: CSSProperties;
+}) {
+  const source = address === undefined || address.trim() === '' ? undefined : loadableWebAddress(address);
+  const [state, setState] = useState<{ source?: string; loaded: boolean; failed: boolean }>({ source, loaded: false, failed: false });
+  const current = state.source === source ? state : { source, loaded: false, failed: false };
+  if (current !== state) setState(current);
+  const failed = source === undefined || current.failed;
+  return (
+    <span className="casino-picture" style={{ height, ...style }}>
+      {failed ? fallback : !current.loaded && (loading ?? fallback)}
+      {!failed && (
+        <img
+          src={source}
+          alt=""
+          style={{ opacity: current.loaded ? 1 : 0 }}
+          onLoad={() => setState({ source, loaded: true, failed: false })}
+          onError={() => setState({ source, loaded: false, failed: true })}
+        />
+      )}
+    </span>
+  );
+}
+
+/**
+ * The empty and offline panel. With `scrollable` it fills the height it is given and centres the
+ * card in it, so that a pull on an otherwise empty page still refreshes.
+ */
+export function CasinoGamesEmptyState({
+  title,
+  message,
+  icon,
+  scrollable = false,
+}: {
+  title: string;
+  message: string;
+  icon: string;
+  scrollable?: boolean;
+}) {
+  const themeClass = useCasinoThemeClass();
+  const panel = (
+    <div role="status" className={`casino-empty-card ${themeClass}`}>
+      <span
+        style={{
+          width: 72,
+          height: 72,
+          borderRadius: '50%',
+          background: 'rgba(230, 55, 72, 0.14)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon path={icon} size={36} color={ACCENT} />
+      </span>
+      <h2>{title}</h2>
+      <p>{message}</p>
+      <span className="casino-empty-chip">
+        <Icon path={mdiRefresh} size={16} />
+        Pull down to refresh
+      </span>
+    </div>
+  );
+  if (!scrollable) return panel;
+  return (
+    <div style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '24px 0', boxSizing: 'border-box' }}>
+      {panel}
+    </div>
+  );
+}
+
+/** The picture of a table without a usable one of its own. */
+export function CasinoGameImagePlaceholder() {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'linear-gradient(135deg, #1A0F2E, #2D1B4E, #0F172A)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+      }}
+    >
+      <span style={{ position: 'absolute', width: 90, height: 90, top: -30, right: -30, borderRadius: '50%', background: ACCENT, opacity: 0.35, filter: 'blur(6px)' }} />
+      <span style={{ position: 'absolute', width: 80, height: 80, bottom: -30, left: -30, borderRadius: '50%', background: '#F59E0B', opacity: 0.3, filter: 'blur(6px)' }} />
+      <svg style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} preserveAspectRatio="none" viewBox="0 0 100 100">
+        <line x1="8" y1="92" x2="92" y2="8" stroke="#FFFFFF" strokeOpacity="0.07" strokeWidth="18" strokeLinecap="round" />
+      </svg>
+      <span style={{ position: 'relative', width: 40, height: 40, borderRadius: '50%', background: ACCENT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Icon path={mdiDiceMultiple} size={22} color="#FFFFFF" />
+      </span>
+      <span style={{ position: 'relative', color: '#FFFFFF', fontSize: 10, fontWeight: 700, letterSpacing: 3 }}>CASINO</span>
+    </span>
+  );
+}
+
+/**
+ * A button of a dialog: its action runs only for a tap whose press began after the dialog was
+ * shown, so the tail of the tap that opened the dialog never answers it.
+ */
+export function FreshTapButton({ onClick, ...rest }: Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> & { onClick: () => void }) {
+  const shownAt = useRef(Number.POSITIVE_INFINITY);
+  const pressedFresh = useRef(false);
+  useEffect(() => {
+    shownAt.current = performance.now();
+  }, []);
+  return (
+    <button
+      type="button"
+      {...rest}
+      onPointerDown={(event) => {
+        pressedFresh.current = event.timeStamp >= shownAt.current;
+      }}
+      onClick={(event) => {
+        // A keyboard press has no pointer press before it (detail 0).
+        const fresh = event.detail === 0 || pressedFresh.current;
+        pressedFresh.current = false;
+        if (fresh) onClick();
+      }}
+    />
+  );
+}
