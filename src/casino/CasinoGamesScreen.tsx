@@ -8,7 +8,7 @@ import { Icon } from '../shell/components/Icon';
 import { useNavContext } from '../shell/navigation/navigator';
 import { navigateToGameWebView } from '../shell/navigation/helpers';
 import { showToast } from '../shell/toast';
-import { PullToRefresh } from '../home/homeUi';
+import { PullToRefresh } from '../home';
 import { buildGameRows } from './casinoLogic';
 import { readCasinoIdentity } from './casinoIdentity';
 import { CasinoGameImagePlaceholder, CasinoGamesEmptyState, CasinoPicture, Spinner, useCasinoThemeClass } from './casinoUi';

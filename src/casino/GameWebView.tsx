@@ -12,9 +12,10 @@ import { showToast } from '../shell/toast';
 import { enterImmersiveMode, leaveImmersiveMode } from '../platform/systemBars';
 import { WebView } from '../platform/webView';
 import { clampButtonPosition, EXIT_NOTIFIED_PROVIDER, shouldCallExitApi } from './casinoLogic';
-import { FreshTapButton, Spinner, useCasinoThemeClass } from './casinoUi';
+import { Spinner, useCasinoThemeClass } from './casinoUi';
 import type { GameWebViewProps } from './gameWebViewTypes';
 import { GameService } from './GameService';
+import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 
 const BUTTON_AREA = 70;
@@ -32,10 +33,10 @@ const missing = (value: string | undefined) => value === undefined || value === 
 async function loadAuthFromPrefs(auth: Auth): Promise<void> {
   try {
     if (missing(auth.token)) {
-      auth.token = await AppPrefrence.getString('user_token');
-      if (auth.token === '') auth.token = await AppPrefrence.getString('AUTHTOKEN');
+      auth.token = await AppPrefrence.read(prefs.userToken);
+      if (auth.token === '') auth.token = await AppPrefrence.read(prefs.authToken);
     }
-    if (missing(auth.userId)) auth.userId = await AppPrefrence.getString('user_id');
+    if (missing(auth.userId)) auth.userId = await AppPrefrence.read(prefs.userId);
     if (missing(auth.providerCode)) auth.providerCode = EXIT_NOTIFIED_PROVIDER;
   } catch {
     // The values stay as they were.
@@ -51,10 +52,11 @@ function ExitDialog({ onYes }: { onYes: () => void }) {
       <h2>Exit Game</h2>
       <p>Are you sure you want to exit?</p>
       <div className="casino-dialog-actions">
-        <FreshTapButton className="casino-text-button" onClick={close}>
+        <button type="button" className="casino-text-button" onClick={close}>
           No
-        </FreshTapButton>
-        <FreshTapButton
+        </button>
+        <button
+          type="button"
           className="casino-red-button"
           onClick={() => {
             close();
@@ -62,7 +64,7 @@ function ExitDialog({ onYes }: { onYes: () => void }) {
           }}
         >
           Yes
-        </FreshTapButton>
+        </button>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
  * The user's token and id as the casino pages read them: the token from "user_token", else from
  * "AUTHTOKEN"; the id from "user_id". A missing key reads as the empty text.
  */
+import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 
 export interface CasinoIdentity {
@@ -10,9 +11,9 @@ export interface CasinoIdentity {
 }
 
 export async function readCasinoIdentity(): Promise<CasinoIdentity> {
-  let token = await AppPrefrence.getString('user_token');
-  const userId = await AppPrefrence.getString('user_id');
-  if (token === '') token = await AppPrefrence.getString('AUTHTOKEN');
+  let token = await AppPrefrence.read(prefs.userToken);
+  const userId = await AppPrefrence.read(prefs.userId);
+  if (token === '') token = await AppPrefrence.read(prefs.authToken);
   return { token, userId };
 }
 

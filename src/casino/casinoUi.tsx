@@ -1,10 +1,9 @@
 /**
  * The view pieces the casino pages share: the themed frame, the spinner, a server picture with its
- * stand-in, the empty and offline panel, the picture placeholder of a table, and a button that
- * takes only a tap that began after it was shown.
+ * stand-in, the empty and offline panel, and the picture placeholder of a table.
  */
 import { mdiDiceMultiple, mdiRefresh } from '@mdi/js';
-import { useEffect, useRef, useState, type ButtonHTMLAttributes, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from '../shell/components/Icon';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { loadableWebAddress } from '../platform/webView';
@@ -142,32 +141,5 @@ export function CasinoGameImagePlaceholder() {
       </span>
       <span style={{ position: 'relative', color: '#FFFFFF', fontSize: 10, fontWeight: 700, letterSpacing: 3 }}>CASINO</span>
     </span>
-  );
-}
-
-/**
- * A button of a dialog: its action runs only for a tap whose press began after the dialog was
- * shown, so the tail of the tap that opened the dialog never answers it.
- */
-export function FreshTapButton({ onClick, ...rest }: Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> & { onClick: () => void }) {
-  const shownAt = useRef(Number.POSITIVE_INFINITY);
-  const pressedFresh = useRef(false);
-  useEffect(() => {
-    shownAt.current = performance.now();
-  }, []);
-  return (
-    <button
-      type="button"
-      {...rest}
-      onPointerDown={(event) => {
-        pressedFresh.current = event.timeStamp >= shownAt.current;
-      }}
-      onClick={(event) => {
-        // A keyboard press has no pointer press before it (detail 0).
-        const fresh = event.detail === 0 || pressedFresh.current;
-        pressedFresh.current = false;
-        if (fresh) onClick();
-      }}
-    />
   );
 }

@@ -3,6 +3,7 @@
  * the game page. Each opening is guarded synchronously, so a double tap authenticates once.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRequestGuard } from '../shell';
 import { looksLikeNoInternet, userFacingErrorMessage } from '../shell/networkMessages';
 import { LIVE_CASINO_PROVIDER, playableGameAddress } from './casinoLogic';
 import { isSignedIn, type CasinoIdentity } from './casinoIdentity';
@@ -26,16 +27,15 @@ export interface CasinoGamesView {
   loading: boolean;
   offline: boolean;
   openingTable?: string;
-  lobbyOpening: boolean;
 }
 
 export function useCasinoGames(deps: CasinoGamesDeps) {
-  const [view, setView] = useState<CasinoGamesView>({ tables: [], loading: true, offline: false, lobbyOpening: false });
+  const [view, setView] = useState<CasinoGamesView>({ tables: [], loading: true, offline: false });
   const identity = useRef<CasinoIdentity | undefined>(undefined);
   const mounted = useRef(true);
   const loadRunning = useRef(false);
   const openingTable = useRef<string | undefined>(undefined);
-  const lobbyOpening = useRef(false);
+  const lobby = useRequestGuard();
   const dependencies = useRef(deps);
   dependencies.current = deps;
 
@@ -99,19 +99,15 @@ export function useCasinoGames(deps: CasinoGamesDeps) {
     setView((previous) => ({ ...previous, openingTable: undefined }));
   };
 
-  const openLobby = async () => {
-    if (lobbyOpening.current) return;
-    const signedIn = identity.current;
-    if (!isSignedIn(signedIn)) {
-      dependencies.current.toast(LOGIN_TO_PLAY_CASINO);
-      return;
-    }
-    lobbyOpening.current = true;
-    setView((previous) => ({ ...previous, lobbyOpening: true }));
-    await play(undefined, signedIn);
-    lobbyOpening.current = false;
-    if (mounted.current) setView((previous) => ({ ...previous, lobbyOpening: false }));
-  };
+  const openLobby = () =>
+    lobby.run(async () => {
+      const signedIn = identity.current;
+      if (!isSignedIn(signedIn)) {
+        dependencies.current.toast(LOGIN_TO_PLAY_CASINO);
+        return;
+      }
+      await play(undefined, signedIn);
+    });
 
-  return { view, loadData, openTable, openLobby };
+  return { view: { ...view, lobbyOpening: lobby.pending }, loadData, openTable, openLobby };
 }

@@ -1,2 +1,3 @@
 /** What other folders may use of the home pages. */
 export { NoMatchesListFound } from './placeholders';
+export { PullToRefresh } from './homeUi';
