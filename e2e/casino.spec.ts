@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const LIST = 'stand-in/live-casino/games/list';
 const AUTHENTICATE = 'stand-in/live-casino/auth/authenticate';
-
-/** A finger pulls the page down from `y` and lets go. */
-async function pullDown(page: Page, y = 320) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: y + step * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The fantasy home, switched to its casino section. */
 async function openCasino(page: Page) {

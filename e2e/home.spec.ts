@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const upcoming = (page: Page) => page.getByRole('region', { name: 'Upcoming Matches' });
-
-/** A finger pulls the page down from `y` and lets go. */
-async function pullDown(page: Page, y = 320) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: y + step * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.beforeEach(async ({ standIn }) => {
   // The fantasy home rather than the games home.
