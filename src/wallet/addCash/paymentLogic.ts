@@ -47,8 +47,9 @@ export function readGatewayAnswer(body: WireObject): GatewayAnswer {
   if (typeof status !== 'number') throw new TypeError('"status" is not a number');
   if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('"message" is not a text');
   if (status !== 1) return { kind: 'refused', message: typeof message === 'string' ? message : 'Submission failed' };
-  const result = body.result;
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) throw new TypeError('"result" is not an object');
+  const received = body.result;
+  if (typeof received !== 'object' || received === null || Array.isArray(received)) throw new TypeError('"result" is not an object');
+  const result = received as WireObject;
   const paymentUrl = optionalText(result, 'payment_url');
   const returnBackUrl = optionalText(result, 'return_back_url');
   const redirectUrl = optionalText(result, 'redirect_url');
