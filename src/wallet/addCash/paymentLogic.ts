@@ -3,24 +3,24 @@
  * normal form and the app forms tried for it, which addresses of the payment page leave the app,
  * and how the gateway's return page is recognised.
  */
-import { wireTextForm, type WireObject, type WireValue } from '../../api/wire';
+import { wireNumberValue, wireTextForm, type WireObject } from '../../api/wire';
 
 // The deposit answer
 
 /** The value's text form, trimmed; undefined when absent, null or empty after trimming. */
-export function parseNonEmptyString(value: WireValue | undefined): string | undefined {
+export function parseNonEmptyString(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   const text = wireTextForm(value).trim();
   return text === '' ? undefined : text;
 }
 
 /** True for the boolean true, the number 1, or any value whose text form reads as the whole number 1. */
-export function parsePaymentUpiFlag(value: WireValue | undefined): boolean {
+export function parsePaymentUpiFlag(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   if (value === true) return true;
   if (typeof value === 'number') return value === 1;
-  if (typeof value !== 'string') return false;
-  return /^\s*[+]?0*1\s*$/.test(value);
+  if (typeof value === 'object' && !wireNumberValue(value)) return false;
+  return /^\s*[+]?0*1\s*$/.test(wireTextForm(value));
 }
 
 export type GatewayAnswer =
@@ -43,8 +43,9 @@ function optionalText(result: WireObject, key: string): string {
 
 /** Reads the answer of "add-cash-request"; fails on a key of the wrong JSON type. */
 export function readGatewayAnswer(body: WireObject): GatewayAnswer {
-  const { status, message } = body;
-  if (typeof status !== 'number') throw new TypeError('"status" is not a number');
+  const { message } = body;
+  const status = wireNumberValue(body.status);
+  if (status === undefined) throw new TypeError('"status" is not a number');
   if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('"message" is not a text');
   if (status !== 1) return { kind: 'refused', message: typeof message === 'string' ? message : 'Submission failed' };
   const received = body.result;
