@@ -51,7 +51,22 @@ function gatewayPage(state: State, orderId: string): Page {
     `<h1>Pay ₹${rupeeText(order.amountPaise)}</h1><p>Order ${escapeHtml(order.id)}</p>` +
       `<a class="button" id="pay-success" href="${back('success')}">Pay ₹${rupeeText(order.amountPaise)}</a>` +
       `<a class="button secondary" id="pay-pending" href="${back('pending')}">Pay later</a>` +
+      `<a class="button secondary" id="pay-card" href="/stand-in/pay/credit-card?order_id=${encodeURIComponent(order.id)}">Pay by credit card</a>` +
       `<a class="button secondary" id="pay-cancel" href="${back('cancel')}">Cancel payment</a>`,
+  );
+}
+
+/** The gateway's card page: an address whose path holds "cred" that still belongs to the gateway. */
+function cardPage(state: State, orderId: string | null): Page {
+  const order = state.orders.find((o) => o.id === orderId);
+  if (!order) return html('Card payment', '<h1>Order not found</h1>', 404);
+  const back = `/stand-in/pay/cashfree-return-url?order_id=${encodeURIComponent(order.id)}&result=success`;
+  return html(
+    'Card payment',
+    `<h1>Card payment</h1><p>Order ${escapeHtml(order.id)}</p>` +
+      `<form method="get" action="/stand-in/pay/cashfree-return-url"><input type="hidden" name="order_id" value="${escapeHtml(order.id)}"><input type="hidden" name="result" value="success">` +
+      `<label>Card number <input name="card" value="4111 1111 1111 1111"></label><button id="card-pay" type="submit">Pay ₹${rupeeText(order.amountPaise)} by card</button></form>` +
+      `<a class="button secondary" href="${back.replace('success', 'cancel')}">Cancel payment</a>`,
   );
 }
 
@@ -127,6 +142,7 @@ export function standInPage(state: State, path: string, query: URLSearchParams, 
   if (area === 'pages' && name) return infoPage(name);
   if (area === 'img') return picture(path, query);
   if (area === 'pay' && (name === 'cashfree-return-url' || name === 'return' || name === 'redirect')) return returnPage(state, query);
+  if (area === 'pay' && name === 'credit-card') return cardPage(state, query.get('order_id'));
   if (area === 'pay' && name) return gatewayPage(state, name);
   if (area === 'uploads' && name) {
     const file = uploads.get(name);

@@ -115,9 +115,10 @@ test('shortfall: a user with too little money is sent to add cash with the missi
   await contestCard(page, 'Duel 50').getByRole('button', { name: 'Join, Entry Fee ₹50' }).click();
   const sheet = page.getByRole('dialog', { name: 'Confirmation' });
   await sheet.getByRole('button', { name: 'Join ₹50.00' }).click();
-  await expect(page.getByRole('heading', { name: 'AddBalance' })).toBeVisible();
-  const args = page.locator('dl[aria-label="Arguments"]');
-  await expect(args.locator('dd')).toHaveText(['""', '"40.0"', '"joinpopup"']);
+  // The shortfall of 40.0 lands on add cash rounded up to whole rupees.
+  await expect(page.getByRole('heading', { name: 'Add Cash' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('40');
+  await expect(page.getByRole('group', { name: 'Quick amounts' }).first().locator('[aria-pressed="true"]')).toHaveCount(0);
   expect(standIn.control.requests('joinleague-v2')).toHaveLength(0);
 
   // Back from add cash, the balance is checked again for the open sheet.
@@ -126,7 +127,7 @@ test('shortfall: a user with too little money is sent to add cash with the missi
   await expect.poll(() => standIn.control.requests('myusablebalance').length).toBe(2);
 });
 
-test('shortfall in paise: ₹49.1 to pay against ₹40.1 presets 9.0 for add cash', async ({ page, signIn, standIn }) => {
+test('shortfall in paise: ₹49.1 to pay against ₹40.1 presets 9.0 for add cash, shown as 9', async ({ page, signIn, standIn }) => {
   await signIn('short');
   standIn.control.setAnswer('myusablebalance', {
     body: {
@@ -141,7 +142,7 @@ test('shortfall in paise: ₹49.1 to pay against ₹40.1 presets 9.0 for add cas
   const sheet = page.getByRole('dialog', { name: 'Confirmation' });
   await expect(sheet.getByText('Balance ₹40.1')).toBeVisible();
   await sheet.getByRole('button', { name: 'Join ₹49.1' }).click();
-  await expect(page.locator('dl[aria-label="Arguments"] dd').nth(1)).toHaveText('"9.0"');
+  await expect(page.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('9');
 });
 
 test('several similar contests: the count grid and field check the balance for the chosen count', async ({ page, signIn, standIn }) => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BalanceResponse, MyBalanceResponse } from '../api/models/balance';
 import type { JoinContestRequest, JoinContestResponse } from '../api/models/contestDetails';
 import { AppConstants } from '../shell/constants';
+import { matchTimeUp } from '../shell/matchTimeUp';
 import { Navigator, NavigatorStack } from '../shell/navigation/navigator';
 import { checkBalance, JOIN_SHEET_SETTLE_MS, JoinChallengeDataModel, type OnJoined } from './joinFlow';
 
@@ -174,12 +175,13 @@ describe('the join flow against the server', () => {
     await act(() => checkBalance(record(), { joinSimilar: 1 }));
     await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49.1' }));
-    expect(await screen.findByRole('heading', { name: 'AddBalance' })).toBeTruthy();
-    expect(screen.getByText('"9.0"')).toBeTruthy();
-    expect(screen.getByText('"joinpopup"')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Add Cash' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveProperty('value', '9'));
+    expect(matchTimeUp.addCashFromJoinOpen).toBe(true);
     expect(server.joinChallenge).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
+    expect(matchTimeUp.addCashFromJoinOpen).toBe(false);
     expect(server.getUsableBalance).toHaveBeenCalledTimes(2);
     expect(server.getUsableBalance.mock.calls[1][0]).toMatchObject({ multiple_contest: '5' });
     expect(sheet()).toBeTruthy();

@@ -245,6 +245,14 @@ export const navigateToUserStats = (
 
 export const navigateToWallet = (context: NavContext) => open(context, 'Wallet', {});
 
+/** The gateway's payment page, pushed as a page; nothing waits for it to close. */
+export const navigateToPaymentInAppWebView = (
+  context: NavContext,
+  paymentUrl: string,
+  returnBackUrl: string,
+  redirectUrl: string,
+) => open(context, 'PaymentInAppWebView', { paymentUrl, returnBackUrl, redirectUrl });
+
 export const navigateToRecentTransactions = (context: NavContext) => open(context, 'RecentTransactions', {});
 
 export const navigateToWithdrawTransactions = (context: NavContext) =>

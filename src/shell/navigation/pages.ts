@@ -123,6 +123,8 @@ export interface PageProps {
   Wallet: NoArgs;
   /** text: unused (callers pass ""); presetAmount: a decimal text; from: "joinpopup" from the join sheet. */
   AddBalance: { text: string; presetAmount?: string; from?: string };
+  /** The gateway's payment page and its two return addresses ("" when the server sent none). */
+  PaymentInAppWebView: { paymentUrl: string; returnBackUrl: string; redirectUrl: string };
   RecentTransactions: NoArgs;
   WithdrawTransactions: NoArgs;
   /** "bank" for a bank withdrawal, "bank_instant" for an instant one. */
@@ -200,7 +202,8 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   LiveFinishContestDetails: lazyPage(() => import('../../live/LiveFinishContestDetails'), (m) => m.LiveFinishContestDetails),
   UserStats: placeholder('UserStats'),
   Wallet: placeholder('Wallet'),
-  AddBalance: placeholder('AddBalance'),
+  AddBalance: lazyPage(() => import('../../wallet/addCash/AddBalance'), (m) => m.AddBalance),
+  PaymentInAppWebView: lazyPage(() => import('../../wallet/addCash/PaymentInAppWebView'), (m) => m.PaymentInAppWebView),
   RecentTransactions: placeholder('RecentTransactions'),
   WithdrawTransactions: placeholder('WithdrawTransactions'),
   WithdrawCash: lazyPage(() => import('../../wallet/withdraw/WithdrawCash'), (m) => m.WithdrawCash),
