@@ -19,7 +19,7 @@ import { MethodUtils } from '../../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
 import { navigateToPaymentInAppWebView } from '../../shell/navigation/helpers';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
-import { showToast } from '../../shell/toast';
+import { SHORT_TOAST_MS, showToast } from '../../shell/toast';
 import { shownBalance } from '../balance';
 import { AddBalanceState, type AddBalanceSnapshot } from './addBalanceState';
 import { promoButtonLabel, QUICK_AMOUNTS } from './addCashLogic';
@@ -334,9 +334,9 @@ async function getImage(state: AddBalanceState, source: 'camera' | 'gallery'): P
     const picked = await pickImage(source, 70);
     if (picked === null) return;
     state.setScreenshot(picked);
-    toast.success('UPI screenshot selected successfully!', { style: { background: '#076E39', color: '#FFFFFF' } });
+    toast.success('UPI screenshot selected successfully!', { duration: SHORT_TOAST_MS, style: { background: '#076E39', color: '#FFFFFF' } });
   } catch (error) {
-    toast.error(`Failed to select image: ${error instanceof Error ? error.message : String(error)}`, { style: { background: '#E63748', color: '#FFFFFF' } });
+    toast.error(`Failed to select image: ${error instanceof Error ? error.message : String(error)}`, { duration: SHORT_TOAST_MS, style: { background: '#E63748', color: '#FFFFFF' } });
   }
 }
 

@@ -34,7 +34,7 @@ function setUp(options: { stored?: Record<string, string>; postForm?: () => Prom
     api: () => api,
     postForm,
     launchOutside: options.launch ?? (async () => false),
-    readString: async (key) => stored[key] ?? '',
+    read: async (pref) => (pref.key in stored ? (pref.kind === 'records' ? JSON.parse(stored[pref.key]) : stored[pref.key]) : pref.defaultValue),
   });
   state.start();
   return { state, ui, api, postForm };

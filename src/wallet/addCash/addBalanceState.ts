@@ -11,8 +11,10 @@ import type { OfferListDataModel, OfferListResponse } from '../../api/models/off
 import type { TransactionRequest, TransactionsResponse } from '../../api/models/transactions';
 import { postMultipartForm, type MultipartAnswer, type MultipartField } from '../../api/multipart';
 import { isWireInteger, wireNumberValue } from '../../api/wire';
+import { createRequestGuard, sendFindingOut } from '../../shell';
 import { debugLog } from '../../shell/debugLog';
 import { matchTimeUp } from '../../shell/matchTimeUp';
+import { prefs, type PreferenceKind, type PreferenceValues, type StoredPreference } from '../../shell/preferenceKeys';
 import { AppPrefrence } from '../../shell/preferences';
 import {
   addCashCheck,
@@ -52,14 +54,14 @@ export interface AddBalanceDeps {
   postForm: (path: string, fields: readonly MultipartField[], options: { deviceHeaders?: boolean; acceptJson?: boolean }) => Promise<MultipartAnswer>;
   /** Opens a link in an outside app; true only when the app really opened. */
   launchOutside: (link: string) => Promise<boolean>;
-  readString: (key: string) => Promise<string>;
+  read: <K extends PreferenceKind>(pref: StoredPreference<K>) => Promise<PreferenceValues[K]>;
 }
 
 const defaultDeps: AddBalanceDeps = {
   api: () => new ApiClient(AppRepository.sharedClient),
   postForm: postMultipartForm,
   launchOutside: async () => false,
-  readString: (key) => AppPrefrence.getString(key),
+  read: (pref) => AppPrefrence.read(pref),
 };
 
 export interface Screenshot {
@@ -140,8 +142,8 @@ export class AddBalanceState {
   private snapshot = initialSnapshot();
   private readonly listeners = new Set<() => void>();
   private disposed = false;
-  /** Set synchronously when a deposit starts, so a second tap in the same frame sends nothing. */
-  private depositRunning = false;
+  /** Taken synchronously when a deposit starts, so a second tap in the same frame sends nothing. */
+  private readonly depositGuard = createRequestGuard();
   /** Serial of the newest promo verification; older answers are dropped. */
   private promoSerial = 0;
   private readonly deps: AddBalanceDeps;
@@ -182,42 +184,35 @@ export class AddBalanceState {
 
   /** Reads the stored values, each applied when it arrives; a value of the wrong kind keeps the start value. */
   start(): void {
-    const read = (key: string, apply: (value: string) => void) => {
+    const read = <K extends PreferenceKind>(pref: StoredPreference<K>, apply: (value: PreferenceValues[K]) => void) => {
       void this.deps
-        .readString(key)
+        .read(pref)
         .then((value) => {
           if (this.mounted) apply(value);
         })
-        .catch((error: unknown) => debugLog(`add cash: preference ${key} unreadable`, errorText(error)));
+        .catch((error: unknown) => debugLog(`add cash: preference ${pref.key} unreadable`, errorText(error)));
     };
-    const readList = <T>(key: string, reader: (json: Record<string, unknown>) => T, apply: (list: T[]) => void) =>
-      read(key, (text) => {
-        if (text === '') return apply([]);
-        const decoded = JSON.parse(text) as unknown;
-        if (!Array.isArray(decoded)) return;
-        apply(decoded.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null).map(reader));
-      });
-    read('key_user_balance', (depositBalance) => this.set({ depositBalance }));
-    read('key_user_wining_amount', (winningBalance) => this.set({ winningBalance }));
-    read('user_id', (userId) => {
+    read(prefs.keyUserBalance, (depositBalance) => this.set({ depositBalance }));
+    read(prefs.keyUserWiningAmount, (winningBalance) => this.set({ winningBalance }));
+    read(prefs.userId, (userId) => {
       this.set({ userId });
       void this.addCaseOfferList();
     });
-    read('min_deposite', (minDeposit) => {
+    read(prefs.minDeposite, (minDeposit) => {
       if (this.from === 'joinpopup') matchTimeUp.addCashFromJoinOpen = true;
       const start = startingAmount(this.from, this.presetAmount, minDeposit);
       this.set({ minDeposit, amount: start.amount, selectedAmountIndex: start.chip });
     });
-    read('max_deposite', (maxDeposit) => this.set({ maxDeposit }));
-    readList('key_admin_upi_list', UPIList.fromJson, (adminUpiList) => this.set({ adminUpiList }));
-    readList('key_add_cash_type', AddCashType.fromJson, (addCashTypes) => this.set({ addCashTypes }));
-    read('key_admin_bank_name', (adminBankName) => this.set({ adminBankName }));
-    read('key_admin_bank_ifsc', (adminBankIfsc) => this.set({ adminBankIfsc }));
-    read('key_admin_bank_customer_name', (adminBankCustomerName) => this.set({ adminBankCustomerName }));
-    read('key_admin_bank_account', (adminBankAccount) => this.set({ adminBankAccount }));
-    read('key_show_admin_upi', (showAdminUpi) => this.set({ showAdminUpi, isQrSelected: showAdminUpi === '1' }));
-    read('key_show_admin_bank', (showAdminBank) => this.set({ showAdminBank }));
-    read('show_web_payment', (showWebPayment) => this.set({ showWebPayment }));
+    read(prefs.maxDeposite, (maxDeposit) => this.set({ maxDeposit }));
+    read(prefs.keyAdminUpiList, (list) => this.set({ adminUpiList: list.map(UPIList.fromJson) }));
+    read(prefs.keyAddCashType, (list) => this.set({ addCashTypes: list.map(AddCashType.fromJson) }));
+    read(prefs.keyAdminBankName, (adminBankName) => this.set({ adminBankName }));
+    read(prefs.keyAdminBankIfsc, (adminBankIfsc) => this.set({ adminBankIfsc }));
+    read(prefs.keyAdminBankCustomerName, (adminBankCustomerName) => this.set({ adminBankCustomerName }));
+    read(prefs.keyAdminBankAccount, (adminBankAccount) => this.set({ adminBankAccount }));
+    read(prefs.keyShowAdminUpi, (showAdminUpi) => this.set({ showAdminUpi, isQrSelected: showAdminUpi === '1' }));
+    read(prefs.keyShowAdminBank, (showAdminBank) => this.set({ showAdminBank }));
+    read(prefs.showWebPayment, (showWebPayment) => this.set({ showWebPayment }));
   }
 
   /** Leaving the page: the join-popup flag is cleared when the join sheet opened it. */
@@ -339,7 +334,7 @@ export class AddBalanceState {
 
   /** The "Add Cash" button: the checks in order, then one deposit at a time. */
   async addCash(): Promise<void> {
-    if (this.depositRunning || this.snapshot.isSubmitting) return;
+    if (this.depositGuard.busy || this.snapshot.isSubmitting) return;
     const s = this.snapshot;
     const message = addCashCheck({
       amount: s.amount,
@@ -355,15 +350,15 @@ export class AddBalanceState {
       this.ui.showError(message);
       return;
     }
-    this.depositRunning = true;
-    this.set({ isSubmitting: true });
-    try {
-      if (this.gatewayMode) await this.callPaymentGateway();
-      else await this.submittnxDetails();
-    } finally {
-      this.depositRunning = false;
-      if (this.mounted) this.set({ isSubmitting: false, isLoading: false });
-    }
+    await this.depositGuard.run(async () => {
+      this.set({ isSubmitting: true });
+      try {
+        if (this.gatewayMode) await this.callPaymentGateway();
+        else await this.submittnxDetails();
+      } finally {
+        if (this.mounted) this.set({ isSubmitting: false, isLoading: false });
+      }
+    });
   }
 
   async callPaymentGateway(): Promise<void> {
@@ -416,49 +411,52 @@ export class AddBalanceState {
       this.ui.toast('Error submitting transaction');
       return;
     }
-    let status: number;
-    let message: string;
-    try {
-      const { body } = await this.deps.postForm('add-fund-request', fields, { acceptJson: true });
-      if (!isWireInteger(body.status)) throw new TypeError('"status" is not a whole number');
-      if (body.message !== undefined && body.message !== null && typeof body.message !== 'string') throw new TypeError('"message" is not a text');
-      status = wireNumberValue(body.status) as number;
-      message = typeof body.message === 'string' ? body.message : '';
-    } catch (error) {
-      debugLog(`Error submitting transaction: ${errorText(error)}`);
-      await this.findOutManualDeposit(s.utr, amount);
-      return;
+    const outcome = await sendFindingOut(
+      async () => {
+        const { body } = await this.deps.postForm('add-fund-request', fields, { acceptJson: true });
+        if (!isWireInteger(body.status)) throw new TypeError('"status" is not a whole number');
+        if (body.message !== undefined && body.message !== null && typeof body.message !== 'string') throw new TypeError('"message" is not a text');
+        return { status: wireNumberValue(body.status) as number, message: typeof body.message === 'string' ? body.message : '' };
+      },
+      () => this.depositRecorded(s.utr),
+    );
+    if (!this.mounted && outcome.kind !== 'answered') return;
+    switch (outcome.kind) {
+      case 'answered':
+        if (outcome.answer.status === 1) this.clearForm();
+        this.ui.showResult(outcome.answer.status, outcome.answer.message, amount);
+        return;
+      case 'foundOut':
+        debugLog(`Error submitting transaction: ${errorText(outcome.error)}`);
+        if (outcome.found) {
+          this.clearForm();
+          this.ui.showResult(1, 'Your deposit request has been received.', amount);
+        } else {
+          this.ui.toast('Error submitting transaction');
+        }
+        return;
+      case 'refused':
+        debugLog(`Error submitting transaction: ${errorText(outcome.error)}`);
+        this.ui.toast('Error submitting transaction');
+        return;
+      case 'unknown':
+        debugLog(`Error submitting transaction: ${errorText(outcome.error)}`);
+        this.ui.showError(UNCONFIRMED_DEPOSIT_MESSAGE);
+        return;
     }
-    if (status === 1) this.set({ amount: '', utr: '', screenshot: undefined, selectedAmountIndex: -1 });
-    this.ui.showResult(status, message, amount);
+  }
+
+  private clearForm(): void {
+    this.set({ amount: '', utr: '', screenshot: undefined, selectedAmountIndex: -1 });
   }
 
   /**
-   * A deposit request without a readable answer may still have reached the server: the user's
-   * deposits are read back before anything is said, so a request that went through is never
-   * reported as failed.
+   * Whether a deposit request with this UTR is among the user's deposits: a request without a
+   * readable answer may still have reached the server, and is never reported as failed then.
    */
-  private async findOutManualDeposit(utr: string, amount: string): Promise<void> {
-    let found: boolean;
-    try {
-      const answer = await this.deps.api().getMyTransaction({
-        user_id: this.snapshot.userId,
-        filter_type: 'Deposit',
-        page: 1,
-      });
-      if (answer.status !== 1) throw new Error('The deposits could not be read');
-      found = (answer.result?.data ?? []).some((item) => item.transaction_id === utr);
-    } catch (error) {
-      debugLog('add cash: deposit outcome unknown', errorText(error));
-      if (this.mounted) this.ui.showError(UNCONFIRMED_DEPOSIT_MESSAGE);
-      return;
-    }
-    if (!this.mounted) return;
-    if (found) {
-      this.set({ amount: '', utr: '', screenshot: undefined, selectedAmountIndex: -1 });
-      this.ui.showResult(1, 'Your deposit request has been received.', amount);
-    } else {
-      this.ui.toast('Error submitting transaction');
-    }
+  private async depositRecorded(utr: string): Promise<boolean> {
+    const answer = await this.deps.api().getMyTransaction({ user_id: this.snapshot.userId, filter_type: 'Deposit', page: 1 });
+    if (answer.status !== 1) throw new Error('The deposits could not be read');
+    return (answer.result?.data ?? []).some((item) => item.transaction_id === utr);
   }
 }
