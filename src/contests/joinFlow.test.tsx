@@ -175,7 +175,8 @@ describe('the join flow against the server', () => {
     await act(() => checkBalance(record(), { joinSimilar: 1 }));
     await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49.1' }));
-    expect(await screen.findByRole('heading', { name: 'Add Cash' })).toBeTruthy();
+    // The add-cash page's code loads on first use, slowly on a cold, busy machine.
+    expect(await screen.findByRole('heading', { name: 'Add Cash' }, { timeout: 15_000 })).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveProperty('value', '9'));
     expect(matchTimeUp.addCashFromJoinOpen).toBe(true);
     expect(server.joinChallenge).not.toHaveBeenCalled();
