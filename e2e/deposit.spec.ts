@@ -104,11 +104,11 @@ for (const theme of ['dark', 'light'] as const) {
     await page.getByRole('radio', { name: 'Net Banking' }).click();
     await page.screenshot({ path: `/tmp/shots/deposit-manual-${theme}.png`, fullPage: true });
 
-    // Two taps in one go send one request (once the snack bar has left the button).
-    await expect(page.getByText('UPI screenshot selected successfully!')).toBeHidden();
-    const box = (await addCash(page).boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
+    // Two taps in one frame send one request.
+    await addCash(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     const result = page.getByRole('dialog', { name: 'Deposit submitted' });
     await expect(result).toContainText('₹500');
     expect(standIn.control.requests('add-fund-request')).toHaveLength(1);
