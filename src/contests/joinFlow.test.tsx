@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BalanceResponse, MyBalanceResponse } from '../api/models/balance';
-import type { JoinContestRequest, JoinContestResponse } from '../api/models/contestDetails';
+import type { ContestDetailResponse, JoinContestRequest, JoinContestResponse } from '../api/models/contestDetails';
+import type { ContestRequest } from '../api/models/common';
 import { AppConstants } from '../shell/constants';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { Navigator, NavigatorStack } from '../shell/navigation/navigator';
@@ -11,6 +12,7 @@ const server = vi.hoisted(() => ({
   getUsableBalance: vi.fn<(request: JoinContestRequest) => Promise<BalanceResponse>>(),
   joinChallenge: vi.fn<(request: JoinContestRequest) => Promise<JoinContestResponse>>(),
   getUserBalance: vi.fn<(request: unknown) => Promise<MyBalanceResponse>>(),
+  getLeaderboardList: vi.fn<(request: ContestRequest) => Promise<ContestDetailResponse>>(),
   toasts: [] as string[],
 }));
 
@@ -19,6 +21,7 @@ vi.mock('../api/ApiClient', () => ({
     getUsableBalance = server.getUsableBalance;
     joinChallenge = server.joinChallenge;
     getUserBalance = server.getUserBalance;
+    getLeaderboardList = server.getLeaderboardList;
   },
 }));
 vi.mock('../shell/toast', () => ({ showToast: (text: string) => server.toasts.push(text) }));
@@ -256,5 +259,102 @@ describe('the join flow against the server', () => {
     await act(() => checkBalance(record(), {}));
     await sheetShown();
     expect(screen.queryByRole('dialog', { name: 'Confirmation' })).toBeNull();
+  });
+});
+
+/** A failure of the shared client as the flow receives it. */
+function httpFailure(code: string, status?: number): Error {
+  return Object.assign(new Error('failed'), { isAxiosError: true, code, response: status === undefined ? undefined : { status } });
+}
+
+function leaderboard(...rows: { userid: number; team_id: number; refercode?: string }[]): ContestDetailResponse {
+  return { status: 1, result: { contest: rows.map((row) => ({ ...row, isjoined: row.userid === 1001 })), totaljoin: rows.length } };
+}
+
+describe('a join whose outcome is not known', () => {
+  const unknownAnswers: [string, () => Promise<JoinContestResponse>][] = [
+    ['a time-out', () => Promise.reject(httpFailure('ECONNABORTED'))],
+    ['a 500 after the server did the work', () => Promise.reject(httpFailure('ERR_BAD_RESPONSE', 500))],
+    ['an answer that does not read', () => Promise.reject(httpFailure('ERR_BAD_RESPONSE', 200))],
+    ['an answer without the entry values', () => Promise.resolve({ status: 1, result: [{ status: true }] })],
+  ];
+
+  it.each(unknownAnswers)('after %s, a reload that shows the entry tells the user they joined', async (_name, answer) => {
+    server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
+    server.joinChallenge.mockImplementation(answer);
+    server.getLeaderboardList.mockResolvedValue(leaderboard({ userid: 1001, team_id: 12, refercode: 'CODE7' }, { userid: 5000, team_id: 900 }));
+    server.getUserBalance.mockResolvedValue({ status: 1, result: [{ balance: '451' }] });
+    await act(() => checkBalance(record(), {}));
+    await sheetShown();
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
+    await settle();
+    expect(server.getLeaderboardList.mock.calls[0][0]).toMatchObject({ challenge_id: '55', matchkey: 'CRICKET-UP-1', page: '1' });
+    expect(server.toasts).toEqual(['You have joined the contest.']);
+    expect(onJoined.mock.calls).toEqual([[1, 'CODE7']]);
+    expect(localStorage.getItem('key_user_balance')).toBe('"451"');
+  });
+
+  it('a reload without the entry tells the user they did not join', async () => {
+    server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
+    server.joinChallenge.mockRejectedValue(httpFailure('ERR_BAD_RESPONSE', 503));
+    server.getLeaderboardList.mockResolvedValue(leaderboard({ userid: 1001, team_id: 11 }, { userid: 5000, team_id: 12 }));
+    server.getUserBalance.mockResolvedValue({ status: 1, result: [{ balance: '500' }] });
+    await act(() => checkBalance(record(), {}));
+    await sheetShown();
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
+    await settle();
+    expect(server.toasts).toEqual(['You have not joined the contest. Please try again.']);
+    expect(onJoined.mock.calls).toEqual([[0, '']]);
+  });
+
+  it('when the reload fails too, says the join is not confirmed and tells the caller nothing', async () => {
+    server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
+    server.joinChallenge.mockRejectedValue(httpFailure('ERR_NETWORK'));
+    server.getLeaderboardList.mockRejectedValue(httpFailure('ERR_NETWORK'));
+    await act(() => checkBalance(record(), {}));
+    await sheetShown();
+    fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(server.getLeaderboardList).toHaveBeenCalledTimes(2);
+    expect(server.toasts).toEqual(['We could not confirm your join. Check My Contests before you try again.']);
+    expect(onJoined).not.toHaveBeenCalled();
+  });
+});
+
+describe('one join at a time', () => {
+  it('two taps that start the flow before it answers send one balance check and open one sheet', async () => {
+    const answer = deferred<BalanceResponse>();
+    server.getUsableBalance.mockReturnValue(answer.promise);
+    const model = record();
+    const first = checkBalance(model, {});
+    void checkBalance(record(), {});
+    await act(async () => answer.resolve(balance('₹49', '500')));
+    await act(() => first);
+    expect(server.getUsableBalance).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('dialog', { name: 'Confirmation' })).toHaveLength(1);
+  });
+
+  it('a press of Join before the sheet has settled does nothing', async () => {
+    server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
+    await act(() => checkBalance(record(), {}));
+    const join = within(sheet()).getByRole('button', { name: 'Join ₹49' });
+    expect(join.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(join);
+    await settle();
+    expect(server.joinChallenge).not.toHaveBeenCalled();
+    expect(sheet()).toBeTruthy();
+  });
+
+  it.each<[string, BalanceResponse, string]>([
+    ['a refusal shows its message', { status: 0, message: 'You have already joined this contest.' }, 'You have already joined this contest.'],
+    ['figures that do not read show the failure notice', { status: 1, result: [{ usertotalbalance: 'many', usablebalance: '0', is_bonus: 0, entry_fees: '49' }] }, 'Oops something went wrong...'],
+    ['a refusal without a message shows the failure notice', { status: 0 }, 'Oops something went wrong...'],
+  ])('a balance check that gives no figures: %s', async (_name, answer, toast) => {
+    server.getUsableBalance.mockResolvedValue(answer);
+    await act(() => checkBalance(record(), {}));
+    expect(screen.queryByRole('dialog', { name: 'Confirmation' })).toBeNull();
+    expect(server.toasts).toEqual([toast]);
   });
 });

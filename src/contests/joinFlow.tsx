@@ -19,14 +19,24 @@ import { shareText } from '../platform/share';
 import { AppConstants, CricketTypeFantasy } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
-import { AppLoaderProgress } from '../shell/loader';
+import { loadFailureText } from '../shell/components/ListLoadFailed';
+import { AppLoaderProgress, FAILED_REQUEST_TOAST, withLoader } from '../shell/loader';
 import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation/navigator';
 import { applyPreferenceWrites } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
+import { createRequestGuard } from '../shell/requestGuard';
 import { showToast } from '../shell/toast';
+import { sendFindingOut } from '../shell/unknownOutcome';
 import {
   balanceFigures,
+  balanceRefusalText,
+  JOIN_FOUND_MESSAGE,
+  JOIN_NOT_FOUND_MESSAGE,
+  JOIN_UNCONFIRMED_MESSAGE,
+  joinFoundIn,
+  type FoundJoin,
+  type JoinOutcome,
   countFieldText,
   defaultJoinCount,
   feeLineLabel,
@@ -185,9 +195,13 @@ export class JoinSheetController {
     this.record.joinCount = count;
     let figures: JoinFigures | undefined;
     try {
-      figures = balanceFigures(await api().getUsableBalance(usableBalanceRequest(this.record, count)));
-    } catch {
-      // The shared client has reported the failure; the sheet keeps Join from using stale figures.
+      const answer = await api().getUsableBalance(usableBalanceRequest(this.record, count));
+      figures = balanceFigures(answer);
+      if (figures === undefined && this.state.open) showToast(balanceRefusalText(answer, FAILED_REQUEST_TOAST));
+    } catch (error) {
+      // No spinner is up while the sheet checks, so nothing else tells the user; the sheet keeps
+      // Join from using stale figures.
+      if (this.state.open && serial === this.state.latestCheck) showToast(loadFailureText(error));
     }
     if (figures && this.state.open && serial === this.state.latestCheck) storeFigures(this.record, figures);
     this.dispatch(figures ? { type: 'checkAnswered', serial, figures } : { type: 'checkFailed', serial });
@@ -234,8 +248,17 @@ export interface CheckBalanceOptions {
 }
 
 /**
+ * One join at a time for the whole app: a balance check that would open a sheet, and a join, each
+ * hold it from the tap until their effect is done, so a second tap anywhere (on the caller's
+ * button, or a caller that runs the flow twice) sends nothing.
+ */
+const flowGuard = createRequestGuard();
+
+/**
  * Starts (or, for the record of the open sheet, repeats) the balance check. Resolves when the
- * check and its effect are done; a failed call rejects after the shared client has reported it.
+ * check and its effect are done (the sheet is up, or the user has been told why not); a failed
+ * call rejects after the shared client has reported it. Ignored while another check or join
+ * runs or another sheet is open.
  */
 export async function checkBalance(
   model: JoinChallengeDataModel,
@@ -246,15 +269,23 @@ export async function checkBalance(
     openSheet.dispatch({ type: 'checkAgain' });
     return;
   }
+  if (openSheet !== undefined) return;
+  await flowGuard.run(() => runBalanceCheck(model, options.joinSimilar));
+}
+
+async function runBalanceCheck(model: JoinChallengeDataModel, joinSimilar: unknown): Promise<void> {
   const count = model.joinCount ?? defaultJoinCount(AppConstants.contestJoinCountList) ?? '1';
   AppLoaderProgress.showLoader(model.context);
   const answer = await api().getUsableBalance(usableBalanceRequest(model, count));
   AppLoaderProgress.hideLoader(model.context);
   const figures = balanceFigures(answer);
-  if (figures === undefined) return;
+  if (figures === undefined) {
+    showToast(balanceRefusalText(answer, FAILED_REQUEST_TOAST));
+    return;
+  }
   storeFigures(model, figures);
   if (model.newChallengeId !== 0 || !model.context.mounted) return;
-  showJoinContestBottomSheet(model, options.joinSimilar);
+  showJoinContestBottomSheet(model, joinSimilar);
 }
 
 /**
@@ -278,12 +309,70 @@ export function showJoinContestBottomSheet(model: JoinChallengeDataModel, joinSi
     .then(() => controller.closed());
 }
 
-/** Sends the join with `count` and acts on the answer. */
+/** An answer of the join that does not carry what the flow needs to act on it. */
+class UnreadableJoinAnswer extends Error {
+  override name = 'UnreadableJoinAnswer';
+}
+
+/** The contest's own entries, to find out whether a join whose answer was lost went through. */
+async function findOutJoin(model: JoinChallengeDataModel): Promise<FoundJoin> {
+  const answer = await api().getLeaderboardList({
+    matchkey: model.matchKey,
+    user_id: String(model.userId),
+    challenge_id: contestIdOf(model),
+    page: '1',
+    sport_key: model.sportKey,
+    fantasy_type: String(model.fantasyType),
+    fantasy_type_id: CricketTypeFantasy.getCricketType(String(model.fantasyType), model.sportKey),
+  });
+  const found = joinFoundIn(answer, model.userId, model.teamId);
+  if (found === undefined) throw new UnreadableJoinAnswer('the leaderboard did not say');
+  return found;
+}
+
+/**
+ * Sends the join with `count` and acts on the answer. When the answer is lost or does not read,
+ * the contest's entries are reloaded first and the user is told whether they joined; never that
+ * the join failed when the server recorded it. Ignored while another check or join runs.
+ */
 export async function joinChallenge(model: JoinChallengeDataModel, count: string): Promise<void> {
+  await flowGuard.run(() => runJoin(model, count));
+}
+
+async function runJoin(model: JoinChallengeDataModel, count: string): Promise<void> {
   AppLoaderProgress.showLoader(model.context);
-  const answer = await api().joinChallenge(joinRequest(model, count));
+  const sent = await sendFindingOut(
+    async (): Promise<JoinOutcome> => {
+      const outcome = joinOutcome(await api().joinChallenge(joinRequest(model, count)));
+      if (outcome.kind === 'stop') throw new UnreadableJoinAnswer('the join answer lacks its values');
+      return outcome;
+    },
+    () => withLoader(model.context, () => findOutJoin(model)),
+  );
   AppLoaderProgress.hideLoader(model.context);
-  const outcome = joinOutcome(answer);
+  switch (sent.kind) {
+    case 'answered':
+      return actOnJoin(model, sent.answer);
+    case 'foundOut':
+      if (sent.found.joined) {
+        void getUserBalance(model.matchKey, String(model.userId), 1, sent.found.referCode, model.onJoined);
+        showToast(JOIN_FOUND_MESSAGE);
+        model.afterJoin?.();
+      } else {
+        void refreshStoredBalances(model.matchKey, String(model.userId));
+        showToast(JOIN_NOT_FOUND_MESSAGE);
+        model.onJoined(0, '');
+      }
+      return;
+    case 'unknown':
+      showToast(JOIN_UNCONFIRMED_MESSAGE);
+      return;
+    case 'refused':
+      return;
+  }
+}
+
+async function actOnJoin(model: JoinChallengeDataModel, outcome: JoinOutcome): Promise<void> {
   switch (outcome.kind) {
     case 'joined':
       void getUserBalance(model.matchKey, String(model.userId), outcome.isJoined, outcome.referCode, model.onJoined);
@@ -296,7 +385,7 @@ export async function joinChallenge(model: JoinChallengeDataModel, count: string
     case 'replaced':
       model.newChallengeId = outcome.newChallengeId;
       showToast(outcome.message);
-      await checkBalance(model);
+      await runBalanceCheck(model, undefined);
       return;
     case 'closeCaller':
       model.newChallengeId = 0;
@@ -312,6 +401,18 @@ export async function joinChallenge(model: JoinChallengeDataModel, count: string
   }
 }
 
+/** Stores the balances of a fresh balance answer; a failed call leaves them as they were. */
+async function refreshStoredBalances(matchKey: string, userIdText: string): Promise<void> {
+  try {
+    const request: GeneralRequest = { user_id: userIdText, matchkey: matchKey, fcmToken: '' };
+    const answer = await api().getUserBalance(request);
+    const item = answer.status === 1 ? answer.result?.[0] : undefined;
+    if (item !== undefined) void applyPreferenceWrites(balancePreferenceWrites(item, 'joinFlow'));
+  } catch {
+    // The shared client has reported the failure.
+  }
+}
+
 /**
  * Refreshes the stored balances after a join, then tells the caller. The join has happened
  * whatever this call answers, so the caller is told even when the refresh fails.
@@ -323,14 +424,7 @@ export async function getUserBalance(
   contestCode: string,
   onJoined: OnJoined,
 ): Promise<void> {
-  try {
-    const request: GeneralRequest = { user_id: userIdText, matchkey: matchKey, fcmToken: '' };
-    const answer = await api().getUserBalance(request);
-    const item = answer.status === 1 ? answer.result?.[0] : undefined;
-    if (item !== undefined) void applyPreferenceWrites(balancePreferenceWrites(item, 'joinFlow'));
-  } catch {
-    // The shared client has reported the failure; the stored balances stay as they were.
-  }
+  await refreshStoredBalances(matchKey, userIdText);
   onJoined(joinedFlag, contestCode);
 }
 

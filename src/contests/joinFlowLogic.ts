@@ -5,7 +5,7 @@
  * than two decimals is kept exact for the comparison with the balance.
  */
 import type { BalanceResponse } from '../api/models/balance';
-import type { JoinContestResponse } from '../api/models/contestDetails';
+import type { ContestDetailResponse, JoinContestResponse } from '../api/models/contestDetails';
 import { wireTextForm } from '../api/wire';
 import {
   exceedsPaise,
@@ -144,6 +144,48 @@ export function joinOutcome(answer: JoinContestResponse): JoinOutcome {
   }
   if (answer.message === undefined) return { kind: 'stop' };
   return { kind: 'failed', message: answer.message };
+}
+
+/** Told when a balance check gave no figures to show: the server's refusal, else the failure notice. */
+export function balanceRefusalText(answer: BalanceResponse, failureNotice: string): string {
+  const message = answer.status !== 1 ? (answer.message ?? '').trim() : '';
+  return message !== '' ? message : failureNotice;
+}
+
+/** Told after a join whose answer was lost, once the reload showed the entry. */
+export const JOIN_FOUND_MESSAGE = 'You have joined the contest.';
+/** Told after a join whose answer was lost, once the reload showed no entry. */
+export const JOIN_NOT_FOUND_MESSAGE = 'You have not joined the contest. Please try again.';
+/** Told when neither the join's answer nor the reload came back. */
+export const JOIN_UNCONFIRMED_MESSAGE = 'We could not confirm your join. Check My Contests before you try again.';
+
+/** The team ids of a join's `teamid`: one id, or several each followed by ",". */
+export function joinTeamIds(teamId: string): Set<number> {
+  const ids = new Set<number>();
+  for (const piece of teamId.split(',')) {
+    const text = piece.trim();
+    if (/^\d+$/.test(text)) ids.add(Number(text));
+  }
+  return ids;
+}
+
+export interface FoundJoin {
+  joined: boolean;
+  /** The contest code of the entry, "" when none was found. */
+  referCode: string;
+}
+
+/**
+ * Whether the first leaderboard page of a contest (the user's own entries come first) shows an
+ * entry of the user with one of the join's teams. Undefined when the answer says nothing.
+ */
+export function joinFoundIn(answer: ContestDetailResponse, userId: number, teamId: string): FoundJoin | undefined {
+  if (answer.status !== 1 || answer.result === undefined) return undefined;
+  const teams = joinTeamIds(teamId);
+  const entry = (answer.result.contest ?? []).find(
+    (row) => (row.userid === userId || row.isjoined === true) && row.team_id !== undefined && teams.has(row.team_id),
+  );
+  return entry === undefined ? { joined: false, referCode: '' } : { joined: true, referCode: entry.refercode ?? '' };
 }
 
 /**

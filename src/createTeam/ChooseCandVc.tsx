@@ -27,6 +27,7 @@ import {
 import './createTeam.css';
 import { teamNames } from './createTeamLogic';
 import { RemoteImage, icons, NamedIcon } from './icons';
+import { useRequestGuard } from '../shell/requestGuard';
 import { createTeam } from './saveTeam';
 import type { SortOrder } from './teamSelection';
 import { TeamTopBar } from './TeamTopBar';
@@ -103,14 +104,17 @@ export function ChooseCandVc({
 
   const ready = choice.captainLabel !== '' && choice.viceCaptainLabel !== '';
 
+  // Inert from the tap until the save (and, for a first team, the join sheet) is done.
+  const save = useRequestGuard();
   const onContinue = () => {
+    if (save.busy) return;
     if (openedTeamId !== undefined) model.teamId = openedTeamId;
     if (!ready) {
       MethodUtils.showError('Please select Captain & V. Captain');
       return;
     }
     model.selectedPlayers = rows;
-    createTeam({ context, model, userId, onTeamCreated, sourceTag, contestFrom, joinSimilar });
+    void save.run(() => createTeam({ context, model, userId, onTeamCreated, sourceTag, contestFrom, joinSimilar }));
   };
 
   const onPreview = () => {
@@ -258,7 +262,12 @@ export function ChooseCandVc({
         <button type="button" className="ct-outline" onClick={onPreview}>
           Team Preview
         </button>
-        <button type="button" className={`ct-primary${ready ? '' : ' inactive'}`} onClick={onContinue}>
+        <button
+          type="button"
+          className={`ct-primary${ready ? '' : ' inactive'}`}
+          aria-disabled={save.pending}
+          onClick={onContinue}
+        >
           Continue
         </button>
       </div>

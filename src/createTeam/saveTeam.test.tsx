@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateTeamRequest, CreateTeamResponse } from '../api/models/players';
+import type { MyTeamResponse } from '../api/models/teams';
 import type * as JoinFlow from '../contests/joinFlow';
 import type { JoinChallengeDataModel } from '../contests/joinFlow';
 import { GeneralModel } from '../shell/GeneralModel';
@@ -9,12 +10,18 @@ import { createTeam, NO_USER_MESSAGE, type SaveTeamInput } from './saveTeam';
 
 const mocks = vi.hoisted(() => ({
   createTeam: vi.fn<(request: CreateTeamRequest) => Promise<CreateTeamResponse>>(),
+  getMyTeams: vi.fn<(request: unknown) => Promise<MyTeamResponse>>(),
   checkBalance: vi.fn<(record: JoinChallengeDataModel, options: unknown) => Promise<void>>(),
   errors: [] as string[],
   toasts: [] as string[],
 }));
 
-vi.mock('../api/ApiClient', () => ({ ApiClient: class { createTeam = mocks.createTeam; } }));
+vi.mock('../api/ApiClient', () => ({
+  ApiClient: class {
+    createTeam = mocks.createTeam;
+    getMyTeams = mocks.getMyTeams;
+  },
+}));
 vi.mock('../contests/joinFlow', async (original) => ({
   ...(await original<typeof JoinFlow>()),
   checkBalance: mocks.checkBalance,
@@ -148,5 +155,71 @@ describe('saving a team', () => {
     const save = input({ contestFrom: 'fromallcontest' }, { contest: { id: 55 } });
     await act(() => createTeam(save));
     expect(save.model.teamId).toBe(9);
+  });
+});
+
+/** A failure of the shared client as the page receives it. */
+function httpFailure(code: string, status?: number): Error {
+  return Object.assign(new Error('failed'), { isAxiosError: true, code, response: status === undefined ? undefined : { status } });
+}
+
+/** The user's teams of the match: the one on the captain page (players 1 and 2) as team `id`. */
+function teams(...list: { id: number; players: [number, number]; captain?: number }[]): MyTeamResponse {
+  return {
+    status: 1,
+    result: {
+      user_teams: list.length,
+      teams: list.map(({ id, players, captain = players[0] }) => ({
+        teamid: id,
+        players: players.map((player) => ({ id: player, captain: player === captain ? 1 : 0, vicecaptain: player !== captain ? 1 : 0 })),
+      })),
+    },
+  };
+}
+
+describe('a save whose answer is lost', () => {
+  it.each<[string, Error]>([
+    ['a time-out', httpFailure('ECONNABORTED')],
+    ['a 500 after the server saved', httpFailure('ERR_BAD_RESPONSE', 500)],
+    ['an answer that does not read', httpFailure('ERR_BAD_RESPONSE', 200)],
+  ])('after %s, goes on with the saved team found among the user\'s teams', async (_name, failure) => {
+    mocks.createTeam.mockRejectedValue(failure);
+    mocks.getMyTeams.mockResolvedValue(teams({ id: 31, players: [1, 2] }));
+    const save = input({}, { contest: { id: 55, entryfee: 49 } });
+    await act(() => createTeam(save));
+    expect(mocks.checkBalance.mock.calls[0][0]).toMatchObject({ teamId: '31', challengeId: 55 });
+    expect(mocks.toasts).toEqual([]);
+  });
+
+  it('says so when the reloaded teams do not hold it, and the next Continue saves again', async () => {
+    mocks.createTeam.mockRejectedValueOnce(httpFailure('ERR_BAD_RESPONSE', 502));
+    mocks.getMyTeams.mockResolvedValue(teams({ id: 30, players: [1, 2], captain: 2 }));
+    const save = input({}, { contest: { id: 55 } });
+    await act(() => createTeam(save));
+    expect(mocks.checkBalance).not.toHaveBeenCalled();
+    expect(mocks.toasts).toEqual(['Oops something went wrong...']);
+    expect(pageNames()).toEqual(['lobby', 'create', 'captain']);
+    mocks.createTeam.mockResolvedValue(saved(2));
+    await act(() => createTeam(save));
+    expect(mocks.createTeam).toHaveBeenCalledTimes(2);
+  });
+
+  it('when the teams cannot be reloaded either, the next Continue looks for the team before saving again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mocks.createTeam.mockRejectedValue(httpFailure('ERR_NETWORK'));
+    mocks.getMyTeams.mockRejectedValue(httpFailure('ERR_NETWORK'));
+    const save = input({}, { contest: { id: 55 } });
+    const first = createTeam(save);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1500);
+    });
+    await act(() => first);
+    vi.useRealTimers();
+    expect(mocks.toasts).toEqual(['No internet connection']);
+
+    mocks.getMyTeams.mockResolvedValue(teams({ id: 30, players: [3, 4] }, { id: 31, players: [1, 2] }));
+    await act(() => createTeam(save));
+    expect(mocks.createTeam).toHaveBeenCalledTimes(1);
+    expect(pageNames()).toEqual(['lobby']);
   });
 });

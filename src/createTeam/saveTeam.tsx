@@ -8,12 +8,22 @@ import { AppRepository } from '../api/http';
 import { wireTextForm } from '../api/wire';
 import { checkBalance, JoinChallengeDataModel } from '../contests';
 import type { GeneralModel } from '../shell/GeneralModel';
-import { AppLoaderProgress } from '../shell/loader';
+import type { CreateTeamResponse } from '../api/models/players';
+import { AppLoaderProgress, FAILED_REQUEST_TOAST, withLoader } from '../shell/loader';
+import { NO_INTERNET_MESSAGE } from '../shell/networkMessages';
+import { sendFindingOut } from '../shell/unknownOutcome';
 import { MethodUtils } from '../shell/MethodUtils';
 import type { NavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
-import { createTeamRequest, firstTeamContest, knownUserId, teamIdToSave } from './saveTeamLogic';
+import {
+  createTeamRequest,
+  firstTeamContest,
+  knownUserId,
+  myTeamsRequest,
+  savedTeamAnswer,
+  teamIdToSave,
+} from './saveTeamLogic';
 import { prefs } from '../shell/preferenceKeys';
 
 export interface SaveTeamInput {
@@ -33,6 +43,8 @@ export const NO_USER_MESSAGE = 'Something went wrong. Please sign in again.';
 
 /** The team each open captain page has saved, by the page's entry. */
 const savedTeams = new WeakMap<NavContext, number>();
+/** Captain pages whose last save got no answer and whose teams could not be reloaded either. */
+const unsettledSaves = new WeakSet<NavContext>();
 
 /** Closes the captain page and the team creation page under it (never the first page). */
 function closeTeamPages(context: NavContext): void {
@@ -60,7 +72,9 @@ export function onJoinContestResult(input: SaveTeamInput, isJoined: number, refe
 
 /**
  * `createTeam`: saves the team of `model.selectedPlayers`. Resolves when the answer has been acted
- * on; a call that fails is reported by the shared client and ends here.
+ * on, the join flow's sheet included; a call that fails is reported by the shared client and ends
+ * here. A save whose answer is lost is found out by reloading the user's teams: when the team is
+ * there the page goes on with it, so a retry never meets "the same team" refusal.
  */
 export async function createTeam(input: SaveTeamInput): Promise<void> {
   const { context, model } = input;
@@ -69,16 +83,38 @@ export async function createTeam(input: SaveTeamInput): Promise<void> {
     MethodUtils.showError(NO_USER_MESSAGE);
     return;
   }
-  AppLoaderProgress.showLoader(context);
   const request = createTeamRequest(model, userId, teamIdToSave(model, savedTeams.get(context)));
-  let answer;
-  try {
-    answer = await new ApiClient(AppRepository.sharedClient).createTeam(request);
-  } catch {
-    return;
+  const api = new ApiClient(AppRepository.sharedClient);
+  const reloadTeams = () => withLoader(context, () => api.getMyTeams(myTeamsRequest(model, userId)));
+  let answer: CreateTeamResponse | undefined;
+  if (unsettledSaves.has(context)) {
+    // The last save may have been done: look before saving again.
+    try {
+      answer = savedTeamAnswer(await reloadTeams(), request);
+    } catch {
+      showToast(NO_INTERNET_MESSAGE);
+      return;
+    }
+    unsettledSaves.delete(context);
   }
-  AppLoaderProgress.hideLoader(context);
+  if (answer === undefined) {
+    AppLoaderProgress.showLoader(context);
+    const sent = await sendFindingOut(() => api.createTeam(request), async () => savedTeamAnswer(await reloadTeams(), request));
+    AppLoaderProgress.hideLoader(context);
+    if (sent.kind === 'refused') return;
+    if (sent.kind === 'unknown') {
+      unsettledSaves.add(context);
+      showToast(NO_INTERNET_MESSAGE);
+      return;
+    }
+    if (sent.kind === 'foundOut' && sent.found === undefined) {
+      showToast(FAILED_REQUEST_TOAST);
+      return;
+    }
+    answer = sent.kind === 'answered' ? sent.answer : sent.found!;
+  }
   const result = answer.result;
+  let joining: Promise<void> | undefined;
   if (answer.status === 1) {
     if (result?.teamid !== undefined) savedTeams.set(context, result.teamid);
     const contest = firstTeamContest(model, answer);
@@ -98,7 +134,7 @@ export async function createTeam(input: SaveTeamInput): Promise<void> {
         usableBalance: 0,
         onJoined: (isJoined, referCode) => onJoinContestResult(input, isJoined, referCode),
       });
-      void checkBalance(record, { contestNumber: 0, joinSimilar: input.joinSimilar }).catch(() => undefined);
+      joining = checkBalance(record, { contestNumber: 0, joinSimilar: input.joinSimilar }).catch(() => undefined);
     } else {
       model.onTeamCreated?.();
       closeTeamPages(context);
@@ -108,4 +144,5 @@ export async function createTeam(input: SaveTeamInput): Promise<void> {
   input.onTeamCreated?.();
   model.onTeamCreated?.();
   if (answer.message !== undefined) showToast(answer.message);
+  await joining;
 }

@@ -158,3 +158,13 @@ AppLoaderProgress.hideLoaderIOS = async (): Promise<void> => {
   AppLoaderProgress.loaderContext = undefined;
   AppLoaderProgress.isLoaderVisible = false;
 };
+
+/** Runs `work` with a spinner up over `context`; the spinner closes on every outcome. */
+export async function withLoader<T>(context: NavContext, work: () => Promise<T>): Promise<T> {
+  AppLoaderProgress.showLoader(context);
+  try {
+    return await work();
+  } finally {
+    AppLoaderProgress.hideLoader(context);
+  }
+}
