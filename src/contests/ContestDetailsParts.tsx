@@ -28,6 +28,7 @@ import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
 import { ContestProgressBar } from './ContestProgressBar';
 import { shownText, type SpotsTexts } from './ContestDetailsLogic';
+import { PageFrame, TopBar } from '../shell/components/PageFrame';
 
 /** The system back action closes this page and goes no further. */
 export function useBackRemovesPage(context: NavContext): void {
@@ -51,22 +52,7 @@ export function pageTextColor(dark: boolean): string {
 
 /** The page frame: the whole screen height, children in one column. */
 export function ContestPageFrame({ children, label }: { children: ReactNode; label: string }) {
-  const dark = useIsDarkMode();
-  return (
-    <main
-      aria-label={label}
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: dark ? '#000000' : '#FFFFFF',
-        color: pageTextColor(dark),
-        fontFamily: FONT,
-      }}
-    >
-      {children}
-    </main>
-  );
+  return <PageFrame label={label}>{children}</PageFrame>;
 }
 
 /** The back arrow and the match header of a contest page. */
@@ -74,8 +60,7 @@ export function ContestPageHeader({ model, checkScreen }: { model: GeneralModel;
   const dark = useIsDarkMode();
   const color = pageTextColor(dark);
   return (
-    <header style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', minHeight: 52, flexShrink: 0 }}>
-      {AppConstants.backButtonFunction()}
+    <TopBar back={AppConstants.backButtonFunction()}>
       <MatchHeader
         title={model.title}
         startTime={model.startTime}
@@ -86,7 +71,7 @@ export function ContestPageHeader({ model, checkScreen }: { model: GeneralModel;
         timerColor={color}
         checkScreen={checkScreen}
       />
-    </header>
+    </TopBar>
   );
 }
 

@@ -39,6 +39,7 @@ import {
   tabLabels,
 } from './upcomingContestsLogic';
 import { prefs, type PreferenceValues, type StoredPreference } from '../shell/preferenceKeys';
+import { SegmentedTabs } from '../shell/components/SegmentedTabs';
 
 const FONT = 'Urbanist, sans-serif';
 const REBUILD_AFTER_MS = 2000;
@@ -504,48 +505,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
           </button>
         ) : null}
       </header>
-      <div
-        role="tablist"
-        aria-label="Lobby"
-        style={{
-          display: 'flex',
-          margin: '8px 12px',
-          padding: 3,
-          borderRadius: 24,
-          background: dark ? '#1A1A1A' : '#FFFFFF',
-          flexShrink: 0,
-        }}
-      >
-        {labels.map((label, index) => {
-          const selected = index === state.selectedTab;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => tapTab(index)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: 36,
-                borderRadius: 20,
-                border: 'none',
-                background: selected ? primaryGradient : 'transparent',
-                color: selected ? '#FFFFFF' : '#8A8A8A',
-                fontWeight: selected ? 700 : 500,
-                fontFamily: FONT,
-                fontSize: 13,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
+      <SegmentedTabs label="Lobby" tabs={labels} selected={state.selectedTab} onSelect={tapTab} />
       <div
         ref={pager}
         onScroll={onPagerScroll}

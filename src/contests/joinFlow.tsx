@@ -8,7 +8,7 @@
  * The money rules and the sheet's states live in joinFlowLogic.ts; this module runs them against
  * the server and the navigator.
  */
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { balancePreferenceWrites } from '../api/models/balance';
@@ -17,6 +17,7 @@ import type { JoinContestRequest } from '../api/models/contestDetails';
 import type { Contest } from '../api/models/contests';
 import { shareText } from '../platform/share';
 import { AppConstants, CricketTypeFantasy } from '../shell/constants';
+import { BottomSheet, SheetGrip, SheetTitle } from '../shell/components/BottomSheet';
 import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { loadFailureText } from '../shell/components/ListLoadFailed';
@@ -218,8 +219,11 @@ export class JoinSheetController {
         this.dispatch({ type: 'checkAgain' });
         return;
       case 'short':
-        void openPage(this.record.context, 'AddBalance', { text: '', presetAmount: press.presetAmount, from: 'joinpopup' },
-        ).then(() => this.dispatch({ type: 'checkAgain' }));
+        void openPage(this.record.context, 'AddBalance', {
+          text: '',
+          presetAmount: press.presetAmount,
+          from: 'joinpopup',
+        }).then(() => this.dispatch({ type: 'checkAgain' }));
         return;
       case 'join':
         this.close(sheet);
@@ -375,7 +379,13 @@ async function runJoin(model: JoinChallengeDataModel, count: string): Promise<vo
 async function actOnJoin(model: JoinChallengeDataModel, outcome: JoinOutcome): Promise<void> {
   switch (outcome.kind) {
     case 'joined':
-      void getUserBalance(model.matchKey, String(model.userId), outcome.isJoined, outcome.referCode, model.onJoined);
+      void getUserBalance(
+        model.matchKey,
+        String(model.userId),
+        outcome.isJoined,
+        outcome.referCode,
+        model.onJoined,
+      );
       showToast(outcome.message);
       model.afterJoin?.();
       return;
@@ -434,14 +444,11 @@ export async function onShare(_context: NavContext, contest: Contest, model: Gen
 }
 
 const FONT = 'Urbanist, sans-serif';
-const CLOSE_DRAG_PX = 80;
 
 function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
   const context = useNavContext();
   const dark = useIsDarkMode();
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
-  const dragStart = useRef<number | undefined>(undefined);
-  const [drag, setDrag] = useState(0);
   const { figures } = state;
   const toPay = toPayText(figures.toPayAmount);
   const countList = AppConstants.contestJoinCountList;
@@ -450,55 +457,45 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
   const ready = useOverlayReady();
   const busy = state.checkPending || !ready;
 
-  const onPointerDown = (event: PointerEvent) => {
-    dragStart.current = event.clientY;
+  const row: CSSProperties = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
   };
-  const onPointerMove = (event: PointerEvent) => {
-    if (dragStart.current !== undefined) setDrag(Math.max(0, event.clientY - dragStart.current));
-  };
-  const onPointerUp = () => {
-    if (drag > CLOSE_DRAG_PX) controller.close(context);
-    dragStart.current = undefined;
-    setDrag(0);
-  };
-
-  const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 };
   return (
-    <div
+    <BottomSheet
+      handle={<SheetGrip color={line} />}
       onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(event.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement | null)?.blur?.();
       }}
       style={{
-        width: '100vw',
         maxHeight: '100dvh',
         overflowY: 'auto',
-        boxSizing: 'border-box',
         background: dark ? '#1A1A1A' : '#FFFFFF',
         color: text,
         borderRadius: '20px 20px 0 0',
         padding: '8px 16px 20px',
         fontFamily: FONT,
-        transform: `translateY(${drag}px)`,
-        transition: dragStart.current === undefined ? 'transform 200ms' : 'none',
       }}
     >
-      <div
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        style={{ display: 'flex', justifyContent: 'center', padding: '4px 0 10px', touchAction: 'none' }}
-      >
-        <div aria-hidden="true" style={{ width: 48, height: 5, borderRadius: 3, background: line }} />
-      </div>
-      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>Confirmation</h2>
+      <SheetTitle style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
+        Confirmation
+      </SheetTitle>
       <p style={{ margin: '8px 0 12px', textAlign: 'center', fontSize: 13, minHeight: '1.2em' }}>
         {figures.balanceStatement ?? ''}
       </p>
       {controller.countChoice ? (
         <>
-          <p style={{ margin: '0 0 8px', fontWeight: 700, fontSize: 14 }}>Select No. of Contests you want to join</p>
-          <div role="group" aria-label="Number of contests" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
+          <p style={{ margin: '0 0 8px', fontWeight: 700, fontSize: 14 }}>
+            Select No. of Contests you want to join
+          </p>
+          <div
+            role="group"
+            aria-label="Number of contests"
+            style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}
+          >
             {countList.map((entry, index) => {
               const selected = entry === state.selectedCount;
               return (
@@ -524,7 +521,10 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
               );
             })}
           </div>
-          <label htmlFor="join-count-field" style={{ display: 'block', margin: '12px 0 6px', fontWeight: 700, fontSize: 14 }}>
+          <label
+            htmlFor="join-count-field"
+            style={{ display: 'block', margin: '12px 0 6px', fontWeight: 700, fontSize: 14 }}
+          >
             Enter X Value
           </label>
           <input
@@ -535,7 +535,9 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
             maxLength={3}
             placeholder="Enter X Value"
             value={state.fieldText}
-            onChange={(event) => controller.dispatch({ type: 'fieldChanged', text: countFieldText(event.target.value) })}
+            onChange={(event) =>
+              controller.dispatch({ type: 'fieldChanged', text: countFieldText(event.target.value) })
+            }
             style={{
               width: '100%',
               boxSizing: 'border-box',
@@ -553,7 +555,9 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
       ) : null}
       <div style={{ margin: '14px 0', border: `1px solid ${line}`, borderRadius: 10, padding: 12 }}>
         <div style={row}>
-          <span style={{ fontSize: 14 }}>{feeLineLabel(figures.entryFee, state.selectedCount, controller.countChoice)}</span>
+          <span style={{ fontSize: 14 }}>
+            {feeLineLabel(figures.entryFee, state.selectedCount, controller.countChoice)}
+          </span>
           <span style={{ fontSize: 14 }}>{`₹${figures.entryFee}`}</span>
         </div>
         <hr style={{ border: 0, borderTop: `1px solid ${line}`, margin: '10px 0' }} />
@@ -601,6 +605,6 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
           {`Join ${toPay}`}
         </button>
       </div>
-    </div>
+    </BottomSheet>
   );
 }

@@ -1,7 +1,7 @@
-import { useRef, useState, type PointerEvent } from 'react';
 import type { WinnerScoreCardItem } from '../api/models/contestDetails';
 import { doubleText } from '../api/wire';
-import { useNavContext, type NavContext } from './navigation/navigator';
+import { BottomSheet, SheetTitle } from './components/BottomSheet';
+import type { NavContext } from './navigation/navigator';
 
 export const WINNING_NOTE =
   'Note: The actual price money may be different than the prize money mentioned above if there is a tie for any of the winning position. As per goverment regulations, a tax of 30% will be deducted if an individual wins more than ₹ 10,000.';
@@ -12,8 +12,6 @@ export function prizeText(price: number | undefined): string {
 }
 
 const FONT = 'Urbanist, sans-serif';
-/** How far the sheet must be dragged down to close. */
-const CLOSE_DRAG_PX = 80;
 
 function WinningSheet({
   rows,
@@ -22,26 +20,9 @@ function WinningSheet({
   rows: readonly WinnerScoreCardItem[];
   totalWinnings: string;
 }) {
-  const context = useNavContext();
-  const dragStart = useRef<number | undefined>(undefined);
-  const [drag, setDrag] = useState(0);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    dragStart.current = event.clientY;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragStart.current !== undefined) setDrag(Math.max(0, event.clientY - dragStart.current));
-  };
-  const onPointerUp = () => {
-    if (drag > CLOSE_DRAG_PX && context.mounted) context.navigator.remove(context);
-    dragStart.current = undefined;
-    setDrag(0);
-  };
-
   return (
-    <div
+    <BottomSheet
       style={{
-        width: '100vw',
         maxHeight: '85dvh',
         display: 'flex',
         flexDirection: 'column',
@@ -51,25 +32,19 @@ function WinningSheet({
         borderTopRightRadius: 10,
         overflow: 'hidden',
         fontFamily: FONT,
-        transform: `translateY(${drag}px)`,
-        transition: dragStart.current === undefined ? 'transform 200ms' : 'none',
       }}
+      handle={
+        <div style={{ width: '100%', textAlign: 'center' }}>
+          <SheetTitle style={{ margin: 0, padding: 10, color: '#000000', fontSize: 16, fontWeight: 500 }}>
+            Winners Rank Calculation
+          </SheetTitle>
+          <p style={{ margin: '0 0 10px', color: '#000000', fontSize: 15 }}>
+            <span style={{ fontWeight: 400 }}>Total Winnings </span>
+            <span style={{ fontWeight: 700 }}>{`₹${totalWinnings}`}</span>
+          </p>
+        </div>
+      }
     >
-      <div
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        style={{ width: '100%', touchAction: 'none', textAlign: 'center' }}
-      >
-        <h2 style={{ margin: 0, padding: 10, color: '#000000', fontSize: 16, fontWeight: 500 }}>
-          Winners Rank Calculation
-        </h2>
-        <p style={{ margin: '0 0 10px', color: '#000000', fontSize: 15 }}>
-          <span style={{ fontWeight: 400 }}>Total Winnings </span>
-          <span style={{ fontWeight: 700 }}>{`₹${totalWinnings}`}</span>
-        </p>
-      </div>
       <div
         role="table"
         aria-label="Winnings"
@@ -137,7 +112,7 @@ function WinningSheet({
       >
         {WINNING_NOTE}
       </p>
-    </div>
+    </BottomSheet>
   );
 }
 

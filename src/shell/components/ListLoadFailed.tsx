@@ -21,9 +21,17 @@ export function ListLoadFailed({ error }: { error: unknown }) {
   const dark = useIsDarkMode();
   const offline = looksLikeNoInternet(error);
   return (
-    <div role="alert" data-testid="list-load-failed" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+    <div
+      role="alert"
+      data-testid="list-load-failed"
+      style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <Icon path={offline ? mdiWifiOff : mdiAlertCircleOutline} size={72} color={dark ? '#9E9E9E' : '#747474'} />
+        <Icon
+          path={offline ? mdiWifiOff : mdiAlertCircleOutline}
+          size={72}
+          color={dark ? '#9E9E9E' : '#747474'}
+        />
         <p
           style={{
             margin: 0,

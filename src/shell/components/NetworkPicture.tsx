@@ -53,14 +53,29 @@ export function NetworkPicture({
   const showPlaceholder = source === undefined || !current.loaded || current.failed;
   return (
     <span
-      style={{ position: 'relative', display: 'block', width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width,
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
     >
       {showPlaceholder &&
         (typeof placeholder === 'string' ? (
           <img
             src={assetUrl(placeholder)}
             alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', ...placeholderStyle }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'fill',
+              ...placeholderStyle,
+            }}
           />
         ) : (
           <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>

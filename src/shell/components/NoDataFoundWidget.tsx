@@ -1,5 +1,5 @@
 import { mdiTrophy } from '@mdi/js';
-import { useIsDarkMode } from '../theme/AppTheme';
+import { EmptyState } from './EmptyState';
 import { Icon } from './Icon';
 
 /** The empty-state view of lists: a trophy picture and the message. */
@@ -10,25 +10,7 @@ export function NoDataFoundWidget({
   message?: string;
   imageHeight?: number;
 }) {
-  const dark = useIsDarkMode();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Icon path={mdiTrophy} size={imageHeight} color="#F2B705" />
-        <div style={{ height: 16 }} />
-        <p
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            color: dark ? '#FFFFFF' : '#1A1A1A',
-            fontSize: 16,
-            fontWeight: 500,
-            fontFamily: 'Urbanist, sans-serif',
-          }}
-        >
-          {message}
-        </p>
-      </div>
-    </div>
+    <EmptyState picture={<Icon path={mdiTrophy} size={imageHeight} color="#F2B705" />} message={message} />
   );
 }

@@ -8,6 +8,7 @@ import { createContext, useContext, type CSSProperties, type ReactNode } from 'r
 import { assetUrl } from '../assets';
 import { useOptionalNavContext } from '../navigation/navigator';
 import { setStatusBarIcons } from '../../platform/systemBars';
+import { toneVariables } from './tokens';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -140,6 +141,7 @@ export function themeCssVariables(theme: AppThemeData): Record<`--${string}`, st
     '--field-fill': theme.fieldFill,
     '--field-outline': theme.fieldOutline,
     '--tab-indicator': theme.tabIndicator,
+    ...toneVariables(theme.mode),
   };
 }
 
