@@ -194,7 +194,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   WinningBreakupManager: lazyPage(() => import('../../contests/WinningBreakupManager'), (m) => m.WinningBreakupManager),
   MyJoinTeams: lazyPage(() => import('../../teams/MyJoinTeams'), (m) => m.MyJoinTeams),
   TeamPreview: lazyPage(() => import('../../teams/TeamPreview'), (m) => m.TeamPreview),
-  CompareTeam: placeholder('CompareTeam'),
+  CompareTeam: lazyPage(() => import('../../live/CompareTeam'), (m) => m.CompareTeam),
   PlayerInfo: lazyPage(() => import('../../teams/PlayerInfo'), (m) => m.PlayerInfo),
   BreakupPlayerPoints: placeholder('BreakupPlayerPoints'),
   LiveFinishContests: placeholder('LiveFinishContests'),

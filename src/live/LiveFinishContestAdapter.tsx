@@ -1,0 +1,222 @@
+/**
+ * The card of one contest the user joined in a started match: its facts, prize and entry fee, and
+ * each of the user's teams in it with points and rank. A tap opens the contest's details unless it
+ * was cancelled.
+ */
+import {
+  mdiArrowDownBold,
+  mdiArrowUpBold,
+  mdiArrowExpandHorizontal,
+  mdiEqual,
+  mdiMedal,
+  mdiMinus,
+  mdiAccountGroup,
+  mdiShieldCheck,
+  mdiTrophyOutline,
+} from '@mdi/js';
+import type { ReactNode } from 'react';
+import type { LiveFinishedContestData } from '../api/models/liveScores';
+import { Icon } from '../shell/components/Icon';
+import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
+import { NetworkPicture } from '../shell/components/NetworkPicture';
+import type { GeneralModel } from '../shell/GeneralModel';
+import { MethodUtils } from '../shell/MethodUtils';
+import { navigateToLiveFinishContestDetails } from '../shell/navigation/helpers';
+import { useNavContext } from '../shell/navigation/navigator';
+import { primaryGradient } from '../shell/theme/colors';
+import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { isCanceled, metaStrip, prizeText, valueText, winnerRow, type RankMark } from './contestCardLogic';
+import { FONT, secondaryText, textColor } from './parts';
+
+export interface LiveFinishContestAdapterProps {
+  model: GeneralModel;
+  contest: LiveFinishedContestData;
+  matchStatus?: string;
+}
+
+function MetaItem({ icon, children, tint }: { icon: string; children: ReactNode; tint: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, whiteSpace: 'nowrap' }}>
+      <Icon path={icon} size={14} color={tint} />
+      {children}
+    </span>
+  );
+}
+
+function RankMarkIcon({ mark, dark }: { mark: RankMark; dark: boolean }) {
+  if (mark === 'dash') return <Icon path={mdiMinus} size={15} color={secondaryText(dark)} />;
+  const icon = mark === 'up' ? mdiArrowUpBold : mark === 'equal' ? mdiEqual : mdiArrowDownBold;
+  const colour = dark ? '#FFFFFF' : mark === 'up' ? '#218E31' : mark === 'equal' ? '#747474' : '#E63748';
+  return (
+    <span role="img" aria-label={`rank ${mark}`} style={{ display: 'inline-flex' }}>
+      <Icon path={icon} size={18} color={colour} />
+    </span>
+  );
+}
+
+export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFinishContestAdapterProps) {
+  const context = useNavContext();
+  const dark = useIsDarkMode();
+  const canceled = isCanceled(contest);
+  const meta = metaStrip(contest);
+  const secondary = secondaryText(dark);
+  const main = textColor(dark);
+  const live = model.isLive === true;
+  const prize = prizeText(contest, (text) => MethodUtils.hexToColor(text, main));
+  const zone = contest.winners_zone ?? [];
+
+  const onTap = () => {
+    if (canceled) return;
+    void navigateToLiveFinishContestDetails(context, contest, model, matchStatus);
+  };
+
+  const prizeColumn = (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ fontSize: 12, color: secondary }}>Prize Pool</div>
+      {contest.is_gadget === 1 ? (
+        contest.gadget_image ? (
+          <NetworkPicture address={contest.gadget_image} placeholder={<span />} width={60} height={40} fit="contain" alt="Prize" />
+        ) : null
+      ) : (
+        <div style={{ fontSize: 18, fontWeight: 700, color: prize.colour ?? main }}>{prize.text}</div>
+      )}
+    </div>
+  );
+
+  return (
+    <div style={{ margin: `0 10px ${canceled ? 28 : 8}px`, opacity: canceled ? 0.4 : 1 }}>
+      <div style={{ position: 'relative', borderRadius: 14 }}>
+        <button
+          type="button"
+          aria-label={`Contest ${contest.name ?? valueText(contest.id)}`}
+          aria-disabled={canceled}
+          data-contest-id={contest.id}
+          onClick={onTap}
+          style={{
+            display: 'block',
+            width: '100%',
+            padding: 0,
+            border: 'none',
+            textAlign: 'left',
+            background: dark ? '#1E1E1E' : '#FFFFFF',
+            borderRadius: 14,
+            overflow: 'hidden',
+            color: main,
+            fontFamily: FONT,
+            cursor: canceled ? 'default' : 'pointer',
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '8px 10px',
+              background: dark ? '#2A2A2A' : '#F5F5F5',
+              borderBottom: `1px solid ${dark ? 'rgba(255,255,255,0.08)' : '#FFDDDD'}`,
+              fontSize: 12,
+              color: secondary,
+            }}
+          >
+            {meta.firstPrize !== undefined ? <MetaItem icon={mdiMedal} tint="#F2B705">{meta.firstPrize}</MetaItem> : null}
+            <MetaItem icon={mdiTrophyOutline} tint="#F2B705">{meta.winners}</MetaItem>
+            {meta.upto !== undefined ? <MetaItem icon={mdiAccountGroup} tint={secondary}>{meta.upto}</MetaItem> : null}
+            <span style={{ flex: 1 }} />
+            {meta.guaranteed ? <MetaItem icon={mdiShieldCheck} tint="#218E31">Guaranteed</MetaItem> : null}
+            {meta.flexible ? <MetaItem icon={mdiArrowExpandHorizontal} tint="#D4222B">Flexible</MetaItem> : null}
+          </div>
+          {contest.is_champion === 1 ? (
+            <div style={{ margin: '8px 14px 0 8px', color: secondary }}>
+              <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 6, fontSize: 13 }}>
+                {contest.confirmed_challenge === 1 ? (
+                  <span style={{ width: 14, height: 14, border: `1px solid ${secondary}`, borderRadius: 2, fontSize: 11, lineHeight: '14px', textAlign: 'center' }}>c</span>
+                ) : null}
+                {contest.multi_entry === 1 ? (
+                  <span style={{ height: 13, border: `1px solid ${secondary}`, borderRadius: 2, fontSize: 10, lineHeight: '13px' }}> M </span>
+                ) : null}
+                <span>{`Joined Teams: ${valueText(contest.maximum_user)}`}</span>
+              </div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 40, padding: '6px 0' }}>
+                {contest.champion_player ? (
+                  <NetworkPicture address={contest.champion_player} placeholder={<span />} width={48} height={48} fit="contain" alt="Champion" />
+                ) : null}
+                {prizeColumn}
+                <div style={{ textAlign: 'right' }}>
+                  <div style={{ fontSize: 14, color: main }}>{`₹${valueText(contest.entryfee)}`}</div>
+                  {contest.is_gadget === 1 ? null : <div style={{ height: 10 }} />}
+                  <div style={{ fontSize: 11 }}>Entry Fee</div>
+                </div>
+              </div>
+            </div>
+          ) : (
+            <div style={{ display: 'flex', alignItems: 'center', margin: '8px 10px 4px' }}>
+              {prizeColumn}
+              <span
+                style={{
+                  width: 88,
+                  borderRadius: 10,
+                  background: primaryGradient,
+                  color: '#FFFFFF',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  padding: '6px 0',
+                }}
+              >
+                <span style={{ fontSize: 15, fontWeight: 600 }}>Join</span>
+                <span style={{ width: 70, height: 1, background: 'rgba(255,255,255,0.35)', margin: '3px 0' }} />
+                <span style={{ fontSize: 10 }}>{`Entry fee : ₹${valueText(contest.entryfee)}`}</span>
+              </span>
+            </div>
+          )}
+          {zone.length > 0 ? (
+            <div style={{ marginTop: 6, borderTop: `1px solid ${dark ? '#424242' : '#EEEEEE'}` }}>
+              {zone.map((entry, index) => {
+                const row = winnerRow(entry, live);
+                return (
+                  <div
+                    key={index}
+                    data-testid="winners-zone-row"
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      padding: 12,
+                      borderBottom: index === zone.length - 1 ? 'none' : `2px solid ${dark ? '#424242' : '#FFFFFF'}`,
+                    }}
+                  >
+                    <div style={{ flex: 4, minWidth: 0 }}>
+                      <div style={{ fontSize: 11, color: secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.team}</div>
+                      {row.inWinningZone ? <div style={{ fontSize: 11, fontWeight: 700 }}>IN WINNING ZONE</div> : null}
+                      {row.won !== undefined ? <div style={{ fontSize: 10, fontWeight: 700, color: '#218E31' }}>{row.won}</div> : null}
+                    </div>
+                    <div style={{ flex: 2, textAlign: 'center', fontSize: 14 }}>{row.points}</div>
+                    <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, fontSize: 14 }}>
+                      {row.rank}
+                      <RankMarkIcon mark={row.mark} dark={dark} />
+                    </div>
+                  </div>
+                );
+              })}
+            </div>
+          ) : (
+            <div style={{ height: 8 }} />
+          )}
+          {canceled ? (
+            <div
+              style={{
+                padding: 8,
+                background: dark ? '#424242' : '#FFFFED',
+                color: '#E63748',
+                fontSize: 12,
+                fontWeight: 500,
+              }}
+            >
+              Canceled due to clash
+            </div>
+          ) : null}
+        </button>
+        <MatchItemGlowBorder isDark={dark} radius={14} />
+      </div>
+    </div>
+  );
+}
