@@ -81,8 +81,8 @@ test('My Contest shows the joined matches by tab and opens them', async ({ page,
   await page.screenshot({ path: '/tmp/shots/home-my-contest-completed.png' });
 
   await rows.first().click();
-  await expect(page.getByRole('heading', { name: 'LiveFinishContests' })).toBeVisible();
-  await expect(page.getByText(/"isLive":false/)).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Match contests' })).toBeVisible();
+  await expect(page.getByTestId('status-chip')).toHaveText('Completed');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await inner.getByRole('tab', { name: 'Upcoming' }).click();

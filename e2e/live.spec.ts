@@ -107,3 +107,38 @@ test.describe('contest details of a started match', () => {
     await expect(page.getByText('PDF Not Ready Yet')).toHaveCount(0);
   });
 });
+
+/** The bundle that My Matches hands to the match page. */
+function matchProps(standIn: StandIns, matchKey: string) {
+  const match = matchOf(standIn, matchKey);
+  const live = match.state === 'live';
+  return {
+    model: {
+      matchKey,
+      title: `${match.team1.display} VS ${match.team2.display}`,
+      sportKey: match.sport,
+      team1Name: match.team1.display,
+      team2Name: match.team2.display,
+      isLive: live,
+      showPoints: true,
+    },
+    matchStatus: live ? 'Live' : 'Completed',
+  };
+}
+
+test.describe('match page of a started match', () => {
+  test('a finished cricket match: score lines, banner, chip, counts, the cancelled card, the money figures', async ({ page, openPage, standIn }) => {
+    await openPage('LiveFinishContests', { props: matchProps(standIn, 'CRICKET-DONE-1') });
+    await expect(page.getByRole('tab', { name: 'My Contest (4)' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'My Teams (1)' })).toBeVisible();
+    await expect(page.getByTestId('team1-score')).toHaveText('201/5 (20)');
+    await expect(page.getByTestId('team2-score')).toHaveText('177/9 (20)');
+    await expect(page.getByTestId('result-banner')).toHaveText(/won by 24 runs/);
+    await expect(page.getByTestId('status-chip')).toHaveText('Completed');
+    await expect(page.getByRole('region', { name: 'Investment summary' })).toBeVisible();
+    await expect(page.getByText('Canceled due to clash')).toBeVisible();
+    await shot(page, 'match-finished-dark');
+    const body = standIn.control.requests('refresh-scores-new')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ matchkey: 'CRICKET-DONE-1', user_id: '1001', fantasy_type: '2', slotes_id: 'null', fantasy_type_id: '0' });
+  });
+});
