@@ -141,4 +141,123 @@ test.describe('match page of a started match', () => {
     const body = standIn.control.requests('refresh-scores-new')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ matchkey: 'CRICKET-DONE-1', user_id: '1001', fantasy_type: '2', slotes_id: 'null', fantasy_type_id: '0' });
   });
+
+  test('a live match: no banner, its contest card opens the details, ranks and own rows, paging to the end, a comparison', async ({ page, openPage, standIn }) => {
+    await openPage('LiveFinishContests', { props: matchProps(standIn, 'CRICKET-LIVE-1') });
+    await expect(page.getByRole('tab', { name: 'My Contest (3)' })).toBeVisible();
+    await expect(page.getByTestId('status-chip')).toHaveText('Live');
+    await expect(page.getByTestId('team1-score')).toHaveText('187/6 (20)');
+    await expect(page.getByTestId('result-banner')).toHaveCount(0);
+    const halfWins = page.getByRole('button', { name: 'Contest Half Wins' });
+    await expect(halfWins.getByText('IN WINNING ZONE')).toBeVisible();
+    await expect(halfWins.getByRole('img', { name: /^rank / })).toHaveCount(1);
+    await shot(page, 'match-live-dark');
+
+    await halfWins.click();
+    const details = page.getByRole('main', { name: 'Contest details' });
+    await expect(details).toBeVisible();
+    const rows = details.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toHaveAttribute('data-own', 'true');
+    await expect(rows.nth(1)).toContainText('PLAYER5000 (T1)');
+    await expect(rows.nth(1)).toContainText('IN WINNING ZONE');
+    await shot(page, 'details-live-dark');
+    await scrollListToEnd(page);
+    await expect(rows).toHaveCount(40);
+    await scrollListToEnd(page);
+    await expect(rows).toHaveCount(41);
+    expect(standIn.control.requests('user_rank_leaderboard').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['1', '2', '3']);
+    // Model the match page handed on: its body mode and its score lines.
+    expect(standIn.control.requests('refresh-scores-new').at(-1)?.body).toMatchObject({ fantasy_type: '2', slotes_id: 'null' });
+
+    await details.getByRole('button', { name: 'Compare Teams' }).click();
+    await expect(page.getByRole('tooltip')).toHaveText('Now tap on a team to start comparing.');
+    await rows.first().getByRole('button').click();
+    await expect(page.getByRole('main', { name: 'Compare Team' })).toHaveCount(0);
+    await rows.nth(2).getByRole('button').click();
+    const compare = page.getByRole('main', { name: 'Compare Team' });
+    await expect(compare.getByText('Total Points')).toBeVisible();
+    await expect(compare.getByRole('region', { name: 'Common Player With Different Caps' }).getByText('C', { exact: true }).first()).toBeVisible();
+    await expect(compare.getByTestId('compare-row').nth(2)).toBeVisible();
+    const asked = standIn.control.requests('compare_new')[0].body as Record<string, unknown>;
+    const state = standIn.control.state;
+    const halfWinsId = state.contests.find((c) => c.matchKey === 'CRICKET-LIVE-1' && c.name === 'Half Wins')?.id;
+    const ownJoin = state.joins.find((j) => j.userId === '1001' && j.contestId === halfWinsId);
+    expect(asked).toMatchObject({ matchkey: 'CRICKET-LIVE-1', team1_id: String(ownJoin?.teamId), sport_key: 'CRICKET', fantasy_type: '2', fantasy_type_id: '0' });
+    await shot(page, 'compare-dark');
+    await compare.getByRole('button', { name: 'Back' }).click();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect
+      .poll(() => standIn.control.socketEvents().filter((e) => e.direction === 'in' && e.event === 'match-data').length)
+      .toBe(1);
+  });
+
+  test('tabs: no team shows the empty text, player stats sort by points and open a breakdown', async ({ page, openPage, standIn }) => {
+    standIn.control.setAnswer('refresh-scores-new', { patch: { result: { teams: [] } } });
+    await openPage('LiveFinishContests', { props: matchProps(standIn, 'FOOTBALL-DONE-1') });
+    await expect(page.getByTestId('team1-score')).toHaveText('2');
+    await page.getByRole('tab', { name: 'My Teams (0)' }).click();
+    await expect(page.getByText("You haven't created any team yet for this fantasy.")).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Investment summary' })).toHaveCount(0);
+    expect(standIn.control.requests('refresh-scores-new').map((r) => (r.body as Record<string, unknown>).fantasy_type)).toEqual(['2', '0']);
+
+    await page.getByRole('tab', { name: 'Player Stats' }).click();
+    const points = page.getByTestId('player-points');
+    await expect(points.first()).toBeVisible();
+    await page.getByRole('button', { name: 'POINTS' }).click();
+    const shown = (await points.allTextContents()).map(Number);
+    expect(shown).toEqual([...shown].sort((a, b) => b - a));
+    await page.getByRole('button', { name: 'POINTS' }).click();
+    const again = (await points.allTextContents()).map(Number);
+    expect(again).toEqual([...again].sort((a, b) => a - b));
+    await shot(page, 'player-stats-dark');
+
+    const firstName = await page.getByTestId('player-points-row').first().getByRole('cell').first().innerText();
+    await page.getByTestId('player-points-row').first().getByRole('button').click();
+    const breakup = page.getByRole('main', { name: 'Points Breakup' });
+    await expect(breakup.getByRole('table', { name: 'Point events' }).getByRole('row').first()).toBeVisible();
+    await expect(breakup.getByText('SELECTED BY')).toBeVisible();
+    expect(firstName.length).toBeGreaterThan(0);
+    await shot(page, 'breakup-dark');
+  });
+
+  test('hockey: four tabs and the score card page in place of the list', async ({ page, openPage, standIn }) => {
+    await openPage('LiveFinishContests', { props: matchProps(standIn, 'HOCKEY-LIVE-1') });
+    await page.getByRole('tab', { name: 'Scorecard' }).click();
+    const card = page.frameLocator('iframe');
+    await expect(card.locator("body")).toContainText("Goals");
+    await expect(page.getByRole('region', { name: 'Investment summary' })).toHaveCount(0);
+    await page.getByRole('tab', { name: /^My Contest/ }).click();
+    await expect(page.getByRole('region', { name: 'Investment summary' })).toBeVisible();
+    expect(standIn.control.requests('refresh-scores-new').map((r) => (r.body as Record<string, unknown>).fantasy_type)).toEqual(['0', '0']);
+  });
+
+  test('a failed score load clears the loader and the tabs say so; a pull loads again', async ({ page, openPage, standIn }) => {
+    standIn.control.setAnswer('refresh-scores-new', { status: 500, times: 1 });
+    await openPage('LiveFinishContests', { props: matchProps(standIn, 'CRICKET-DONE-1') });
+    await expect(page.getByTestId('list-load-failed')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0, { timeout: 10_000 });
+    await page.getByRole('tab', { name: /^My Contest/ }).click();
+    await expect(page.getByRole('tab', { name: 'My Contest (4)' })).toBeVisible();
+    await expect(page.getByTestId('list-load-failed')).toHaveCount(0);
+  });
+
+  test('the light theme', async ({ page, openPage, standIn }) => {
+    await openPage('LiveFinishContests', { props: matchProps(standIn, 'CRICKET-DONE-1'), theme: 'light' });
+    await expect(page.getByRole('region', { name: 'Investment summary' })).toBeVisible();
+    await shot(page, 'match-finished-light');
+    await page.getByRole('button', { name: 'Contest Mega Contest' }).click();
+    await expect(page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first()).toBeVisible();
+    await shot(page, 'details-finished-light');
+    await page.getByRole('button', { name: 'Compare Teams' }).click();
+    await page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').nth(3).getByRole('button').click();
+    await expect(page.getByText('Total Points')).toBeVisible();
+    await shot(page, 'compare-light');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Player Stats' }).click();
+    await page.getByTestId('player-points-row').first().getByRole('button').click();
+    await expect(page.getByText('SELECTED BY')).toBeVisible();
+    await shot(page, 'breakup-light');
+  });
 });
