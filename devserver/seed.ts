@@ -11,6 +11,8 @@ export const seedUsers = {
   fresh: { id: '1003', mobile: '9000000001', password: 'Quorvex@123' },
   /** Bank details rejected with a reason, mobile number not yet verified. */
   rejected: { id: '1004', mobile: '9000000002', password: 'Quorvex@123' },
+  /** Fully verified (bank details not editable), winnings to take out, but every withdrawal switched off. */
+  closed: { id: '1005', mobile: '9000000003', password: 'Quorvex@123' },
 } as const;
 
 /** Invite codes of seeded private contests of the first upcoming cricket match. */
@@ -528,7 +530,20 @@ export function createSeed(now: Date): State {
     depositPaise: 20000,
     winningPaise: 30000,
   });
-  state.users.push(main, short, fresh, rejected);
+  const closed = baseUser({
+    ...seedUsers.closed,
+    email: 'kabir.shah@example.com',
+    username: 'Kabir Shah',
+    team: 'KABIR9',
+    state: 'Gujarat',
+    bankVerify: 1,
+    panVerify: 1,
+    bank: { accountNumber: '445566778899', ifsc: 'KKBK0000321', bankName: 'Kotak Mahindra Bank', holderName: 'Kabir Shah', branch: '', state: '' },
+    depositPaise: 15000,
+    winningPaise: 82500,
+    withdrawSwitches: { bank: '0', instant: '0', usdt: 1 },
+  });
+  state.users.push(main, short, fresh, rejected, closed);
 
   let playerId = 5001;
   let matchId = 0;

@@ -73,6 +73,8 @@ export interface User {
   promoter?: { name: string; email: string; mobile: string; state: string; city: string; channels: { name: string; url: string; type: string | null }[] };
   /** A pending e-mail change that waits for its code. */
   pendingEmail?: string;
+  /** The withdraw switches of the balance answer; all on when absent. */
+  withdrawSwitches?: { bank: string; instant: string; usdt: number };
 }
 
 export interface Referral {

@@ -6,6 +6,7 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { More } from '../account';
 import { CasinoGamesScreen } from '../casino';
+import { Account } from '../wallet';
 import { AppConstants } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
 import { GeneralModel } from '../shell/GeneralModel';
@@ -389,7 +390,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
       view.currentTabIndex === 0 ? (
         <SectionPlaceholder name="GameHomeScreen" onDailyFantasy={home.updateUi} />
       ) : view.currentTabIndex === 1 ? (
-        <SectionPlaceholder name="Account" />
+        <Account />
       ) : view.currentTabIndex === 2 ? (
         <More packageInfo={view.packageInfo} />
       ) : null;
@@ -404,7 +405,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
           <ComingSoonScreen title="Casino" />
         )
       ) : view.currentTabIndex === 1 ? (
-        <SectionPlaceholder name="Account" />
+        <Account />
       ) : view.currentTabIndex === 2 ? (
         <More packageInfo={view.packageInfo} />
       ) : null;
@@ -424,7 +425,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
         />
       );
   } else if (view.currentTabIndex === 3) {
-    content = <SectionPlaceholder name="Account" />;
+    content = <Account />;
   } else if (view.currentTabIndex === 4) {
     content = <More packageInfo={view.packageInfo} />;
   }

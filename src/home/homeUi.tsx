@@ -62,26 +62,29 @@ const PULL_THRESHOLD = 64;
 const PULL_MAX = 96;
 
 /**
- * A vertical scroll area that can always be pulled down; a pull past the threshold runs
- * `onRefresh` and shows the red indicator until it settles.
+ * A vertical scroll area that can be pulled down; a pull past the threshold runs `onRefresh` and
+ * shows the red indicator until it settles. With `onlyWhenScrollable` the pull is offered only
+ * while the content is taller than the area.
  */
 export function PullToRefresh({
   onRefresh,
   children,
   style,
   label = 'Refresh',
+  onlyWhenScrollable = false,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   style?: CSSProperties;
   label?: string;
+  onlyWhenScrollable?: boolean;
 }) {
   const areaRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const gesture = useRef<{ startY: number; active: boolean; distance: number }>({ startY: 0, active: false, distance: 0 });
-  const latest = useRef({ onRefresh, refreshing });
-  latest.current = { onRefresh, refreshing };
+  const latest = useRef({ onRefresh, refreshing, onlyWhenScrollable });
+  latest.current = { onRefresh, refreshing, onlyWhenScrollable };
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -90,6 +93,7 @@ export function PullToRefresh({
     if (!area) return undefined;
     const onStart = (event: TouchEvent) => {
       if (latest.current.refreshing || area.scrollTop > 0 || event.touches.length !== 1) return;
+      if (latest.current.onlyWhenScrollable && area.scrollHeight <= area.clientHeight) return;
       gesture.current = { startY: event.touches[0].clientY, active: true, distance: 0 };
     };
     const onMove = (event: TouchEvent) => {

@@ -177,6 +177,9 @@ export const prefs = {
 
   // Withdrawal: read by the bank withdrawal page; no step of the app writes it
   withdrawLimitString: text('withdraw_limit_string'),
+
+  // Wallet: the verification overview's stored states
+  userAadhaarVerifyStatus: int('user_aadhaar_verify_status'),
 } as const;
 
 export type PreferenceName = keyof typeof prefs;

@@ -4,6 +4,7 @@ import type { LiveFinishedContestData } from '../../api/models/liveScores';
 import type { MultiSportsPlayerPointItem } from '../../api/models/players';
 import type { CreatePrivateContestRequest } from '../../api/models/privateContests';
 import type { EarnContestItem } from '../../api/models/referral';
+import type { BankData } from '../../api/models/verification';
 import type { GameWebViewProps } from '../../casino/gameWebViewTypes';
 import type { AllContestsProps } from '../../contests/AllContests';
 import type { UpcomingContestDetailsProps } from '../../contests/ContestDetails';
@@ -132,6 +133,16 @@ export interface PageProps {
   /** Closes with true after a request the server accepted. */
   WithdrawCashUsdt: NoArgs;
   VerifyAccountDetail: NoArgs;
+  /** The bank form, opened from the overview with what its record says. */
+  VerifyBankDetail: {
+    /** Called when the user leaves the form by back. */
+    refresh: () => void;
+    bankState?: number;
+    bankComment?: string;
+    /** 1 when approved details are being edited. */
+    editFlag?: number;
+    bankData?: BankData;
+  };
   // Referral, promotion and affiliate programme
   PromoteApp: NoArgs;
   PromoteAppDetails: NoArgs;
@@ -201,14 +212,15 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   HomeLeaderboard: placeholder('HomeLeaderboard'),
   LiveFinishContestDetails: lazyPage(() => import('../../live/LiveFinishContestDetails'), (m) => m.LiveFinishContestDetails),
   UserStats: placeholder('UserStats'),
-  Wallet: placeholder('Wallet'),
+  Wallet: lazyPage(() => import('../../wallet/Wallet'), (m) => m.Wallet),
   AddBalance: lazyPage(() => import('../../wallet/addCash/AddBalance'), (m) => m.AddBalance),
   PaymentInAppWebView: lazyPage(() => import('../../wallet/addCash/PaymentInAppWebView'), (m) => m.PaymentInAppWebView),
   RecentTransactions: placeholder('RecentTransactions'),
   WithdrawTransactions: placeholder('WithdrawTransactions'),
   WithdrawCash: lazyPage(() => import('../../wallet/withdraw/WithdrawCash'), (m) => m.WithdrawCash),
   WithdrawCashUsdt: lazyPage(() => import('../../wallet/withdraw/WithdrawCashUsdt'), (m) => m.WithdrawCashUsdt),
-  VerifyAccountDetail: placeholder('VerifyAccountDetail'),
+  VerifyAccountDetail: lazyPage(() => import('../../wallet/verification/VerifyAccountDetail'), (m) => m.VerifyAccountDetail),
+  VerifyBankDetail: lazyPage(() => import('../../wallet/verification/VerifyBankDetail'), (m) => m.VerifyBankDetail),
   PromoteApp: placeholder('PromoteApp'),
   PromoteAppDetails: placeholder('PromoteAppDetails'),
   AffiliateProgram: lazyPage(() => import('../../referral/AffiliateProgram'), (m) => m.AffiliateProgram),

@@ -60,14 +60,15 @@ describe('the cards', () => {
   });
 
   it('stores the states the record holds, in their order', () => {
-    expect(verifyStateWrites({ mobile_verify: 1, bank_verify: 2, email_verify: 0, pan_verify: -1, aadhar_verify: 1 })).toEqual([
+    const written = (item: Parameters<typeof verifyStateWrites>[0]) => verifyStateWrites(item).map((write) => [write.pref.key, write.value]);
+    expect(written({ mobile_verify: 1, bank_verify: 2, email_verify: 0, pan_verify: -1, aadhar_verify: 1 })).toEqual([
       ['user_bank_verify_status', 2],
       ['user_pan_verify_status', -1],
       ['user_email_verify_status', 0],
       ['user_aadhaar_verify_status', 1],
       ['user_mobile_verify_status', 1],
     ]);
-    expect(verifyStateWrites({ mobile_verify: 1 })).toEqual([['user_mobile_verify_status', 1]]);
+    expect(written({ mobile_verify: 1 })).toEqual([['user_mobile_verify_status', 1]]);
   });
 });
 

@@ -4,6 +4,8 @@
  * form's character filters and checks, the IFSC rule and the request it sends.
  */
 import type { AllVerifyItem, BankData, BankVerifyRequest, BankVerifyResponse } from '../../api/models/verification';
+import { prefs } from '../../shell/preferenceKeys';
+import type { PreferenceWrite } from '../../shell/preferenceKeys';
 
 /** Verification states as the server sends them. */
 export const VERIFY_STATE = { notSubmitted: -1, underReview: 0, approved: 1, rejected: 2 } as const;
@@ -54,16 +56,16 @@ export function bankCardValue(bankData: Pick<BankData, 'account_number'> | undef
   return number === undefined || number.trim() === '' ? NO_VALUE : number;
 }
 
-/** The integer preferences a loaded record is stored under, in the order they are written. */
-export function verifyStateWrites(item: AllVerifyItem): [key: string, value: number][] {
-  const rows: [string, number | undefined][] = [
-    ['user_bank_verify_status', item.bank_verify],
-    ['user_pan_verify_status', item.pan_verify],
-    ['user_email_verify_status', item.email_verify],
-    ['user_aadhaar_verify_status', item.aadhar_verify],
-    ['user_mobile_verify_status', item.mobile_verify],
-  ];
-  return rows.filter((row): row is [string, number] => row[1] !== undefined);
+/** The states a loaded record is stored under, in the order they are written; absent ones are not. */
+export function verifyStateWrites(item: AllVerifyItem): PreferenceWrite[] {
+  const rows = [
+    [prefs.userBankVerifyStatus, item.bank_verify],
+    [prefs.userPanVerifyStatus, item.pan_verify],
+    [prefs.userEmailVerifyStatus, item.email_verify],
+    [prefs.userAadhaarVerifyStatus, item.aadhar_verify],
+    [prefs.userMobileVerifyStatus, item.mobile_verify],
+  ] as const;
+  return rows.flatMap(([pref, value]) => (value === undefined ? [] : [{ pref, value }]));
 }
 
 /** The failure toast of the overview's load; its spelling is the system's own. */

@@ -1,0 +1,31 @@
+/** The wallet page: the user's money with the app bar "Wallet" and its back arrow. */
+import { useEffect } from 'react';
+import { setStatusBarIcons } from '../platform/systemBars';
+import { AppConstants } from '../shell/constants';
+import { useNavContext } from '../shell/navigation/navigator';
+import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
+import { WalletBody } from './WalletView';
+import { useWalletState } from './walletState';
+
+/** Light status-bar icons on the dark theme, dark ones on the light theme. */
+export function useWalletStatusBar(dark: boolean): void {
+  useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
+}
+
+export function Wallet() {
+  const context = useNavContext();
+  const dark = useIsDarkMode();
+  useWalletStatusBar(dark);
+  const [wallet, view] = useWalletState(context);
+  return (
+    <div className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`} style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}>
+      <header className="wal-appbar">
+        {AppConstants.backButtonFunction()}
+        <h1>Wallet</h1>
+      </header>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WalletBody wallet={wallet} view={view} depositedTipHeight={55} pullOnlyWhenScrollable />
+      </div>
+    </div>
+  );
+}
