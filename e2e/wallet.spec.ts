@@ -55,7 +55,8 @@ test('a verified user sees the balances as sent, withdraws to a bank and the bal
   await expect(page.getByRole('dialog', { name: 'Choose Your Credits' })).toBeHidden();
   // The bank withdrawal page covers the wallet.
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeHidden();
-  await page.goBack();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect.poll(() => standIn.control.requests('mybalance').length).toBe(before + 1);
 });
