@@ -76,7 +76,7 @@ test.describe('referral list', () => {
     await expect(page.locator('.ref-total strong')).toHaveText('23');
     expect(standIn.control.requests('refer-bonus-list-new').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['1', '2']);
     await shot(page, 'refer-list-dark');
-    await page.locator('.ref-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.getByLabel('Referrals, pull to refresh').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(cards).toHaveCount(23);
     await expect.poll(() => standIn.control.requests('refer-bonus-list-new').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['1', '2', '3']);
   });
@@ -179,6 +179,7 @@ test.describe('affiliate dashboard', () => {
     await openPage('EarnContests', { props: { matchKey: 'none', title: 'IND vs AUS' } });
     await expect(page.getByRole('heading', { name: 'IND vs AUS' })).toBeVisible();
     await expect(page.locator('.ref-earn-footer')).toContainText('₹0');
+    await expect(page.getByTestId('list-load-failed')).toContainText('Oops something went wrong...');
     await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 8000 });
   });
 });

@@ -5,6 +5,7 @@ import type { MatchDetails, MatchListResponse } from '../api/models/matches';
 import type { GeneralRequest } from '../api/models/common';
 import { wireTextForm } from '../api/wire';
 import { assetUrl } from '../shell/assets';
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { MethodUtils } from '../shell/MethodUtils';
 import { navigateToEarnContests } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
@@ -53,7 +54,7 @@ export function useAffiliateMatchesBloc(load: LoadMatches = defaultLoad) {
           const answer = await load(affiliateMatchesRequest(event));
           emit(answer.status === 1 ? firstPageLoaded(answer) : { kind: 'AffiliateMatchesError', message: 'Failed to load data' });
         } catch (failure) {
-          emit({ kind: 'AffiliateMatchesError', message: userFacingErrorMessage(failure) });
+          emit({ kind: 'AffiliateMatchesError', message: userFacingErrorMessage(failure), failure });
         }
         return;
       }
@@ -177,6 +178,8 @@ export function AffiliateMatches({ startDate, endDate, userId }: { startDate: st
             )}
           </ul>
         </div>
+      ) : state.kind === 'AffiliateMatchesError' && state.failure !== undefined ? (
+        <ListLoadFailed error={state.failure} />
       ) : (
         <div className="ref-scroll" />
       )}

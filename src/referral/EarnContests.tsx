@@ -3,6 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { EarnContestItem, EarnContestResult } from '../api/models/referral';
 import { assetUrl } from '../shell/assets';
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { AppLoaderProgress } from '../shell/loader';
 import { navigateToTeamEarnings } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
@@ -73,6 +74,7 @@ export function EarnContests({ matchKey, title }: { matchKey: string; title: str
   const dark = useIsDarkMode();
   const context = useNavContext();
   const [earnings, setEarnings] = useState<EarnContestResult>({});
+  const [failure, setFailure] = useState<unknown>(undefined);
   const started = useRef(false);
 
   useEffect(() => AppTheme.applyWebViewSystemUi(dark));
@@ -91,8 +93,9 @@ export function EarnContests({ matchKey, title }: { matchKey: string; title: str
         });
         AppLoaderProgress.hideLoader(context);
         if (answer.status === 1 && answer.result !== undefined && context.mounted) setEarnings(answer.result);
-      } catch {
-        // The interceptor closes the spinner and tells the user; the page keeps what it shows.
+      } catch (error) {
+        // The interceptor closes the spinner; the list says the load failed.
+        if (context.mounted) setFailure(error ?? new Error('failed'));
       }
     })();
   }, [context, matchKey]);
@@ -102,6 +105,7 @@ export function EarnContests({ matchKey, title }: { matchKey: string; title: str
     <main className={`ref-page plain ${dark ? 'dark' : 'light'}`} style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}>
       <ThemedWebViewAppBar title={title} centerTitle={false} />
       <div className="ref-scroll">
+        {failure !== undefined && <ListLoadFailed error={failure} />}
         <ul className="ref-list" aria-label="Contests">
           {(earnings.contests ?? []).map((contest, index) => (
             <li key={`${shown(contest.challenge_id)}-${index}`}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReferLIstItem } from '../api/models/referral';
 import { assetUrl } from '../shell/assets';
+import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { AppConstants } from '../shell/constants';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { displayName, itemKey, secondLine } from './referListLogic';
@@ -48,11 +49,17 @@ export function ReferList() {
   const dark = useIsDarkMode();
   const scroller = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
-  const { snapshot, onScroll, onSearchChanged, openSearch, closeSearch } = useReferList(() => {
+  const { snapshot, onScroll, onSearchChanged, openSearch, closeSearch, refresh } = useReferList(() => {
     const element = scroller.current;
     if (!element || !element.isConnected) return undefined;
     return { scrollTop: element.scrollTop, maxScroll: element.scrollHeight - element.clientHeight };
   });
+
+  useEffect(() => {
+    const element = scroller.current;
+    element?.addEventListener('scroll', onScroll, { passive: true });
+    return () => element?.removeEventListener('scroll', onScroll);
+  }, [onScroll]);
 
   useEffect(() => {
     if (snapshot.searchOpen) requestAnimationFrame(() => field.current?.focus());
@@ -97,7 +104,7 @@ export function ReferList() {
           </>
         )}
       </header>
-      <div ref={scroller} className="ref-scroll" onScroll={onScroll}>
+      <PullToRefresh onRefresh={() => void refresh()} scrollRef={scroller} label="Referrals, pull to refresh" style={{ flex: 1, minHeight: 0 }}>
         {snapshot.firstLoad && snapshot.referrals.length === 0 ? (
           <div className="ref-center-spinner">
             <span className="ref-spinner" role="progressbar" aria-label="Loading referrals" />
@@ -128,7 +135,7 @@ export function ReferList() {
             )}
           </ul>
         )}
-      </div>
+      </PullToRefresh>
     </main>
   );
 }

@@ -3,6 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { EarnContestItem, PromoterTeamsData } from '../api/models/referral';
 import { assetUrl } from '../shell/assets';
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext } from '../shell/navigation/navigator';
@@ -28,7 +29,7 @@ function TeamCard({ row }: { row: PromoterTeamsData }) {
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'loaded'; rows: readonly PromoterTeamsData[] } | { kind: 'failed' };
+type Load = { kind: 'loading' } | { kind: 'loaded'; rows: readonly PromoterTeamsData[] } | { kind: 'failed'; error: unknown };
 
 export function TeamEarnings({ contest, title }: { contest: EarnContestItem; title: string }) {
   const dark = useIsDarkMode();
@@ -54,8 +55,8 @@ export function TeamEarnings({ contest, title }: { contest: EarnContestItem; tit
         if (!context.mounted) return;
         // A refusal keeps the list hidden, as while loading.
         if (answer.status === 1) setLoad({ kind: 'loaded', rows: answer.result ?? [] });
-      } catch {
-        if (context.mounted) setLoad({ kind: 'failed' });
+      } catch (error) {
+        if (context.mounted) setLoad({ kind: 'failed', error });
       }
     })();
   }, [context, contest]);
@@ -80,7 +81,7 @@ export function TeamEarnings({ contest, title }: { contest: EarnContestItem; tit
           </ul>
         </div>
       )}
-      {load.kind === 'failed' && <p className="ref-empty">Oops something went wrong...</p>}
+      {load.kind === 'failed' && <ListLoadFailed error={load.error} />}
     </main>
   );
 }

@@ -29,7 +29,8 @@ export type AffiliateMatchesState =
   | { kind: 'AffiliateMatchesInitial' }
   | { kind: 'AffiliateMatchesLoading' }
   | AffiliateMatchesLoaded
-  | { kind: 'AffiliateMatchesError'; message: string };
+  /** `failure` is set when the call got no usable answer, as against a refusal of the server. */
+  | { kind: 'AffiliateMatchesError'; message: string; failure?: unknown };
 
 export function copyWith(
   state: AffiliateMatchesLoaded,
