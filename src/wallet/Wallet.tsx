@@ -1,6 +1,7 @@
 /** The wallet page: the user's money with the app bar "Wallet" and its back arrow. */
 import { useEffect } from 'react';
 import { setStatusBarIcons } from '../platform/systemBars';
+import { PageFrame, TopBar } from '../shell/components/PageFrame';
 import { AppConstants } from '../shell/constants';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
@@ -18,14 +19,15 @@ export function Wallet() {
   useWalletStatusBar(dark);
   const [wallet, view] = useWalletState(context);
   return (
-    <div className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`} style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}>
-      <header className="wal-appbar">
-        {AppConstants.backButtonFunction()}
-        <h1>Wallet</h1>
-      </header>
+    <PageFrame
+      label="Wallet"
+      className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`}
+      style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}
+      topBar={<TopBar back={AppConstants.backButtonFunction()} title="Wallet" actions={<span className="wal-bar-end" aria-hidden="true" />} />}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <WalletBody wallet={wallet} view={view} depositedTipHeight={55} pullOnlyWhenScrollable />
       </div>
-    </div>
+    </PageFrame>
   );
 }

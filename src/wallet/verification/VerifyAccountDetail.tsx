@@ -13,6 +13,7 @@ import { createRequestGuard, ListLoadFailed } from '../../shell';
 import { assetUrl } from '../../shell/assets';
 import { AppConstants } from '../../shell/constants';
 import { Icon } from '../../shell/components/Icon';
+import { PageFrame, TopBar } from '../../shell/components/PageFrame';
 import { debugLog } from '../../shell/debugLog';
 import { AppLoaderProgress } from '../../shell/loader';
 import { useBackHandler } from '../../shell/navigation/backHandler';
@@ -178,11 +179,19 @@ export function VerifyAccountDetail() {
   };
 
   return (
-    <div className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`} style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}>
-      <header className="wal-appbar ver-appbar">
-        {AppConstants.backButtonFunction()}
-        <h1>Verify Accounts</h1>
-      </header>
+    <PageFrame
+      label="Verify Accounts"
+      className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`}
+      style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}
+      topBar={
+        <TopBar
+          back={AppConstants.backButtonFunction()}
+          title="Verify Accounts"
+          actions={<span className="wal-bar-end" aria-hidden="true" />}
+          style={{ minHeight: 65 }}
+        />
+      }
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         {shown.kind === 'failed' ? (
           <PullToRefresh onRefresh={() => allVerify(userId)} label="Refreshing">
@@ -217,6 +226,6 @@ export function VerifyAccountDetail() {
           </div>
         ) : null}
       </div>
-    </div>
+    </PageFrame>
   );
 }

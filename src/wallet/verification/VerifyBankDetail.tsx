@@ -11,6 +11,8 @@ import type { GeneralRequest } from '../../api/models/common';
 import type { AllVerifyResponse } from '../../api/models/verification';
 import { sendFindingOut, useRequestGuard } from '../../shell';
 import { assetUrl } from '../../shell/assets';
+import { PageFrame } from '../../shell/components/PageFrame';
+import { PrimaryButton } from '../../shell/components/PrimaryButton';
 import { AppLoaderProgress } from '../../shell/loader';
 import { MethodUtils } from '../../shell/MethodUtils';
 import { useBackHandler } from '../../shell/navigation/backHandler';
@@ -142,16 +144,19 @@ export function VerifyBankDetail({ refresh, bankState, bankComment, editFlag, ba
   const edit = (field: BankField, text: string) => setValues((now) => ({ ...now, [field]: filterBankInput(field, now[field], text) }));
 
   return (
-    <div
+    <PageFrame
+      label="Verify bank Account"
       className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`}
       style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}
-      onPointerDown={(event) => {
-        const target = event.target as HTMLElement;
-        if (target.tagName !== 'INPUT' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      }}
+      topBar={<ThemedWebViewAppBar title="Verify bank Account" onBack={onWillPop} />}
     >
-      <ThemedWebViewAppBar title="Verify bank Account" onBack={onWillPop} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onPointerDown={(event) => {
+          const target = event.target as HTMLElement;
+          if (target.tagName !== 'INPUT' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
         {state === VERIFY_STATE.underReview ? (
           <div className="ver-form">
             <UnderReview />
@@ -162,7 +167,7 @@ export function VerifyBankDetail({ refresh, bankState, bankComment, editFlag, ba
             noValidate
             onSubmit={(event) => {
               event.preventDefault();
-              onSubmitBankVerification();
+              if (!submit.busy) onSubmitBankVerification();
             }}
           >
             {state === VERIFY_STATE.rejected && (
@@ -192,12 +197,12 @@ export function VerifyBankDetail({ refresh, bankState, bankComment, editFlag, ba
                 />
               </label>
             ))}
-            <button type="submit" className="ver-submit" aria-disabled={submit.pending}>
+            <PrimaryButton className="ver-submit" busy={submit.pending} onClick={onSubmitBankVerification}>
               Submit for Verification
-            </button>
+            </PrimaryButton>
           </form>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
