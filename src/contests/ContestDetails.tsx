@@ -14,7 +14,7 @@ import { navigateToMyJoinTeams, openPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { Leaderboard } from './ContestDetailsLeaderboard';
+import { Leaderboard } from '../live';
 import {
   detailsJoinButtonShown,
   detailsSpots,
@@ -249,12 +249,12 @@ export function UpcomingContestDetails({
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: selectedTab === 0 ? 12 : 0 }}>
         {selectedTab !== 0 ? (
           <Leaderboard
-            rows={pages.rows}
+            leaderboardList={pages.rows}
             userId={userId}
-            upcoming
-            pdf={contest.pdf ?? ''}
+            isUpcoming
+            pdfUrl={contest.pdf ?? ''}
             model={model}
-            loadMore={() => ignoreFailure(getLeaderboardList('next'))}
+            onLoadMore={() => ignoreFailure(getLeaderboardList('next'))}
             pagesStatus={pages.pagesStatus}
             totalJoin={pages.totalJoin}
           />

@@ -18,7 +18,7 @@ import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { PullToRefresh } from './AllContestsRefresh';
 import { startOneTeamJoin, ignoreFailure, shareInvite } from './ContestDetailsJoin';
-import { Leaderboard } from './ContestDetailsLeaderboard';
+import { Leaderboard } from '../live';
 import {
   emptyLeaderboard,
   fillPercent,
@@ -351,12 +351,12 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
           <TabSpinner />
         ) : flexTabIndex !== 0 ? (
           <Leaderboard
-            rows={pages.rows}
+            leaderboardList={pages.rows}
             userId={userId}
-            upcoming
-            pdf={contest.pdf ?? ''}
+            isUpcoming
+            pdfUrl={contest.pdf ?? ''}
             model={model}
-            loadMore={() => ignoreFailure(getLeaderboardList('next'))}
+            onLoadMore={() => ignoreFailure(getLeaderboardList('next'))}
             pagesStatus={pages.pagesStatus}
             totalJoin={pages.totalJoin}
           />

@@ -10,6 +10,8 @@ import { AppRepository } from '../api/http';
 import type { LiveFinishedContestData, RefreshScoreItem } from '../api/models/liveScores';
 import type { MultiSportsPlayerPointItem } from '../api/models/players';
 import type { Team } from '../api/models/teams';
+import { TeamItemAdapter } from '../teams';
+import { EmptyState } from '../shell/components/EmptyState';
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { AppConstants } from '../shell/constants';
@@ -22,7 +24,6 @@ import { settings } from '../shell/settings';
 import { AppTheme } from '../shell/theme/AppTheme';
 import { primaryGradient } from '../shell/theme/colors';
 import { LiveFinishContestAdapter } from './LiveFinishContestAdapter';
-import { LiveTeamCard } from './LiveTeamCard';
 import { bodyMode, bodyModeAfterBuild, matchTabs, scoreCardAddress, tabTap, type MatchTab } from './matchPageLogic';
 import { fantasyTypeId, scoreLines, scoresRequest } from './matchScoresLogic';
 import { moneyValueText } from './investmentLogic';
@@ -154,7 +155,7 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
   const hockey = model.sportKey === 'HOCKEY';
   const mode = bodyMode(model.fantasyType);
 
-  const emptyText = (line: string) => <p style={{ margin: '20px 16px 0', textAlign: 'center', fontSize: 14 }}>{line}</p>;
+  const emptyText = (line: string) => <EmptyState message={line} style={{ marginTop: 20 }} />;
   let content = null;
   if (selected.kind === 'contests' || selected.kind === 'teams') {
     if (!scoresLoaded && scoresFailure !== undefined) content = <ListLoadFailed error={scoresFailure.error} />;
@@ -173,7 +174,9 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
       content =
         teams.length === 0
           ? emptyText("You haven't created any team yet for this fantasy.")
-          : teams.map((team, index) => <LiveTeamCard key={`${team.teamid ?? 't'}-${index}`} model={model} team={team} index={index} />);
+          : teams.map((team, index) => (
+              <TeamItemAdapter key={`${team.teamid ?? 't'}-${index}`} model={model} team={team} selectable={false} index={index} check="isFromLive" />
+            ));
   } else if (selected.kind === 'players') {
     content =
       playerPoints.length === 0 && pointsFailure !== undefined ? (
