@@ -3,7 +3,7 @@
  * letting go runs the refresh, while a spinner follows the finger. A drag that starts inside a
  * list of its own counts only while that list, too, is at its top.
  */
-import { useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent } from 'react';
 
 /** How far, in pixels, the spinner must have come down for a release to refresh. */
 const REFRESH_AT_PX = 56;
@@ -24,12 +24,15 @@ export function PullToRefresh({
   style,
   scrollRef,
   label,
+  onScroll,
 }: {
   onRefresh: () => void;
   children: ReactNode;
   style?: CSSProperties;
   scrollRef?: Ref<HTMLDivElement>;
   label?: string;
+  /** The area's scroll events, for a list that asks for more near its end. */
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }) {
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -55,6 +58,7 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll}
       style={{ overflowY: 'auto', position: 'relative', ...style }}
     >
       {pull > 0 ? (

@@ -1,0 +1,83 @@
+/** The withdrawal history: every request with its amount, state and date; a search for one day. */
+import type { WithdrawDataItem } from '../../api/models/transactions';
+import { parseDay } from '../../platform/dateFormat';
+import { ListLoadFailed } from '../../shell';
+import { assetUrl } from '../../shell/assets';
+import { PullToRefresh } from '../../shell/components/PullToRefresh';
+import { showDatePicker } from '../../shell/datePicker';
+import { useNavContext } from '../../shell/navigation/navigator';
+import { useIsDarkMode } from '../../shell/theme/AppTheme';
+import { HistoryFrame, HistoryMessage } from './HistoryFrame';
+import {
+  displaySearchDate,
+  FIRST_DAY,
+  formatWithdrawAmount,
+  singleDaySearch,
+  statusColor,
+  statusImage,
+  WIRE_DAY,
+} from './historyLogic';
+import { useWithdrawTransactions } from './useWithdrawTransactions';
+
+export function WithdrawTransactions() {
+  const context = useNavContext();
+  const dark = useIsDarkMode();
+  const { state, change, getWithdrawTransaction } = useWithdrawTransactions(context);
+
+  const pickSearchDate = async () => {
+    const picked = await showDatePicker(context, {
+      initialDate: (state.startDate === '' ? undefined : parseDay(state.startDate, WIRE_DAY)) ?? new Date(),
+      firstDate: FIRST_DAY,
+      lastDate: new Date(),
+    });
+    if (picked === undefined || !context.mounted) return;
+    change(singleDaySearch(picked));
+    void getWithdrawTransaction();
+  };
+
+  return (
+    <HistoryFrame
+      dark={dark}
+      title="Withdraw Transaction History"
+      dateText={displaySearchDate(state.startDate, state.shownDate)}
+      onPickDate={() => void pickSearchDate()}
+    >
+      <PullToRefresh onRefresh={() => void getWithdrawTransaction()} style={{ height: '100%' }}>
+        {state.withdrawals.length > 0 ? (
+          <ul className="hist-rows" aria-label="Withdrawals">
+            {state.withdrawals.map((item, index) => (
+              <li key={`${index}-${item.withdraw_request_id ?? ''}`}>
+                <WithdrawCard item={item} dark={dark} />
+              </li>
+            ))}
+          </ul>
+        ) : state.loading ? null : state.failure !== undefined ? (
+          <ListLoadFailed error={state.failure} />
+        ) : (
+          <HistoryMessage text="No Data Found" />
+        )}
+      </PullToRefresh>
+    </HistoryFrame>
+  );
+}
+
+function WithdrawCard({ item, dark }: { item: WithdrawDataItem; dark: boolean }) {
+  const status = item.status ?? '';
+  const colour = statusColor(status);
+  return (
+    <article
+      className="hist-withdraw-card"
+      style={{ ['--hist-withdraw-line' as string]: dark ? 'rgba(255, 255, 255, 0.7)' : '#414141' }}
+    >
+      <div className="hist-withdraw-top" style={{ background: dark ? '#252525' : undefined, color: colour }}>
+        <span className="hist-withdraw-amount">{formatWithdrawAmount(item.amount)}</span>
+        <span className="hist-withdraw-status">
+          <img src={assetUrl(statusImage(status))} alt="" width={20} height={20} />
+          {status}
+        </span>
+      </div>
+      <p className="hist-withdraw-line">Transaction Id: {item.withdraw_request_id ?? ''}</p>
+      <p className="hist-withdraw-line">Transaction Date: {item.created ?? ''}</p>
+    </article>
+  );
+}
