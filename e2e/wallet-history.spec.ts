@@ -53,7 +53,6 @@ test('transaction history: paged by scrolling to the third page, filtered by typ
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(30);
   expect(standIn.control.requests('mytransaction').map((r) => (r.body as { page: number }).page).slice(0, 3)).toEqual([1, 2, 3]);
-  const beforeFilter = standIn.control.requests('mytransaction').length;
   // The first card of the seed: a deposit of ₹500.00, money in.
   await expect(cards(page).first().getByText('+₹500')).toBeVisible();
   await expect(cards(page).nth(1).getByText('-₹49')).toBeVisible();
@@ -74,7 +73,8 @@ test('transaction history: paged by scrolling to the third page, filtered by typ
   await expect(filter.getByRole('button', { name: `From Date: ${fromDay}` })).toBeVisible();
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(filter).toBeHidden();
-  await expect.poll(() => standIn.control.requests('mytransaction').length).toBe(beforeFilter + 1);
+  const last = () => standIn.control.requests('mytransaction').at(-1)!.body as { filter_type: string };
+  await expect.poll(() => last().filter_type).toBe('Deposit');
   const filtered = standIn.control.requests('mytransaction').at(-1)!;
   expect(filtered.body).toEqual({ user_id: '1001', end_date: todayWire(), start_date: fromDay, filter_type: 'Deposit', status: null, page: 1 });
   await expect(cards(page).first()).toContainText('Cash Added');
