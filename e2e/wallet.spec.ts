@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { balanceItem } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
 import type { User } from '../devserver/store';
+import { pullDown } from './gestures';
 import { expect, test } from './harness/fixture';
 
 test.setTimeout(90_000);
@@ -275,4 +276,36 @@ test('the Account tab shows the wallet for a verified and an unverified user', a
       await expect(tab.getByRole('button', { name: /Withdraw History/ })).toBeVisible();
     });
   }
+});
+
+test('a pull on the Account tab fetches the balance even when the cards fit', async ({ page, openPage, standIn }) => {
+  await test.step('Account tab, cards fit', async () => {
+    await openPage('HomePage', { userId: ids.closed, props: { initialTab: 3 }, prefs: { ...walletPrefs, show_aff_wallet: 0 } });
+    await expect(page.getByTestId('account-tab').getByRole('region', { name: 'Total Balance' })).toContainText('₹975.00');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+    const before = standIn.control.requests('mybalance').length;
+    await pullDown(page, 200);
+    await expect.poll(() => standIn.control.requests('mybalance').length).toBe(before + 1);
+  });
+});
+
+test('the wallet page offers the pull only while its content is taller than the screen', async ({ page, openPage, standIn }) => {
+  await test.step('wallet page, cards fit', async () => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openPage('Wallet', { userId: ids.closed, prefs: { ...walletPrefs, show_aff_wallet: 0 } });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+    const before = standIn.control.requests('mybalance').length;
+    await pullDown(page, 200);
+    await page.waitForTimeout(500);
+    expect(standIn.control.requests('mybalance')).toHaveLength(before);
+  });
+
+  await test.step('wallet page, taller than the screen', async () => {
+    await page.setViewportSize({ width: 412, height: 600 });
+    await openPage('Wallet', { userId: ids.main, prefs: walletPrefs });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+    const before = standIn.control.requests('mybalance').length;
+    await pullDown(page, 200);
+    await expect.poll(() => standIn.control.requests('mybalance').length).toBe(before + 1);
+  });
 });
