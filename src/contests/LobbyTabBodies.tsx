@@ -1,0 +1,312 @@
+/**
+ * The bodies of the lobby's three tabs: the contests by category, the user's joined contests and
+ * the user's teams, each under its pull-to-refresh.
+ */
+import { mdiChevronRight, mdiFilterVariant, mdiTrophyOutline } from '@mdi/js';
+import { useState, type CSSProperties } from 'react';
+import type { CategoriesItem } from '../api/models/contests';
+import { lenientIntValue } from '../api/wire';
+import { CustomWidget } from '../shell/components/CustomWidget';
+import { Icon } from '../shell/components/Icon';
+import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
+import type { GeneralModel } from '../shell/GeneralModel';
+import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { primaryColor, primaryGradient } from '../shell/theme/colors';
+import { PullToRefresh } from './AllContestsRefresh';
+import { filterSheet } from './allContestsLogic';
+import { ContestItemAdapter, ShimmerContestItemAdapter } from './ContestItemAdapter';
+import { MyJoinedContests, MyTeams, NoJoinedContests, NoTeamsFound } from './LobbyTabs';
+import {
+  categoryIconAddress,
+  emptyTeamsCreateShown,
+  lobbyCards,
+  type LobbyState,
+} from './upcomingContestsLogic';
+
+const FONT = 'Urbanist, sans-serif';
+const PLACEHOLDER_BLOCKS = 7;
+
+function CategoryIcon({ category }: { category: CategoriesItem }) {
+  const address = categoryIconAddress(category);
+  const [failed, setFailed] = useState(false);
+  const box: CSSProperties = { width: 30, height: 30, borderRadius: '50%', flexShrink: 0 };
+  if (address === '' || failed) {
+    return (
+      <span
+        role="img"
+        aria-label="Category"
+        style={{
+          ...box,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#FDECEE',
+        }}
+      >
+        <Icon path={mdiTrophyOutline} size={18} color={primaryColor} />
+      </span>
+    );
+  }
+  return (
+    <img
+      src={address}
+      alt=""
+      width={30}
+      height={30}
+      onError={() => setFailed(true)}
+      style={{ ...box, objectFit: 'cover' }}
+    />
+  );
+}
+
+function PlaceholderCategory() {
+  return (
+    <div>
+      {CustomWidget.wrap(
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 8px 8px' }}>
+          <CustomWidget width={30} height={30} shape="circle" />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <CustomWidget width={50} height={15} borderRadius={4} />
+            <CustomWidget width={100} height={15} borderRadius={4} />
+          </div>
+        </div>,
+      )}
+      <ShimmerContestItemAdapter padding={{ left: 8, top: 0, right: 8, bottom: 8 }} />
+      <ShimmerContestItemAdapter padding={{ left: 8, top: 0, right: 8, bottom: 8 }} />
+    </div>
+  );
+}
+
+function linkButton(color: string): CSSProperties {
+  return {
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    color,
+    fontFamily: FONT,
+    fontSize: 14,
+    fontWeight: 600,
+    cursor: 'pointer',
+  };
+}
+
+function CreateATeamButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        marginTop: 30,
+        width: 160,
+        height: 40,
+        borderRadius: 8,
+        border: 'none',
+        background: primaryGradient,
+        color: '#FFFFFF',
+        fontFamily: FONT,
+        fontWeight: 700,
+        fontSize: 14,
+      }}
+    >
+      CREATE A TEAM
+    </button>
+  );
+}
+
+/** What every tab body needs of the lobby. */
+interface TabProps {
+  model: GeneralModel;
+  state: LobbyState;
+  userId: string;
+  onTeamCreated: () => void;
+  onJoinContestResult: (joined: number) => void;
+  getWinnerPriceCard: (contestId: number, prize: number) => void;
+}
+
+export function ContestsTab({
+  model,
+  state,
+  userId,
+  onTeamCreated,
+  onJoinContestResult,
+  getWinnerPriceCard,
+  walletVisible,
+  getContestByCategory,
+  openAllContests,
+}: TabProps & {
+  walletVisible: number;
+  getContestByCategory: () => Promise<void>;
+  openAllContests: (categoryId: number, mode: string) => void;
+}) {
+  const dark = useIsDarkMode();
+  const text = dark ? '#FFFFFF' : '#1A1A1A';
+  return (
+    <PullToRefresh onRefresh={() => void getContestByCategory()} label="Contests" style={{ height: '100%' }}>
+      {lenientIntValue(model.secondInning) === 1 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
+          <span style={{ fontWeight: 700, fontSize: 14 }}>2nd Innings</span>
+          <span style={{ width: 40, height: 3, borderRadius: 2, background: primaryColor, marginTop: 4 }} />
+        </div>
+      ) : null}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '10px 12px',
+        }}
+      >
+        <button type="button" onClick={() => openAllContests(0, '')} style={linkButton(text)}>
+          {`All Contests (${state.totalContest})`}
+        </button>
+        {walletVisible === 1 ? (
+          <button
+            type="button"
+            onClick={() => {
+              filterSheet.open = true;
+              openAllContests(0, 'all_filters');
+            }}
+            style={{ ...linkButton(text), display: 'inline-flex', alignItems: 'center', gap: 4 }}
+          >
+            <Icon path={mdiFilterVariant} size={18} color={text} />
+            Filters
+          </button>
+        ) : null}
+      </div>
+      <hr style={{ border: 0, borderTop: `1px solid ${dark ? '#333333' : '#E0E0E0'}`, margin: 0 }} />
+      {state.isLoading ? (
+        <div aria-label="Loading contests">
+          {Array.from({ length: PLACEHOLDER_BLOCKS }, (_, index) => (
+            <PlaceholderCategory key={index} />
+          ))}
+        </div>
+      ) : state.categories.length === 0 ? (
+        <NoDataFoundWidget message="No Contest Found" />
+      ) : (
+        state.categories.map((category, index) => (
+          <section key={`${category.id ?? 'category'}-${index}`} aria-label={category.name ?? 'Category'}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px 8px' }}>
+              <CategoryIcon category={category} />
+              <div>
+                <h2 style={{ margin: 0, fontSize: 15, fontWeight: 700 }}>{category.name ?? ''}</h2>
+                <p style={{ margin: 0, fontSize: 12, color: dark ? '#BDBDBD' : '#616161' }}>
+                  {category.contest_sub_text ?? ''}
+                </p>
+              </div>
+            </div>
+            {lobbyCards(category).map((contest, cardIndex) => (
+              <div key={`${contest.id ?? 'contest'}-${cardIndex}`} style={{ padding: '0 8px 8px' }}>
+                <ContestItemAdapter
+                  contest={contest}
+                  model={model}
+                  onJoinContestResult={onJoinContestResult}
+                  userId={userId}
+                  getWinnerPriceCard={getWinnerPriceCard}
+                  onTeamCreated={onTeamCreated}
+                  onResume={() => undefined}
+                  tabIndex={state.selectedTab}
+                  contestFrom="detailsContest"
+                />
+              </div>
+            ))}
+            {category.is_view_more === 1 ? (
+              <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px 8px' }}>
+                <button
+                  type="button"
+                  onClick={() => openAllContests(category.id ?? 0, '')}
+                  style={{ ...linkButton(primaryColor), display: 'inline-flex', alignItems: 'center' }}
+                >
+                  View More
+                  <Icon path={mdiChevronRight} size={18} color={primaryColor} />
+                </button>
+              </div>
+            ) : null}
+          </section>
+        ))
+      )}
+      <div style={{ padding: '8px 8px 90px' }}>
+        <button
+          type="button"
+          onClick={() => openAllContests(0, '')}
+          style={{
+            width: '100%',
+            padding: 14,
+            borderRadius: 12,
+            border: `1px solid ${primaryColor}`,
+            background: dark ? '#1A1A1A' : '#FFF5F5',
+            color: primaryColor,
+            fontFamily: FONT,
+            fontWeight: 700,
+            fontSize: 15,
+          }}
+        >
+          {`View All ${state.totalContest} Contests`}
+        </button>
+      </div>
+    </PullToRefresh>
+  );
+}
+
+export function MyContestsTab({
+  model,
+  state,
+  userId,
+  onTeamCreated,
+  onJoinContestResult,
+  getWinnerPriceCard,
+  getJoinedContests,
+  onTabTapped,
+}: TabProps & { getJoinedContests: () => Promise<void>; onTabTapped: (tab: number) => void }) {
+  return (
+    <PullToRefresh
+      onRefresh={() => void getJoinedContests()}
+      label="My Contests list"
+      style={{ height: '100%' }}
+    >
+      {state.joinedContests.length > 0 || state.isLoading ? (
+        <MyJoinedContests
+          contests={state.joinedContests}
+          loading={state.isLoading}
+          model={model}
+          onJoinContestResult={onJoinContestResult}
+          getWinnerPriceCard={getWinnerPriceCard}
+          userId={userId}
+          onTeamCreated={onTeamCreated}
+          tabIndex={state.selectedTab}
+        />
+      ) : (
+        <NoJoinedContests sportKey={model.sportKey} onJoinAContest={() => onTabTapped(0)} />
+      )}
+    </PullToRefresh>
+  );
+}
+
+export function MyTeamsTab({
+  model,
+  state,
+  onTeamCreated,
+  getMyTeams,
+  onCreateTeam,
+}: Pick<TabProps, 'model' | 'state' | 'onTeamCreated'> & {
+  getMyTeams: () => Promise<void>;
+  onCreateTeam: () => void;
+}) {
+  return (
+    <PullToRefresh
+      onRefresh={() => void getMyTeams().catch(() => undefined)}
+      label="My Teams list"
+      style={{ height: '100%' }}
+    >
+      {state.myTeams.length === 0 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <NoTeamsFound sportKey={model.sportKey} />
+          {emptyTeamsCreateShown(state.categories, model.fantasyType) ? (
+            <CreateATeamButton onTap={onCreateTeam} />
+          ) : null}
+        </div>
+      ) : (
+        <MyTeams model={model} teams={state.myTeams} onTeamCreated={onTeamCreated} />
+      )}
+    </PullToRefresh>
+  );
+}
