@@ -10,7 +10,7 @@ import {
   mdiSwapVerticalCircleOutline,
   mdiTrophyOutline,
 } from '@mdi/js';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { Contest } from '../api/models/contests';
@@ -29,6 +29,7 @@ import { showToast } from '../shell/toast';
 import { ContestProgressBar } from './ContestProgressBar';
 import { shownText, type SpotsTexts } from './ContestDetailsLogic';
 import { PageFrame, TopBar } from '../shell/components/PageFrame';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
 
 /** The system back action closes this page and goes no further. */
 export function useBackRemovesPage(context: NavContext): void {
@@ -206,28 +207,16 @@ export function ContestSummaryCard({
   );
 }
 
+/** The look of the contest pages' red action bars. */
+export const RED_BAR: CSSProperties = { width: '100%', height: 48, borderRadius: 8, background: RED_GRADIENT, fontSize: 15, fontWeight: 600, cursor: 'pointer' };
+
 /** The red join bar; `label` is the shown label rule. */
 export function JoinButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <div style={{ padding: '0 12px 8px', flexShrink: 0 }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: 48,
-          border: 'none',
-          borderRadius: 8,
-          background: RED_GRADIENT,
-          color: '#FFFFFF',
-          fontSize: 15,
-          fontWeight: 600,
-          fontFamily: FONT,
-          cursor: 'pointer',
-        }}
-      >
+      <PrimaryButton onClick={onTap} style={RED_BAR}>
         {label}
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

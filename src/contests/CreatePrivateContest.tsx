@@ -13,7 +13,8 @@ import { navigateToWinningBreakupManager } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { FONT, pageTextColor, RED_GRADIENT, useBackRemovesPage } from './ContestDetailsParts';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
+import { FONT, pageTextColor, RED_BAR, useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
 import { entryFeeText, nameEdit, privateContestProblem, prizeEdit, sizeEdit } from './prizeBreakupLogic';
 import { prefs } from '../shell/preferenceKeys';
@@ -112,23 +113,9 @@ export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestT
           inputMode="numeric"
         />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 28 }}>
-          <button
-            type="button"
-            onClick={chooseWinningBreakup}
-            style={{
-              width: '66%',
-              height: 48,
-              border: 'none',
-              borderRadius: 8,
-              background: RED_GRADIENT,
-              color: '#FFFFFF',
-              fontSize: 15,
-              fontWeight: 600,
-              fontFamily: FONT,
-            }}
-          >
+          <PrimaryButton onClick={chooseWinningBreakup} style={{ ...RED_BAR, width: '66%', cursor: undefined }}>
             Choose Winning Breakup
-          </button>
+          </PrimaryButton>
         </div>
       </div>
     </main>

@@ -9,9 +9,10 @@ import { lenientIntValue } from '../api/wire';
 import { CustomWidget } from '../shell/components/CustomWidget';
 import { Icon } from '../shell/components/Icon';
 import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { primaryColor, primaryGradient } from '../shell/theme/colors';
+import { primaryColor } from '../shell/theme/colors';
 import { PullToRefresh } from './AllContestsRefresh';
 import { filterSheet } from './allContestsLogic';
 import { ContestItemAdapter, ShimmerContestItemAdapter } from './ContestItemAdapter';
@@ -92,24 +93,9 @@ function linkButton(color: string): CSSProperties {
 
 function CreateATeamButton({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        marginTop: 30,
-        width: 160,
-        height: 40,
-        borderRadius: 8,
-        border: 'none',
-        background: primaryGradient,
-        color: '#FFFFFF',
-        fontFamily: FONT,
-        fontWeight: 700,
-        fontSize: 14,
-      }}
-    >
+    <PrimaryButton onClick={onTap} style={{ marginTop: 30, width: 160, height: 40, borderRadius: 8 }}>
       CREATE A TEAM
-    </button>
+    </PrimaryButton>
   );
 }
 

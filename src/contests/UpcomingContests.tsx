@@ -8,6 +8,7 @@ import { mdiPlusCircle } from '@mdi/js';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { Icon } from '../shell/components/Icon';
+import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { SegmentedTabs } from '../shell/components/SegmentedTabs';
 import { AppConstants } from '../shell/constants';
 import { MatchHeader } from '../shell/MatchHeader';
@@ -21,7 +22,7 @@ import {
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { primaryColor, primaryGradient } from '../shell/theme/colors';
+import { primaryColor } from '../shell/theme/colors';
 import { InviteSheet } from './LobbyInviteSheet';
 import { ContestsTab, MyContestsTab, MyTeamsTab } from './LobbyTabBodies';
 import { useLobbyState } from './lobbyState';
@@ -32,23 +33,8 @@ const FONT = 'Urbanist, sans-serif';
 export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContests']) {
   const context = useNavContext();
   const dark = useIsDarkMode();
-  const {
-    state,
-    dispatch,
-    userId,
-    walletVisible,
-    maxTeamLimit,
-    privateContestVisible,
-    lobby,
-    shown,
-    getContestByCategory,
-    getJoinedContests,
-    getMyTeams,
-    onTeamCreated,
-    onJoinContestResult,
-    getWinnerPriceCard,
-    onTabTapped,
-  } = useLobbyState(context, model, sportKey);
+  const lobbyState = useLobbyState(context, model, sportKey);
+  const { state } = lobbyState;
   const pager = useRef<HTMLDivElement>(null);
   const pagerPage = useRef(0);
 
@@ -57,7 +43,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
     const element = pager.current;
     pagerPage.current = tab;
     if (element) element.scrollTo({ left: tab * element.clientWidth });
-    onTabTapped(tab);
+    lobbyState.onTabTapped(tab);
   };
 
   const onPagerScroll = () => {
@@ -66,7 +52,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
     const page = Math.round(element.scrollLeft / element.clientWidth);
     if (page === pagerPage.current) return;
     pagerPage.current = page;
-    onTabTapped(page);
+    lobbyState.onTabTapped(page);
   };
 
   useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'));
@@ -86,7 +72,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
 
   const whenShownAgain = (closed: Promise<unknown>, then: () => void) =>
     void closed.then(() => {
-      if (shown()) then();
+      if (lobbyState.shown()) then();
     });
 
   const openAllContests = (categoryId: number, mode: string) => {
@@ -94,46 +80,46 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
     model.teamId = state.lobbyTeamId;
     model.categoryId = categoryId;
     model.sortKey = mode;
-    model.fantasyType = lobby.fantasyType;
-    model.slotesId = lobby.slotId;
-    whenShownAgain(openAllContestsPage(context, { model, tabIndex: state.selectedTab }), onTeamCreated);
+    model.fantasyType = lobbyState.lobby.fantasyType;
+    model.slotesId = lobbyState.lobby.slotId;
+    whenShownAgain(openAllContestsPage(context, { model, tabIndex: state.selectedTab }), lobbyState.onTeamCreated);
   };
 
   const createTeam = () => {
-    model.onTeamCreated = onTeamCreated;
-    dispatch({ type: 'teamCreationStarted' });
+    model.onTeamCreated = lobbyState.onTeamCreated;
+    lobbyState.dispatch({ type: 'teamCreationStarted' });
     model.teamId = 0;
     if (model.fantasyType === 1) {
       void navigateToCreateTeam(context, model);
       return;
     }
-    whenShownAgain(openPage(context, 'CreateTeam', { model }), onTeamCreated);
+    whenShownAgain(openPage(context, 'CreateTeam', { model }), lobbyState.onTeamCreated);
   };
 
   const showBottomInviteSheet = () => {
     void context.navigator.push(
       <InviteSheet
-        privateContestVisible={privateContestVisible}
+        privateContestVisible={lobbyState.privateContestVisible}
         onCreateContest={(sheet) =>
           whenShownAgain(
             openPrivateContest(context, {
               model,
-              onTeamCreated,
+              onTeamCreated: lobbyState.onTeamCreated,
               tabIndex: state.selectedTab,
               privateContestTexts: state.privateContestTexts,
               routeTabIndex: state.selectedTab,
             }),
             () => {
               if (sheet.mounted) sheet.navigator.remove(sheet);
-              onTeamCreated();
+              lobbyState.onTeamCreated();
             },
           )
         }
         onEnterCode={(sheet) => {
-          model.onJoinContestResult = onJoinContestResult;
+          model.onJoinContestResult = lobbyState.onJoinContestResult;
           whenShownAgain(openInviteContestCode(context, { model, tabIndex: state.selectedTab }), () => {
             if (sheet.mounted) sheet.navigator.remove(sheet);
-            onTeamCreated();
+            lobbyState.onTeamCreated();
           });
         }}
       />,
@@ -144,28 +130,35 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
   const text = dark ? '#FFFFFF' : '#1A1A1A';
   const labels = tabLabels(state.joinedCount, state.lobbyTeamCount);
 
-  const tabProps = { model, state, userId, onTeamCreated, onJoinContestResult, getWinnerPriceCard };
+  const tabProps = {
+    model,
+    state,
+    userId: lobbyState.userId,
+    onTeamCreated: lobbyState.onTeamCreated,
+    onJoinContestResult: lobbyState.onJoinContestResult,
+    getWinnerPriceCard: lobbyState.getWinnerPriceCard,
+  };
   const content: ReactNode =
     state.selectedTab === 0 ? (
       <ContestsTab
         {...tabProps}
-        walletVisible={walletVisible}
-        getContestByCategory={getContestByCategory}
+        walletVisible={lobbyState.walletVisible}
+        getContestByCategory={lobbyState.getContestByCategory}
         openAllContests={openAllContests}
       />
     ) : state.selectedTab === 1 ? (
-      <MyContestsTab {...tabProps} getJoinedContests={getJoinedContests} onTabTapped={onTabTapped} />
+      <MyContestsTab {...tabProps} getJoinedContests={lobbyState.getJoinedContests} onTabTapped={lobbyState.onTabTapped} />
     ) : (
       <MyTeamsTab
         model={model}
         state={state}
-        onTeamCreated={onTeamCreated}
-        getMyTeams={getMyTeams}
+        onTeamCreated={lobbyState.onTeamCreated}
+        getMyTeams={lobbyState.getMyTeams}
         onCreateTeam={() => {
-          model.onTeamCreated = onTeamCreated;
-          dispatch({ type: 'teamCreationStarted' });
+          model.onTeamCreated = lobbyState.onTeamCreated;
+          lobbyState.dispatch({ type: 'teamCreationStarted' });
           model.teamId = 0;
-          void navigateToCreateTeam(context, model, { onTeamCreated });
+          void navigateToCreateTeam(context, model, { onTeamCreated: lobbyState.onTeamCreated });
         }}
       />
     );
@@ -205,7 +198,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
             timerColor="#FFFFFF"
           />
         </div>
-        {walletVisible === 1 && privateContestVisible === '1' ? (
+        {lobbyState.walletVisible === 1 && lobbyState.privateContestVisible === '1' ? (
           <button
             type="button"
             aria-label="Private contests"
@@ -242,7 +235,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
           </div>
         ))}
       </div>
-      {createTeamButtonShown(state, maxTeamLimit, model.fantasyType) ? (
+      {createTeamButtonShown(state, lobbyState.maxTeamLimit, model.fantasyType) ? (
         <div
           style={{
             position: 'absolute',
@@ -254,29 +247,21 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
             pointerEvents: 'none',
           }}
         >
-          <button
-            type="button"
+          <PrimaryButton
             onClick={createTeam}
             style={{
               pointerEvents: 'auto',
               height: 44,
               padding: '0 28px',
               borderRadius: 22,
-              border: 'none',
-              background: primaryGradient,
-              color: '#FFFFFF',
-              fontFamily: FONT,
-              fontWeight: 700,
               fontSize: 15,
               boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
-              display: 'inline-flex',
-              alignItems: 'center',
               gap: 6,
             }}
           >
             <Icon path={mdiPlusCircle} size={20} color="#FFFFFF" />
             Create Team
-          </button>
+          </PrimaryButton>
         </div>
       ) : null}
     </main>

@@ -7,7 +7,7 @@ import type { BannerListResponse, ExternalPages } from '../api/models/settings';
 import { wireTextForm } from '../api/wire';
 import { AppConstants } from '../shell/constants';
 import { prefs, type PreferenceWrite, type StoredPreference } from '../shell/preferenceKeys';
-import { applyPreferenceWrites } from '../shell/preferences';
+import { applyPreferenceWrites, contactChannelWrites, contactInfoWrites } from '../shell/preferences';
 
 /** A required settings value that the answer lacks; the settings handling stops at that point. */
 export class MissingSettingError extends Error {
@@ -144,26 +144,8 @@ export function settingsPreferenceWrites(
   text(prefs.casinoAffiliation, values.casinoAffiliation);
   text(prefs.isCasinoEnabled, values.casinoEnabled);
   text(prefs.telegramSupportUrl, values.telegramSupportUrl);
-  const contact = response.contact_us;
-  if (contact !== undefined) {
-    // The nine contact texts as they came, "" for an absent one.
-    const contactTexts: [StoredPreference<'text'>, string | null | undefined][] = [
-      [prefs.contactTitle, contact.title],
-      [prefs.contactEmail, contact.email_detail],
-      [prefs.contactMobile, contact.mobile_detail],
-      [prefs.contactFacebook, contact.facebook],
-      [prefs.contactTwitter, contact.twitter],
-      [prefs.contactInstagram, contact.instagram],
-      [prefs.contactTelegram, contact.telegram],
-      [prefs.contactYoutube, contact.youtube],
-      [prefs.contactWhatsup, contact.whatsup],
-    ];
-    for (const [pref, value] of contactTexts) writes.push({ pref, value: value ?? '' });
-  }
-  // The three contact channels trimmed, "" for an absent one.
-  writes.push({ pref: prefs.contactSupport, value: response.support?.trim() ?? '' });
-  writes.push({ pref: prefs.contactAffiliate, value: response.affiliate?.trim() ?? '' });
-  writes.push({ pref: prefs.contactRegularUpdate, value: response.regular_update?.trim() ?? '' });
+  if (response.contact_us !== undefined) writes.push(...contactInfoWrites(response.contact_us));
+  writes.push(...contactChannelWrites(response.affiliate, response.regular_update, response.support));
   return { writes, contestJoinCountList };
 }
 

@@ -62,6 +62,35 @@ function isStringList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
 
+/** The writes of the three contact channels: each link trimmed, "" when absent. */
+export function contactChannelWrites(
+  affiliate?: string | null,
+  regularUpdate?: string | null,
+  support?: string | null,
+): { pref: StoredPreference<'text'>; value: string }[] {
+  return [
+    { pref: prefs.contactSupport, value: support?.trim() ?? '' },
+    { pref: prefs.contactAffiliate, value: affiliate?.trim() ?? '' },
+    { pref: prefs.contactRegularUpdate, value: regularUpdate?.trim() ?? '' },
+  ];
+}
+
+/** The writes of the nine contact texts, untrimmed, "" for an absent one. */
+export function contactInfoWrites(info: ContactInfoFields): { pref: StoredPreference<'text'>; value: string }[] {
+  const pairs: [StoredPreference<'text'>, string | null | undefined][] = [
+    [prefs.contactTitle, info.title],
+    [prefs.contactEmail, info.email_detail],
+    [prefs.contactMobile, info.mobile_detail],
+    [prefs.contactFacebook, info.facebook],
+    [prefs.contactTwitter, info.twitter],
+    [prefs.contactInstagram, info.instagram],
+    [prefs.contactTelegram, info.telegram],
+    [prefs.contactYoutube, info.youtube],
+    [prefs.contactWhatsup, info.whatsup],
+  ];
+  return pairs.map(([pref, value]) => ({ pref, value: value ?? '' }));
+}
+
 export class AppPrefrence {
   /**
    * The value of `pref`, or its default (or `defaultValue`, for a caller that needs another)
@@ -221,25 +250,14 @@ export class AppPrefrence {
     regularUpdate?: string | null,
     support?: string | null,
   ): Promise<void> {
-    await AppPrefrence.write(prefs.contactSupport, support?.trim() ?? '');
-    await AppPrefrence.write(prefs.contactAffiliate, affiliate?.trim() ?? '');
-    await AppPrefrence.write(prefs.contactRegularUpdate, regularUpdate?.trim() ?? '');
+    for (const write of contactChannelWrites(affiliate, regularUpdate, support)) {
+      await AppPrefrence.write(write.pref, write.value);
+    }
   }
 
   /** Stores the nine contact texts untrimmed, "" for an absent one. */
   static async putContactInfo(info: ContactInfoFields): Promise<void> {
-    const pairs: [StoredPreference<'text'>, string | null | undefined][] = [
-      [prefs.contactTitle, info.title],
-      [prefs.contactEmail, info.email_detail],
-      [prefs.contactMobile, info.mobile_detail],
-      [prefs.contactFacebook, info.facebook],
-      [prefs.contactTwitter, info.twitter],
-      [prefs.contactInstagram, info.instagram],
-      [prefs.contactTelegram, info.telegram],
-      [prefs.contactYoutube, info.youtube],
-      [prefs.contactWhatsup, info.whatsup],
-    ];
-    for (const [pref, value] of pairs) await AppPrefrence.write(pref, value ?? '');
+    for (const write of contactInfoWrites(info)) await AppPrefrence.write(write.pref, write.value);
   }
 
   /** The integer under "previous_date", or 0. */
