@@ -3,6 +3,7 @@ import { matchDetails, playerWire } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
 import type { Match, Player, Team } from '../devserver/store';
 import { expect, test } from './harness/fixture';
+import { cheapestTeam, pick, shortName } from './harness/players';
 
 /** Team creation is opened straight from the blank harness page (the root app with a blank first page). */
 test.setTimeout(90_000);
@@ -19,30 +20,6 @@ interface SavedTeamBody {
 async function savedTeam(standIn: StandIns): Promise<SavedTeamBody> {
   await expect.poll(() => standIn.control.requests('create-team').length).toBe(1);
   return standIn.control.requests('create-team')[0].body as SavedTeamBody;
-}
-
-function shortName(name: string): string {
-  const words = name.trim().split(' ');
-  if (words.length === 1) return words[0];
-  if (words.length === 2) return `${words[0][0]} ${words[1]}`;
-  return `${words[0][0]} ${words[1][0]} ${words[words.length - 1]}`;
-}
-
-/**
- * The cheapest players of each role, taken from the two sides in turn, so that the team stays
- * within the budget and the per-side maximum.
- */
-function cheapestTeam(match: Match, counts: Record<string, number>): Player[] {
-  const team: Player[] = [];
-  for (const [role, count] of Object.entries(counts)) {
-    const bySide = (side: string) =>
-      match.players
-        .filter((p) => p.role === role && p.side === side)
-        .sort((a, b) => a.creditTenths - b.creditTenths);
-    const sides = [bySide('team1'), bySide('team2')];
-    for (let i = 0; i < count; i += 1) team.push(sides[i % 2].shift() as Player);
-  }
-  return team;
 }
 
 async function openCreateTeam(
@@ -73,16 +50,6 @@ async function openCreateTeam(
   await expect(page.getByRole('heading', { name: 'Create Team' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
   return match;
-}
-
-async function pick(page: Page, tabIndex: number, player: Player) {
-  await page.getByRole('tab').nth(tabIndex).click();
-  const row = page
-    .getByRole('tabpanel')
-    .nth(tabIndex)
-    .getByRole('button', { name: shortName(player.name), exact: true });
-  await row.click();
-  await expect(row).toHaveAttribute('aria-pressed', 'true');
 }
 
 /** Two players of the team whose short names no other player of the team shares. */

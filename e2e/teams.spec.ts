@@ -3,15 +3,9 @@ import { matchDetails } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
 import type { Match, Player } from '../devserver/store';
 import { expect, test, type ContestPages } from './harness/fixture';
+import { cheapestTeam, pick, shortName } from './harness/players';
 
 test.setTimeout(90_000);
-
-function shortName(name: string): string {
-  const words = name.trim().split(' ');
-  if (words.length === 1) return words[0];
-  if (words.length === 2) return `${words[0][0]} ${words[1]}`;
-  return `${words[0][0]} ${words[1][0]} ${words[words.length - 1]}`;
-}
 
 /** The name the pitch shows: initials with ". " and the last word. */
 function pitchName(name: string): string {
@@ -48,30 +42,6 @@ async function openCreateTeam(
   await expect(page.getByRole('heading', { name: 'Create Team' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
   return standIn.control.state.matches.find((m) => m.key === matchKey) as Match;
-}
-
-/** `count` of each role, cheapest first, the two sides in turn. */
-function cheapest(match: Match, counts: Record<string, number>): Player[] {
-  const team: Player[] = [];
-  for (const [role, count] of Object.entries(counts)) {
-    const bySide = (side: string) =>
-      match.players
-        .filter((p) => p.role === role && p.side === side)
-        .sort((a, b) => a.creditTenths - b.creditTenths);
-    const sides = [bySide('team1'), bySide('team2')];
-    for (let i = 0; i < count; i += 1) team.push(sides[i % 2].shift() as Player);
-  }
-  return team;
-}
-
-async function pick(page: Page, tabIndex: number, player: Player) {
-  await page.getByRole('tab').nth(tabIndex).click();
-  const row = page
-    .getByRole('tabpanel')
-    .nth(tabIndex)
-    .getByRole('button', { name: shortName(player.name), exact: true });
-  await row.click();
-  await expect(row).toHaveAttribute('aria-pressed', 'true');
 }
 
 function creditsLeft(team: Player[]): string {
@@ -125,7 +95,7 @@ for (const c of previewCases) {
   }) => {
     await signIn();
     const match = await openCreateTeam(page, standIn, c.matchKey, c.theme);
-    const team = cheapest(match, c.counts);
+    const team = cheapestTeam(match, c.counts);
     for (const player of team) await pick(page, c.tabs.indexOf(player.role), player);
 
     await page.getByRole('button', { name: 'Team Preview' }).click();
@@ -379,7 +349,7 @@ test('player information adds the player to the team and removes it again', asyn
 }) => {
   await signIn();
   const match = await openCreateTeam(page, standIn, 'CRICKET-UP-1', 'dark');
-  const player = cheapest(match, { batsman: 1 })[0];
+  const player = cheapestTeam(match, { batsman: 1 })[0];
   await page.getByRole('tab').nth(1).click();
   const panel = page.getByRole('tabpanel').nth(1);
   const row = panel.getByRole('button', { name: shortName(player.name), exact: true });

@@ -1,3 +1,3 @@
 /** What other folders may use of the contest pages. */
-export { checkBalance, JoinChallengeDataModel } from './joinFlow';
+export { checkBalance, JoinChallengeDataModel, type JoinChallengeFields } from './joinFlow';
 export { WinningBreakups } from './WinningBreakups';

@@ -3,7 +3,7 @@
  * the contest's limit), or which team takes the place of a joined entry. Joining hands the ids to
  * the join flow; switching sends the switch here.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { checkBalance, JoinChallengeDataModel } from '../contests';
@@ -21,18 +21,13 @@ import { showToast } from '../shell/toast';
 import { useTeamChoice, type TeamChoiceDeps } from './myJoinTeamsState';
 import { choiceTitle, selectAllCount, selectAllTicked } from './teamChoiceLogic';
 import { TeamItemAdapter } from './TeamItemAdapter';
+import { useMounted } from './useMounted';
 import './teams.css';
 
 export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageProps['MyJoinTeams']) {
   const context = useNavContext();
   const dark = useIsDarkMode();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const deps = useMemo<TeamChoiceDeps>(() => {
     const api = () => new ApiClient(AppRepository.sharedClient);
@@ -59,9 +54,9 @@ export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageP
       close: () => {
         if (context.mounted) context.navigator.remove(context);
       },
-      isMounted: () => mounted.current && context.mounted,
+      isMounted: () => isMounted() && context.mounted,
     };
-  }, [context, joinSimilar, model]);
+  }, [context, isMounted, joinSimilar, model]);
 
   const view = useTeamChoice({ model, contest, onJoinResult }, deps);
   const { way, state } = view;

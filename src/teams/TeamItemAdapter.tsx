@@ -5,7 +5,7 @@
  * it reads the team and the shared bundle and writes the team into the bundle before it opens a
  * page.
  */
-import { useEffect, useRef, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { wireTextForm } from '../api/wire';
 import { Team, type Player } from '../api/models/teams';
 import { assetUrl } from '../shell/assets';
@@ -14,6 +14,7 @@ import { navigateToCreateTeam, navigateToTeamPreview } from '../shell/navigation
 import { useNavContext } from '../shell/navigation/navigator';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { NetworkPicture } from './PitchLayout';
+import { useMounted } from './useMounted';
 import { writeSlotLists } from './pitchLogic';
 import {
   canChange,
@@ -93,13 +94,7 @@ export function TeamItemAdapter({
 }: TeamItemAdapterProps) {
   const context = useNavContext();
   const dark = useIsDarkMode();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const mode = cardMode(selectable, model.showPoints);
   const joined = isJoined(team);
@@ -109,7 +104,7 @@ export function TeamItemAdapter({
   const viceCaptain = players.find((player) => player.vicecaptain === 1);
 
   const notifyTeamUpdated = () => {
-    if (mounted.current) onTeamUpdated?.();
+    if (isMounted()) onTeamUpdated?.();
   };
 
   const openPreview = () => {

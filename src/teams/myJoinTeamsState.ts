@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ContestRequest, GeneralResponse } from '../api/models/common';
 import type { Contest } from '../api/models/contests';
+import type { JoinChallengeFields } from '../contests';
 import type { MyTeamResponse } from '../api/models/teams';
 import { wireTextForm } from '../api/wire';
 import { CricketTypeFantasy } from '../shell/constants';
@@ -37,17 +38,9 @@ export interface TeamChoiceDeps {
   showError(text: string): void;
   showToast(text: string): void;
   /** Hands the choice to the join flow; resolves once the flow has shown its sheet or stopped. */
-  join(fields: {
-    userId: number;
-    challengeId: number;
-    fantasyType: number;
-    isBonus: number;
-    teamId: string;
-    entryFee: string;
-    matchKey: string;
-    sportKey: string;
-    onJoined: (joined: number, referCode: string) => void;
-  }): Promise<void>;
+  join(
+    fields: Omit<JoinChallengeFields, 'context' | 'newChallengeId' | 'totalBalance' | 'usableBalance'>,
+  ): Promise<void>;
   /** Pushes team creation with the bundle; resolves when it closes. */
   openCreateTeam(): Promise<unknown>;
   /** Closes this page. */
