@@ -83,9 +83,42 @@ describe('games aggregator', () => {
     expect(JSON.parse((await launch('999')).text)).toEqual({ success: false, gameUrl: null });
   });
 
+  it.each([
+    ['the mapped type and id', 'JILI', 'FH', '1002', { success: true }],
+    ['a type the game does not map to', 'JILI', 'FISH', '1002', { success: false }],
+    ['a game id taken from p_code', 'PGSOFT', 'SL', '2077', { success: true }],
+    ['a failing provider', 'JILI', 'SL', '1500', { status: 500 }],
+    ['an empty address', 'JILI', 'SL', '1501', { gameUrl: '' }],
+    ['an address of another scheme', 'JILI', 'SL', '1502', { gameUrl: 'javascript:alert(document.cookie)' }],
+    ['the sportsbook', 'LUCKY_SPORT', 'SB', 'LB', { success: true }],
+  ])('answers a launch with %s', async (_what, category, type, game, expected) => {
+    const answer = await get(`stand-in/games/api/games/launch?token=${token}&id=1001&category=${category}&type=${type}&gameid=${game}&lang=en-US&html5=1`, { Authorization: `Bearer ${token}` });
+    const { status, ...body } = expected as { status?: number };
+    expect(answer.status).toBe(status ?? 200);
+    expect(JSON.parse(answer.text)).toMatchObject(body);
+  });
+
+  it('lists a disabled game, a game without a category and categories without a picture or a code', async () => {
+    const auth = { Authorization: token };
+    const games = JSON.parse((await get(`stand-in/games/api/games/all?token=${token}&id=1001`, auth)).text) as { games: { enabled?: boolean; category?: string }[] };
+    expect(games.games.some((g) => g.enabled === false)).toBe(true);
+    expect(games.games.some((g) => g.category === undefined)).toBe(true);
+    const categories = JSON.parse((await get(`stand-in/games/api/categories?token=${token}&id=1001`, auth)).text) as { categories: { category?: string; imageUrl?: string }[] };
+    expect(categories.categories.some((c) => c.category === undefined)).toBe(true);
+    expect(categories.categories.some((c) => c.imageUrl === undefined)).toBe(true);
+  });
+
   it('takes the exit call with the bare token in the body', async () => {
     const exit = await fetch(`${standIn.url}stand-in/games/api/games/exit`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify({ token, userId: '1001', category: 'PGSOFT' }) });
     expect(exit.status).toBe(200);
+  });
+});
+
+describe('an unreachable service', () => {
+  it('drops the connection without an answer while the override holds', async () => {
+    standIn.control.setAnswer('stand-in/live-casino/games/list', { unreachable: true, times: 1 });
+    await expect(get('stand-in/live-casino/games/list', { 'X-API-Key': 'abcdefghijk' })).rejects.toThrow();
+    expect((await get('stand-in/live-casino/games/list?lang=en&gameType=live&isActive=true&isFeatured=true', { 'X-API-Key': 'abcdefghijk' })).status).toBe(200);
   });
 });
 

@@ -2,7 +2,7 @@
  * The view pieces the casino pages share: the themed frame, the spinner, a server picture with its
  * stand-in, the empty and offline panel, and the picture placeholder of a table.
  */
-import { mdiDiceMultiple, mdiRefresh } from '@mdi/js';
+import { mdiDiceMultiple, mdiGamepadVariantOutline, mdiRefresh } from '@mdi/js';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from '../shell/components/Icon';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
@@ -10,6 +10,9 @@ import { loadableWebAddress } from '../platform/webView';
 import './casino.css';
 
 export const ACCENT = '#E63748';
+
+/** The games home and all games keep their own light colours in both themes. */
+export const GAMES_THEME = 'casino-theme light';
 
 /** The class that gives a casino page's subtree the colours of the theme in force. */
 export function useCasinoThemeClass(): string {
@@ -141,5 +144,27 @@ export function CasinoGameImagePlaceholder() {
       </span>
       <span style={{ position: 'relative', color: '#FFFFFF', fontSize: 10, fontWeight: 700, letterSpacing: 3 }}>CASINO</span>
     </span>
+  );
+}
+
+/** The picture of a game tile: a spinner while it loads, a game controller without a picture. */
+export function GameTilePicture({ image, radius }: { image: string | undefined; radius: number }) {
+  const controller = (
+    <span style={{ position: 'absolute', inset: 0, background: 'var(--casino-field)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--casino-faint)' }}>
+      <Icon path={mdiGamepadVariantOutline} size={30} />
+    </span>
+  );
+  return (
+    <CasinoPicture
+      address={image}
+      height="100%"
+      style={{ borderRadius: `${radius}px ${radius}px 0 0` }}
+      fallback={controller}
+      loading={
+        <span style={{ position: 'absolute', inset: 0, background: 'var(--casino-field)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner size={18} stroke={2} />
+        </span>
+      }
+    />
   );
 }

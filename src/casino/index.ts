@@ -1,3 +1,4 @@
 /** What other folders may use of the casino section. */
 export { CasinoGamesEmptyState } from './casinoUi';
-export { CasinoGamesScreen } from './lazySections';
+export { CasinoGamesScreen, GameHomeScreen } from './lazySections';
+export { FantasyCasinoToggle } from './FantasyCasinoToggle';

@@ -2,10 +2,11 @@
  * The casino sections that the home page shows inline. Their code is heavy and rarely used, so it
  * is fetched only when a section is first shown.
  */
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { Spinner } from './casinoUi';
 
 const CasinoGamesPage = lazy(async () => ({ default: (await import('./CasinoGamesScreen')).CasinoGamesScreen }));
+const GameHomePage = lazy(async () => ({ default: (await import('./GameHomeScreen')).GameHomeScreen }));
 
 function SectionLoading() {
   return (
@@ -19,6 +20,14 @@ export function CasinoGamesScreen() {
   return (
     <Suspense fallback={<SectionLoading />}>
       <CasinoGamesPage />
+    </Suspense>
+  );
+}
+
+export function GameHomeScreen(props: ComponentProps<typeof GameHomePage>) {
+  return (
+    <Suspense fallback={<SectionLoading />}>
+      <GameHomePage {...props} />
     </Suspense>
   );
 }

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { More } from '../account';
-import { CasinoGamesScreen } from '../casino';
+import { CasinoGamesScreen, FantasyCasinoToggle, GameHomeScreen } from '../casino';
 import { Account } from '../wallet';
 import { AppConstants } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
@@ -19,7 +19,6 @@ import { Gradienttranparent, primaryColor, primaryGradient } from '../shell/them
 import { showToast } from '../shell/toast';
 import { closeApplication, guardFirstPageBack } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';
-import { FantasyCasinoToggle } from './casinoParts';
 import { clampIndex, findMatch, isMoreTab, showLeaderboardFabSlot, sportIcon, usesThreeItemBottomNav } from './homeLogic';
 import { offerUpdate, showPopImage } from './homeOverlays';
 import { HomeState, type HomeSnapshot } from './homeState';
@@ -388,7 +387,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
   if (view.allGameType === 1) {
     content =
       view.currentTabIndex === 0 ? (
-        <SectionPlaceholder name="GameHomeScreen" onDailyFantasy={home.updateUi} />
+        <GameHomeScreen onDailyFantasy={home.updateUi} banners={view.bannerList} />
       ) : view.currentTabIndex === 1 ? (
         <Account />
       ) : view.currentTabIndex === 2 ? (

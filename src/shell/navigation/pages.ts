@@ -233,7 +233,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   ReferAndEarn: lazyPage(() => import('../../referral/ReferAndEarn'), (m) => m.ReferAndEarn),
   CasinoAffiliationScreen: lazyPage(() => import('../../referral/CasinoAffiliationScreen'), (m) => m.CasinoAffiliationScreen),
   GameWebView: lazyPage(() => import('../../casino/GameWebView'), (m) => m.GameWebView),
-  AllGamesScreen: placeholder('AllGamesScreen'),
+  AllGamesScreen: lazyPage(() => import('../../casino/AllGamesScreen'), (m) => m.AllGamesScreen),
 };
 
 /** The element of page `name` with its arguments, ready to push. */

@@ -1,0 +1,226 @@
+/**
+ * Every game of the aggregator: category chips over a grid of the selected category's games. A
+ * tile asks for the game's address and opens it in the game page.
+ */
+import { mdiImageOutline, mdiGamepadVariantOutline } from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../shell/assets';
+import { Icon } from '../shell/components/Icon';
+import { debugLog } from '../shell/debugLog';
+import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToGameWebView } from '../shell/navigation/helpers';
+import { userFacingErrorMessage } from '../shell/networkMessages';
+import { showToast } from '../shell/toast';
+import { setStatusBarIcons } from '../platform/systemBars';
+import { gameKey, gamesOfCategory } from './casinoLogic';
+import { isSignedIn, readCasinoIdentity, type CasinoIdentity } from './casinoIdentity';
+import { ACCENT, CasinoPicture, GAMES_THEME, GameTilePicture, Spinner } from './casinoUi';
+import { LAUNCH_FAILED, launchAddress, LOGIN_TO_PLAY_GAMES, NO_GAME_CATEGORY } from './gameLaunch';
+import { GameService, type Game, type GameCategory } from './GameService';
+
+interface Loaded {
+  categories: GameCategory[];
+  games: Game[];
+  selected?: string;
+}
+
+function Chip({ category, selected, onTap }: { category: GameCategory; selected: boolean; onTap: () => void }) {
+  const label = category.displayName ?? category.category ?? '';
+  const picture = category.imageUrl !== undefined && category.imageUrl !== '';
+  const grey = (icon?: string) => (
+    <span style={{ position: 'absolute', inset: 0, background: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {icon ? <Icon path={icon} size={16} color="#9E9E9E" /> : <Spinner size={12} stroke={2} />}
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={() => {
+        if (category.category) onTap();
+      }}
+      style={{
+        flex: 'none',
+        minWidth: 72,
+        height: 58,
+        padding: '0 10px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        borderRadius: 12,
+        border: selected ? `1.5px solid ${ACCENT}` : '1px solid #D6D6D6',
+        background: selected ? `linear-gradient(135deg, ${ACCENT}, rgba(230,55,72,0.8))` : '#FFFFFF',
+        color: selected ? '#FFFFFF' : '#1B1B1B',
+        fontFamily: 'inherit',
+        fontSize: 10,
+        fontWeight: selected ? 600 : 500,
+        cursor: 'pointer',
+        transition: 'background 200ms ease-in-out, color 200ms ease-in-out, border-color 200ms ease-in-out',
+      }}
+    >
+      {picture && (
+        <CasinoPicture address={category.imageUrl} height={28} style={{ width: 28, borderRadius: 6 }} fallback={grey(mdiImageOutline)} loading={grey()} />
+      )}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function GameTile({ game, launching, onTap }: { game: Game; launching: boolean; onTap: () => void }) {
+  const name = game.gameName ?? 'Game';
+  return (
+    <button
+      type="button"
+      className="casino-card"
+      aria-label={name}
+      aria-busy={launching}
+      onClick={() => {
+        if (!launching) onTap();
+      }}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', aspectRatio: '0.82', borderRadius: 16, background: '#FFFFFF', border: 'none' }}
+    >
+      <span style={{ position: 'relative', flex: 1, minHeight: 0, display: 'block' }}>
+        <GameTilePicture image={game.image} radius={16} />
+      </span>
+      <span className="casino-card-name" style={{ fontSize: 11, fontWeight: 600, margin: '6px 6px 8px' }}>
+        {name}
+      </span>
+      {launching && (
+        <span className="casino-veil" style={{ background: 'rgba(0,0,0,0.7)' }}>
+          <Spinner color="#FFFFFF" size={22} stroke={2} />
+          Launching...
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function AllGamesScreen() {
+  const context = useNavContext();
+  const [loaded, setLoaded] = useState<Loaded>({ categories: [], games: [] });
+  const [loading, setLoading] = useState(true);
+  const [launchingKey, setLaunchingKey] = useState<string | undefined>(undefined);
+  const launchingRef = useRef<string | undefined>(undefined);
+  const identity = useRef<CasinoIdentity | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => setStatusBarIcons('light'), []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadData = async () => {
+      try {
+        const read = await readCasinoIdentity();
+        identity.current = read;
+        if (!isSignedIn(read)) return;
+        const categories = (await GameService.getCategories(read.token, read.userId)).categories ?? [];
+        const games = (await GameService.getAllGames(read.token, read.userId)).games ?? [];
+        if (mounted.current) setLoaded({ categories, games, selected: categories[0]?.category });
+      } catch (error) {
+        debugLog(`Error loading games: ${String(error)}`);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    };
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const launchGame = async (game: Game) => {
+    const signedIn = identity.current;
+    if (!isSignedIn(signedIn)) return showToast(LOGIN_TO_PLAY_GAMES);
+    const category = game.category;
+    if (category === undefined || category === '') return showToast(NO_GAME_CATEGORY);
+    const key = gameKey(game) ?? '';
+    // A second tap on the tile being launched is dropped; another tile takes the key over.
+    if (launchingRef.current === key) return;
+    launchingRef.current = key;
+    setLaunchingKey(key);
+    try {
+      const address = await launchAddress({ ...game, category }, signedIn, { log: true });
+      if (!mounted.current) return;
+      if (address === undefined) showToast(LAUNCH_FAILED);
+      else void navigateToGameWebView(context, { gameUrl: address, token: signedIn.token, userId: signedIn.userId, providerCode: category });
+    } catch (error) {
+      if (mounted.current) showToast(userFacingErrorMessage(error));
+      debugLog(`Error launching game: ${String(error)}`);
+    } finally {
+      if (mounted.current) {
+        launchingRef.current = undefined;
+        setLaunchingKey(undefined);
+      }
+    }
+  };
+
+  const shown = loaded.selected === undefined ? [] : gamesOfCategory(loaded.games, loaded.selected);
+  return (
+    <section aria-label="All games" className={GAMES_THEME} style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FB' }}>
+      <header
+        style={{
+          height: 55,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 12px',
+          backgroundImage: `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}")`,
+          backgroundSize: 'cover',
+          backgroundColor: '#7A0D11',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => context.mounted && context.navigator.remove(context)}
+          style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
+        >
+          <img src={assetUrl('assets/images/back.png')} alt="" style={{ height: 35 }} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>All Games</h1>
+      </header>
+      {loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner label="Loading games" size={34} />
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {loaded.categories.length > 0 && (
+            <div role="tablist" aria-label="Categories" style={{ height: 70, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+              {loaded.categories.map((category, index) => (
+                <Chip
+                  key={`${category.category ?? ''}-${index}`}
+                  category={category}
+                  selected={category.category !== undefined && category.category === loaded.selected}
+                  onTap={() => setLoaded((previous) => ({ ...previous, selected: category.category }))}
+                />
+              ))}
+            </div>
+          )}
+          {shown.length > 0 ? (
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 16, padding: '8px 16px 24px' }}>
+              {shown.map((game, index) => (
+                <GameTile
+                  key={`${gameKey(game) ?? ''}-${index}`}
+                  game={game}
+                  launching={launchingKey !== undefined && launchingKey === (gameKey(game) ?? '')}
+                  onTap={() => void launchGame(game)}
+                />
+              ))}
+            </div>
+          ) : (
+            <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '48px 24px', textAlign: 'center', color: '#5F6368' }}>
+              <Icon path={mdiGamepadVariantOutline} size={48} color="#BDBDBD" />
+              <strong style={{ color: '#202B3D', fontSize: 16 }}>No games available</strong>
+              <span style={{ fontSize: 13 }}>Try selecting a different category</span>
+            </div>
+          )}
+        </div>
+      )}
+    </section>
+  );
+}

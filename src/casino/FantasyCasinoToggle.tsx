@@ -1,0 +1,199 @@
+/**
+ * The two-option switch of the home page's top bar. The owner holds the choice: the switch shows
+ * the index it is given (only 1 means "Casino"), reports taps, and slides its fill over 420 ms
+ * when the owner hands it a new index, from wherever the fill stands.
+ */
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '../shell/assets';
+import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { blendToWhite, easeInOutCubic, peanutPath, thumbRects, TOGGLE_DURATION_MS } from './toggleLogic';
+
+const HEIGHT = 52;
+
+const COLOURS = {
+  dark: { fill: '#2A2A2A', border: 'rgba(255,255,255,0.22)', inactive: { r: 255, g: 255, b: 255, a: 0.6 } },
+  light: { fill: '#F5F5F5', border: '#D6D6D6', inactive: { r: 0x8e, g: 0x91, b: 0x93, a: 1 } },
+};
+
+/** The controller's value, 0 Fantasy to 1 Casino, moving linearly towards the chosen end. */
+function useToggleProgress(casino: boolean): number {
+  const [value, setValue] = useState(casino ? 1 : 0);
+  const current = useRef(value);
+  useEffect(() => {
+    const target = casino ? 1 : 0;
+    if (current.current === target) return undefined;
+    let frame = 0;
+    let last: number | undefined;
+    const step = (now: number) => {
+      const elapsed = last === undefined ? 0 : now - last;
+      last = now;
+      const delta = elapsed / TOGGLE_DURATION_MS;
+      const next = target === 1 ? Math.min(1, current.current + delta) : Math.max(0, current.current - delta);
+      current.current = next;
+      setValue(next);
+      if (next !== target) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [casino]);
+  return value;
+}
+
+function TabLabel({
+  text,
+  icon,
+  activeness,
+  inactive,
+  onTap,
+  selected,
+}: {
+  text: string;
+  icon: string;
+  activeness: number;
+  inactive: (typeof COLOURS)['dark']['inactive'];
+  onTap: () => void;
+  selected: boolean;
+}) {
+  const colour = blendToWhite(inactive, activeness);
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        color: colour,
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 22,
+          height: 22,
+          flex: 'none',
+          background: colour,
+          WebkitMaskImage: `url(${assetUrl(icon)})`,
+          maskImage: `url(${assetUrl(icon)})`,
+          WebkitMaskSize: 'contain',
+          maskSize: 'contain',
+          WebkitMaskRepeat: 'no-repeat',
+          maskRepeat: 'no-repeat',
+          WebkitMaskPosition: 'center',
+          maskPosition: 'center',
+        }}
+      />
+      <span
+        style={{
+          fontFamily: 'Urbanist, sans-serif',
+          fontSize: 14,
+          fontWeight: activeness > 0.55 ? 700 : 600,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+    </button>
+  );
+}
+
+/** Calls `onChanged(0)` for a tap on "Fantasy" and `onChanged(1)` on "Casino", even when already chosen. */
+export function FantasyCasinoToggle({ selectedIndex, onChanged }: { selectedIndex: number; onChanged: (index: number) => void }) {
+  const dark = useIsDarkMode();
+  const colours = dark ? COLOURS.dark : COLOURS.light;
+  const casino = selectedIndex === 1;
+  const t = easeInOutCubic(useToggleProgress(casino));
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    setWidth(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const outline = width > 0 ? peanutPath(width, HEIGHT) : '';
+  const thumbs = thumbRects(t, width, HEIGHT);
+  const gradientId = 'fantasy-casino-thumb';
+  const clipId = 'fantasy-casino-track';
+  return (
+    <div
+      ref={box}
+      role="tablist"
+      aria-label="Fantasy or Casino"
+      data-progress={t.toFixed(3)}
+      style={{ position: 'relative', height: HEIGHT, margin: '0 14px 6px', display: 'flex' }}
+    >
+      {width > 0 && (
+        <svg aria-hidden="true" width={width} height={HEIGHT + 4} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}>
+          <defs>
+            <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2={HEIGHT} gradientUnits="userSpaceOnUse">
+              <stop offset="0" stopColor="#E63748" />
+              <stop offset="1" stopColor="#AD1416" />
+            </linearGradient>
+            <clipPath id={clipId}>
+              <path d={outline} />
+            </clipPath>
+            <filter id="fantasy-casino-shadow" x="-10%" y="-20%" width="120%" height="150%">
+              <feGaussianBlur stdDeviation="2" />
+            </filter>
+          </defs>
+          <path d={outline} transform="translate(0 1.5)" fill="rgba(0,0,0,0.08)" filter="url(#fantasy-casino-shadow)" />
+          <path d={outline} fill={colours.fill} />
+          <g clipPath={`url(#${clipId})`}>
+            {[thumbs.fantasy, thumbs.casino].map(
+              (thumb, index) =>
+                thumb && (
+                  <rect
+                    key={index}
+                    data-thumb={index === 0 ? 'fantasy' : 'casino'}
+                    x={thumb.left}
+                    y={thumb.top}
+                    width={Math.max(0, thumb.right - thumb.left)}
+                    height={thumb.bottom - thumb.top}
+                    rx={Math.min(thumb.radius, Math.max(0, thumb.right - thumb.left) / 2)}
+                    fill={`url(#${gradientId})`}
+                  />
+                ),
+            )}
+          </g>
+          <path d={outline} fill="none" stroke={colours.border} strokeWidth={1.2} />
+        </svg>
+      )}
+      <div style={{ position: 'relative', display: 'flex', flex: 1 }}>
+        <TabLabel
+          text="Fantasy"
+          icon="assets/images/fantasy_stadium_icon.png"
+          activeness={1 - t}
+          inactive={colours.inactive}
+          selected={!casino}
+          onTap={() => onChanged(0)}
+        />
+        <TabLabel
+          text="Casino"
+          icon="assets/images/casino_cards_icon.png"
+          activeness={t}
+          inactive={colours.inactive}
+          selected={casino}
+          onTap={() => onChanged(1)}
+        />
+      </div>
+    </div>
+  );
+}
