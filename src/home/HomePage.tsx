@@ -27,28 +27,6 @@ import { ADD_CASH_TOAST, ComingSoonScreen, FantasyDataUnavailableScreen, HomeTab
 import { MyMatches } from './MyMatches';
 import { UpdateFlow } from './updateDownload';
 
-/**
- * A section whose page comes with a later part of the app. The games home's stand-in keeps its
- * way back to daily fantasy.
- */
-function SectionPlaceholder({ name, onDailyFantasy }: { name: string; onDailyFantasy?: () => void }) {
-  const dark = useIsDarkMode();
-  return (
-    <section aria-label={name} style={{ padding: 24, color: dark ? '#FFFFFF' : '#000000' }}>
-      <h1 style={{ fontSize: 20, margin: '0 0 8px' }}>{name}</h1>
-      {onDailyFantasy && (
-        <button
-          type="button"
-          onClick={onDailyFantasy}
-          style={{ marginTop: 12, height: 44, padding: '0 20px', borderRadius: 10, border: 'none', background: primaryGradient, color: '#FFFFFF', fontWeight: 700 }}
-        >
-          Daily Fantasy
-        </button>
-      )}
-    </section>
-  );
-}
-
 function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   const dark = useIsDarkMode();
   if (view.sportTabIndex === undefined) return null;
