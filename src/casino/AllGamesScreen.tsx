@@ -2,7 +2,7 @@
  * Every game of the aggregator: category chips over a grid of the selected category's games. A
  * tile asks for the game's address and opens it in the game page.
  */
-import { mdiImageOutline, mdiGamepadVariantOutline } from '@mdi/js';
+import { mdiGamepadVariantOutline, mdiImageOutline } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
@@ -14,9 +14,11 @@ import { showToast } from '../shell/toast';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { gameKey, gamesOfCategory } from './casinoLogic';
 import { isSignedIn, readCasinoIdentity, type CasinoIdentity } from './casinoIdentity';
-import { ACCENT, CasinoPicture, GAMES_THEME, GameTilePicture, Spinner } from './casinoUi';
+import { ACCENT, CasinoPicture, GAMES_THEME, GameTile, Spinner, type GameTileLook } from './casinoUi';
 import { LAUNCH_FAILED, launchAddress, LOGIN_TO_PLAY_GAMES, NO_GAME_CATEGORY } from './gameLaunch';
 import { GameService, type Game, type GameCategory } from './GameService';
+
+const GRID_TILE: GameTileLook = { radius: 16, ratio: 0.82, veil: 0.7, fontSize: 11, fontWeight: 600, busyText: 'Launching...' };
 
 interface Loaded {
   categories: GameCategory[];
@@ -65,35 +67,6 @@ function Chip({ category, selected, onTap }: { category: GameCategory; selected:
         <CasinoPicture address={category.imageUrl} height={28} style={{ width: 28, borderRadius: 6 }} fallback={grey(mdiImageOutline)} loading={grey()} />
       )}
       <span>{label}</span>
-    </button>
-  );
-}
-
-function GameTile({ game, launching, onTap }: { game: Game; launching: boolean; onTap: () => void }) {
-  const name = game.gameName ?? 'Game';
-  return (
-    <button
-      type="button"
-      className="casino-card"
-      aria-label={name}
-      aria-busy={launching}
-      onClick={() => {
-        if (!launching) onTap();
-      }}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', aspectRatio: '0.82', borderRadius: 16, background: '#FFFFFF', border: 'none' }}
-    >
-      <span style={{ position: 'relative', flex: 1, minHeight: 0, display: 'block' }}>
-        <GameTilePicture image={game.image} radius={16} />
-      </span>
-      <span className="casino-card-name" style={{ fontSize: 11, fontWeight: 600, margin: '6px 6px 8px' }}>
-        {name}
-      </span>
-      {launching && (
-        <span className="casino-veil" style={{ background: 'rgba(0,0,0,0.7)' }}>
-          <Spinner color="#FFFFFF" size={22} stroke={2} />
-          Launching...
-        </span>
-      )}
     </button>
   );
 }
@@ -207,7 +180,8 @@ export function AllGamesScreen() {
                 <GameTile
                   key={`${gameKey(game) ?? ''}-${index}`}
                   game={game}
-                  launching={launchingKey !== undefined && launchingKey === (gameKey(game) ?? '')}
+                  look={GRID_TILE}
+                  busy={launchingKey !== undefined && launchingKey === (gameKey(game) ?? '')}
                   onTap={() => void launchGame(game)}
                 />
               ))}

@@ -20,7 +20,7 @@ import {
   withoutFirstExceptionPrefix,
 } from './casinoLogic';
 import { isSignedIn, readCasinoIdentity, type CasinoIdentity } from './casinoIdentity';
-import { ACCENT, CasinoPicture, GAMES_THEME, GameTilePicture, Spinner } from './casinoUi';
+import { ACCENT, CasinoPicture, GAMES_THEME, GameTile, Spinner, type GameTileLook } from './casinoUi';
 import { EvoCasinoApi } from './EvoCasinoApi';
 import { LAUNCH_FAILED, launchAddress, LOGIN_TO_PLAY_GAMES, NO_GAME_CATEGORY, sportsbookAddress } from './gameLaunch';
 import { GameService, type Game } from './GameService';
@@ -28,6 +28,7 @@ import { LOGIN_TO_PLAY_CASINO } from './useCasinoGames';
 
 const BANNER_TURN_MS = 4000;
 const LONG_TOAST_MS = 3500;
+const TRENDING_TILE: GameTileLook = { radius: 14, ratio: 0.9, veil: 0.54, fontSize: 12, fontWeight: 500 };
 
 function Banners({ banners, context }: { banners: BannerListItem[]; context: NavContext }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 });
@@ -109,34 +110,6 @@ function PictureCard({ name, label, onTap, height = 80 }: { name: string; label:
   );
 }
 
-function TrendingTile({ game, busy, onTap }: { game: Game; busy: boolean; onTap: () => void }) {
-  const name = game.gameName ?? 'Game';
-  return (
-    <button
-      type="button"
-      className="casino-card"
-      aria-label={name}
-      aria-busy={busy}
-      onClick={() => {
-        if (!busy) onTap();
-      }}
-      style={{ display: 'flex', flexDirection: 'column', aspectRatio: '0.9', borderRadius: 14, position: 'relative' }}
-    >
-      <span style={{ position: 'relative', flex: 1, minHeight: 0, display: 'block' }}>
-        <GameTilePicture image={game.image} radius={14} />
-      </span>
-      <span className="casino-card-name" style={{ fontSize: 12, fontWeight: 500, margin: '6px 6px 8px' }}>
-        {name}
-      </span>
-      {busy && (
-        <span className="casino-veil" style={{ background: 'rgba(0,0,0,0.54)' }}>
-          <Spinner color="#FFFFFF" size={22} stroke={2} label="Launching" />
-        </span>
-      )}
-    </button>
-  );
-}
-
 function ComingSoonDialog() {
   const context = useNavContext();
   return (
@@ -207,38 +180,33 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
   const open = (gameUrl: string, signedIn: CasinoIdentity, providerCode: string | undefined) =>
     void navigateToGameWebView(context, { gameUrl, token: signedIn.token, userId: signedIn.userId, providerCode });
 
+  /** Launches through the aggregator and opens the address; says why when nothing can be played. */
+  const launchAndOpen = (key: string, signedIn: CasinoIdentity, providerCode: string, address: () => Promise<string | undefined>) =>
+    launching(key, async () => {
+      try {
+        const played = await address();
+        if (!mounted.current) return;
+        if (played === undefined) showToast(LAUNCH_FAILED);
+        else open(played, signedIn, providerCode);
+      } catch (error) {
+        if (mounted.current) showToast(`Error launching game: ${withoutExceptionPrefixes(String(error))}`);
+      }
+    });
+
   const launchGame = (game: Game) => {
     if (busy.current !== undefined || navigatingRef.current) return;
     const signedIn = identity.current;
     if (!isSignedIn(signedIn)) return showToast(LOGIN_TO_PLAY_GAMES);
     const category = game.category;
     if (category === undefined || category === '') return showToast(NO_GAME_CATEGORY);
-    void launching(gameKey(game) ?? '', async () => {
-      try {
-        const address = await launchAddress({ ...game, category }, signedIn);
-        if (!mounted.current) return;
-        if (address === undefined) showToast(LAUNCH_FAILED);
-        else open(address, signedIn, category);
-      } catch (error) {
-        if (mounted.current) showToast(`Error launching game: ${withoutExceptionPrefixes(String(error))}`);
-      }
-    });
+    void launchAndOpen(gameKey(game) ?? '', signedIn, category, () => launchAddress({ ...game, category }, signedIn));
   };
 
   const launchSportsbook = () => {
     if (busy.current !== undefined || navigatingRef.current) return;
     const signedIn = identity.current;
     if (!isSignedIn(signedIn)) return showToast(LOGIN_TO_PLAY_GAMES);
-    void launching('sportsbook', async () => {
-      try {
-        const address = await sportsbookAddress(signedIn, SPORTSBOOK);
-        if (!mounted.current) return;
-        if (address === undefined) showToast(LAUNCH_FAILED);
-        else open(address, signedIn, SPORTSBOOK.category);
-      } catch (error) {
-        if (mounted.current) showToast(`Error launching game: ${withoutExceptionPrefixes(String(error))}`);
-      }
-    });
+    void launchAndOpen('sportsbook', signedIn, SPORTSBOOK.category, () => sportsbookAddress(signedIn, SPORTSBOOK));
   };
 
   const launchCasino = () => {
@@ -301,7 +269,13 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
         ) : (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 12 }}>
             {trending.map((game, index) => (
-              <TrendingTile key={`${gameKey(game) ?? ''}-${index}`} game={game} busy={busyKey !== undefined && busyKey === (gameKey(game) ?? '')} onTap={() => launchGame(game)} />
+              <GameTile
+                key={`${gameKey(game) ?? ''}-${index}`}
+                game={game}
+                look={TRENDING_TILE}
+                busy={busyKey !== undefined && busyKey === (gameKey(game) ?? '')}
+                onTap={() => launchGame(game)}
+              />
             ))}
           </div>
         )}

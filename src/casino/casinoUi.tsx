@@ -7,6 +7,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from '../shell/components/Icon';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { loadableWebAddress } from '../platform/webView';
+import type { Game } from './GameService';
 import './casino.css';
 
 export const ACCENT = '#E63748';
@@ -148,7 +149,7 @@ export function CasinoGameImagePlaceholder() {
 }
 
 /** The picture of a game tile: a spinner while it loads, a game controller without a picture. */
-export function GameTilePicture({ image, radius }: { image: string | undefined; radius: number }) {
+function GameTilePicture({ image, radius }: { image: string | undefined; radius: number }) {
   const controller = (
     <span style={{ position: 'absolute', inset: 0, background: 'var(--casino-field)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--casino-faint)' }}>
       <Icon path={mdiGamepadVariantOutline} size={30} />
@@ -166,5 +167,47 @@ export function GameTilePicture({ image, radius }: { image: string | undefined; 
         </span>
       }
     />
+  );
+}
+
+export interface GameTileLook {
+  radius: number;
+  /** Width to height. */
+  ratio: number;
+  /** Opacity of the black veil while the game launches. */
+  veil: number;
+  fontSize: number;
+  fontWeight: number;
+  /** Written under the veil's spinner. */
+  busyText?: string;
+}
+
+/** A game of the aggregator: its picture and name; while it launches, a veil and no taps. */
+export function GameTile({ game, look, busy, onTap }: { game: Game; look: GameTileLook; busy: boolean; onTap: () => void }) {
+  const name = game.gameName ?? 'Game';
+  return (
+    <button
+      type="button"
+      className="casino-card"
+      aria-label={name}
+      aria-busy={busy}
+      onClick={() => {
+        if (!busy) onTap();
+      }}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', aspectRatio: String(look.ratio), borderRadius: look.radius }}
+    >
+      <span style={{ position: 'relative', flex: 1, minHeight: 0, display: 'block' }}>
+        <GameTilePicture image={game.image} radius={look.radius} />
+      </span>
+      <span className="casino-card-name" style={{ fontSize: look.fontSize, fontWeight: look.fontWeight, margin: '6px 6px 8px' }}>
+        {name}
+      </span>
+      {busy && (
+        <span className="casino-veil" style={{ background: `rgba(0,0,0,${look.veil})` }}>
+          <Spinner color="#FFFFFF" size={22} stroke={2} label="Launching" />
+          {look.busyText}
+        </span>
+      )}
+    </button>
   );
 }
