@@ -2,7 +2,7 @@
  * What the home page opens over itself after the settings have been applied: the promotional
  * pop-up and the two update sheets.
  */
-import DOMPurify from 'dompurify';
+import { ServerHtml } from '../shell/components/ServerHtml';
 import { mdiClose } from '@mdi/js';
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { requestMediaLibraryPermission } from '../platform/installer';
@@ -79,10 +79,8 @@ export function showPopImage(context: NavContext, image: string, onPictureTap: (
   });
 }
 
-/** Server HTML with everything that could run code removed. */
-export function SanitizedHtml({ html, style }: { html: string; style?: CSSProperties }) {
-  return <div style={style} dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(html) }} />;
-}
+/** Server HTML sanitised, its links opening outside the app. */
+export const SanitizedHtml = ServerHtml;
 
 const sheet: CSSProperties = {
   width: '100vw',
