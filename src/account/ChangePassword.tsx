@@ -89,7 +89,7 @@ export function ChangePassword({ otp }: { otp: string }) {
             filter={filterPassword}
             what="confirm password"
           />
-          <PrimaryButton onClick={() => void changePasswordAfterForgot()}>Set Password</PrimaryButton>
+          <PrimaryButton onClick={changePasswordAfterForgot}>Set Password</PrimaryButton>
         </div>
       </div>
     </AccountPage>

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useRequestGuard } from '../shell/requestGuard';
 import { readClipboardText } from '../platform/share';
 import { useNavContext } from '../shell/navigation/navigator';
 import { CODE_LENGTH, countdownLabel, filterCode, pasteCandidate, resendLive } from './otpLogic';
@@ -108,12 +109,18 @@ export function CodeField({ value, onValue }: { value: string; onValue: (code: s
 }
 
 /** "Didn't Receive the OTP?" with the resend link once the countdown has run out, else the countdown. */
-export function ResendOtpRow({ remaining, onResend }: { remaining: number; onResend: () => void }) {
+export function ResendOtpRow({ remaining, onResend }: { remaining: number; onResend: () => unknown }) {
+  const guard = useRequestGuard();
   return (
     <div className="acc-row">
       <span>Didn&apos;t Receive the OTP?</span>
       {resendLive(remaining) ? (
-        <button type="button" className="acc-link accent" onClick={onResend}>
+        <button
+          type="button"
+          className="acc-link accent"
+          aria-disabled={guard.pending}
+          onClick={() => void guard.run(async () => await onResend())}
+        >
           Resend OTP ?
         </button>
       ) : (

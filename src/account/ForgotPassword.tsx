@@ -75,7 +75,7 @@ export function ForgotPassword(_props: { isMobile: boolean }) {
           <h2 className="acc-title">Forgot Password?</h2>
           <p className="acc-subtitle">Don&apos;t worry, we are here to help you.</p>
           <TextField label={FIELD_LABEL} placeholder={FIELD_LABEL} inputMode="numeric" value={number} onValue={setNumber} filter={filterMobile} />
-          <PrimaryButton onClick={() => void forgotPasswordNew()}>Next</PrimaryButton>
+          <PrimaryButton onClick={forgotPasswordNew}>Next</PrimaryButton>
         </div>
       </div>
     </AccountPage>

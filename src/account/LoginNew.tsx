@@ -123,7 +123,7 @@ export function LoginNew() {
             .
           </span>
         </div>
-        <PrimaryButton onClick={() => void userLogin()}>SIGN IN</PrimaryButton>
+        <PrimaryButton onClick={userLogin}>SIGN IN</PrimaryButton>
         <div className="acc-center">
           <button
             type="button"

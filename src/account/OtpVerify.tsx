@@ -125,11 +125,11 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
     if (answer.message) showToast(answer.message);
   }
 
-  function verifyOtp() {
+  function verifyOtp(): Promise<void> | undefined {
     const action = otpVerifyDispatch(code, flow);
     if (action === 'too-short') showToast(SIX_DIGIT_MESSAGE);
-    else if (action === 'recovery') void verifyForgotMobileOtp();
-    else void otpVerify();
+    else if (action === 'recovery') return verifyForgotMobileOtp();
+    else return otpVerify();
   }
 
   async function resend() {
@@ -175,7 +175,7 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
               </p>
               <p style={{ margin: 0, fontWeight: 700 }}>{byMobile ? `+91${mobile}` : email}</p>
               <CodeField value={code} onValue={setCode} />
-              <ResendOtpRow remaining={remaining} onResend={() => void resend()} />
+              <ResendOtpRow remaining={remaining} onResend={resend} />
               <PrimaryButton onClick={verifyOtp}>VERIFY OTP</PrimaryButton>
             </>
           )}

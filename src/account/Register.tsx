@@ -237,7 +237,7 @@ export function Register() {
             </button>
           </span>
         </div>
-        <PrimaryButton pill onClick={() => void userRegisterNew()}>
+        <PrimaryButton pill onClick={userRegisterNew}>
           REGISTER
         </PrimaryButton>
         <p className="acc-center" style={{ margin: 0 }}>

@@ -102,7 +102,7 @@ export function SetTeamName() {
             </select>
           </div>
         </div>
-        <PrimaryButton onClick={() => void updateTeamName()}>Set Team Name</PrimaryButton>
+        <PrimaryButton onClick={updateTeamName}>Set Team Name</PrimaryButton>
       </div>
     </AccountPage>
   );

@@ -39,7 +39,9 @@ type PhotoChoice = 'camera' | 'gallery' | 'remove' | undefined;
 function PhotoDialog({ canRemove, onChoice }: { canRemove: boolean; onChoice: (choice: PhotoChoice) => void }) {
   const context = useNavContext();
   const choose = (choice: PhotoChoice) => {
-    if (context.mounted) context.navigator.remove(context);
+    // A second tap before the dialog has gone finds it already closed and does nothing.
+    if (!context.mounted) return;
+    context.navigator.remove(context);
     onChoice(choice);
   };
   return (
@@ -189,7 +191,8 @@ export function UserProfile() {
   }
 
   async function changePhoto() {
-    if (!(await requestImagePermissions()) || !mounted()) return;
+    // A second tap while the choice is already open does nothing.
+    if (!(await requestImagePermissions()) || !mounted() || !context.isCurrent) return;
     void context.navigator.push(
       <PhotoDialog
         canRemove={photo !== ''}
@@ -285,7 +288,7 @@ export function UserProfile() {
               </select>
             </div>
           </div>
-          <PrimaryButton onClick={() => void updateProfile()}>Update Profile</PrimaryButton>
+          <PrimaryButton onClick={updateProfile}>Update Profile</PrimaryButton>
         </div>
       </div>
     </AccountPage>

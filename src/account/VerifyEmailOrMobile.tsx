@@ -155,7 +155,7 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
       return;
     }
     collected.current = code;
-    void checkCode(code);
+    return checkCode(code);
   }
 
   function onBox(index: number, raw: string) {
@@ -188,7 +188,7 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
                 </span>
               }
             />
-            <PrimaryButton onClick={() => void send()}>SEND</PrimaryButton>
+            <PrimaryButton onClick={send}>SEND</PrimaryButton>
           </section>
         ) : null}
         {sentTo === 'mobile' ? (
@@ -215,7 +215,7 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
               ))}
             </div>
             <PrimaryButton onClick={onContinue}>CONTINUE</PrimaryButton>
-            <ResendOtpRow remaining={remaining} onResend={() => void resend()} />
+            <ResendOtpRow remaining={remaining} onResend={resend} />
           </section>
         ) : null}
       </div>

@@ -1,6 +1,7 @@
 /**
  * The building blocks of the account pages: page frame, header, labelled fields and buttons.
  */
+import { useRequestGuard } from '../shell/requestGuard';
 import { mdiArrowLeft, mdiEye, mdiEyeOff } from '@mdi/js';
 import {
   useCallback,
@@ -202,11 +203,18 @@ export function PrimaryButton({
   pill,
 }: {
   children: ReactNode;
-  onClick: () => void;
+  /** When it gives a Promise (a request), further taps do nothing until it settles. */
+  onClick: () => unknown;
   pill?: boolean;
 }) {
+  const guard = useRequestGuard();
   return (
-    <button type="button" className={`acc-primary ${pill ? 'pill' : ''}`} onClick={onClick}>
+    <button
+      type="button"
+      className={`acc-primary ${pill ? 'pill' : ''}`}
+      aria-disabled={guard.pending}
+      onClick={() => void guard.run(async () => await onClick())}
+    >
       {children}
     </button>
   );

@@ -3,6 +3,7 @@
  * match, and an open contest leads, by the number of the user's teams, into the join flow, team
  * creation or the team choice. The page stays open after each attempt.
  */
+import { useRequestGuard } from '../shell/requestGuard';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
@@ -107,13 +108,15 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
     }
   };
 
+  const joining = useRequestGuard();
   const onJoin = () => {
+    if (joining.busy) return;
     if (code === '') {
       MethodUtils.showError('Please enter contest code.');
       return;
     }
     field.current?.blur();
-    ignoreFailure(joinContestByCode());
+    ignoreFailure(joining.run(joinContestByCode));
   };
 
   const text = pageTextColor(dark);
@@ -159,6 +162,7 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
         />
         <button
           type="button"
+          aria-disabled={joining.pending}
           onClick={onJoin}
           style={{
             width: '100%',

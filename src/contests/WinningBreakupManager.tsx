@@ -3,6 +3,7 @@
  * "SET" makes of it, and "Create Contest", which creates the contest once and then leads the
  * creator into joining it with a team.
  */
+import { useRequestGuard } from '../shell/requestGuard';
 import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
@@ -151,7 +152,9 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
     if (context.mounted) joinCreated(contest);
   };
 
+  const creating = useRequestGuard();
   const onCreate = () => {
+    if (creating.busy) return;
     if (created.current !== undefined) {
       joinCreated(created.current);
       return;
@@ -161,7 +164,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
       MethodUtils.showError(problem);
       return;
     }
-    ignoreFailure(createContest());
+    ignoreFailure(creating.run(createContest));
   };
 
   const text = pageTextColor(dark);
@@ -226,6 +229,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
       </div>
       <button
         type="button"
+        aria-disabled={creating.pending}
         onClick={onCreate}
         style={{ height: 54, flexShrink: 0, border: 'none', background: RED_GRADIENT, color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: FONT }}
       >
