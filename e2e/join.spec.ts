@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
-import { matchDetails } from '../devserver/records';
-import type { Match, Player, State } from '../devserver/store';
 import { cashPaise } from '../devserver/store';
 import { expect, test } from './fixtures';
+import { matchDetails } from '../devserver/records';
+import { cheapestTeam, contestCard, lobby, match, openLobby, shortName } from './mainRoad';
 
 test.setTimeout(120_000);
 
@@ -10,47 +9,6 @@ test.beforeEach(async ({ standIn }) => {
   // The fantasy home rather than the games home.
   standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
 });
-
-function match(state: State, key: string): Match {
-  const found = state.matches.find((m) => m.key === key);
-  if (!found) throw new Error(`No seeded match ${key}`);
-  return found;
-}
-
-function shortName(name: string): string {
-  const words = name.trim().split(' ');
-  if (words.length === 1) return words[0];
-  if (words.length === 2) return `${words[0][0]} ${words[1]}`;
-  return `${words[0][0]} ${words[1][0]} ${words[words.length - 1]}`;
-}
-
-/** The cheapest players of each role, from the two sides in turn: within budget and side limits. */
-function cheapestTeam(m: Match, counts: Record<string, number>): Player[] {
-  const team: Player[] = [];
-  for (const [role, count] of Object.entries(counts)) {
-    const bySide = (side: string) =>
-      m.players.filter((p) => p.role === role && p.side === side).sort((a, b) => a.creditTenths - b.creditTenths);
-    const sides = [bySide('team1'), bySide('team2')];
-    for (let i = 0; i < count; i += 1) team.push(sides[i % 2].shift() as Player);
-  }
-  return team;
-}
-
-/** Signs in, waits for the home page and opens the lobby of `key` from its match card. */
-async function openLobby(page: Page, state: State, key: string): Promise<Match> {
-  const m = match(state, key);
-  const wire = matchDetails(state, m) as Record<string, unknown>;
-  await page.goto('/');
-  const card = page.getByTestId('match-card').filter({ hasText: String(wire.team1display) }).filter({ hasText: String(wire.team2display) });
-  await expect(card.first()).toBeVisible({ timeout: 20_000 });
-  await card.first().click();
-  await expect(page.getByRole('main', { name: 'Contests of the match' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Contests', exact: true })).toHaveAttribute('aria-selected', 'true');
-  return m;
-}
-
-const lobby = (page: Page) => page.getByRole('main', { name: 'Contests of the match' });
-const contestCard = (page: Page, name: string) => lobby(page).getByRole('article', { name, exact: true }).first();
 
 test('main road: a first team made from a contest card is saved, joins the paid contest, the balance falls and the contest shows under My Contests', async ({ page, signIn, standIn }) => {
   await signIn('main');
