@@ -118,7 +118,7 @@ export function ResendOtpRow({ remaining, onResend }: { remaining: number; onRes
         <button
           type="button"
           className="acc-link accent"
-          aria-disabled={guard.pending}
+          aria-busy={guard.pending}
           onClick={() => void guard.run(async () => await onResend())}
         >
           Resend OTP ?

@@ -212,7 +212,7 @@ export function PrimaryButton({
     <button
       type="button"
       className={`acc-primary ${pill ? 'pill' : ''}`}
-      aria-disabled={guard.pending}
+      aria-busy={guard.pending}
       onClick={() => void guard.run(async () => await onClick())}
     >
       {children}

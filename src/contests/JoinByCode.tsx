@@ -162,7 +162,7 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
         />
         <button
           type="button"
-          aria-disabled={joining.pending}
+          aria-busy={joining.pending}
           onClick={onJoin}
           style={{
             width: '100%',

@@ -229,7 +229,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
       </div>
       <button
         type="button"
-        aria-disabled={creating.pending}
+        aria-busy={creating.pending}
         onClick={onCreate}
         style={{ height: 54, flexShrink: 0, border: 'none', background: RED_GRADIENT, color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: FONT }}
       >

@@ -265,7 +265,7 @@ export function ChooseCandVc({
         <button
           type="button"
           className={`ct-primary${ready ? '' : ' inactive'}`}
-          aria-disabled={save.pending}
+          aria-busy={save.pending}
           onClick={onContinue}
         >
           Continue
