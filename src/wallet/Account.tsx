@@ -4,7 +4,7 @@
  */
 import { useNavContext } from '../shell/navigation/navigator';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { useWalletStatusBar } from './Wallet';
+import { useWalletStatusBar } from './statusBar';
 import { WalletBody } from './WalletView';
 import { useWalletState } from './walletState';
 

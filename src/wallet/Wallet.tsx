@@ -1,17 +1,11 @@
 /** The wallet page: the user's money with the app bar "Wallet" and its back arrow. */
-import { useEffect } from 'react';
-import { setStatusBarIcons } from '../platform/systemBars';
 import { PageFrame, TopBar } from '../shell/components/PageFrame';
 import { AppConstants } from '../shell/constants';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
+import { useWalletStatusBar } from './statusBar';
 import { WalletBody } from './WalletView';
 import { useWalletState } from './walletState';
-
-/** Light status-bar icons on the dark theme, dark ones on the light theme. */
-export function useWalletStatusBar(dark: boolean): void {
-  useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
-}
 
 export function Wallet() {
   const context = useNavContext();

@@ -56,7 +56,7 @@ export interface WalletSnapshot {
 export const TRANSFER_FOUND_OUT = {
   done: 'Your affiliate commission has been transferred.',
   notDone: 'Your affiliate commission was not transferred. Please try again.',
-  unknown: 'We could not confirm the transfer yet. Pull down to refresh your balance.',
+  unknown: 'We could not confirm the transfer yet. Please check your balance again in a moment.',
 } as const;
 
 export interface WalletPreferences {

@@ -24,7 +24,7 @@ import { AppPrefrence, applyPreferenceWrites } from '../../shell/preferences';
 import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { showToast } from '../../shell/toast';
 import { PullToRefresh } from '../../home';
-import { useWalletStatusBar } from '../Wallet';
+import { useWalletStatusBar } from '../statusBar';
 import {
   bankCardValue,
   bankEditMode,

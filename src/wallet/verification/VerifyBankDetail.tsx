@@ -21,7 +21,7 @@ import { GENERIC_ERROR_MESSAGE, looksLikeNoInternet, NO_INTERNET_MESSAGE } from 
 import { prefs } from '../../shell/preferenceKeys';
 import { AppPrefrence } from '../../shell/preferences';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
-import { useWalletStatusBar } from '../Wallet';
+import { useWalletStatusBar } from '../statusBar';
 import {
   BANK_FIELDS,
   bankFormProblem,
