@@ -160,7 +160,7 @@ export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrol
               <span className="wal-amount">{affiliateCardAmount(record.affiliate_commission)}</span>
             </div>
             {view.affiliateTransferSwitch === 1 && (
-              <button type="button" className="wal-button" aria-disabled={view.transferring} onClick={wallet._showAffiliateTransferDialog}>
+              <button type="button" className="wal-button" aria-busy={view.transferring} onClick={wallet._showAffiliateTransferDialog}>
                 Transfer
               </button>
             )}
