@@ -8,6 +8,8 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { checkBalance, JoinChallengeDataModel } from '../contests';
 import { assetUrl } from '../shell/assets';
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
+import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { AppImages } from '../shell/constants';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
@@ -104,26 +106,26 @@ export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageP
           </div>
         </section>
       )}
-      <div className="mj-list">
-        {view.loadFailure !== undefined && state.teams.length === 0 && (
-          <p className="mj-failure" role="alert">
-            {view.loadFailure}
-          </p>
-        )}
-        <ul aria-label="Teams">
-          {state.teams.map((team, index) => (
-            <li key={`${team.teamid ?? 'team'}-${index}`}>
-              <TeamItemAdapter
-                model={model}
-                team={team}
-                selectable
-                index={index}
-                onTeamUpdated={() => void view.load()}
-              />
-            </li>
-          ))}
-        </ul>
-      </div>
+      <PullToRefresh onRefresh={() => void view.load()} label="Teams list" style={{ flex: 1, minHeight: 0 }}>
+        <div className="mj-list">
+          {view.loadFailure !== undefined && state.teams.length === 0 && (
+            <ListLoadFailed error={view.loadFailure.error} />
+          )}
+          <ul aria-label="Teams">
+            {state.teams.map((team, index) => (
+              <li key={`${team.teamid ?? 'team'}-${index}`}>
+                <TeamItemAdapter
+                  model={model}
+                  team={team}
+                  selectable
+                  index={index}
+                  onTeamUpdated={() => void view.load()}
+                />
+              </li>
+            ))}
+          </ul>
+        </div>
+      </PullToRefresh>
       <footer className="mj-buttons">
         <button type="button" className="mj-create" onClick={view.createTeam}>
           {`Create Team ${state.teams.length + 1}`}

@@ -3,9 +3,10 @@
  * order, headings and offsets depend on the sport. Three arrangements: the pitch grid, the
  * compact grid of live fantasy and the kabaddi column. Pure views of the slot lists.
  */
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { Player } from '../api/models/teams';
 import { assetUrl } from '../shell/assets';
+import { NetworkPicture } from '../shell/components/NetworkPicture';
 import {
   arrangementOf,
   captainBadge,
@@ -30,56 +31,6 @@ export interface PitchValues {
 }
 
 const DEFAULT_AVATAR = 'assets/images/ic_default_avatar.png';
-
-/** A picture from the network with a picture of ours while it loads, when it fails or is absent. */
-export function NetworkPicture({
-  src,
-  fallback,
-  alt = '',
-  style,
-  className,
-}: {
-  src: string | undefined;
-  /** Our picture in its place; without one, a plain grey square. */
-  fallback?: string;
-  alt?: string;
-  style?: CSSProperties;
-  className?: string;
-}) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
-  const usable = src !== undefined && src.trim() !== '' && failed !== src;
-  return (
-    <span
-      className={className}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        overflow: 'hidden',
-        background: fallback ? undefined : '#9E9E9E',
-        ...style,
-      }}
-    >
-      {fallback !== undefined && (!usable || loaded !== src) && (
-        <img
-          src={assetUrl(fallback)}
-          alt={usable ? '' : alt}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
-      )}
-      {usable && (
-        <img
-          src={src}
-          alt={alt}
-          loading="lazy"
-          onLoad={() => setLoaded(src)}
-          onError={() => setFailed(src)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-        />
-      )}
-    </span>
-  );
-}
 
 /** One player's card: photo with line-up dots, name tag, credits or points, captain badge. */
 export function PlayerCard({
@@ -112,9 +63,11 @@ export function PlayerCard({
     >
       <span className="tp-photo" style={cricketField ? { width: 40, height: 40 } : { width: 42, height: 45 }}>
         <NetworkPicture
-          src={player.image}
-          fallback={DEFAULT_AVATAR}
-          style={{ width: '100%', height: '100%' }}
+          address={player.image}
+          placeholder={DEFAULT_AVATAR}
+          width={cricketField ? 40 : 42}
+          height={cricketField ? 40 : 45}
+          fit="fill"
         />
         {marks.out && (
           <span

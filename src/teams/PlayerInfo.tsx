@@ -10,14 +10,14 @@ import { AppRepository } from '../api/http';
 import type { PlayerInfoMatchesItem, PlayerInfoResult } from '../api/models/players';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { Icon } from '../shell/components/Icon';
+import { loadFailureText } from '../shell/components/ListLoadFailed';
+import { NetworkPicture } from '../shell/components/NetworkPicture';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
-import { userFacingErrorMessage } from '../shell/networkMessages';
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { NetworkPicture } from './PitchLayout';
 import {
   addRemoveLocked,
   breakupLines,
@@ -141,7 +141,7 @@ export function PlayerInfo({
           setPlayerName(result.playername ?? name);
         }
       } catch (error) {
-        if (context.mounted) setFailure(userFacingErrorMessage(error));
+        if (context.mounted) setFailure(loadFailureText(error));
       } finally {
         AppLoaderProgress.hideLoader(context);
         if (context.mounted) setIsLoading(false);
@@ -191,7 +191,16 @@ export function PlayerInfo({
                 </div>
               </dl>
             </div>
-            <NetworkPicture className="pi-picture" src={picture} fallback="assets/images/player_avatar.png" />
+            <span className="pi-picture">
+              <NetworkPicture
+                address={picture}
+                placeholder="assets/images/player_avatar.png"
+                width={132}
+                height={140}
+                fit="contain"
+                placeholderStyle={{ objectFit: 'contain' }}
+              />
+            </span>
           </section>
           {failure !== undefined && (
             <p className="pi-failure" role="alert">

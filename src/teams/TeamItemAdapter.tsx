@@ -9,11 +9,11 @@ import type { MouseEvent } from 'react';
 import { wireTextForm } from '../api/wire';
 import { Team, type Player } from '../api/models/teams';
 import { assetUrl } from '../shell/assets';
+import { NetworkPicture } from '../shell/components/NetworkPicture';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { navigateToCreateTeam, navigateToTeamPreview } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { NetworkPicture } from './PitchLayout';
 import { useMounted } from './useMounted';
 import { writeSlotLists } from './pitchLogic';
 import {
@@ -56,7 +56,13 @@ function Avatar({
   const badge = sideBadge(team, player);
   return (
     <span className="tc-avatar">
-      <NetworkPicture src={image} fallback="assets/images/playeravatar.png" className="tc-photo" />
+      <NetworkPicture
+        address={image}
+        placeholder="assets/images/playeravatar.png"
+        width={55}
+        height={55}
+        radius={8}
+      />
       <span className="tc-squares">
         {notPlaying && (
           <span role="img" aria-label="Not in the announced lineup" style={{ background: '#E63748' }} />

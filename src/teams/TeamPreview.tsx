@@ -11,16 +11,17 @@ import type { Player } from '../api/models/teams';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
+import { loadFailureText } from '../shell/components/ListLoadFailed';
+import { NetworkPicture } from '../shell/components/NetworkPicture';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { navigateToCreateTeam } from '../shell/navigation/helpers';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
-import { userFacingErrorMessage } from '../shell/networkMessages';
 import { AppPrefrence } from '../shell/preferences';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { mdiChevronLeft } from '@mdi/js';
-import { NetworkPicture, PitchLayout } from './PitchLayout';
+import { PitchLayout } from './PitchLayout';
 import {
   creditsOrPoints,
   gridOffset,
@@ -40,6 +41,9 @@ import './teams.css';
 import { prefs } from '../shell/preferenceKeys';
 
 const TITLE_BAR_HEIGHT = 105;
+const GREY_SQUARE = (
+  <span style={{ display: 'block', width: '100%', height: '100%', background: '#9E9E9E' }} />
+);
 const PITCH_TOP = 85;
 
 /** Absent captain flags become false on the records themselves, as the cards read them. */
@@ -112,7 +116,7 @@ export function TeamPreview({ model, check }: PageProps['TeamPreview']) {
         if (!context.mounted) return;
         // The shared client has reported the call; the pitch stays empty and says why.
         setLists([[], [], [], [], []]);
-        setFailure(userFacingErrorMessage(error));
+        setFailure(loadFailureText(error));
       } finally {
         AppLoaderProgress.hideLoader(context);
       }
@@ -209,7 +213,13 @@ export function TeamPreview({ model, check }: PageProps['TeamPreview']) {
           <span>Players</span>
         </div>
         <div className="tp-sides">
-          <NetworkPicture className="tp-logo" src={model.team1Logo} />
+          <NetworkPicture
+            address={model.team1Logo}
+            placeholder={GREY_SQUARE}
+            width={32}
+            height={32}
+            radius={8}
+          />
           <div className="tp-side">
             <strong aria-label={`${team1} players`}>{totals.team1Count}</strong>
             <span>{team1}</span>
@@ -218,7 +228,13 @@ export function TeamPreview({ model, check }: PageProps['TeamPreview']) {
             <strong aria-label={`${team2} players`}>{totals.team2Count}</strong>
             <span>{team2}</span>
           </div>
-          <NetworkPicture className="tp-logo" src={model.team2Logo} />
+          <NetworkPicture
+            address={model.team2Logo}
+            placeholder={GREY_SQUARE}
+            width={32}
+            height={32}
+            radius={8}
+          />
         </div>
         <div className="tp-figure">
           <strong aria-label={right.label === '' ? undefined : right.label}>{right.figure}</strong>

@@ -58,8 +58,8 @@ export interface TeamChoiceInput {
 export interface TeamChoiceView {
   way: ChoiceWay;
   state: ChoiceState;
-  /** The last load failed and left the list as it was. */
-  loadFailure: string | undefined;
+  /** The last load failed (its error) and left the list as it was. */
+  loadFailure: { error: unknown } | undefined;
   load(): Promise<void>;
   teamClickListener(index: number): void;
   selectAll(): void;
@@ -81,7 +81,7 @@ export function useTeamChoice(
   const [way] = useState(() => choiceWay(contest, model.isSwitch));
   const switchMode = way === 'switch';
   const [state, setStateValue] = useState<ChoiceState>(() => initialChoice(selectAllFlag.checked));
-  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown } | undefined>(undefined);
   const stateRef = useRef(state);
   const userIdRef = useRef('0');
   const busy = useRef(false);
@@ -126,7 +126,7 @@ export function useTeamChoice(
       setState(afterLoad(stateRef.current, answer, contest, way));
       setLoadFailure(undefined);
     } catch (error) {
-      if (d.isMounted()) setLoadFailure(userFacingErrorMessage(error));
+      if (d.isMounted()) setLoadFailure({ error });
     } finally {
       model.teamClick = teamClickListener;
       d.hideLoader();
