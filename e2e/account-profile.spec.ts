@@ -134,3 +134,24 @@ test('a failed upload closes the loader and says so', async ({ page, standIn, op
   }
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toHaveCount(0);
 });
+
+test('a stored Kerala survives an update, and Karnataka can be picked', async ({ page, standIn, openPage }) => {
+  await openPage('UserProfile', { userId: '1004' });
+  const state = page.getByRole('combobox', { name: 'State (Optional)' });
+  await expect(state).toHaveValue('Kerala');
+  const entries = await state.locator('option:not([hidden])').allTextContents();
+  expect(entries.slice(0, 1)).toEqual(['Select State']);
+  expect(entries).toEqual(expect.arrayContaining(['Karnataka', 'Kerala', 'Lakshadweep']));
+
+  await page.getByRole('radio', { name: 'Female' }).check();
+  await page.getByLabel('Choose date of birth').fill('1990-02-03');
+  const update = page.getByRole('button', { name: 'Update Profile' });
+  await update.click();
+  await expect(page.getByText('Profile Updated Successfully.')).toBeVisible();
+  expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({ user_id: '1004', state: 'Kerala' });
+
+  await state.selectOption('Karnataka');
+  await update.click();
+  await expect.poll(() => standIn.control.requests('edit-profile')).toHaveLength(2);
+  expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({ state: 'Karnataka' });
+});

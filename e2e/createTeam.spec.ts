@@ -235,3 +235,15 @@ test('an edited team comes back whole, with its captain and vice-captain already
     String(stored.viceCaptainId),
   ]);
 });
+
+test('a five-player team counts to five in the header and its cells', async ({ page, standIn, signIn }) => {
+  const match = await openCreateTeam({ page, standIn, signIn }, 'CRICKET-UP-1', 'light', { battingFantasy: 2 });
+  await expect(page.getByText('Players : 0/5')).toBeVisible();
+  await expect(page.locator('.ct-cell')).toHaveCount(5);
+  const [keeper] = cheapestTeam(match, { keeper: 1 });
+  await pick(page, 0, keeper);
+  await expect(page.getByText('Players : 1/5')).toBeVisible();
+  await expect(page.locator('.ct-cell.filled')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please select 5 players.')).toBeVisible();
+});

@@ -193,3 +193,34 @@ test('the Fantasy/Casino switch carries the tab across; the leaderboard button o
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
 });
+
+test('the leaderboard button stays above the match cards and opens the board when tapped at its top edge', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/');
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+  const button = page.getByRole('button', { name: 'Series leaderboard' });
+  const box = await button.boundingBox();
+  if (!box) throw new Error('No leaderboard button');
+  const point = { x: box.x + box.width / 2, y: box.y + 3 };
+  // Scroll the Home tab so that the upper part of a match card lies under the button's top edge.
+  await upcoming(page)
+    .getByTestId('match-card')
+    .evaluateAll((cards, top) => {
+      const card = cards.find((c) => c.getBoundingClientRect().top > top) as HTMLElement;
+      const area = card.closest('[data-pull-to-refresh]') as HTMLElement;
+      area.scrollTop += card.getBoundingClientRect().top - (top - 5);
+    }, box.y);
+  const cardBeneath = await page.evaluate(
+    ({ x, y }) => document.elementsFromPoint(x, y).some((element) => element.closest('[data-testid="match-card"]') !== null),
+    point,
+  );
+  expect(cardBeneath).toBe(true);
+  const topmostIsButton = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') === 'Series leaderboard',
+    point,
+  );
+  expect(topmostIsButton).toBe(true);
+
+  await page.touchscreen.tap(point.x, point.y);
+  await expect(page.getByRole('heading', { name: 'HomeLeaderboard' })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { wireNumberValue } from '../api/wire';
@@ -12,17 +12,8 @@ import { showToast } from '../shell/toast';
 import { usePublicReferCode } from './referCode';
 import { AppConstants, useBackKey } from './services';
 import { filterOnboardingTeamName, teamNameRequest, validateTeamNameForm } from './teamNameLogic';
-import { AccountPage, closePage, PrimaryButton, TextField, useMounted } from './ui';
+import { AccountPage, closePage, isListPrompt, PrimaryButton, stringDropdownItem, TextField, useMounted } from './ui';
 import { prefs } from '../shell/preferenceKeys';
-
-/** A dropdown entry whose value and label are the same text. */
-export function stringDropdownItem(text: string): ReactNode {
-  return (
-    <option key={text} value={text}>
-      {text}
-    </option>
-  );
-}
 
 const ignoreBack = () => undefined;
 
@@ -94,7 +85,11 @@ export function SetTeamName() {
         <div className="acc-field">
           <label htmlFor="team-state">State</label>
           <div className="acc-input">
-            <select id="team-state" value={chosenState ?? ''} onChange={(event) => setChosenState(event.target.value)}>
+            <select
+              id="team-state"
+              className={chosenState === undefined || isListPrompt(chosenState) ? 'acc-prompt' : undefined}
+              value={chosenState ?? ''}
+              onChange={(event) => setChosenState(event.target.value)}>
               <option value="" disabled hidden>
                 Select State
               </option>

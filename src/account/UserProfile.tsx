@@ -28,7 +28,7 @@ import {
   type ProfileForm,
 } from './profileLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
-import { AccountDialog, AccountPage, PrimaryButton, TextField, useMounted } from './ui';
+import { AccountDialog, AccountPage, isListPrompt, PrimaryButton, stringDropdownItem, TextField, useMounted } from './ui';
 import { prefs } from '../shell/preferenceKeys';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
@@ -276,15 +276,15 @@ export function UserProfile() {
           <div className="acc-field">
             <label htmlFor="profile-state">State (Optional)</label>
             <div className="acc-input">
-              <select id="profile-state" value={form.state ?? ''} disabled={stateFrozen} onChange={(event) => set('state')(event.target.value)}>
+              <select
+                id="profile-state"
+                className={form.state === undefined || isListPrompt(form.state) ? 'acc-prompt' : undefined}
+                value={form.state ?? ''}
+                disabled={stateFrozen} onChange={(event) => set('state')(event.target.value)}>
                 <option value="" disabled hidden>
                   Select State (Optional)
                 </option>
-                {AppConstants.items.map((item) => (
-                  <option key={item} value={item}>
-                    {item}
-                  </option>
-                ))}
+                {AppConstants.items.map(stringDropdownItem)}
               </select>
             </div>
           </div>

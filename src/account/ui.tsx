@@ -14,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
+import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import type { Validity } from './registerLogic';
 import './account.css';
 
@@ -274,5 +274,19 @@ export function AccountConfirmDialog({
         </button>
       </div>
     </AccountDialog>
+  );
+}
+
+/** True for the state list's first entry, "Select State": the choosers' prompt, not a state. */
+export function isListPrompt(text: string): boolean {
+  return text === AppConstants.items[0];
+}
+
+/** A drop-down entry whose value and label are the same text; the list's prompt reads as a hint. */
+export function stringDropdownItem(text: string): ReactNode {
+  return (
+    <option key={text} value={text} className={isListPrompt(text) ? 'acc-prompt' : undefined}>
+      {text}
+    </option>
   );
 }

@@ -34,6 +34,7 @@ import {
   creditsFigure,
   isOne,
   pickHint,
+  progressCellCount,
   tabChips,
   teamMaxPlayerText,
   teamNames,
@@ -187,7 +188,8 @@ export function CreateTeam({
   const limit = selection.limit;
   const [team1, team2] = teamNames(model.title);
   const chips = tabChips(sportKey, counters);
-  const cellCount = Math.min(MAX_PROGRESS_CELLS, Math.max(0, Math.trunc(limit.maxplayers ?? 0)));
+  const fivePlayerTeamSize = selection.fivePlayerTeamSize;
+  const cellCount = progressCellCount(limit, MAX_PROGRESS_CELLS, fivePlayerTeamSize);
   const unlimitedShown = isOne(model.unlimitedCreditMatch) && selection.unlimitedCredits;
 
   const showTab = (index: number) => {
@@ -293,7 +295,7 @@ export function CreateTeam({
           </button>
         </div>
         <div className="ct-counters">
-          <span>{`Players : ${counters.total}/${teamSizeText(SportTypeFantasy.getSportType(sportKey, model), limit)}`}</span>
+          <span>{`Players : ${counters.total}/${teamSizeText(SportTypeFantasy.getSportType(sportKey, model), limit, fivePlayerTeamSize)}`}</span>
           <span>
             <span className={unlimitedShown ? 'ct-credits-unlimited' : undefined}>
               {creditsFigure(limit, counters, unlimitedShown, model.unlimitedCreditText)}

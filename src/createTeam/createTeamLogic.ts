@@ -62,9 +62,22 @@ export function pickHint(
   }
 }
 
-/** The team size after "Players : n/": the sport's own size, else the server's. */
-export function teamSizeText(sportTeamSize: string | undefined, limit: SelectionLimit): string {
+/**
+ * The team size after "Players : n/": a five-player team's own size, else the sport's size,
+ * else the server's.
+ */
+export function teamSizeText(sportTeamSize: string | undefined, limit: SelectionLimit, fivePlayerTeamSize?: number): string {
+  if (fivePlayerTeamSize !== undefined) return String(fivePlayerTeamSize);
   return sportTeamSize ?? String(limit.maxplayers ?? 0);
+}
+
+/**
+ * One progress cell per place of the team: a five-player team's own size, else the server's
+ * `maxplayers`; a bad answer never draws more than `most`.
+ */
+export function progressCellCount(limit: SelectionLimit, most: number, fivePlayerTeamSize?: number): number {
+  const places = fivePlayerTeamSize ?? Math.trunc(limit.maxplayers ?? 0);
+  return Math.min(most, Math.max(0, places));
 }
 
 /** The per-side maximum as text for the banner; empty until the list has loaded. */

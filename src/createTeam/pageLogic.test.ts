@@ -14,13 +14,27 @@ import {
   alarmDelayMs,
   creditsFigure,
   pickHint,
+  progressCellCount,
   selectionRules,
   tabChips,
   teamNames,
+  teamSizeText,
 } from './createTeamLogic';
 import { createTeamData, initialLimit, initialSelectedPlayer } from './limits';
 
 describe('team creation page texts', () => {
+  it.each<[string, string | undefined, number | undefined, number | undefined, string, number]>([
+    ['cricket', '11', 11, undefined, '11', 11],
+    ['hockey takes the server size', undefined, 11, undefined, '11', 11],
+    ['a five-player team keeps its own size', '11', 11, 5, '5', 5],
+    ['a five-player hockey team', undefined, 11, 5, '5', 5],
+    ['before the list has loaded', '11', undefined, undefined, '11', 0],
+    ['a huge server size', undefined, 1e9, undefined, '1000000000', 30],
+  ])('%s: "/%s" over %s places', (_, sport, maxplayers, five, text, cells) => {
+    expect(teamSizeText(sport, { maxplayers }, five)).toBe(text);
+    expect(progressCellCount({ maxplayers }, 30, five)).toBe(cells);
+  });
+
   it.each([
     ['India VS Australia', ['India', 'Australia']],
     ['India vs Australia', ['India vs Australia', 'Team 2']],

@@ -8,7 +8,7 @@
  * call.
  */
 import type { MatchForm, SelectedPlayer, SelectionLimit } from './limits';
-import { createTeamData, initialLimit, initialSelectedPlayer, slotRange, withSlotCount } from './limits';
+import { createTeamData, initialLimit, initialSelectedPlayer, isFivePlayerMode, slotRange, withSlotCount } from './limits';
 import { creditTenths } from '../shell/money';
 import { sortKey } from './numbers';
 import type { SelectablePlayer } from './selection';
@@ -77,6 +77,7 @@ export class TeamSelection<P extends PoolPlayer> {
   unlimitedCredits = false;
   /** The limits as the server sent them; five-player mode is judged on these. */
   private serverLimit: SelectionLimit = initialLimit();
+  private loaded = false;
 
   constructor(readonly form: MatchForm) {}
 
@@ -87,6 +88,7 @@ export class TeamSelection<P extends PoolPlayer> {
   load(players: readonly P[], limit: SelectionLimit, preselected: readonly PoolPlayer[] = []): void {
     this.allPlayers = [...players].sort((a, b) => creditTenths(b.credit) - creditTenths(a.credit));
     this.serverLimit = { ...limit };
+    this.loaded = true;
     this.limit = { ...limit };
     if (this.unlimitedCredits) this.limit.total_credits = UNLIMITED_CREDITS;
     this.createTeamData();
@@ -102,6 +104,14 @@ export class TeamSelection<P extends PoolPlayer> {
     this.teamFilter = 'All';
     if (preselected.length > 0) this.restore(preselected);
     this.groupShownByLineup();
+  }
+
+  /**
+   * The team's own size when it differs from the sport's and the server's: in five-player mode
+   * it is `maxPlayers` of the selection; otherwise (and before the list has loaded) none.
+   */
+  get fivePlayerTeamSize(): number | undefined {
+    return this.loaded && isFivePlayerMode(this.form.battingFantasy, this.serverLimit) ? this.counters.maxPlayers : undefined;
   }
 
   /** `createTeamData`: the limits of the match and every counter at zero. */

@@ -422,7 +422,9 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
       {!isMoreTab(view.allGameType, view.gameTabIndex, view.currentTabIndex) && (
         <AppBar home={home} view={view} context={context} onHideSpots={hideLeaderboardSpots} />
       )}
-      <main style={{ position: 'relative', flex: 1, minHeight: 0, background: dark ? 'transparent' : '#FFFFFF' }}>
+      {/* The content is its own stacking layer (match cards stack inside it), so the bar and the
+          leaderboard button in its notch always stay above it and take every tap on them. */}
+      <main style={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, background: dark ? 'transparent' : '#FFFFFF' }}>
         {view.isLoading ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <AppLoaderProgress />
@@ -431,7 +433,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
           <div style={{ height: '100%', overflowY: 'auto' }}>{content}</div>
         )}
       </main>
-      <div style={{ position: 'relative', flex: 'none' }}>
+      <div style={{ position: 'relative', zIndex: 1, flex: 'none' }}>
         <BottomNavigationBar view={view} onTap={onTabTapped} />
         {fabSlot && (
           <button

@@ -4,11 +4,12 @@ import { appNavigator } from './navigation/navigator';
 import { settings } from './settings';
 
 describe('AppConstants lists', () => {
-  it('holds the 29 states as they stand, with one combined entry and the prompt first', () => {
-    expect(AppConstants.items).toHaveLength(29);
+  it('holds the prompt first, then the 30 states, Karnataka, Kerala and Lakshadweep apart', () => {
+    expect(AppConstants.items).toHaveLength(31);
     expect(AppConstants.items[0]).toBe('Select State');
-    expect(AppConstants.items).toContain('KarnatakaKeralaLakshadweep');
-    expect(AppConstants.items).not.toContain('Kerala');
+    expect(AppConstants.items.slice(14, 18)).toEqual(['Jharkhand', 'Karnataka', 'Kerala', 'Lakshadweep']);
+    expect(AppConstants.items).not.toContain('KarnatakaKeralaLakshadweep');
+    expect(new Set(AppConstants.items).size).toBe(AppConstants.items.length);
     expect(AppConstants.items.at(-1)).toBe('West Bengal');
   });
 
