@@ -295,7 +295,6 @@ export function WithdrawPrimaryButton({ label, onTap, busy }: { label: string; o
       className="wd-primary"
       style={{ background: primaryGradient }}
       aria-busy={busy}
-      aria-disabled={busy}
       aria-label={label}
       onClick={busy ? undefined : onTap}
     >
