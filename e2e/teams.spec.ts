@@ -275,10 +275,15 @@ test('a multi-entry contest joined with two teams at once; the joined team canno
   await choice.getByRole('checkbox', { name: 'Choose Team 3' }).check();
   await expect(choice.getByText('Select All (2)')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/team-choice-multi-dark.png' });
+  standIn.control.setAnswer('myusablebalance', { status: 500, times: 1 });
+  await choice.getByRole('button', { name: 'Join Contest' }).click();
+  await expect.poll(() => standIn.control.requests('myusablebalance').length).toBe(1);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden({ timeout: 2000 });
+  await expect(choice).toBeVisible();
   await choice.getByRole('button', { name: 'Join Contest' }).dblclick();
   const sheet = page.getByRole('dialog', { name: 'Confirmation' });
   await expect(sheet).toBeVisible();
-  expect(standIn.control.requests('myusablebalance')).toHaveLength(1);
+  expect(standIn.control.requests('myusablebalance')).toHaveLength(2);
   await sheet.getByRole('button', { name: /^Join ₹/ }).click();
   await expect.poll(() => standIn.control.requests('joinleague-v2').length).toBe(1);
   expect(standIn.control.requests('joinleague-v2')[0].body).toMatchObject({

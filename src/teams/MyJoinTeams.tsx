@@ -41,6 +41,7 @@ export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageP
       hideLoader: () => AppLoaderProgress.hideLoader(context),
       showError: (text) => MethodUtils.showError(text),
       showToast,
+      // A balance check that fails leaves the join flow's spinner up; the page closes it at once.
       join: (fields) =>
         checkBalance(
           new JoinChallengeDataModel({
@@ -51,7 +52,10 @@ export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageP
             usableBalance: 0,
           }),
           { joinSimilar, contestNumber: 0 },
-        ),
+        ).catch((error: unknown) => {
+          AppLoaderProgress.hideLoader(context);
+          throw error;
+        }),
       openCreateTeam: () => navigateToCreateTeam(context, model),
       close: () => {
         if (context.mounted) context.navigator.remove(context);

@@ -166,7 +166,7 @@ export function TeamItemAdapter({
       onClick={onRowTap}
     >
       {strip && (
-        <div className="tc-strip">
+        <div className="tc-strip" style={{ right: mode === 'selection' ? 34 : 0 }}>
           <span
             className="tc-strip-half"
             style={nonPlaying ? { background: 'linear-gradient(to right, #FFDDDE, #FFFFFF)' } : undefined}
