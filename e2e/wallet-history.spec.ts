@@ -73,9 +73,10 @@ test('transaction history: paged by scrolling to the third page, filtered by typ
   await expect(filter.getByRole('button', { name: `From Date: ${fromDay}` })).toBeVisible();
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(filter).toBeHidden();
-  const last = () => standIn.control.requests('mytransaction').at(-1)!.body as { filter_type: string };
-  await expect.poll(() => last().filter_type).toBe('Deposit');
-  const filtered = standIn.control.requests('mytransaction').at(-1)!;
+  // The first request of the new filter (the scroll may ask for its next page right after).
+  const firstFiltered = () => standIn.control.requests('mytransaction').find((r) => (r.body as { filter_type: string }).filter_type === 'Deposit');
+  await expect.poll(() => firstFiltered() !== undefined).toBe(true);
+  const filtered = firstFiltered()!;
   expect(filtered.body).toEqual({ user_id: '1001', end_date: todayWire(), start_date: fromDay, filter_type: 'Deposit', status: null, page: 1 });
   await expect(cards(page).first()).toContainText('Cash Added');
   for (const type of await cards(page).locator('.hist-card-type').allTextContents()) expect(type).toBe('Cash Added');
