@@ -118,6 +118,16 @@ describe('contest leaderboard', () => {
     expect(navigateToTeamPreview).toHaveBeenCalledTimes(1);
   });
 
+  it('two taps in one frame open one comparison', () => {
+    const { rowButton } = show({ leaderboardList: [own({ team_id: 70 }), other({ team_id: 80 })] });
+    fireEvent.click(screen.getByRole('button', { name: 'Compare Teams' }));
+    act(() => {
+      rowButton(1).click();
+      rowButton(1).click();
+    });
+    expect(navigateToCompareTeam).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the count of joined teams, the winnings and the zone, and the larger picture of a champion', () => {
     show({
       totalJoin: 250,

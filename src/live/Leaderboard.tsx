@@ -64,7 +64,12 @@ export function Leaderboard({
   const context = useNavContext();
   const dark = useThemedStatusBar();
   const [listOpacity, setListOpacity] = useState(1);
-  const [isCompareMode, setCompareMode] = useState(false);
+  // Compare mode draws nothing of its own (the dimming is `listOpacity`); a ref, so that a second
+  // tap in the same frame already sees it ended.
+  const compareMode = useRef(false);
+  const setCompareMode = (on: boolean) => {
+    compareMode.current = on;
+  };
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tooltipShown, setTooltipShown] = useState(false);
   const compareTeamId = useRef('0');
@@ -86,7 +91,7 @@ export function Leaderboard({
     const row = leaderboardList[index];
     const sideOfUser = compareTeamId.current;
     setSelectedIndex(index);
-    if (isCompareMode) {
+    if (compareMode.current) {
       if (own) return;
       void navigateToCompareTeam(
         context,
