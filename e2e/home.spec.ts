@@ -83,6 +83,8 @@ test('My Contest shows the joined matches by tab and opens them', async ({ page,
   await rows.first().click();
   await expect(page.getByRole('main', { name: 'Match contests' })).toBeVisible();
   await expect(page.getByTestId('status-chip')).toHaveText('Completed');
+  await expect(page.getByRole('tab', { name: /^My Contest \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Investment summary' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
   await inner.getByRole('tab', { name: 'Upcoming' }).click();

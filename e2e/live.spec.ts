@@ -136,7 +136,14 @@ test.describe('match page of a started match', () => {
     await expect(page.getByTestId('result-banner')).toHaveText(/won by 24 runs/);
     await expect(page.getByTestId('status-chip')).toHaveText('Completed');
     await expect(page.getByRole('region', { name: 'Investment summary' })).toBeVisible();
-    await expect(page.getByText('Canceled due to clash')).toBeVisible();
+    await expect(page.getByTestId('figure-Investment')).toHaveText('₹123');
+    await expect(page.getByTestId('figure-Winning')).toHaveText('₹545.00');
+    await expect(page.getByTestId('figure-Net Profit & Loss')).toHaveText('₹422.00');
+    await expect(page.getByTestId('winning-amount')).toHaveText('545.00');
+    const canceled = page.getByRole('button', { name: 'Contest Five Alive' });
+    await expect(canceled.getByText('Canceled due to clash')).toBeVisible();
+    await canceled.click({ force: true });
+    await expect(page.getByRole('main', { name: 'Contest details' })).toHaveCount(0);
     await shot(page, 'match-finished-dark');
     const body = standIn.control.requests('refresh-scores-new')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ matchkey: 'CRICKET-DONE-1', user_id: '1001', fantasy_type: '2', slotes_id: 'null', fantasy_type_id: '0' });
