@@ -125,7 +125,7 @@ test('several similar contests: the count grid and field check the balance for t
   await expect(sheet).toBeHidden();
 });
 
-test('a failed category load leaves no placeholders, and pulling down loads again', async ({ page, signIn, standIn }) => {
+test('a failed category load leaves no placeholders, says the list did not load, and pulling down loads again', async ({ page, signIn, standIn }) => {
   await signIn('main');
   standIn.control.setAnswer('get-challenges-by-category', { status: 500, times: 1 });
   const m = match(standIn.control.state, 'CRICKET-UP-2');
@@ -133,8 +133,10 @@ test('a failed category load leaves no placeholders, and pulling down loads agai
   await page.goto('/');
   const card = page.getByTestId('match-card').filter({ hasText: String(wire.team1display) }).filter({ hasText: String(wire.team2display) });
   await card.first().click({ timeout: 20_000 });
-  await expect(lobby(page).getByText('No Contest Found')).toBeVisible();
+  await expect(lobby(page).getByRole('alert').getByText('Oops something went wrong...')).toBeVisible();
+  await expect(lobby(page).getByText('No Contest Found')).toHaveCount(0);
   await expect(lobby(page).getByLabel('Loading contests')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/lobby-load-failed.png' });
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] });

@@ -3,6 +3,7 @@
  * the loaded list on the device, the contest cards, and a filter overlay whose chips go to the
  * server as code lists.
  */
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiArrowDownThin, mdiArrowUpThin, mdiClose, mdiFilterVariant } from '@mdi/js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
@@ -154,6 +155,8 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
   const dark = useIsDarkMode();
   const [userId, setUserId] = useState('0');
   const [isLoading, setLoading] = useState(false);
+  /** The last load got no usable answer: the list says so instead of "No Contest Found.". */
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [codes, setCodes] = useState<FilterCodes>(NO_FILTERS);
   const [orders, setOrders] = useState<SortOrders>(NO_SORT);
   const [contestList, setContestList] = useState<Contest[]>([]);
@@ -179,11 +182,15 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
         const answer = await new ApiClient(AppRepository.sharedClient).getContests(
           allContestsRequest(model, state.current.userId, state.current.codes),
         );
+        if (latest()) setLoadFailure(undefined);
         if (!latest() || answer.status !== 1) return;
         if (answer.result?.user_teams !== undefined) model.userTeamCount = answer.result.user_teams;
         const sorted = openingSort(model.sortKey);
         setOrders(sorted);
         setContestList(sortContests(answer.result?.contest ?? [], sorted));
+      } catch (error) {
+        if (latest()) setLoadFailure({ error });
+        throw error;
       } finally {
         if (latest()) {
           state.current.isLoaded = true;
@@ -340,7 +347,13 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
           ))}
         </PullToRefresh>
       ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15 }}>No Contest Found.</div>
+        <PullToRefresh onRefresh={pullRefresh} label="Contest list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {loadFailure ? (
+            <ListLoadFailed error={loadFailure.error} />
+          ) : (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15 }}>No Contest Found.</div>
+          )}
+        </PullToRefresh>
       )}
       {overlayOpen ? (
         <FilterOverlay

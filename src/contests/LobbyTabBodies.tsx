@@ -2,6 +2,7 @@
  * The bodies of the lobby's three tabs: the contests by category, the user's joined contests and
  * the user's teams, each under its pull-to-refresh.
  */
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiChevronRight, mdiFilterVariant, mdiTrophyOutline } from '@mdi/js';
 import { useState, type CSSProperties } from 'react';
 import type { CategoriesItem } from '../api/models/contests';
@@ -167,7 +168,7 @@ export function ContestsTab({
           ))}
         </div>
       ) : state.categories.length === 0 ? (
-        <NoDataFoundWidget message="No Contest Found" />
+        state.failures.categories ? <ListLoadFailed error={state.failures.categories.error} /> : <NoDataFoundWidget message="No Contest Found" />
       ) : (
         state.categories.map((category, index) => (
           <section key={`${category.id ?? 'category'}-${index}`} aria-label={category.name ?? 'Category'}>
@@ -260,6 +261,8 @@ export function MyContestsTab({
           onTeamCreated={onTeamCreated}
           tabIndex={state.selectedTab}
         />
+      ) : state.failures.joined ? (
+        <ListLoadFailed error={state.failures.joined.error} />
       ) : (
         <NoJoinedContests sportKey={model.sportKey} onJoinAContest={() => onTabTapped(0)} />
       )}
@@ -283,7 +286,9 @@ export function MyTeamsTab({
       label="My Teams list"
       style={{ height: '100%' }}
     >
-      {state.myTeams.length === 0 ? (
+      {state.myTeams.length === 0 && state.failures.teams ? (
+        <ListLoadFailed error={state.failures.teams.error} />
+      ) : state.myTeams.length === 0 ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <NoTeamsFound sportKey={model.sportKey} />
           {emptyTeamsCreateShown(state.categories, model.fantasyType) ? (

@@ -96,8 +96,8 @@ export function useLobbyState(
           model.teamId = answer.result.team_id ?? 0;
         }
         dispatch({ type: 'categoriesAnswered', answer });
-      } catch {
-        if (shown()) dispatch({ type: 'listLoadFailed' });
+      } catch (error) {
+        if (shown()) dispatch({ type: 'listLoadFailed', list: 'categories', error });
       }
     },
     [api, model, request, shown],
@@ -112,8 +112,8 @@ export function useLobbyState(
         if (answer.status === 1 && answer.result !== undefined)
           model.userTeamCount = answer.result.user_teams ?? 0;
         dispatch({ type: 'joinedAnswered', answer });
-      } catch {
-        if (shown()) dispatch({ type: 'listLoadFailed' });
+      } catch (error) {
+        if (shown()) dispatch({ type: 'listLoadFailed', list: 'joined', error });
       }
     },
     [api, model, request, shown],
@@ -122,7 +122,14 @@ export function useLobbyState(
   const getMyTeams = useCallback(async () => {
     if (!shown()) return;
     AppLoaderProgress.showLoader(context);
-    const answer = await api().getMyTeams(request());
+    let answer;
+    try {
+      answer = await api().getMyTeams(request());
+    } catch (error) {
+      // The shared client has closed the spinner; the tab says the list did not load.
+      if (shown()) dispatch({ type: 'listLoadFailed', list: 'teams', error });
+      return;
+    }
     if (!shown()) return;
     if (answer.status === 1 && answer.result !== undefined)
       model.userTeamCount = answer.result.user_teams ?? 0;

@@ -58,7 +58,25 @@ describe('the lobby state', () => {
       [categoriesAnswer(1), { type: 'listLoadStarted' }, categoriesAnswer(0)],
       { isLoading: false, totalContest: 12 },
     ],
-    ['a failed load clears the placeholders', [{ type: 'listLoadStarted' }, { type: 'listLoadFailed' }], { isLoading: false, categories: [] }],
+    [
+      'a failed load clears the placeholders and keeps the failure of that list',
+      [{ type: 'listLoadStarted' }, { type: 'listLoadFailed', list: 'categories', error: 'offline' }],
+      { isLoading: false, categories: [], failures: { categories: { error: 'offline' } } },
+    ],
+    [
+      'an answer clears its own list\'s failure only',
+      [
+        { type: 'listLoadFailed', list: 'categories', error: 'offline' },
+        { type: 'listLoadFailed', list: 'teams', error: 'offline' },
+        categoriesAnswer(1),
+      ],
+      { failures: { teams: { error: 'offline' } } },
+    ],
+    [
+      'a refusal of the teams also clears their failure',
+      [{ type: 'listLoadFailed', list: 'teams', error: 'offline' }, { type: 'teamsAnswered', answer: { status: 0 } }],
+      { failures: {}, myTeams: [] },
+    ],
     [
       'joined contests with their counts',
       [{ type: 'listLoadStarted' }, { type: 'joinedAnswered', answer: { status: 1, result: { user_teams: 4, joined_leagues: 1, contest: [{ id: 9 }] } } }],

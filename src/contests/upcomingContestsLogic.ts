@@ -22,7 +22,12 @@ export interface LobbyState {
   myTeams: Team[];
   /** Two hint texts per successful category answer, never cleared. */
   privateContestTexts: string[];
+  /** The lists whose last load got no usable answer, with the failure; cleared by an answer. */
+  failures: Partial<Record<LobbyList, { error: unknown }>>;
 }
+
+/** The three lists of the lobby's tabs. */
+export type LobbyList = 'categories' | 'joined' | 'teams';
 
 export const initialLobbyState: LobbyState = {
   selectedTab: 0,
@@ -35,6 +40,7 @@ export const initialLobbyState: LobbyState = {
   joinedContests: [],
   myTeams: [],
   privateContestTexts: [],
+  failures: {},
 };
 
 export type LobbyEvent =
@@ -43,12 +49,19 @@ export type LobbyEvent =
   | { type: 'categoriesAnswered'; answer: CategoryByContestResponse }
   | { type: 'joinedAnswered'; answer: ContestResponse }
   | { type: 'teamsAnswered'; answer: MyTeamResponse }
-  /** A list load that failed without an answer: its placeholders go. */
-  | { type: 'listLoadFailed' }
+  /** A list load that failed without an answer: its placeholders go and the failure is kept. */
+  | { type: 'listLoadFailed'; list: LobbyList; error: unknown }
   | { type: 'teamCreationStarted' };
 
 function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : wireTextForm(value);
+}
+
+function withoutFailure(failures: LobbyState['failures'], list: LobbyList): LobbyState['failures'] {
+  if (!(list in failures)) return failures;
+  const rest = { ...failures };
+  delete rest[list];
+  return rest;
 }
 
 export function lobbyReducer(state: LobbyState, event: LobbyEvent): LobbyState {
@@ -58,14 +71,16 @@ export function lobbyReducer(state: LobbyState, event: LobbyEvent): LobbyState {
     case 'listLoadStarted':
       return { ...state, isLoading: true };
     case 'listLoadFailed':
-      return { ...state, isLoading: false };
+      return { ...state, isLoading: false, failures: { ...state.failures, [event.list]: { error: event.error } } };
     case 'teamCreationStarted':
       return { ...state, lobbyTeamId: 0 };
     case 'categoriesAnswered': {
       const result = event.answer.result;
-      if (event.answer.status !== 1 || result === undefined) return { ...state, isLoading: false };
+      const failures = withoutFailure(state.failures, 'categories');
+      if (event.answer.status !== 1 || result === undefined) return { ...state, isLoading: false, failures };
       return {
         ...state,
+        failures,
         isLoading: false,
         privateContestTexts: [
           ...state.privateContestTexts,
@@ -81,9 +96,11 @@ export function lobbyReducer(state: LobbyState, event: LobbyEvent): LobbyState {
     }
     case 'joinedAnswered': {
       const result = event.answer.result;
-      if (event.answer.status !== 1 || result === undefined) return { ...state, isLoading: false };
+      const failures = withoutFailure(state.failures, 'joined');
+      if (event.answer.status !== 1 || result === undefined) return { ...state, isLoading: false, failures };
       return {
         ...state,
+        failures,
         isLoading: false,
         joinedContests: result.contest ?? [],
         lobbyTeamCount: result.user_teams ?? 0,
@@ -92,9 +109,11 @@ export function lobbyReducer(state: LobbyState, event: LobbyEvent): LobbyState {
     }
     case 'teamsAnswered': {
       const result = event.answer.result;
-      if (event.answer.status !== 1 || result === undefined) return state;
+      const failures = withoutFailure(state.failures, 'teams');
+      if (event.answer.status !== 1 || result === undefined) return { ...state, failures };
       return {
         ...state,
+        failures,
         myTeams: result.teams ?? [],
         lobbyTeamCount: result.user_teams ?? 0,
         joinedCount: result.joined_leagues ?? 0,

@@ -398,6 +398,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
           onFinishedTab={(tab) => home.getMyMatchFinishList(tab)}
           matchListResponse={view.matchListResponse}
           isLoading={view.isMyMatchesLoading}
+          loadFailure={view.myMatchesFailure}
           clearRows={home.clearMyMatchRows}
         />
       );

@@ -3,6 +3,7 @@
  * upcoming matches, in one scroll that can be pulled to refresh; and the two full-page screens
  * that stand in for a tab's content.
  */
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiCloudOffOutline, mdiScoreboardOutline, mdiWifiOff } from '@mdi/js';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -302,6 +303,9 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
 
 function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   const dark = useIsDarkMode();
+  if (view.matchList.length === 0 && view.matchListFailure !== undefined) {
+    return <ListLoadFailed error={view.matchListFailure.error} />;
+  }
   if (view.matchList.length === 0) {
     return (
       <div style={{ margin: '16px 0 32px' }}>

@@ -2,6 +2,7 @@
  * The My Contest tab: the user's joined matches of the selected sport in three tabs, Upcoming,
  * Live and Completed. The home page loads the rows; this page asks it for a tab and shows them.
  */
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { useEffect, useRef, useState } from 'react';
 import type { MatchDetails, MatchListResponse } from '../api/models/matches';
 import { tryParseDecimal, wireTextForm } from '../api/wire';
@@ -27,6 +28,8 @@ export interface MyMatchesProps {
   isLoading: boolean;
   /** Empties the rows shown, as a tab change does before the new tab loads. */
   clearRows: () => void;
+  /** The last load got no usable answer: the list says so instead of its empty text. */
+  loadFailure?: { error: unknown };
 }
 
 /** The winnings of a completed row when they read as a number above zero, as received. */
@@ -179,7 +182,7 @@ function MatchRow({
   );
 }
 
-export function MyMatches({ onRefreshTab, onFinishedTab, matchListResponse, isLoading, clearRows }: MyMatchesProps) {
+export function MyMatches({ onRefreshTab, onFinishedTab, matchListResponse, isLoading, clearRows, loadFailure }: MyMatchesProps) {
   const dark = useIsDarkMode();
   const context = useNavContext();
   const [selectedTab, setSelectedTab] = useState(0);
@@ -256,6 +259,16 @@ export function MyMatches({ onRefreshTab, onFinishedTab, matchListResponse, isLo
           <ShimmerMatchItemAdapter key={index} />
         ))}
       </div>
+    );
+  } else if (rows.length === 0 && loadFailure !== undefined) {
+    body = (
+      <PullToRefresh
+        onRefresh={async () => {
+          loadTab(selectedTab);
+        }}
+      >
+        <ListLoadFailed error={loadFailure.error} />
+      </PullToRefresh>
     );
   } else if (rows.length === 0) {
     body = <NoMatchesListFound />;

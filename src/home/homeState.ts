@@ -92,7 +92,11 @@ export interface HomeSnapshot {
   userId: string | undefined;
   isLoading: boolean;
   isMatchListLoading: boolean;
+  /** The last match list load got no usable answer; cleared by the next answer. */
+  matchListFailure: { error: unknown } | undefined;
   isMyMatchesLoading: boolean;
+  /** The last load of the My Contest rows got no usable answer; cleared by the next answer. */
+  myMatchesFailure: { error: unknown } | undefined;
   bannersLoaded: boolean;
   forcedUpdate: number;
   showUpdatePopup: number;
@@ -126,7 +130,9 @@ function initialSnapshot(initialTab: number | undefined): HomeSnapshot {
     userId: undefined,
     isLoading: true,
     isMatchListLoading: false,
+    matchListFailure: undefined,
     isMyMatchesLoading: false,
+    myMatchesFailure: undefined,
     bannersLoaded: false,
     forcedUpdate: 0,
     showUpdatePopup: 0,
@@ -376,9 +382,11 @@ export class HomeState {
         user_id: this.requireUserId(),
         sport_key: this.sportKey(),
       });
+      this.set({ matchListFailure: undefined });
       this.handleMatchListResponse(response);
     } catch (error) {
       debugLog('Error getting match list: ', errorText(error));
+      this.set({ matchListFailure: { error } });
     }
     this.listGeneration += 1;
     this.set({ isLoading: false, isMatchListLoading: false, myMatchesPageIndex: 0 });
@@ -410,10 +418,11 @@ export class HomeState {
       const { result, total_live_match } = joinedMatchesOfTab(required(response.result, 'result'), tab);
       this.set({
         matchListResponse: { status: response.status, message: response.message, result, total_live_match },
+        myMatchesFailure: undefined,
       });
     } catch (error) {
       debugLog('Error getting upcoming matches: ', errorText(error));
-      this.set({ matchListResponse: { ...this.snapshot.matchListResponse, result: [] } });
+      this.set({ matchListResponse: { ...this.snapshot.matchListResponse, result: [] }, myMatchesFailure: { error } });
     }
     this.set({ isMyMatchesLoading: false });
   }
@@ -434,10 +443,11 @@ export class HomeState {
           total_live_match: response.total_live_match,
           result: rows,
         },
+        myMatchesFailure: undefined,
       });
     } catch (error) {
       debugLog('Error getting finished matches: ', errorText(error));
-      this.set({ matchListResponse: { ...this.snapshot.matchListResponse, result: [] } });
+      this.set({ matchListResponse: { ...this.snapshot.matchListResponse, result: [] }, myMatchesFailure: { error } });
     }
     this.set({ isMyMatchesLoading: false });
   }
