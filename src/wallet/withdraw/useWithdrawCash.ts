@@ -24,6 +24,7 @@ import { showToast } from '../../shell/toast';
 import { bankWithdrawProblem, withdrawalFoundDone, type BankLimitTexts, type WithdrawType } from './withdrawLogic';
 import { prefs } from '../../shell/preferenceKeys';
 import { readPreference, storeBalancesAfterWithdrawal } from './withdrawSettings';
+import { dismissKeyboard } from './WithdrawTheme';
 
 /** The notice colour of the checks and refusals of this page. */
 export const WITHDRAW_ERROR_RED = '#F44336';
@@ -142,6 +143,7 @@ export function useWithdrawCash(
   /** The withdrawal after the user confirmed the tax breakdown. */
   const withdrawUserBalance = useCallback(async () => {
     const { userId, amount, winnings } = latest.current;
+    dismissKeyboard();
     AppLoaderProgress.showLoader(context);
     const ip = await (depsRef.current.ipAddress ?? HardWereInfo.ipAddress)();
     if (ip === '') {
@@ -207,6 +209,7 @@ export function useWithdrawCash(
   /** The tax breakdown of the amount, then, on "Confirm", the withdrawal. */
   const getTDSDetails = useCallback(async () => {
     const { userId, amount } = latest.current;
+    dismissKeyboard();
     AppLoaderProgress.showLoader(context);
     const release = AppLoaderProgress.holdFailureNotice();
     let answer: WithdrawalConfirmation;
@@ -232,6 +235,7 @@ export function useWithdrawCash(
     const details = answer.result ?? {};
     update({ tdsDetails: details });
     if (!context.mounted) return;
+    dismissKeyboard();
     const confirmed = await depsRef.current.showTdsDialog(details);
     if (confirmed && context.mounted) await withdrawUserBalance();
   }, [context, withdrawType, update, withdrawUserBalance]);
