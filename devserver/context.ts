@@ -39,6 +39,8 @@ export class HttpAnswer {
 
 export interface Route {
   open?: false;
+  /** The body's `user_id` names the user whose data is asked for, not the caller. */
+  userIdNamesAnother?: true;
   handle(ctx: SignedInContext): unknown;
 }
 

@@ -446,8 +446,8 @@ function boards(): SeriesBoard[] {
     return list;
   };
   return [
-    { id: 301, name: 'Premier Cricket League', kind: 'investment', rows: withMain(rows(0)), prizes },
-    { id: 302, name: 'Football Super Cup', kind: 'investment', rows: rows(100).slice(0, 8), prizes },
+    { id: 301, name: 'Premier Cricket League', kind: 'investment', sport: 'CRICKET', rows: withMain(rows(0)), prizes },
+    { id: 302, name: 'Football Super Cup', kind: 'investment', sport: 'FOOTBALL', rows: rows(100).slice(0, 8), prizes },
     { id: 401, name: 'Promoter Championship', kind: 'promoter', rows: withMain(rows(200)), prizes },
     { id: 402, name: 'Promoter Sprint', kind: 'promoter', rows: rows(300).slice(0, 3), prizes },
     { id: 501, name: 'Weekly Promoter Race', kind: 'promoterUser', rows: withMain(rows(400)), prizes },

@@ -223,7 +223,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     if (!route.open) {
       if (!user) return { status: 401, json: { status: 0, message: 'Unauthenticated.' }, handled: true, body: logged };
       const claimed = userKeys.map((k) => body[k]).find((v) => v !== undefined && v !== null && v !== '');
-      if (claimed !== undefined && String(claimed) !== user.id) return { status: 401, json: { status: 0, message: 'This session belongs to another user.' }, handled: true, body: logged };
+      if (claimed !== undefined && !route.userIdNamesAnother && String(claimed) !== user.id) return { status: 401, json: { status: 0, message: 'This session belongs to another user.' }, handled: true, body: logged };
     }
     const answer = await route.handle({ ...ctx, user, token } as SignedInContext);
     return answer instanceof HttpAnswer ? { status: answer.status, json: answer.json, handled: true, body: logged } : { status: 200, json: answer, handled: true, body: logged };

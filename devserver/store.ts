@@ -254,6 +254,8 @@ export interface SeriesBoard {
   id: number;
   name: string;
   kind: 'investment' | 'promoter' | 'promoterUser';
+  /** The sport an investment series belongs to; a sport without one shows "coming soon". */
+  sport?: SportKey;
   rows: { userId: string; team: string; points: string; rank: number; image: string }[];
   prizes: { position: string; price: number | string; gadget?: { name: string; image: string } }[];
 }

@@ -164,7 +164,7 @@ test('with the login page under the home page, the second back press still leave
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-test('the Fantasy/Casino switch carries the tab across; the leaderboard button opens the board of the sport', async ({ page, signIn }) => {
+test('the Fantasy/Casino switch carries the tab across; the leaderboard button opens the board of the sport', async ({ page, signIn, standIn }) => {
   await signIn();
   await page.goto('/');
   await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
@@ -172,8 +172,9 @@ test('the Fantasy/Casino switch carries the tab across; the leaderboard button o
   await page.getByRole('tablist', { name: 'Sports' }).getByRole('tab').nth(2).click();
 
   await page.getByRole('button', { name: 'Series leaderboard' }).click();
-  await expect(page.getByRole('heading', { name: 'HomeLeaderboard' })).toBeVisible();
-  await expect(page.getByText(/"sportKey":"KABADDI"/)).toBeVisible();
+  // Kabaddi has no investment series, so its board is the coming-soon page.
+  await expect(page.getByText('COMING SOON')).toBeVisible();
+  expect(standIn.control.requests('get-investments').map((r) => (r.body as Record<string, unknown>).sport_key)).toEqual(['KABADDI']);
   await page.getByRole('button', { name: 'Back' }).click();
 
   await nav.getByRole('button', { name: 'My Contest' }).click();

@@ -216,13 +216,19 @@ test.describe('side drawer', () => {
 test.describe('navigation helpers', () => {
   test('a page popped with a value settles its helper with it; back settles it with undefined', async ({
     page,
+    standIn,
   }) => {
-    await openHarness(page, 'dark');
+    // Signed in, since the statistics page loads what its arguments name.
+    await openHarness(page, 'dark', { user_id: '1001', AUTHTOKEN: standIn.control.signIn('1001') });
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Harness' })).toBeAttached();
     const withValue = await page.evaluate(() =>
       window.shellHarness.callHelper('navigateToPromoterUserStats', '12', '99'),
     );
-    await expect(page.getByRole('heading', { name: 'PromoterUserStats' })).toBeVisible();
-    await expect(page.getByText('"99"')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'User Stats' })).toBeVisible();
+    await expect
+      .poll(() => standIn.control.requests('get-promoter-match-leaderboard').map((r) => r.body))
+      .toEqual([{ user_id: '99', series_id: '12' }]);
     await page.evaluate(() => window.shellHarness.popTop({ refreshed: true }));
     await expect
       .poll(() => page.evaluate((call) => window.shellHarness.settled(call), withValue))

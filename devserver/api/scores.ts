@@ -119,12 +119,13 @@ function boardsOf(state: State, kind: SeriesBoard['kind']) {
   return state.boards.filter((b) => b.kind === kind);
 }
 
-function seriesList(state: State, kind: SeriesBoard['kind']): Json {
+function seriesList(state: State, kind: SeriesBoard['kind'], sportKey?: unknown): Json {
+  const sport = text(sportKey);
   return {
     status: 1,
     message: '',
     url: '',
-    result: boardsOf(state, kind).map((b) => ({
+    result: boardsOf(state, kind).filter((b) => b.sport === undefined || sport === undefined || b.sport === sport).map((b) => ({
       id: b.id,
       is_leaderboard: 1,
       name: b.name,
@@ -140,8 +141,9 @@ function seriesList(state: State, kind: SeriesBoard['kind']): Json {
 function seriesBoard(state: State, kind: SeriesBoard['kind'], id: unknown, page: unknown): Json {
   const board = boardsOf(state, kind).find((b) => b.id === int(id)) ?? boardsOf(state, kind)[0];
   if (!board) return refusal('Series not found.');
-  const n = pageNumber(page);
-  const rows = board.rows.slice((n - 1) * seriesPageSize, n * seriesPageSize);
+  // Pages count from 0; the page after the last one answers with no rows.
+  const n = Math.max(0, int(page) ?? 0);
+  const rows = board.rows.slice(n * seriesPageSize, (n + 1) * seriesPageSize);
   return {
     status: 1,
     message: '',
@@ -176,7 +178,19 @@ function userStats(state: State, kinds: SeriesBoard['kind'][], seriesId: unknown
   const row = board?.rows.find((r) => r.userId === text(userId));
   if (!board || !row) return { success: false, message: 'No statistics found.' };
   const teams = state.teams.filter((t) => t.userId === row.userId).slice(0, 4);
-  const matchList = teams.map((t) => {
+  // Leaderboard users without teams of their own still played: their rows name finished matches.
+  const played = state.matches.filter((m) => m.state === 'finished').slice(0, 3);
+  const matchList = teams.length === 0
+    ? played.map((m, i) => ({
+        teamid: 0,
+        challenge_id: 0,
+        points: String(120 + i * 35),
+        match_name: `${m.team1.display} vs ${m.team2.display}`,
+        match_date: indiaDate(m.start),
+        teamname: row.team,
+        sport_key: m.sport,
+      }))
+    : teams.map((t) => {
     const match = findMatch(state, t.matchKey);
     const join = state.joins.find((j) => j.teamId === t.id);
     return {
@@ -207,7 +221,7 @@ function userStats(state: State, kinds: SeriesBoard['kind'][], seriesId: unknown
 export const scoreRoutes: Record<string, Route> = {
   'refresh-scores-new': { handle: refreshScores },
   user_rank_leaderboard: { handle: leaderboard },
-  'get-investments': { handle: ({ state }) => seriesList(state, 'investment') },
+  'get-investments': { handle: ({ state, body }) => seriesList(state, 'investment', body.sport_key) },
   'get-investments-leaderboard': { handle: ({ state, body }) => seriesBoard(state, 'investment', body.series_id, body.page) },
   'get-promoter-user-series': { handle: ({ state }) => seriesList(state, 'promoterUser') },
   'get-promoter-user-series-leaderboard': { handle: ({ state, body }) => seriesBoard(state, 'promoterUser', body.promoter_leaderboard_id, body.page) },
@@ -216,5 +230,6 @@ export const scoreRoutes: Record<string, Route> = {
   'get-promoter-user-match-leaderboard': { handle: ({ state, body }) => userStats(state, ['promoterUser'], body.series_id, body.from_user_id) },
   'get-promoter-series': { handle: ({ state }) => seriesList(state, 'promoter') },
   'get-promoter-series-leaderboard-new': { handle: ({ state, body }) => seriesBoard(state, 'promoter', body.series_id, body.page) },
-  'get-promoter-match-leaderboard': { handle: ({ state, body, user }) => userStats(state, ['promoter'], body.series_id, user.id) },
+  // The statistics of the promoter leaderboard name the row's user as `user_id`.
+  'get-promoter-match-leaderboard': { userIdNamesAnother: true, handle: ({ state, body }) => userStats(state, ['promoter'], body.series_id, body.user_id) },
 };

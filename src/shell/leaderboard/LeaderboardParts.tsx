@@ -1,0 +1,182 @@
+/**
+ * The parts both series leaderboards are built from: the series choice, the podium of the first
+ * three, the rank rows and the prize button. Colours follow the theme in force.
+ */
+import { useState, type ReactNode } from 'react';
+import type { SeriesItem } from '../../api/models/seriesLeaderboard';
+import type { SeriesLeaderboardDataModel } from '../../api/models/seriesLeaderboard';
+import { assetUrl } from '../assets';
+import { useIsDarkMode } from '../theme/AppTheme';
+import { rankShape, shownValue } from './seriesBoardLogic';
+import './leaderboard.css';
+
+const AVATAR = 'assets/images/user_avatar.webp';
+
+/** A row's picture, with the built-in avatar while it loads, when it fails and when there is none. */
+export function BoardPicture({ image, size, className }: { image: string | undefined; size: number; className?: string }) {
+  const [failed, setFailed] = useState(false);
+  const address = image !== undefined && image.trim() !== '' && !failed ? image : undefined;
+  return (
+    <span
+      className={`lb-picture ${className ?? ''}`}
+      style={{ width: size, height: size, backgroundImage: `url("${assetUrl(AVATAR)}")` }}
+    >
+      {address !== undefined && <img src={address} alt="" loading="lazy" onError={() => setFailed(true)} />}
+    </span>
+  );
+}
+
+/**
+ * The series drop-down. Every entry, the one shown included, can be chosen: choosing the shown
+ * series again loads it again.
+ */
+export function SeriesPicker({
+  series,
+  label,
+  onChoose,
+}: {
+  series: readonly SeriesItem[];
+  label: string;
+  onChoose: (item: SeriesItem) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="lb-picker">
+      <button type="button" className="lb-picker-button" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen((now) => !now)}>
+        <span>{label === '' ? 'Select Series' : label}</span>
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="currentColor" d="M7,10L12,15L17,10H7Z" />
+        </svg>
+      </button>
+      {open && (
+        <ul role="listbox" aria-label="Series" className="lb-picker-list">
+          {series.map((item, index) => (
+            <li key={`${item.id ?? ''}-${index}`} role="none">
+              <button
+                type="button"
+                role="option"
+                aria-selected={false}
+                onClick={() => {
+                  setOpen(false);
+                  onChoose(item);
+                }}
+              >
+                {item.name ?? ''}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** One place of the podium: the picture, the badge of the place, the team and the points. */
+function PodiumPlace({
+  row,
+  place,
+  points,
+  onOpen,
+}: {
+  row: SeriesLeaderboardDataModel | undefined;
+  place: 1 | 2 | 3;
+  points: (row: SeriesLeaderboardDataModel) => string;
+  onOpen: (row: SeriesLeaderboardDataModel) => void;
+}) {
+  if (row === undefined) return <span className={`lb-place lb-place-${place}`} />;
+  return (
+    <button type="button" className={`lb-place lb-place-${place}`} onClick={() => onOpen(row)} aria-label={`Rank ${place}: ${row.team ?? ''}`}>
+      <span className="lb-place-picture">
+        <BoardPicture image={row.image} size={place === 1 ? 110 : 90} />
+        <span className="lb-badge">{place}</span>
+      </span>
+      <strong className="lb-place-team">{row.team ?? ''}</strong>
+      <span className="lb-points-pill">{points(row)}</span>
+    </button>
+  );
+}
+
+/** The podium: three pictures as its ground, the first place in the middle. */
+export function Podium({
+  rows,
+  hidden,
+  points,
+  onOpen,
+  lastColumn,
+}: {
+  rows: readonly SeriesLeaderboardDataModel[];
+  hidden: boolean;
+  points: (row: SeriesLeaderboardDataModel) => string;
+  onOpen: (row: SeriesLeaderboardDataModel) => void;
+  lastColumn: string;
+}) {
+  const dark = useIsDarkMode();
+  const side = dark ? 'assets/images/leaderboar_image.png' : 'assets/images/leaderBoarImagered.png';
+  const middle = dark ? 'assets/images/leaderboar_image2.png' : 'assets/images/leaderBoarImage2red.png';
+  const place = (index: number) => (hidden ? undefined : rows[index]);
+  return (
+    <section className="lb-podium" aria-label="Top three">
+      <div className="lb-podium-ground" aria-hidden="true">
+        <img src={assetUrl(side)} alt="" className="lb-ground-side" />
+        <img src={assetUrl(middle)} alt="" className="lb-ground-middle" />
+        <img src={assetUrl(side)} alt="" className="lb-ground-side" />
+      </div>
+      <div className="lb-podium-places">
+        <PodiumPlace row={place(1)} place={2} points={points} onOpen={onOpen} />
+        <PodiumPlace row={place(0)} place={1} points={points} onOpen={onOpen} />
+        <PodiumPlace row={place(2)} place={3} points={points} onOpen={onOpen} />
+      </div>
+      <div className="lb-columns">
+        <span>Rank</span>
+        <span>User Name</span>
+        <span>{lastColumn}</span>
+      </div>
+    </section>
+  );
+}
+
+/** A rank row: the rank badge (a rounded rectangle from four characters on), picture, team and points. */
+export function BoardRow({
+  row,
+  points,
+  onOpen,
+}: {
+  row: SeriesLeaderboardDataModel;
+  points: string;
+  onOpen: (row: SeriesLeaderboardDataModel) => void;
+}) {
+  const rank = shownValue(row.rank);
+  return (
+    <li>
+      <button type="button" className="lb-row" onClick={() => onOpen(row)}>
+        <span className={`lb-rank ${rankShape(row.rank)}`}>{rank}</span>
+        <BoardPicture image={row.image} size={40} />
+        <span className="lb-row-team">{row.team ?? ''}</span>
+        <span className="lb-row-points">{points}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The button that floats over the lower end of the list. */
+export function PrizeButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <button type="button" className="lb-prize-button" onClick={onOpen}>
+      Leaderboard Prizes Breakup
+    </button>
+  );
+}
+
+/** The page ground of both leaderboards: the common picture on the dark theme, white on the light. */
+export function BoardPage({ children, label, className }: { children: ReactNode; label: string; className?: string }) {
+  const dark = useIsDarkMode();
+  return (
+    <main
+      aria-label={label}
+      className={`lb-page ${dark ? 'dark' : 'light'} ${className ?? ''}`}
+      style={dark ? { backgroundImage: `url("${assetUrl('assets/images/comman_background.webp')}")` } : undefined}
+    >
+      {children}
+    </main>
+  );
+}
