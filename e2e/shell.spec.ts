@@ -242,6 +242,8 @@ test.describe('navigation helpers', () => {
     expect(await page.evaluate((call) => window.shellHarness.settled(call), back)).toEqual({
       state: 'pending',
     });
+    // The wallet's balance spinner closes first; back then closes the page itself.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Wallet' })).toHaveCount(0);
     await expect
