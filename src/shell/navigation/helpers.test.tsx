@@ -1,10 +1,35 @@
-import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from '../GeneralModel';
 import * as helpers from './helpers';
-import { describeArgument, PlaceholderPage } from '../PlaceholderPage';
-import { Navigator, NavigatorStack, type NavContext } from './navigator';
+import { Navigator, type NavContext } from './navigator';
 import { pages, type PageName } from './pages';
+
+/** Text form of one argument, as a test compares what a page received. */
+function describeArgument(value: unknown): string {
+  if (typeof value === 'function') return 'function';
+  if (value === undefined) return 'absent';
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    value.constructor &&
+    value.constructor !== Object &&
+    !Array.isArray(value)
+  ) {
+    return `${value.constructor.name} ${safeJson(value)}`;
+  }
+  return safeJson(value);
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return (
+      JSON.stringify(value, (_key, inner: unknown) => (typeof inner === 'function' ? 'function' : inner)) ??
+      String(value)
+    );
+  } catch {
+    return String(value);
+  }
+}
 
 function setUp() {
   const navigator = new Navigator();
@@ -265,32 +290,5 @@ describe('pushing and popping', () => {
     await settle();
     expect(topPage(navigator).props.onTeamCreated).toBe(onTeamCreated);
     expect(topPage(navigator).props.model).toBe(model);
-  });
-});
-
-describe('placeholder page', () => {
-  it('shows the page name and each argument it received, and goes back', async () => {
-    const navigator = new Navigator();
-    navigator.push(<p>first</p>);
-    const closed = navigator.push(
-      <PlaceholderPage
-        pageName="Wallet"
-        args={{ userId: '42', model, onDone: callback, absent: undefined }}
-      />,
-    );
-    render(<NavigatorStack navigator={navigator} />);
-    expect(screen.getByRole('heading', { name: 'Wallet' })).toBeTruthy();
-    const terms = [...document.querySelectorAll('dt')].map((term) => [
-      term.textContent,
-      term.nextElementSibling?.textContent,
-    ]);
-    expect(terms).toEqual([
-      ['userId', '"42"'],
-      ['model', 'GeneralModel {"matchKey":"m1","title":"IND VS AUS"}'],
-      ['onDone', 'function'],
-      ['absent', 'absent'],
-    ]);
-    screen.getByRole('button', { name: 'Back' }).click();
-    await expect(closed).resolves.toBeUndefined();
   });
 });

@@ -168,15 +168,8 @@ type PageComponent<P> = LazyPage<P>;
 
 export { lazyPage };
 
-function placeholder<K extends PageName>(name: K): PageComponent<PageProps[K]> {
-  return lazyPage(
-    () => import('../PlaceholderPage'),
-    (module) => module.placeholderFor<PageProps[K]>(name),
-  );
-}
-
 /**
- * Every destination page, loaded lazily. A page that exists replaces its placeholder line with
+ * Every destination page, loaded lazily, each as its own chunk:
  * `Name: lazyPage(() => import('../../area/Name'), (m) => m.Name),`.
  */
 export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
