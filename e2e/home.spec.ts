@@ -225,5 +225,5 @@ test('the leaderboard button stays above the match cards and opens the board whe
   expect(topmostIsButton).toBe(true);
 
   await page.touchscreen.tap(point.x, point.y);
-  await expect(page.getByRole('heading', { name: 'HomeLeaderboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Leaderboard', exact: true })).toBeVisible();
 });
