@@ -175,7 +175,9 @@ function PlayerSide({ player, mirrored, cap, dark }: { player: ComparePlayer; mi
         <span style={{ display: 'block', fontSize: 12, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {ComparePlayer.getShortName(player)}
         </span>
-        <span style={{ display: 'block', fontSize: 10, opacity: 0.75 }}>{playerRoleLine(player)}</span>
+        <span style={{ display: 'block', fontSize: 10, opacity: 0.75, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {playerRoleLine(player)}
+        </span>
       </span>
     </div>
   );

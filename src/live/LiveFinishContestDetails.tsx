@@ -175,15 +175,7 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
         </div>
         <ResultBanner winningStatus={winningStatus} matchStatus={matchStatus} dark={dark} />
         <div style={{ padding: '10px 0' }}>
-          <ScoreRow
-            team1Name={model.team1Name}
-            team1Score={model.team1Score}
-            team2Name={model.team2Name}
-            team2Score={model.team2Score}
-            matchStatus={matchStatus}
-            isLive={model.isLive}
-            dark={dark}
-          />
+          <ScoreRow model={model} matchStatus={matchStatus} dark={dark} />
         </div>
         <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${dark ? '#333333' : '#E6E6E6'}` }}>
           {TABS.map((title, index) => (

@@ -217,15 +217,7 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
           {model.sportKey === 'CRICKET' ? null : <div style={{ height: 5 }} />}
           <ResultBanner winningStatus={winningStatus} matchStatus={matchStatus} dark={dark} />
           <div style={{ height: 8 }} />
-          <ScoreRow
-            team1Name={model.team1Name}
-            team1Score={model.team1Score}
-            team2Name={model.team2Name}
-            team2Score={model.team2Score}
-            matchStatus={matchStatus}
-            isLive={model.isLive}
-            dark={dark}
-          />
+          <ScoreRow model={model} matchStatus={matchStatus} dark={dark} />
           <div style={{ height: 10 }} />
         </div>
         <div

@@ -1,5 +1,6 @@
 /** The result banner, the two score lines and the status chip of a started match. */
 import { assetUrl } from '../shell/assets';
+import type { GeneralModel } from '../shell/GeneralModel';
 import { bannerShown, statusChip } from './matchScoresLogic';
 import { FONT, textColor } from './parts';
 
@@ -55,23 +56,8 @@ export function StatusChipView({ matchStatus, isLive, dark }: { matchStatus?: st
   );
 }
 
-export function ScoreRow({
-  team1Name,
-  team1Score,
-  team2Name,
-  team2Score,
-  matchStatus,
-  isLive,
-  dark,
-}: {
-  team1Name?: string;
-  team1Score?: string;
-  team2Name?: string;
-  team2Score?: string;
-  matchStatus?: string;
-  isLive?: boolean;
-  dark: boolean;
-}) {
+/** The two teams' names over their score lines, with the status chip between them. */
+export function ScoreRow({ model, matchStatus, dark }: { model: GeneralModel; matchStatus?: string; dark: boolean }) {
   const side = (name: string | undefined, score: string | undefined, align: 'left' | 'right', label: string) => (
     <div aria-label={label} style={{ flex: 1, minWidth: 0, textAlign: align, fontSize: 12 }}>
       <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</div>
@@ -82,9 +68,9 @@ export function ScoreRow({
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', color: textColor(dark), fontFamily: FONT }}>
-      {side(team1Name, team1Score, 'left', 'team1')}
-      <StatusChipView matchStatus={matchStatus} isLive={isLive} dark={dark} />
-      {side(team2Name, team2Score, 'right', 'team2')}
+      {side(model.team1Name, model.team1Score, 'left', 'team1')}
+      <StatusChipView matchStatus={matchStatus} isLive={model.isLive} dark={dark} />
+      {side(model.team2Name, model.team2Score, 'right', 'team2')}
     </div>
   );
 }
