@@ -347,39 +347,41 @@ test('the team of a joined entry is switched from contest details; a failed swit
   expect(join?.teamId).toBe(teams[2].id);
 });
 
-test('player information adds the player to the team and removes it again', async ({
-  page,
-  standIn,
-  signIn,
-}) => {
-  await signIn();
-  const match = await openCreateTeam(page, standIn, 'CRICKET-UP-1', 'dark');
-  const player = cheapestTeam(match, { batsman: 1 })[0];
-  await page.getByRole('tab').nth(1).click();
-  const panel = page.getByRole('tabpanel').nth(1);
-  const row = panel.getByRole('button', { name: shortName(player.name), exact: true });
-  await panel
-    .getByRole('button', { name: `Player information: ${shortName(player.name)}`, exact: true })
-    .click();
-  const info = page.getByRole('main', { name: 'Player Info' });
-  await expect(info.getByRole('heading', { name: player.name.toUpperCase() })).toBeVisible();
-  await expect(info.getByText('Set by 45.7%')).toBeVisible();
-  await info
-    .getByRole('button', { name: /Points$/ })
-    .first()
-    .click();
-  await expect(info.getByRole('heading', { name: 'Points Breakup' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/player-info-dark.png' });
-  await info.getByRole('button', { name: 'Add Team' }).click();
-  await expect(info).toBeHidden();
-  await expect(row).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText('Players : 1/11')).toBeVisible();
+for (const theme of ['dark', 'light'] as const) {
+  test(`player information adds the player to the team and removes it again, ${theme} theme`, async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn();
+    const match = await openCreateTeam(page, standIn, 'CRICKET-UP-1', theme);
+    const player = cheapestTeam(match, { batsman: 1 })[0];
+    await page.getByRole('tab').nth(1).click();
+    const panel = page.getByRole('tabpanel').nth(1);
+    const row = panel.getByRole('button', { name: shortName(player.name), exact: true });
+    await panel
+      .getByRole('button', { name: `Player information: ${shortName(player.name)}`, exact: true })
+      .click();
+    const info = page.getByRole('main', { name: 'Player Info' });
+    await expect(info.getByRole('heading', { name: player.name.toUpperCase() })).toBeVisible();
+    await expect(info.getByText('Set by 45.7%')).toBeVisible();
+    await info
+      .getByRole('button', { name: /Points$/ })
+      .first()
+      .click();
+    await expect(info.getByRole('heading', { name: 'Points Breakup' })).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/player-info-${theme}.png` });
+    await info.getByRole('button', { name: 'Add Team' }).click();
+    await expect(info).toBeHidden();
+    await expect(row).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText('Players : 1/11')).toBeVisible();
 
-  await panel
-    .getByRole('button', { name: `Player information: ${shortName(player.name)}`, exact: true })
-    .click();
-  await info.getByRole('button', { name: 'Remove Team' }).click();
-  await expect(info).toBeHidden();
-  await expect(row).toHaveAttribute('aria-pressed', 'false');
-  await expect(page.getByText('Players : 0/11')).toBeVisible();
-});
+    await panel
+      .getByRole('button', { name: `Player information: ${shortName(player.name)}`, exact: true })
+      .click();
+    await info.getByRole('button', { name: 'Remove Team' }).click();
+    await expect(info).toBeHidden();
+    await expect(row).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByText('Players : 0/11')).toBeVisible();
+  });
+}
