@@ -5,6 +5,7 @@ import { assetUrl } from '../shell/assets';
 import { failureText, sameState, stateFromAnswer, type PlayingHistoryState } from './playingHistoryLogic';
 import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import './account.css';
+import { tone } from '../shell/theme/tokens';
 
 /** A state equal to the current one is not shown again. */
 function reduce(current: PlayingHistoryState, next: PlayingHistoryState): PlayingHistoryState {
@@ -30,7 +31,7 @@ function ItemCard({ label, value, picture, dark }: { label: string; value: strin
     >
       <img src={assetUrl(picture)} alt="" width={60} height={60} />
       <span style={{ fontSize: 13, color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' }}>{label}</span>
-      <strong style={{ fontSize: 16, fontWeight: 600, color: dark ? '#fff' : '#000', overflowWrap: 'anywhere' }}>{value}</strong>
+      <strong style={{ fontSize: 16, fontWeight: 600, color: tone.ink, overflowWrap: 'anywhere' }}>{value}</strong>
     </div>
   );
 }
@@ -59,7 +60,7 @@ export function PlayingHistory({ userId }: { userId: string }) {
   return (
     <main
       className={`acc-page ${dark ? 'dark' : 'light'}`}
-      style={{ minHeight: '100dvh', background: dark ? '#000' : '#fff', ...AppTheme.commanBackgroundDecorationImage(dark) }}
+      style={{ minHeight: '100dvh', background: tone.page, ...AppTheme.commanBackgroundDecorationImage(dark) }}
     >
       <header className="acc-header" style={{ minHeight: 65 }}>
         {AppConstants.backButtonFunction()}

@@ -10,10 +10,11 @@ import { relativeTime } from './notificationsLogic';
 import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import { AccountPage, useMounted } from './ui';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
 
 function NotificationCard({ item, dark }: { item: NotificationItem; dark: boolean }) {
   return (
-    <li className="acc-card" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: dark ? '#1E1E1E' : '#FFFFFF' }}>
+    <li className="acc-card" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: tone.card }}>
       <span style={{ width: 40, height: 40, borderRadius: 10, background: 'var(--acc-surface)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         <img src={assetUrl('assets/images/notification_icon.webp')} alt="" width={22} height={22} style={{ filter: dark ? 'brightness(0) invert(1)' : 'brightness(0)' }} />
       </span>

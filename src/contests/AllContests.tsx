@@ -38,9 +38,10 @@ import {
 } from './allContestsLogic';
 import { PullToRefresh } from './AllContestsRefresh';
 import { ignoreFailure } from './ContestDetailsJoin';
-import { FONT, pageTextColor, RED_GRADIENT } from './ContestDetailsParts';
+import { FONT, RED_GRADIENT } from './ContestDetailsParts';
 import { ContestItemAdapter, ShimmerContestItemAdapter } from './ContestItemAdapter';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
 
 export interface AllContestsProps {
   model: GeneralModel;
@@ -71,7 +72,7 @@ function FilterOverlay({
   onClose: () => void;
 }) {
   const dark = useIsDarkMode();
-  const text = pageTextColor(dark);
+  const text = tone.ink;
   return (
     <div
       role="dialog"
@@ -81,14 +82,14 @@ function FilterOverlay({
         inset: '40px 0 0 0',
         display: 'flex',
         flexDirection: 'column',
-        background: dark ? '#121212' : '#FFFFFF',
+        background: tone.listSurface,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.25)',
         zIndex: 2,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: `1px solid ${dark ? '#333' : '#EEE'}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: `1px solid ${tone.lineFaint}` }}>
         <button type="button" aria-label="Close" onClick={onClose} style={{ background: 'none', border: 'none', padding: 0, color: text }}>
           <Icon path={mdiClose} size={24} />
         </button>
@@ -102,7 +103,7 @@ function FilterOverlay({
           const chips = FILTER_CHIPS.filter((chip) => chip.section === section);
           let taken = 0;
           return (
-            <section key={section} aria-label={title} style={{ borderTop: sectionIndex === 0 ? 'none' : `1px solid ${dark ? '#333' : '#EEE'}`, padding: '12px 0' }}>
+            <section key={section} aria-label={title} style={{ borderTop: sectionIndex === 0 ? 'none' : `1px solid ${tone.lineFaint}`, padding: '12px 0' }}>
               <h3 style={{ margin: '0 0 10px', fontSize: 14, fontWeight: 700 }}>{title}</h3>
               {rows.map((count, rowIndex) => {
                 const rowChips = chips.slice(taken, taken + count);
@@ -152,7 +153,6 @@ function FilterOverlay({
 
 export function AllContests({ model, tabIndex }: AllContestsProps) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
   const [userId, setUserId] = useState('0');
   const [isLoading, setLoading] = useState(false);
   /** The last load got no usable answer: the list says so instead of "No Contest Found.". */
@@ -272,7 +272,7 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
     ignoreFailure(getAllContest());
   };
 
-  const text = pageTextColor(dark);
+  const text = tone.ink;
   return (
     <main
       aria-label="All contests"
@@ -281,7 +281,7 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        background: dark ? '#000000' : '#F4F4F4',
+        background: tone.listPage,
         color: text,
         fontFamily: FONT,
       }}
@@ -308,7 +308,7 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
           started={model.showPoints ?? false}
         />
       </div>
-      <div role="toolbar" aria-label="Sort" style={{ display: 'flex', justifyContent: 'space-evenly', padding: '6px 0', flexShrink: 0, borderBottom: `1px solid ${dark ? '#333' : '#E0E0E0'}` }}>
+      <div role="toolbar" aria-label="Sort" style={{ display: 'flex', justifyContent: 'space-evenly', padding: '6px 0', flexShrink: 0, borderBottom: `1px solid ${tone.line}` }}>
         {SORT_COLUMNS.map(({ column, title }) => (
           <button
             key={column}

@@ -13,7 +13,6 @@ import { AppLoaderProgress } from '../shell/loader';
 import { navigateToMyJoinTeams, openPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { Leaderboard } from '../live';
 import {
   detailsJoinButtonShown,
@@ -70,7 +69,6 @@ export function UpcomingContestDetails({
   joinSimilar,
 }: UpcomingContestDetailsProps) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [selectedTab, setSelectedTab] = useState(0);
   const [userId, setUserId] = useState('0');
@@ -217,7 +215,7 @@ export function UpcomingContestDetails({
   };
 
   const started = model.showPoints ?? false;
-  const prize = prizeText(contest, dark, true);
+  const prize = prizeText(contest, true);
   return (
     <ContestPageFrame label="Contest details">
       <ContestPageHeader model={model} checkScreen={contestFrom} />
@@ -232,7 +230,7 @@ export function UpcomingContestDetails({
               prize
             ),
         }}
-        right={{ label: 'Max Prize Pool', content: prizeText(contest, dark, false) }}
+        right={{ label: 'Max Prize Pool', content: prizeText(contest, false) }}
         badge={contest.bonus_percent !== undefined && contest.is_bonus !== 0}
         fill={fillPercent(contest, true)}
         spots={started ? undefined : detailsSpots(contest)}

@@ -30,6 +30,7 @@ import { ContestProgressBar } from './ContestProgressBar';
 import { shownText, type SpotsTexts } from './ContestDetailsLogic';
 import { PageFrame, TopBar } from '../shell/components/PageFrame';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
+import { tone } from '../shell/theme/tokens';
 
 /** The system back action closes this page and goes no further. */
 export function useBackRemovesPage(context: NavContext): void {
@@ -47,10 +48,6 @@ export const FONT = 'Urbanist, sans-serif';
 export const RED_GRADIENT = 'linear-gradient(to right, #E63748, #AD1416)';
 const GREY = '#8E9193';
 
-export function pageTextColor(dark: boolean): string {
-  return dark ? '#FFFFFF' : '#000000';
-}
-
 /** The page frame: the whole screen height, children in one column. */
 export function ContestPageFrame({ children, label }: { children: ReactNode; label: string }) {
   return <PageFrame label={label}>{children}</PageFrame>;
@@ -58,8 +55,7 @@ export function ContestPageFrame({ children, label }: { children: ReactNode; lab
 
 /** The back arrow and the match header of a contest page. */
 export function ContestPageHeader({ model, checkScreen }: { model: GeneralModel; checkScreen?: string }) {
-  const dark = useIsDarkMode();
-  const color = pageTextColor(dark);
+  const color = tone.ink;
   return (
     <TopBar back={AppConstants.backButtonFunction()}>
       <MatchHeader
@@ -120,7 +116,7 @@ export function ContestSummaryCard({
       style={{
         margin: '8px 12px',
         borderRadius: 12,
-        background: dark ? '#1A1A1A' : '#FFFFFF',
+        background: tone.raised,
         boxShadow: dark ? '0 0 0 1px #3A2A2B' : '0 1px 6px rgba(0, 0, 0, 0.12)',
         overflow: 'hidden',
         flexShrink: 0,
@@ -184,7 +180,7 @@ export function ContestSummaryCard({
           flexWrap: 'wrap',
           padding: '8px 12px',
           background: dark ? '#242424' : '#F7F7F7',
-          borderTop: `1px solid ${dark ? '#333333' : '#EEEEEE'}`,
+          borderTop: `1px solid ${tone.lineFaint}`,
         }}
       >
         {!percentage && contest.is_gadget !== 1 ? (
@@ -225,9 +221,8 @@ export const CONTEST_TABS = ['Winning Breakup', 'Leaderboard'] as const;
 
 /** The two tabs of a contest page. */
 export function ContestTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  const dark = useIsDarkMode();
   return (
-    <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${dark ? '#333333' : '#E6E6E6'}`, flexShrink: 0 }}>
+    <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${tone.lineSoft}`, flexShrink: 0 }}>
       {CONTEST_TABS.map((title, index) => {
         const on = index === selected;
         return (
@@ -260,8 +255,7 @@ export function ContestTabBar({ selected, onSelect }: { selected: number; onSele
 
 function OfferSheet({ offers }: { offers: GetOfferResponse }) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
-  const color = pageTextColor(dark);
+  const color = tone.ink;
   const cell = { flex: 1, textAlign: 'center' as const, padding: '8px 4px' };
   return (
     <div
@@ -270,7 +264,7 @@ function OfferSheet({ offers }: { offers: GetOfferResponse }) {
         minHeight: '30dvh',
         maxHeight: '85dvh',
         overflowY: 'auto',
-        background: dark ? '#1A1A1A' : '#FFFFFF',
+        background: tone.raised,
         borderTopLeftRadius: 40,
         borderTopRightRadius: 40,
         paddingTop: 12,
@@ -314,11 +308,11 @@ export async function getOffer(context: NavContext, userId: string, contestId: s
 }
 
 /** The prize text of the summary card, or the giveaway text in its colour. */
-export function prizeText(contest: Contest, dark: boolean, giveawayColoured: boolean): ReactNode {
+export function prizeText(contest: Contest, giveawayColoured: boolean): ReactNode {
   const style = { fontSize: 18, fontWeight: 700 };
   if (contest.is_giveaway_visible_text === 0 || contest.is_giveaway_text === undefined) {
-    return <span style={{ ...style, color: pageTextColor(dark) }}>{`₹${shownText(contest.win_amount)}`}</span>;
+    return <span style={{ ...style, color: tone.ink }}>{`₹${shownText(contest.win_amount)}`}</span>;
   }
-  const color = giveawayColoured ? MethodUtils.hexToColor(contest.giveaway_color, pageTextColor(dark)) : pageTextColor(dark);
+  const color = giveawayColoured ? MethodUtils.hexToColor(contest.giveaway_color, tone.ink) : tone.ink;
   return <span style={{ ...style, color }}>{contest.is_giveaway_text}</span>;
 }

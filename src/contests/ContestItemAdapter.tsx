@@ -41,6 +41,7 @@ import {
 } from './contestCardLogic';
 import { CARD_GRADIENT, ContestProgressBar } from './ContestProgressBar';
 import { checkBalance, JoinChallengeDataModel, onShare } from './joinFlow';
+import { tone } from '../shell/theme/tokens';
 
 const FONT = 'Urbanist, sans-serif';
 
@@ -77,7 +78,7 @@ export function ShimmerContestItemAdapter({ padding }: { padding: Padding }) {
           style={{
             position: 'relative',
             borderRadius: 12,
-            background: dark ? '#1A1A1A' : '#FFFFFF',
+            background: tone.raised,
             padding: 12,
             display: 'flex',
             flexDirection: 'column',
@@ -114,7 +115,6 @@ export function ShimmerContestItemAdapter({ padding }: { padding: Padding }) {
 
 function OfferSheet({ answer }: { answer: GetOfferResponse }) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
   const [heightShare, setHeightShare] = useState(0.3);
   const drag = useRef<{ startY: number; startShare: number; moved: boolean } | undefined>(undefined);
   const onPointerDown = (event: PointerEvent) => {
@@ -139,8 +139,8 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
         width: '100vw',
         height: `${heightShare * 100}dvh`,
         borderRadius: '40px 40px 0 0',
-        background: dark ? '#1A1A1A' : '#FFFFFF',
-        color: dark ? '#FFFFFF' : '#1A1A1A',
+        background: tone.raised,
+        color: tone.text,
         fontFamily: FONT,
         display: 'flex',
         flexDirection: 'column',
@@ -186,7 +186,7 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
           </thead>
           <tbody>
             {(answer.result ?? []).map((row, index) => (
-              <tr key={index} style={{ display: 'flex', borderBottom: `1px solid ${dark ? '#333' : '#EEE'}` }}>
+              <tr key={index} style={{ display: 'flex', borderBottom: `1px solid ${tone.lineFaint}` }}>
                 <td style={cell}>{row.team ?? ''}</td>
                 <td style={cell}>{wireTextForm(row.entryfee)}</td>
                 <td style={cell}>{wireTextForm(row.offer)}</td>
@@ -230,8 +230,8 @@ export function ContestItemAdapter({
   const spots = cardSpots(contest);
   const footer = cardFooter(contest);
   const bonus = bonusBadge(contest);
-  const textColor = dark ? '#FFFFFF' : '#1A1A1A';
-  const subtle = dark ? '#BDBDBD' : '#616161';
+  const textColor = tone.text;
+  const subtle = tone.textMuted;
 
   const afterPage = (closed: Promise<unknown>) =>
     void closed.then(() => {
@@ -332,7 +332,7 @@ export function ContestItemAdapter({
       style={{
         position: 'relative',
         borderRadius: 12,
-        background: dark ? '#1A1A1A' : '#FFFFFF',
+        background: tone.raised,
         color: textColor,
         fontFamily: FONT,
         cursor: 'pointer',

@@ -14,10 +14,11 @@ import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { FONT, pageTextColor, RED_BAR, useBackRemovesPage } from './ContestDetailsParts';
+import { FONT, RED_BAR, useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
 import { entryFeeText, nameEdit, privateContestProblem, prizeEdit, sizeEdit } from './prizeBreakupLogic';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
 
 export interface PrivateContestProps {
   model: GeneralModel;
@@ -74,25 +75,25 @@ export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestT
     if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
-  const text = pageTextColor(dark);
+  const text = tone.ink;
   return (
     <main
       aria-label="Create Contest"
       onClick={(event) => hideKeyboard(event.target)}
-      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: dark ? '#000000' : '#FFFFFF', color: text, fontFamily: FONT }}
+      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: tone.page, color: text, fontFamily: FONT }}
     >
       <CreateContestAppBar />
       <MatchHeader title={model.title} startTime={model.startTime} inProgress={model.isLive ?? false} started={model.showPoints ?? false} />
       <div style={{ padding: '0 16px 24px' }}>
         <section
           aria-label="Entry per team"
-          style={{ borderRadius: 10, border: `1px solid ${dark ? '#333' : '#E6E6E6'}`, padding: '12px 14px', marginTop: 4 }}
+          style={{ borderRadius: 10, border: `1px solid ${tone.lineSoft}`, padding: '12px 14px', marginTop: 4 }}
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, fontWeight: 600 }}>
             <span>Entry Per Team</span>
             <span>{`₹${entryFee}`}</span>
           </div>
-          <div style={{ height: 1, background: dark ? '#333' : '#E6E6E6', margin: '10px 0' }} />
+          <div style={{ height: 1, background: tone.lineSoft, margin: '10px 0' }} />
           <p style={{ margin: 0, fontSize: 12, color: dark ? 'rgba(255,255,255,0.7)' : '#747474' }}>
             Entry is calculated based on total prize amount &amp; contest size
           </p>

@@ -4,8 +4,8 @@ import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { Icon } from '../shell/components/Icon';
 import { navigateToWallet } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { FONT, pageTextColor } from './ContestDetailsParts';
+import { FONT } from './ContestDetailsParts';
+import { tone } from '../shell/theme/tokens';
 
 export function CreateContestAppBar() {
   const context = useNavContext();
@@ -54,7 +54,6 @@ export function LabelledField({
   end,
   ...input
 }: FieldProps & { label: string; hint?: string; value: string; onValue: (text: string) => void; end?: ReactNode }) {
-  const dark = useIsDarkMode();
   const id = useId();
   return (
     <div style={{ marginTop: 16 }}>
@@ -76,9 +75,9 @@ export function LabelledField({
             height: 46,
             padding: '0 12px',
             borderRadius: 8,
-            border: `1px solid ${dark ? '#616161' : '#E1E1E1'}`,
-            background: dark ? '#1E1E1E' : '#FFFFFF',
-            color: pageTextColor(dark),
+            border: `1px solid ${tone.fieldLine}`,
+            background: tone.card,
+            color: tone.ink,
             fontSize: 15,
             fontFamily: FONT,
           }}

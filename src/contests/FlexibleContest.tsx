@@ -14,7 +14,6 @@ import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { navigateToMyJoinTeams, openPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { PullToRefresh } from './AllContestsRefresh';
 import { startOneTeamJoin, ignoreFailure, shareInvite } from './ContestDetailsJoin';
@@ -39,10 +38,10 @@ import {
   ContestTabBar,
   FONT,
   JoinButton,
-  pageTextColor,
   RED_GRADIENT,
   useBackRemovesPage,
 } from './ContestDetailsParts';
+import { tone } from '../shell/theme/tokens';
 
 export interface FlexibleUiProps {
   model: GeneralModel;
@@ -57,7 +56,6 @@ export interface FlexibleUiProps {
 
 /** One row of either flexible prize table: its rank band and its prize, written as they came. */
 export function CurrentFillTab({ fillRows }: { fillRows: readonly (MaxFillC | CurrentFillC)[] | undefined }) {
-  const dark = useIsDarkMode();
   if (!fillRows || fillRows.length === 0) return <NoDataFoundWidget />;
   return (
     <div role="list" aria-label="Prize table" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
@@ -69,7 +67,7 @@ export function CurrentFillTab({ fillRows }: { fillRows: readonly (MaxFillC | Cu
             display: 'flex',
             justifyContent: 'space-between',
             padding: '10px 12px',
-            borderBottom: `1px solid ${dark ? '#333333' : '#E6E6E6'}`,
+            borderBottom: `1px solid ${tone.lineSoft}`,
             fontSize: 14,
           }}
         >
@@ -91,7 +89,6 @@ export function Winning({
   flexibleResult: FlexiblePrizeResult;
   onChoose: (fillIndex: number) => void;
 }) {
-  const dark = useIsDarkMode();
   const button = (index: number, title: string) => {
     const on = fillIndex === index;
     return (
@@ -105,7 +102,7 @@ export function Winning({
           border: 'none',
           borderRadius: 18,
           background: on ? RED_GRADIENT : 'transparent',
-          color: on ? '#FFFFFF' : pageTextColor(dark),
+          color: on ? '#FFFFFF' : tone.ink,
           fontWeight: on ? 700 : 500,
           fontFamily: FONT,
           fontSize: 14,
@@ -118,7 +115,7 @@ export function Winning({
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: 10 }}>
-      <div style={{ display: 'flex', gap: 6, padding: 3, borderRadius: 20, border: `1px solid ${dark ? '#333333' : '#E0E0E0'}` }}>
+      <div style={{ display: 'flex', gap: 6, padding: 3, borderRadius: 20, border: `1px solid ${tone.line}` }}>
         {button(0, 'Max Fill')}
         {button(1, 'Current Fill')}
       </div>
@@ -129,7 +126,7 @@ export function Winning({
           flex: 1,
           minHeight: 0,
           borderRadius: 10,
-          border: `1px solid ${dark ? '#333333' : '#E0E0E0'}`,
+          border: `1px solid ${tone.line}`,
           overflow: 'hidden',
         }}
       >
@@ -137,7 +134,7 @@ export function Winning({
           <span>RANK</span>
           <span>PRIZE</span>
         </div>
-        <div style={{ height: 1, background: dark ? '#333333' : '#E0E0E0' }} />
+        <div style={{ height: 1, background: tone.line }} />
         <CurrentFillTab fillRows={fillIndex === 0 ? flexibleResult.MaxFill : flexibleResult.CurrentFill} />
       </div>
     </div>
@@ -164,7 +161,6 @@ function TabSpinner() {
 
 export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sceenCheck, joinSimilar }: FlexibleUiProps) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
   const [, notify] = useReducer((n: number) => n + 1, 0);
   const [isTabLoading, setTabLoading] = useState(false);
   const [isFirstLoading, setFirstLoading] = useState(false);
@@ -322,7 +318,7 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
   const pool = (value: unknown) => {
     const text = formatPrizePool(value, contest.win_amount);
     return (
-      <span style={{ fontSize: 18, fontWeight: 700, color: pageTextColor(dark) }}>
+      <span style={{ fontSize: 18, fontWeight: 700, color: tone.ink }}>
         {text === '' && isFirstLoading ? '—' : text}
       </span>
     );

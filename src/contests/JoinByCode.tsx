@@ -16,8 +16,9 @@ import { useNavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
-import { FONT, pageTextColor, RED_GRADIENT } from './ContestDetailsParts';
+import { FONT, RED_GRADIENT } from './ContestDetailsParts';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
 
 export interface InviteContestCodeProps {
   model: GeneralModel;
@@ -119,9 +120,9 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
     ignoreFailure(joining.run(joinContestByCode));
   };
 
-  const text = pageTextColor(dark);
+  const text = tone.ink;
   return (
-    <main aria-label="Invite Contest Code" style={{ minHeight: '100dvh', background: dark ? '#000000' : '#FFFFFF', color: text, fontFamily: FONT }}>
+    <main aria-label="Invite Contest Code" style={{ minHeight: '100dvh', background: tone.page, color: text, fontFamily: FONT }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', minHeight: 52 }}>
         <button type="button" aria-label="Back" onClick={closePage} style={{ background: 'none', border: 'none', padding: 0, color: text, display: 'flex' }}>
           <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
@@ -153,8 +154,8 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
             height: 48,
             padding: '0 14px',
             borderRadius: 8,
-            border: `1px solid ${dark ? '#616161' : '#E1E1E1'}`,
-            background: dark ? '#1E1E1E' : '#FFFFFF',
+            border: `1px solid ${tone.fieldLine}`,
+            background: tone.card,
             color: text,
             fontSize: 15,
             fontFamily: FONT,

@@ -3,8 +3,8 @@ import { mdiAccountKey, mdiChevronRight, mdiPlusCircle } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { Icon } from '../shell/components/Icon';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
+import { tone } from '../shell/theme/tokens';
 
 const FONT = 'Urbanist, sans-serif';
 
@@ -18,7 +18,6 @@ export function InviteSheet({
   onEnterCode: (sheet: NavContext) => void;
 }) {
   const sheet = useNavContext();
-  const dark = useIsDarkMode();
   const row: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -27,7 +26,7 @@ export function InviteSheet({
     padding: '16px 8px',
     border: 'none',
     background: 'none',
-    color: dark ? '#FFFFFF' : '#1A1A1A',
+    color: tone.text,
     fontFamily: FONT,
     fontSize: 15,
     fontWeight: 600,
@@ -40,7 +39,7 @@ export function InviteSheet({
         boxSizing: 'border-box',
         padding: '12px 16px 24px',
         borderRadius: '20px 20px 0 0',
-        background: dark ? '#1A1A1A' : '#FFFFFF',
+        background: tone.raised,
       }}
     >
       {privateContestVisible === '1' ? (
@@ -48,15 +47,15 @@ export function InviteSheet({
           <button type="button" onClick={() => onCreateContest(sheet)} style={row}>
             <Icon path={mdiPlusCircle} size={26} color={primaryColor} />
             <span style={{ flex: 1 }}>Create a Contest</span>
-            <Icon path={mdiChevronRight} size={22} color={dark ? '#FFFFFF' : '#1A1A1A'} />
+            <Icon path={mdiChevronRight} size={22} color={tone.text} />
           </button>
-          <hr style={{ border: 0, borderTop: `1px solid ${dark ? '#333333' : '#E0E0E0'}`, margin: 0 }} />
+          <hr style={{ border: 0, borderTop: `1px solid ${tone.line}`, margin: 0 }} />
         </>
       ) : null}
       <button type="button" onClick={() => onEnterCode(sheet)} style={row}>
         <Icon path={mdiAccountKey} size={26} color={primaryColor} />
         <span style={{ flex: 1 }}>Enter Contest Code</span>
-        <Icon path={mdiChevronRight} size={22} color={dark ? '#FFFFFF' : '#1A1A1A'} />
+        <Icon path={mdiChevronRight} size={22} color={tone.text} />
       </button>
     </div>
   );

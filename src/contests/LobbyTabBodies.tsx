@@ -24,6 +24,7 @@ import {
   lobbyCards,
   type LobbyState,
 } from './upcomingContestsLogic';
+import { tone } from '../shell/theme/tokens';
 
 const FONT = 'Urbanist, sans-serif';
 const PLACEHOLDER_BLOCKS = 7;
@@ -126,7 +127,7 @@ export function ContestsTab({
   openAllContests: (categoryId: number, mode: string) => void;
 }) {
   const dark = useIsDarkMode();
-  const text = dark ? '#FFFFFF' : '#1A1A1A';
+  const text = tone.text;
   return (
     <PullToRefresh onRefresh={() => void getContestByCategory()} label="Contests" style={{ height: '100%' }}>
       {lenientIntValue(model.secondInning) === 1 ? (
@@ -160,7 +161,7 @@ export function ContestsTab({
           </button>
         ) : null}
       </div>
-      <hr style={{ border: 0, borderTop: `1px solid ${dark ? '#333333' : '#E0E0E0'}`, margin: 0 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${tone.line}`, margin: 0 }} />
       {state.isLoading ? (
         <div aria-label="Loading contests">
           {Array.from({ length: PLACEHOLDER_BLOCKS }, (_, index) => (
@@ -176,7 +177,7 @@ export function ContestsTab({
               <CategoryIcon category={category} />
               <div>
                 <h2 style={{ margin: 0, fontSize: 15, fontWeight: 700 }}>{category.name ?? ''}</h2>
-                <p style={{ margin: 0, fontSize: 12, color: dark ? '#BDBDBD' : '#616161' }}>
+                <p style={{ margin: 0, fontSize: 12, color: tone.textMuted }}>
                   {category.contest_sub_text ?? ''}
                 </p>
               </div>

@@ -27,6 +27,7 @@ import { InviteSheet } from './LobbyInviteSheet';
 import { ContestsTab, MyContestsTab, MyTeamsTab } from './LobbyTabBodies';
 import { useLobbyState } from './lobbyState';
 import { createTeamButtonShown, tabLabels } from './upcomingContestsLogic';
+import { tone } from '../shell/theme/tokens';
 
 const FONT = 'Urbanist, sans-serif';
 
@@ -127,7 +128,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
     );
   };
 
-  const text = dark ? '#FFFFFF' : '#1A1A1A';
+  const text = tone.text;
   const labels = tabLabels(state.joinedCount, state.lobbyTeamCount);
 
   const tabProps = {
@@ -170,7 +171,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        background: dark ? '#000000' : '#F4F4F4',
+        background: tone.listPage,
         color: text,
         fontFamily: FONT,
         position: 'relative',
@@ -183,7 +184,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
           minHeight: 52,
           padding: '0 12px',
           flexShrink: 0,
-          background: dark ? '#000000' : '#FFFFFF',
+          background: tone.page,
         }}
       >
         {AppConstants.backButtonFunction()}

@@ -19,9 +19,10 @@ import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { showToast } from '../shell/toast';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
-import { FONT, pageTextColor, RED_GRADIENT, useBackRemovesPage } from './ContestDetailsParts';
+import { FONT, RED_GRADIENT, useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
 import { createContestProblem, priceCards, setWinners, twoDecimalFee, winnersEdit, type PrizeRow } from './prizeBreakupLogic';
+import { tone } from '../shell/theme/tokens';
 
 export interface WinningBreakupManagerProps {
   request: CreatePrivateContestRequest;
@@ -36,7 +37,7 @@ export interface WinningBreakupManagerProps {
 export function WinnersList({ row }: { row: PrizeRow }) {
   const dark = useIsDarkMode();
   return (
-    <div role="row" style={{ display: 'flex', alignItems: 'center', padding: '8px 0', borderBottom: `1px solid ${dark ? '#333' : '#EEE'}` }}>
+    <div role="row" style={{ display: 'flex', alignItems: 'center', padding: '8px 0', borderBottom: `1px solid ${tone.lineFaint}` }}>
       <span role="cell" style={{ flex: 1, fontWeight: 600 }}>{`#${row.rank}`}</span>
       <span role="cell" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <input
@@ -50,7 +51,7 @@ export function WinnersList({ row }: { row: PrizeRow }) {
             borderRadius: 6,
             border: `1px solid ${dark ? '#555' : '#DDD'}`,
             background: 'transparent',
-            color: pageTextColor(dark),
+            color: tone.ink,
             fontFamily: FONT,
           }}
         />
@@ -167,7 +168,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
     ignoreFailure(creating.run(createContest));
   };
 
-  const text = pageTextColor(dark);
+  const text = tone.ink;
   const muted = dark ? 'rgba(255,255,255,0.7)' : '#747474';
   return (
     <main
@@ -175,7 +176,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
       }}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: dark ? '#000000' : '#FFFFFF', color: text, fontFamily: FONT }}
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: tone.page, color: text, fontFamily: FONT }}
     >
       <CreateContestAppBar />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}>
@@ -183,7 +184,7 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
         <div style={{ padding: '0 16px' }}>
           <section
             aria-label="Contest"
-            style={{ display: 'flex', borderRadius: 10, border: `1px solid ${dark ? '#333' : '#E6E6E6'}`, padding: 12, gap: 8, alignItems: 'center' }}
+            style={{ display: 'flex', borderRadius: 10, border: `1px solid ${tone.lineSoft}`, padding: 12, gap: 8, alignItems: 'center' }}
           >
             <div style={{ flex: 1 }}>
               <div style={{ fontSize: 12, color: muted }}>Prize Pool</div>
@@ -214,9 +215,9 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
               </button>
             }
           />
-          <div style={{ height: 1, background: dark ? '#333' : '#E6E6E6', margin: '16px 0 0' }} />
+          <div style={{ height: 1, background: tone.lineSoft, margin: '16px 0 0' }} />
           <div role="table" aria-label="Winning breakup">
-            <div role="row" style={{ display: 'flex', padding: '10px 0', fontSize: 13, fontWeight: 700, color: muted, borderBottom: `1px solid ${dark ? '#333' : '#E6E6E6'}` }}>
+            <div role="row" style={{ display: 'flex', padding: '10px 0', fontSize: 13, fontWeight: 700, color: muted, borderBottom: `1px solid ${tone.lineSoft}` }}>
               <span role="columnheader" style={{ flex: 1 }}>Rank</span>
               <span role="columnheader" style={{ flex: 1, textAlign: 'center' }}>Winning%</span>
               <span role="columnheader" style={{ flex: 1, textAlign: 'right' }}>Winning Amount</span>

@@ -9,6 +9,7 @@ import { Icon } from '../shell/components/Icon';
 import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { prizeCell } from './winningBreakupsLogic';
+import { tone } from '../shell/theme/tokens';
 
 const FONT = 'Urbanist, sans-serif';
 
@@ -50,9 +51,8 @@ function GadgetImage({ address }: { address: string }) {
 }
 
 export function WinningBreakups({ winnerList }: { winnerList: readonly WinnerScoreCardItem[] }) {
-  const dark = useIsDarkMode();
-  const line = dark ? '#3A3A3A' : '#E0E0E0';
-  const text = dark ? '#FFFFFF' : '#1A1A1A';
+  const line = tone.sheetLine;
+  const text = tone.text;
   const rowStyle = {
     display: 'flex',
     justifyContent: 'space-between',
@@ -75,7 +75,7 @@ export function WinningBreakups({ winnerList }: { winnerList: readonly WinnerSco
         fontFamily: FONT,
       }}
     >
-      <div style={{ ...rowStyle, fontWeight: 700, fontSize: 13, color: dark ? '#BDBDBD' : '#616161' }}>
+      <div style={{ ...rowStyle, fontWeight: 700, fontSize: 13, color: tone.textMuted }}>
         <span>RANK</span>
         <span>PRIZE</span>
       </div>

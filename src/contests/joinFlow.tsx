@@ -24,7 +24,6 @@ import { loadFailureText } from '../shell/components/ListLoadFailed';
 import { AppLoaderProgress, FAILED_REQUEST_TOAST, withLoader } from '../shell/loader';
 import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation/navigator';
 import { applyPreferenceWrites } from '../shell/preferences';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
 import { createRequestGuard } from '../shell/requestGuard';
 import { showToast } from '../shell/toast';
@@ -52,6 +51,7 @@ import {
   type JoinSheetState,
 } from './joinFlowLogic';
 import { openPage } from '../shell/navigation/helpers';
+import { tone } from '../shell/theme/tokens';
 
 export type OnJoined = (isJoined: number, referCode: string) => void;
 
@@ -447,13 +447,12 @@ const FONT = 'Urbanist, sans-serif';
 
 function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const { figures } = state;
   const toPay = toPayText(figures.toPayAmount);
   const countList = AppConstants.contestJoinCountList;
-  const text = dark ? '#FFFFFF' : '#1A1A1A';
-  const line = dark ? '#3A3A3A' : '#E0E0E0';
+  const text = tone.text;
+  const line = tone.sheetLine;
   const ready = useOverlayReady();
   const busy = state.checkPending || !ready;
 
@@ -473,7 +472,7 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
       style={{
         maxHeight: '100dvh',
         overflowY: 'auto',
-        background: dark ? '#1A1A1A' : '#FFFFFF',
+        background: tone.raised,
         color: text,
         borderRadius: '20px 20px 0 0',
         padding: '8px 16px 20px',

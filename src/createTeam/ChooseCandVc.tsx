@@ -32,6 +32,7 @@ import { createTeam } from './saveTeam';
 import type { SortOrder } from './teamSelection';
 import { TeamTopBar } from './TeamTopBar';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
 
 const SORTS: { column: CandVcSortColumn; label: string }[] = [
   { column: 'type', label: 'Type' },
@@ -216,7 +217,7 @@ export function ChooseCandVc({
                   aria-label={`Player information: ${name}`}
                   onClick={() => openInfo(player, index)}
                 >
-                  <Icon path={icons.info} size={16} color={dark ? '#fff' : '#555'} />
+                  <Icon path={icons.info} size={16} color={tone.infoMark} />
                   <RemoteImage src={player.image} />
                 </button>
                 <div className="cv-text">

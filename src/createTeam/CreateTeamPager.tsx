@@ -14,6 +14,7 @@ import { formatDecimal, readDecimal } from './numbers';
 import { rowOpacity } from './selection';
 import type { RoleType } from './sports';
 import { openPage } from '../shell/navigation/helpers';
+import { tone } from '../shell/theme/tokens';
 
 export interface CreateTeamPagerProps {
   /** The slot's shown list of the page itself, in the order the page left it. */
@@ -150,7 +151,7 @@ export function CreateTeamPager({
                     onClick={() => openInfo(player, item.index)}
                   >
                     <span className="ct-info-dot">
-                      <Icon path={icons.info} size={14} color={dark ? '#fff' : '#555'} />
+                      <Icon path={icons.info} size={14} color={tone.infoMark} />
                     </span>
                     <RemoteImage src={player.image} />
                     <span className={`ct-badge ${player.team === 'team1' ? 'team1' : 'team2'}`}>

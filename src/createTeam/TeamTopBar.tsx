@@ -5,6 +5,7 @@ import { MatchHeader } from '../shell/MatchHeader';
 import { navigateToOstraWebView } from '../shell/navigation/helpers';
 import type { NavContext } from '../shell/navigation/navigator';
 import { BackArrowButton, icons } from './icons';
+import { tone } from '../shell/theme/tokens';
 
 /**
  * Top bar of the team creation and captain pages: back arrow, the page title over the match
@@ -23,7 +24,7 @@ export function TeamTopBar({
   model: GeneralModel;
   onBack: () => void;
 }) {
-  const textColour = dark ? '#FFFFFF' : '#000000';
+  const textColour = tone.ink;
   return (
     <header className="ct-topbar">
       <BackArrowButton dark={dark} onClick={onBack} />

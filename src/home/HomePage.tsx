@@ -26,6 +26,7 @@ import { Picture, TintedPicture } from './homeUi';
 import { ADD_CASH_TOAST, ComingSoonScreen, FantasyDataUnavailableScreen, HomeTab, openLink, openUpcomingLobby } from './HomeTab';
 import { MyMatches } from './MyMatches';
 import { UpdateFlow } from './updateDownload';
+import { tone } from '../shell/theme/tokens';
 
 function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   const dark = useIsDarkMode();
@@ -217,7 +218,7 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
       style={{
         position: 'relative',
         flex: 'none',
-        background: dark ? '#0A0A0A' : '#FFFFFF',
+        background: tone.chrome,
         borderRadius: '24px 24px 0 0',
         display: 'flex',
         alignItems: 'stretch',
@@ -414,7 +415,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
     display: 'flex',
     flexDirection: 'column',
     overflow: 'hidden',
-    background: dark ? '#000000' : '#FFFFFF',
+    background: tone.page,
     ...AppTheme.commanBackgroundDecorationImage(dark, 'fill'),
   };
 

@@ -25,6 +25,7 @@ import { ShimmerMatchItemAdapter } from './placeholders';
 import { SliderMatchAdapter } from './SliderMatchAdapter';
 import { UserMyMatchesItemAdapter } from './UserMyMatchesItemAdapter';
 import { pushPage } from '../shell/navigation/helpers';
+import { tone } from '../shell/theme/tokens';
 
 export const ADD_CASH_TOAST = 'Please verify your account';
 
@@ -235,7 +236,6 @@ function BannerItem({ banner, onTap }: { banner: BannerListItem; onTap: () => vo
 }
 
 function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
-  const dark = useIsDarkMode();
   if (view.seriesMatchList.length === 0) return null;
   const offsets = seriesOffsets(view.seriesList);
   return (
@@ -254,7 +254,7 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
                   fontSize: 14,
                   fontWeight: 700,
                   fontFamily: 'Urbanist, sans-serif',
-                  color: dark ? '#FFFFFF' : '#000000',
+                  color: tone.ink,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -273,7 +273,7 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
                     gap: 6,
                     borderRadius: 13,
                     ...AppTheme.assetDecorationImage('assets/images/seriesleaderboard.png', 'fill'),
-                    backgroundColor: dark ? '#2A0C10' : '#FFF1F2',
+                    backgroundColor: tone.primaryWash,
                     fontSize: 12,
                     color: primaryColor,
                   }}
@@ -365,7 +365,7 @@ export function HomeTab({ home, view, onHideSpots }: { home: HomeState; view: Ho
   };
 
   return (
-    <div style={{ height: '100%', background: dark ? '#121212' : '#FFFFFF', ...AppTheme.commanBackgroundDecorationImage(dark, 'cover') }}>
+    <div style={{ height: '100%', background: tone.listSurface, ...AppTheme.commanBackgroundDecorationImage(dark, 'cover') }}>
       <PullToRefresh onRefresh={home.pullRefresh}>
         {view.userMatchList.length > 0 && (
           <MyMatchesSection

@@ -17,6 +17,7 @@ import { containsNumber, formatTimerDisplay, isTimerExpired, type CountdownReadi
 import { afterFrame, NetworkPicture, Picture, TintedPicture } from './homeUi';
 import { matchModel } from './matchModel';
 import { pushPage } from '../shell/navigation/helpers';
+import { tone } from '../shell/theme/tokens';
 
 export const LOGO_PLACEHOLDER = 'assets/images/contestplaceholder.png';
 
@@ -99,7 +100,7 @@ export function MatchItemAdapter({
   }, [timerController, match.time_start]);
 
   const fixture = match.is_fixture === 1;
-  const text = dark ? '#FFFFFF' : '#1B1B1B';
+  const text = tone.matchText;
   const subText = dark ? 'rgba(255,255,255,0.65)' : '#6B6B6B';
   const megaPrize = match.mega_contest_prize ?? '';
   const leaderboard = match.is_leaderboard === 1;
@@ -202,7 +203,7 @@ export function MatchItemAdapter({
           position: 'relative',
           zIndex: 1,
           borderRadius: 20,
-          background: dark ? '#161616' : '#FFFFFF',
+          background: tone.matchCard,
           boxShadow: dark ? 'none' : '0 2px 6px rgba(0,0,0,0.06)',
           overflow: 'hidden',
         }}
@@ -235,7 +236,7 @@ export function MatchItemAdapter({
               gap: 8,
               minHeight: 28,
               padding: '0 14px',
-              background: dark ? '#202020' : '#F6F6F6',
+              background: tone.shimmer,
               fontSize: 11,
             }}
           >
@@ -281,7 +282,7 @@ export function MatchItemAdapter({
             bottom: 0,
             height: 30,
             borderRadius: '0 0 12px 12px',
-            background: dark ? '#2A0C10' : '#FFF1F2',
+            background: tone.primaryWash,
             boxShadow: '0 2px 4px rgba(0,0,0,0.12)',
             display: 'flex',
             alignItems: 'center',

@@ -18,6 +18,7 @@ import { formatTimerDisplay, startHasPassed, type CountdownReading } from './hom
 import { afterFrame, NetworkPicture, Picture, PullToRefresh } from './homeUi';
 import { matchModel } from './matchModel';
 import { NoMatchesListFound, ShimmerMatchItemAdapter } from './placeholders';
+import { tone } from '../shell/theme/tokens';
 
 const TABS = ['Upcoming', 'Live', 'Completed'] as const;
 
@@ -84,7 +85,7 @@ function MatchRow({
   onStartPassed: (match: MatchDetails, controller: OstraCustomTimerController) => void;
 }) {
   const dark = useIsDarkMode();
-  const text = dark ? '#FFFFFF' : '#1B1B1B';
+  const text = tone.matchText;
   const sub = dark ? 'rgba(255,255,255,0.65)' : '#6B6B6B';
   const won = selectedTab === 2 ? wonText(match.winning_total) : undefined;
   const team = (side: 1 | 2) => (
@@ -125,7 +126,7 @@ function MatchRow({
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') onTap();
         }}
-        style={{ borderRadius: 20, overflow: 'hidden', background: dark ? '#161616' : '#FFFFFF', cursor: 'pointer' }}
+        style={{ borderRadius: 20, overflow: 'hidden', background: tone.matchCard, cursor: 'pointer' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px 4px' }}>
           <span style={{ flex: 1, minWidth: 0, color: sub, fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -152,7 +153,7 @@ function MatchRow({
             minHeight: 30,
             padding: '4px 14px',
             boxSizing: 'border-box',
-            background: dark ? '#202020' : '#F6F6F6',
+            background: tone.shimmer,
             display: 'flex',
             alignItems: 'center',
             flexWrap: 'wrap',
@@ -305,7 +306,7 @@ export function MyMatches({ onRefreshTab, onFinishedTab, matchListResponse, isLo
           margin: '8px 12px',
           padding: 3,
           borderRadius: 22,
-          background: dark ? '#1E1E1E' : '#F1F1F1',
+          background: tone.cardTint,
         }}
       >
         {TABS.map((label, index) => {

@@ -15,6 +15,7 @@ import { sliderTimeText } from './homeLogic';
 import { NetworkPicture, Picture, TintedPicture } from './homeUi';
 import { LOGO_PLACEHOLDER } from './MatchItemAdapter';
 import { matchModel } from './matchModel';
+import { tone } from '../shell/theme/tokens';
 
 /** A colour at `alpha` opacity, from a server colour text; unreadable colours use the fallback grey. */
 function withAlpha(text: string | undefined, alpha: number): string {
@@ -97,7 +98,7 @@ export function SliderMatchAdapter({
           borderRadius: barHasContent ? '14px 14px 0 0' : 14,
           overflow: 'hidden',
           cursor: 'pointer',
-          background: dark ? '#1A1A1A' : '#FFFFFF',
+          background: tone.raised,
         }}
       >
         <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
@@ -120,7 +121,7 @@ export function SliderMatchAdapter({
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {teamLogo(match.team1logo)}
-            <TintedPicture name="assets/images/createTeamVS.webp" color={dark ? '#FFFFFF' : '#000000'} width={22} height={16} />
+            <TintedPicture name="assets/images/createTeamVS.webp" color={tone.ink} width={22} height={16} />
             {teamLogo(match.team2logo)}
           </div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -163,7 +164,7 @@ export function SliderMatchAdapter({
           justifyContent: megaPrize !== '' ? 'flex-start' : 'flex-end',
           gap: 8,
           fontSize: 11,
-          color: dark ? '#FFFFFF' : '#1B1B1B',
+          color: tone.matchText,
         }}
       >
         {megaPrize !== '' && (

@@ -15,6 +15,7 @@ import { MatchCountdown } from './countdown';
 import { isTimerExpired, joinedMatchTimeText } from './homeLogic';
 import { afterFrame, NetworkPicture, Picture } from './homeUi';
 import { matchModel } from './matchModel';
+import { tone } from '../shell/theme/tokens';
 
 function withAlpha(text: string | undefined, alpha: number): string {
   const value = Number.parseInt(MethodUtils.hexToColor(text).slice(1), 16);
@@ -41,7 +42,7 @@ export function UserMyMatchesItemAdapter({
   const paused = useRef(false);
   const status = match.match_status;
   const lowerStatus = status?.toLowerCase();
-  const textColour = dark ? '#FFFFFF' : '#1B1B1B';
+  const textColour = tone.matchText;
 
   const handleTap = () => {
     const model = matchModel(match, 'joined');
@@ -78,7 +79,7 @@ export function UserMyMatchesItemAdapter({
           flex: 1,
           minWidth: 0,
           padding: '8px 10px',
-          background: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${dark ? '#161616' : '#FFFFFF'})`,
+          background: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${tone.matchCard})`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: side === 1 ? 'flex-start' : 'flex-end',
@@ -113,7 +114,7 @@ export function UserMyMatchesItemAdapter({
         margin: '0 12px',
         borderRadius: 14,
         overflow: 'hidden',
-        background: dark ? '#161616' : '#FFFFFF',
+        background: tone.matchCard,
         boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
         display: 'flex',
         flexDirection: 'column',

@@ -12,7 +12,7 @@ import {
   OstraCustomTimerController,
   type CustomTimerRemainingTime,
 } from './OstraCustomTimer';
-import { useIsDarkMode } from './theme/AppTheme';
+import { tone } from './theme/tokens';
 
 export type MatchHeaderScreenType = 'contest' | 'createTeam';
 
@@ -119,7 +119,6 @@ export function MatchHeader({
   timerColor,
   checkScreen,
 }: MatchHeaderProps) {
-  const dark = useIsDarkMode();
   const context = useOptionalNavContext() ?? AppConstants.context;
   const [controller] = useState(() => new OstraCustomTimerController(CustomTimerState.finished));
   const setUp = useRef({ startTime, checkScreen });
@@ -145,7 +144,7 @@ export function MatchHeader({
   const [team1, team2] = splitMatchTitle(title);
   const status = inProgress ? 'In Progress' : 'Completed';
   const begin = MethodUtils.timeLeftUntil(startTime);
-  const themeText = dark ? '#FFFFFF' : '#000000';
+  const themeText = tone.ink;
 
   const countdown = (render: (time: CustomTimerRemainingTime) => ReactNode, onFinish?: () => void) =>
     begin === undefined ? null : (

@@ -4,6 +4,7 @@ import { DotsIndicator } from './components/DotsIndicator';
 import { navigateToLogin, navigateToRegister } from './navigation/helpers';
 import { useNavContext } from './navigation/navigator';
 import { useIsDarkMode } from './theme/AppTheme';
+import { tone } from './theme/tokens';
 
 const PAGE_COUNT = 3;
 
@@ -12,7 +13,7 @@ export function onboardingTheme(dark: boolean) {
   return {
     subtitleColor: dark ? 'rgba(255, 255, 255, 0.85)' : '#747474',
     footerTextColor: dark ? 'rgba(255, 255, 255, 0.9)' : '#747474',
-    loginLinkColor: dark ? '#FFFFFF' : '#E63748',
+    loginLinkColor: tone.accentLink,
     backgroundDecoration: dark
       ? 'radial-gradient(ellipse at 50% 20%, rgba(230, 55, 72, 0.28), transparent 60%), #121212'
       : 'linear-gradient(to bottom, #FFF5F5, #FFFFFF)',
@@ -95,7 +96,7 @@ export function MyApp() {
                 textAlign: 'center',
               }}
             >
-              <h1 style={{ margin: 0, ...onboardingFont(dark ? '#FFFFFF' : '#000000', 800, 26) }}>
+              <h1 style={{ margin: 0, ...onboardingFont(tone.ink, 800, 26) }}>
                 Welcome to Quorvex
               </h1>
               <div style={{ height: 15 }} />
@@ -110,7 +111,7 @@ export function MyApp() {
       <DotsIndicator
         itemCount={PAGE_COUNT}
         currentIndex={index}
-        activeColor={dark ? '#FFFFFF' : '#E63748'}
+        activeColor={tone.accentLink}
         inactiveColor={dark ? '#C2C1C1' : '#D8D8D8'}
       />
       <button

@@ -33,6 +33,7 @@ import { AppPrefrence } from './preferences';
 import { useIsDarkMode, type ThemeMode } from './theme/AppTheme';
 import { primaryColor, primaryGradient } from './theme/colors';
 import { prefs, type StoredPreference } from './preferenceKeys';
+import { tone } from './theme/tokens';
 
 /** The installed application's version name and build number. */
 export interface PackageInfo {
@@ -227,7 +228,6 @@ export async function performLogout(): Promise<void> {
 }
 
 function LogoutDialog({ onYes }: { onYes: () => void }) {
-  const dark = useIsDarkMode();
   const context = useNavContext();
   const close = () => context.mounted && context.navigator.remove(context);
   return (
@@ -236,8 +236,8 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
         width: 300,
         maxWidth: 'calc(100vw - 48px)',
         borderRadius: 16,
-        background: dark ? '#1E1E1E' : '#FFFFFF',
-        color: dark ? '#FFFFFF' : '#1A1A1A',
+        background: tone.card,
+        color: tone.text,
         padding: 20,
         boxSizing: 'border-box',
         fontFamily: 'Urbanist, sans-serif',
@@ -254,7 +254,7 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
             height: 44,
             borderRadius: 10,
             background: 'transparent',
-            border: `1px solid ${dark ? '#FFFFFF' : '#1A1A1A'}`,
+            border: `1px solid ${tone.text}`,
             color: 'inherit',
             fontFamily: 'inherit',
             fontSize: 16,
@@ -283,7 +283,7 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
 
 function rowColours(dark: boolean, selected: boolean) {
   return {
-    text: selected ? (dark ? '#FFFFFF' : '#1A1A1A') : dark ? '#B8B8B8' : '#8E9193',
+    text: selected ? (tone.text) : dark ? '#B8B8B8' : '#8E9193',
     weight: selected ? 600 : 500,
   };
 }
@@ -414,8 +414,8 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
         top: 0,
         bottom: 0,
         width: 'min(72vw, 300px)',
-        background: dark ? '#0A0A0A' : '#FFFFFF',
-        color: dark ? '#FFFFFF' : '#1A1A1A',
+        background: tone.chrome,
+        color: tone.text,
         display: 'flex',
         flexDirection: 'column',
         fontFamily: 'Urbanist, sans-serif',

@@ -20,7 +20,7 @@ export function Icon({
       aria-hidden="true"
       style={{ flexShrink: 0, ...style }}
     >
-      <path d={path} fill={color} />
+      <path d={path} style={{ fill: color }} />
     </svg>
   );
 }

@@ -3,6 +3,7 @@ import { FAILED_REQUEST_TOAST } from '../loader';
 import { looksLikeNoInternet, NO_INTERNET_MESSAGE } from '../networkMessages';
 import { useIsDarkMode } from '../theme/AppTheme';
 import { Icon } from './Icon';
+import { tone } from '../theme/tokens';
 
 /**
  * What a list says when its load failed: the no-connection sentence when the failure looks like a
@@ -36,7 +37,7 @@ export function ListLoadFailed({ error }: { error: unknown }) {
           style={{
             margin: 0,
             textAlign: 'center',
-            color: dark ? '#FFFFFF' : '#1A1A1A',
+            color: tone.text,
             fontSize: 16,
             fontWeight: 500,
             fontFamily: 'Urbanist, sans-serif',

@@ -7,8 +7,8 @@ import { createElement, useEffect, useSyncExternalStore, type ComponentType } fr
 import { mdiCloudOffOutline } from '@mdi/js';
 import { debugLog } from '../debugLog';
 import { NO_INTERNET_MESSAGE } from '../networkMessages';
-import { useIsDarkMode } from '../theme/AppTheme';
 import { primaryColor } from '../theme/colors';
+import { tone } from '../theme/tokens';
 
 type LoadState<P> =
   | { kind: 'idle' }
@@ -118,7 +118,6 @@ export function PageLoading() {
 }
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const dark = useIsDarkMode();
   return (
     <main
       aria-label="Page not loaded"
@@ -131,8 +130,8 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
-        background: dark ? '#000000' : '#FFFFFF',
-        color: dark ? '#FFFFFF' : '#000000',
+        background: tone.page,
+        color: tone.ink,
         fontFamily: 'Urbanist, sans-serif',
       }}
     >

@@ -31,6 +31,24 @@ const TONES = {
   shimmer: { light: '#F6F6F6', dark: '#202020' },
   /** The pink wash behind the primary colour's badges. */
   primaryWash: { light: '#FFF1F2', dark: '#2A0C10' },
+  /** The text of match cards. */
+  matchText: { light: '#1B1B1B', dark: '#FFFFFF' },
+  /** Match cards. */
+  matchCard: { light: '#FFFFFF', dark: '#161616' },
+  /** The surface of list pages behind their cards. */
+  listSurface: { light: '#FFFFFF', dark: '#121212' },
+  /** The home page's bars and the drawer. */
+  chrome: { light: '#FFFFFF', dark: '#0A0A0A' },
+  /** The grip line and rules of sheets. */
+  sheetLine: { light: '#E0E0E0', dark: '#3A3A3A' },
+  /** The grey page behind contest lists. */
+  listPage: { light: '#F4F4F4', dark: '#000000' },
+  /** The outline of text fields. */
+  fieldLine: { light: '#E1E1E1', dark: '#616161' },
+  /** Small information marks. */
+  infoMark: { light: '#555555', dark: '#FFFFFF' },
+  /** Links that are red in the light theme. */
+  accentLink: { light: '#E63748', dark: '#FFFFFF' },
 } as const satisfies Record<string, { light: string; dark: string }>;
 
 export type ToneName = keyof typeof TONES;
