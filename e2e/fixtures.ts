@@ -1,9 +1,24 @@
-import { test as base } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { test as base, type Locator, type PageScreenshotOptions } from '@playwright/test';
 import { startStandIns, type StandIns } from '../devserver/server';
 
 type SeededUser = keyof StandIns['users'];
 
+/**
+ * Where the screenshots that tests take go: the folder the SHOTS_DIR setting names, under the
+ * file name the test gave. Without the setting no screenshot is taken or written.
+ */
+function shotFolder(): string | undefined {
+  const folder = process.env.SHOTS_DIR;
+  if (folder === undefined || folder === '') return undefined;
+  mkdirSync(folder, { recursive: true });
+  return folder;
+}
+
 interface Fixtures {
+  /** Sends the screenshots of the test where SHOTS_DIR asks (see `shotFolder`). */
+  screenshots: void;
   standIn: StandIns;
   /**
    * Opens a session for a seeded user and stores it in the page's preferences the way a
@@ -34,6 +49,24 @@ export const test = base.extend<Fixtures, { workerStandIn: StandIns; standInDist
       await use(workerStandIn);
       const unknown = workerStandIn.control.unhandled().map((r) => `${r.method} /${r.path}`);
       if (unknown.length > 0) throw new Error(`The app asked the stand-ins for unknown addresses: ${[...new Set(unknown)].join(', ')}`);
+    },
+    { auto: true },
+  ],
+  screenshots: [
+    async ({ page }, use) => {
+      const folder = shotFolder();
+      const placed = <T extends { path?: string }>(options: T): T =>
+        folder && options.path ? { ...options, path: join(folder, basename(options.path)) } : options;
+      const pageShot = page.screenshot.bind(page);
+      page.screenshot = async (options: PageScreenshotOptions = {}) =>
+        folder ? pageShot(placed(options)) : Buffer.alloc(0);
+      const locators = Object.getPrototypeOf(page.locator('body')) as Locator;
+      const locatorShot = locators.screenshot;
+      locators.screenshot = async function (this: Locator, options = {}) {
+        return folder ? locatorShot.call(this, placed(options)) : Buffer.alloc(0);
+      };
+      await use();
+      locators.screenshot = locatorShot;
     },
     { auto: true },
   ],

@@ -8,20 +8,17 @@
  * {@link parseWireJson}), so the text form of `1` and of `1.0` differ as the
  * server meant them to.
  *
- * A record module exports, under the record's own name, a type and a value
- * holding its reader and writer, used as `MatchDetails.fromJson(json)` and
- * `MatchDetails.toJson(record)`:
+ * A record module exports, under the record's own name, a table of field
+ * kinds made into a reader and writer by {@link defineRecord}, and the type
+ * that table describes; the fields are written in the table's order. It is
+ * used as `Slots.fromJson(json)` and `Slots.toJson(record)`:
  *
- *   export type Slots = { id?: number; min_over?: number };
- *   export const Slots = {
- *     fromJson(json: unknown): Slots {
- *       const o = asObject(json);
- *       return { id: readInt(o, 'id'), min_over: readDouble(o, 'min_over') };
- *     },
- *     toJson(r: Slots): WireJsonObject {
- *       return { id: writeValue(r.id), min_over: writeValue(r.min_over) };
- *     },
- *   };
+ *   export const Slots = defineRecord({
+ *     id: field.int,
+ *     type: field.text,
+ *     min_over: field.double,
+ *   });
+ *   export type Slots = RecordType<typeof Slots>;
  */
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 

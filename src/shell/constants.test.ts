@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants, AppImages, CricketTypeFantasy, DateFormat, SportTypeFantasy } from './constants';
 import { appNavigator } from './navigation/navigator';
 import { settings } from './settings';
@@ -47,10 +47,14 @@ describe('AppConstants web-page addresses', () => {
     expect(AppConstants[member]).toBe(`${settings.apiBaseUrl}app/${path}`);
   });
 
-  it('keeps a replaced address, and the other addresses keep theirs', () => {
-    AppConstants.terms_url = '';
-    expect(AppConstants.terms_url).toBe('');
-    expect(AppConstants.faq_url.endsWith('faq')).toBe(true);
+  it('an address the settings replaced stays when the base address changes; one not yet read follows the base', async () => {
+    vi.resetModules();
+    const { AppConstants: fresh } = await import('./constants');
+    fresh.terms_url = '';
+    fresh.web_pages_url = 'https://pages.example.com/app/';
+    expect(fresh.terms_url).toBe('');
+    expect(fresh.faq_url).toBe('https://pages.example.com/app/faq');
+    expect(fresh.privacy_url).toBe('https://pages.example.com/app/privacy-policy');
   });
 });
 
