@@ -4,6 +4,7 @@ import { wireTextForm } from '../api/wire';
 import { AppTheme } from '../shell/theme/AppTheme';
 import { assetUrl } from '../shell/assets';
 import { NetworkPicture } from '../shell/components/NetworkPicture';
+import { PageFrame } from '../shell/components/PageFrame';
 import { AppConstants } from '../shell/constants';
 import { FONT, textColor, useThemedStatusBar } from './parts';
 
@@ -25,12 +26,9 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
   );
   const divider = <span style={{ width: 1, height: 40, background: '#FFFFFF' }} />;
   return (
-    <main
-      aria-label="Points Breakup"
+    <PageFrame
+      label="Points Breakup"
       style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
         background: dark ? '#000000' : '#FFFFFF',
         ...AppTheme.commanBackgroundDecorationImage(dark, 'cover'),
         color: textColor(dark),
@@ -124,6 +122,6 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
           );
         })}
       </div>
-    </main>
+    </PageFrame>
   );
 }

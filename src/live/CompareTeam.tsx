@@ -12,6 +12,7 @@ import { Icon } from '../shell/components/Icon';
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { NetworkPicture } from '../shell/components/NetworkPicture';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
+import { PageFrame, TopBar } from '../shell/components/PageFrame';
 import { AppConstants, CricketTypeFantasy } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
@@ -227,7 +228,7 @@ function Section({ section, index, dark }: { section: PlayerModel; index: number
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                gap: 0,
+                gap: 6,
                 padding: '10px 8px',
                 borderTop: rowIndex === 0 ? 'none' : `1px solid ${dark ? '#333333' : '#EEEEEE'}`,
               }}
@@ -343,15 +344,12 @@ export function CompareTeam({ matchKey, sportKey, team1Id, team2Id, fantasyType,
   }
 
   return (
-    <main
-      aria-label="Compare Team"
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: dark ? '#000000' : '#F5F5F5', color: text, fontFamily: FONT }}
+    <PageFrame
+      label="Compare Team"
+      style={{ background: dark ? '#000000' : '#F5F5F5', color: text, fontFamily: FONT }}
     >
-      <header style={{ height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-        {AppConstants.backButtonFunction()}
-        <h1 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>Compare Team</h1>
-      </header>
+      <TopBar back={AppConstants.backButtonFunction()} title={<span style={{ fontSize: 16, fontWeight: 600 }}>Compare Team</span>} />
       {body}
-    </main>
+    </PageFrame>
   );
 }

@@ -12,6 +12,7 @@ import { wireTextForm } from '../api/wire';
 import { WinningBreakups } from '../contests';
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
+import { PageFrame } from '../shell/components/PageFrame';
 import { AppConstants } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
@@ -155,12 +156,9 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
   const rows = shownRows(paging);
   const text = textColor(dark);
   return (
-    <main
-      aria-label="Contest details"
+    <PageFrame
+      label="Contest details"
       style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
         background: dark ? '#000000' : '#F5F5F5',
         color: text,
         fontFamily: FONT,
@@ -232,6 +230,6 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
           </>
         )}
       </PullToRefresh>
-    </main>
+    </PageFrame>
   );
 }

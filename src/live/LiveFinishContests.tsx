@@ -14,6 +14,7 @@ import { TeamItemAdapter } from '../teams';
 import { EmptyState } from '../shell/components/EmptyState';
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
+import { PageFrame } from '../shell/components/PageFrame';
 import { AppConstants } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
@@ -187,12 +188,9 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
   }
 
   return (
-    <main
-      aria-label="Match contests"
+    <PageFrame
+      label="Match contests"
       style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
         background: dark ? '#000000' : '#FFFFFF',
         ...AppTheme.commanBackgroundDecorationImage(dark, 'cover'),
         color: text,
@@ -277,6 +275,6 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
       ) : (
         <div style={{ flex: 1 }} />
       )}
-    </main>
+    </PageFrame>
   );
 }
