@@ -75,7 +75,9 @@ test('a maintenance answer keeps the page usable; an unreachable service shows t
   standIn.control.setAnswer(LIST, { status: 503, body: { errCode: '503', errMsg: 'Under maintenance' }, times: 1 });
   await openCasino(page);
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'No featured games yet' })).toBeVisible();
+  // A failed load says so; the empty-list text is only for an answer without tables.
+  await expect(page.getByTestId('list-load-failed')).toHaveText('Oops something went wrong...');
+  await expect(page.getByRole('heading', { name: 'No featured games yet' })).toHaveCount(0);
   await expect(page.getByText('Under maintenance')).toHaveCount(0);
 
   // Without a count: the browser tries a dropped request a second time.
@@ -87,6 +89,10 @@ test('a maintenance answer keeps the page usable; an unreachable service shows t
   standIn.control.setAnswer(LIST, { patch: {} });
   await pullDown(page);
   await expect(games(page).getByRole('button', { name: 'Teen Patti' })).toBeVisible();
+
+  standIn.control.setAnswer(LIST, { body: { errCode: 0, gamelist: [] } });
+  await pullDown(page);
+  await expect(page.getByRole('heading', { name: 'No featured games yet' })).toBeVisible();
 });
 
 test('a failed table opening tells the user and clears the card', async ({ page, standIn, signIn }) => {

@@ -4,6 +4,7 @@
  */
 import { mdiChevronRight, mdiCreationOutline, mdiWifiOff } from '@mdi/js';
 import { useMemo } from 'react';
+import { ListLoadFailed } from '../shell';
 import { Icon } from '../shell/components/Icon';
 import { useNavContext } from '../shell/navigation/navigator';
 import { navigateToGameWebView } from '../shell/navigation/helpers';
@@ -100,6 +101,8 @@ export function CasinoGamesScreen() {
             icon={mdiWifiOff}
             scrollable
           />
+        ) : view.tables.length === 0 && view.failure !== undefined ? (
+          <ListLoadFailed error={view.failure} />
         ) : view.tables.length === 0 ? (
           <CasinoGamesEmptyState
             title="No featured games yet"

@@ -26,6 +26,8 @@ export interface CasinoGamesView {
   tables: EvoGameItem[];
   loading: boolean;
   offline: boolean;
+  /** The failure of the last load when it was not for want of a connection. */
+  failure?: unknown;
   openingTable?: string;
 }
 
@@ -43,7 +45,7 @@ export function useCasinoGames(deps: CasinoGamesDeps) {
     if (loadRunning.current) return;
     loadRunning.current = true;
     const { readIdentity, getGamesList, toast } = dependencies.current;
-    setView((previous) => ({ ...previous, loading: true, offline: false }));
+    setView((previous) => ({ ...previous, loading: true, offline: false, failure: undefined }));
     try {
       identity.current = await readIdentity();
       const tables = await getGamesList();
@@ -54,7 +56,7 @@ export function useCasinoGames(deps: CasinoGamesDeps) {
       if (looksLikeNoInternet(error)) {
         setView((previous) => ({ ...previous, tables: [], loading: false, offline: true }));
       } else {
-        setView((previous) => ({ ...previous, loading: false }));
+        setView((previous) => ({ ...previous, loading: false, failure: error }));
         toast(userFacingErrorMessage(error));
       }
     } finally {
