@@ -26,10 +26,9 @@ import {
 } from './chooseCandVcLogic';
 import './createTeam.css';
 import { teamNames } from './createTeamLogic';
-import { RemoteImage, icons, NamedIcon } from './icons';
+import { RemoteImage, icons, SortArrow } from './icons';
 import { useRequestGuard } from '../shell/requestGuard';
 import { createTeam } from './saveTeam';
-import type { SortOrder } from './teamSelection';
 import { TeamTopBar } from './TeamTopBar';
 import { prefs } from '../shell/preferenceKeys';
 import { tone } from '../shell/theme/tokens';
@@ -40,18 +39,6 @@ const SORTS: { column: CandVcSortColumn; label: string }[] = [
   { column: 'captainBy', label: '% C BY' },
   { column: 'viceCaptainBy', label: '% VC BY' },
 ];
-
-/** This page shows the down arrow for ascending and the up arrow for descending. */
-function SortArrow({ order }: { order: SortOrder }) {
-  if (order === 0) return null;
-  return (
-    <NamedIcon
-      path={order === 1 ? icons.down : icons.up}
-      size={14}
-      label={order === 1 ? 'down arrow' : 'up arrow'}
-    />
-  );
-}
 
 export function ChooseCandVc({
   model,
@@ -192,7 +179,7 @@ export function ChooseCandVc({
             onClick={() => setOrders(sortRows(rows, orders, column))}
           >
             {label}
-            <SortArrow order={orders[column]} />
+            <SortArrow order={orders[column]} ascending="down" />
           </button>
         ))}
       </div>

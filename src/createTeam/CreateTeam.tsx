@@ -41,9 +41,9 @@ import {
   teamSizeText,
 } from './createTeamLogic';
 import { CreateTeamPager } from './CreateTeamPager';
-import { NamedIcon, RemoteImage, icons } from './icons';
+import { NamedIcon, RemoteImage, SortArrow, icons } from './icons';
 import { fantasyTypeText } from './limits';
-import type { SortColumn, SortOrder } from './teamSelection';
+import type { SortColumn } from './teamSelection';
 import { TeamTopBar } from './TeamTopBar';
 import { TeamSelection } from './teamSelection';
 import { prefs } from '../shell/preferenceKeys';
@@ -80,17 +80,6 @@ const SORTS: { column: SortColumn; label: string }[] = [
   { column: 'points', label: 'Avg. Points' },
   { column: 'credits', label: 'Credits' },
 ];
-
-function SortArrow({ order }: { order: SortOrder }) {
-  if (order === 0) return null;
-  return (
-    <NamedIcon
-      path={order === 1 ? icons.up : icons.down}
-      size={14}
-      label={order === 1 ? 'up arrow' : 'down arrow'}
-    />
-  );
-}
 
 export function CreateTeam({
   onTeamCreated,
@@ -354,7 +343,7 @@ export function CreateTeam({
             }}
           >
             {label}
-            <SortArrow order={selection.sortOrders[column]} />
+            <SortArrow order={selection.sortOrders[column]} ascending="up" />
           </button>
         ))}
       </div>

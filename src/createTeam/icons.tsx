@@ -14,6 +14,7 @@ import { useState } from 'react';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
 import { AppImages } from '../shell/constants';
+import type { SortOrder } from './teamSelection';
 
 export const icons = {
   up: mdiArrowUp,
@@ -79,4 +80,14 @@ export function RemoteImage({
       onError={() => setFailed(src)}
     />
   );
+}
+
+/**
+ * The arrow beside a sorted column header, none while unsorted. `ascending` is the arrow a page
+ * shows for ascending order: team creation shows up, the captain page down.
+ */
+export function SortArrow({ order, ascending }: { order: SortOrder; ascending: 'up' | 'down' }) {
+  if (order === 0) return null;
+  const arrow = (order === 1) === (ascending === 'up') ? 'up' : 'down';
+  return <NamedIcon path={icons[arrow]} size={14} label={`${arrow} arrow`} />;
 }
