@@ -14,7 +14,7 @@ import { showToast } from '../shell/toast';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { gameKey, gamesOfCategory } from './casinoLogic';
 import { isSignedIn, readCasinoIdentity, type CasinoIdentity } from './casinoIdentity';
-import { ACCENT, CasinoPicture, GAMES_THEME, GameTile, Spinner, type GameTileLook } from './casinoUi';
+import { ACCENT, CASINO_THEME, CasinoPicture, GAMES_THEME_STYLE, GameTile, Spinner, type GameTileLook } from './casinoUi';
 import { LAUNCH_FAILED, launchAddress, LOGIN_TO_PLAY_GAMES, NO_GAME_CATEGORY } from './gameLaunch';
 import { GameService, type Game, type GameCategory } from './GameService';
 
@@ -132,7 +132,7 @@ export function AllGamesScreen() {
 
   const shown = loaded.selected === undefined ? [] : gamesOfCategory(loaded.games, loaded.selected);
   return (
-    <section aria-label="All games" className={GAMES_THEME} style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FB' }}>
+    <section aria-label="All games" className={CASINO_THEME} style={{ ...GAMES_THEME_STYLE, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FB' }}>
       <header
         style={{
           height: 55,

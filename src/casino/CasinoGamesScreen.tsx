@@ -12,7 +12,7 @@ import { showToast } from '../shell/toast';
 import { PullToRefresh } from '../home';
 import { buildGameRows } from './casinoLogic';
 import { readCasinoIdentity } from './casinoIdentity';
-import { CasinoGameImagePlaceholder, CasinoGamesEmptyState, CasinoPicture, Spinner, useCasinoThemeClass } from './casinoUi';
+import { CasinoGameImagePlaceholder, CasinoGamesEmptyState, CasinoPicture, Spinner, CASINO_THEME } from './casinoUi';
 import { EvoCasinoApi, type EvoGameItem } from './EvoCasinoApi';
 import { useCasinoGames, type CasinoGamesDeps } from './useCasinoGames';
 
@@ -67,11 +67,10 @@ export function CasinoGamesScreen() {
     [context],
   );
   const { view, loadData, openTable, openLobby } = useCasinoGames(deps);
-  const themeClass = useCasinoThemeClass();
 
   if (view.loading) {
     return (
-      <div className={themeClass} style={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={CASINO_THEME} style={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Spinner label="Loading games" size={34} />
       </div>
     );
@@ -80,7 +79,7 @@ export function CasinoGamesScreen() {
   const rows = buildGameRows(view.tables);
   return (
     <PullToRefresh onRefresh={loadData} label="Refreshing games">
-      <section aria-label="Casino games" className={themeClass} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <section aria-label="Casino games" className={CASINO_THEME} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <div className="casino-header">
           <h2>Featured Games</h2>
           <button type="button" className="casino-pill" aria-busy={view.lobbyOpening} aria-label="View All" onClick={() => void openLobby()}>

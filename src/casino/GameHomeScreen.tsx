@@ -20,7 +20,7 @@ import {
   withoutFirstExceptionPrefix,
 } from './casinoLogic';
 import { isSignedIn, readCasinoIdentity, type CasinoIdentity } from './casinoIdentity';
-import { ACCENT, CasinoPicture, GAMES_THEME, GameTile, Spinner, type GameTileLook } from './casinoUi';
+import { ACCENT, CASINO_THEME, CasinoPicture, GAMES_THEME_STYLE, GameTile, Spinner, type GameTileLook } from './casinoUi';
 import { EvoCasinoApi } from './EvoCasinoApi';
 import { LAUNCH_FAILED, launchAddress, LOGIN_TO_PLAY_GAMES, NO_GAME_CATEGORY, sportsbookAddress } from './gameLaunch';
 import { GameService, type Game } from './GameService';
@@ -113,7 +113,7 @@ function PictureCard({ name, label, onTap, height = 80 }: { name: string; label:
 function ComingSoonDialog() {
   const context = useNavContext();
   return (
-    <div className={`casino-dialog ${GAMES_THEME}`}>
+    <div className={`casino-dialog ${CASINO_THEME}`} style={GAMES_THEME_STYLE}>
       <h2>Coming Soon</h2>
       <p>Fast Game is coming soon!</p>
       <div className="casino-dialog-actions">
@@ -246,7 +246,7 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
 
   const blocked = busyKey !== undefined || navigating;
   return (
-    <div className={GAMES_THEME} style={{ position: 'relative', minHeight: '100%', background: 'var(--casino-games-page)' }}>
+    <div className={CASINO_THEME} style={{ ...GAMES_THEME_STYLE, position: 'relative', minHeight: '100%', background: 'var(--casino-games-page)' }}>
       <section
         aria-label="Games home"
         aria-busy={blocked}

@@ -12,7 +12,7 @@ import { showToast } from '../shell/toast';
 import { enterImmersiveMode, leaveImmersiveMode } from '../platform/systemBars';
 import { WebView } from '../platform/webView';
 import { clampButtonPosition, EXIT_NOTIFIED_PROVIDER, shouldCallExitApi } from './casinoLogic';
-import { Spinner, useCasinoThemeClass } from './casinoUi';
+import { CASINO_THEME, Spinner } from './casinoUi';
 import type { GameWebViewProps } from './gameWebViewTypes';
 import { GameService } from './GameService';
 import { prefs } from '../shell/preferenceKeys';
@@ -45,10 +45,9 @@ async function loadAuthFromPrefs(auth: Auth): Promise<void> {
 
 function ExitDialog({ onYes }: { onYes: () => void }) {
   const context = useNavContext();
-  const themeClass = useCasinoThemeClass();
   const close = () => context.mounted && context.navigator.remove(context);
   return (
-    <div className={`casino-dialog ${themeClass}`}>
+    <div className={`casino-dialog ${CASINO_THEME}`}>
       <h2>Exit Game</h2>
       <p>Are you sure you want to exit?</p>
       <div className="casino-dialog-actions">

@@ -5,20 +5,18 @@
 import { mdiDiceMultiple, mdiGamepadVariantOutline, mdiRefresh } from '@mdi/js';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from '../shell/components/Icon';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { toneVariables } from '../shell/theme/tokens';
 import { loadableWebAddress } from '../platform/webView';
 import type { Game } from './GameService';
 import './casino.css';
 
 export const ACCENT = '#E63748';
 
-/** The games home and all games keep their own light colours in both themes. */
-export const GAMES_THEME = 'casino-theme light';
+/** The class that gives a casino page's subtree its colours. */
+export const CASINO_THEME = 'casino-theme';
 
-/** The class that gives a casino page's subtree the colours of the theme in force. */
-export function useCasinoThemeClass(): string {
-  return `casino-theme ${useIsDarkMode() ? 'dark' : 'light'}`;
-}
+/** The games home and all games keep the light tones in both themes. */
+export const GAMES_THEME_STYLE: CSSProperties = toneVariables('light');
 
 export function Spinner({ size = 28, color = ACCENT, stroke = 3, label }: { size?: number; color?: string; stroke?: number; label?: string }) {
   return (
@@ -86,9 +84,8 @@ export function CasinoGamesEmptyState({
   icon: string;
   scrollable?: boolean;
 }) {
-  const themeClass = useCasinoThemeClass();
   const panel = (
-    <div role="status" className={`casino-empty-card ${themeClass}`}>
+    <div role="status" className={`casino-empty-card ${CASINO_THEME}`}>
       <span
         style={{
           width: 72,
