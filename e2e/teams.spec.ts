@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { matchDetails } from '../devserver/records';
+import { matchDetails, playerWire } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
 import type { Match, Player } from '../devserver/store';
 import { expect, test, type ContestPages } from './harness/fixture';
@@ -383,5 +383,67 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(info).toBeHidden();
     await expect(row).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByText('Players : 0/11')).toBeVisible();
+  });
+}
+
+const otherSports: {
+  sport: string;
+  matchKey: string;
+  roles: string[];
+  headings: string[];
+  theme: 'light' | 'dark';
+}[] = [
+  {
+    sport: 'basketball',
+    matchKey: 'BASKETBALL-UP-1',
+    roles: ['Point guard', 'Shooting guard', 'Small forward', 'Power forward', 'Center'],
+    headings: ['POINT GUARD', 'SHOOTING-GUARD', 'SMALL FORWARD', 'POWER FORWARD', 'Center'],
+    theme: 'dark',
+  },
+  {
+    sport: 'handball',
+    matchKey: 'HANDBALL-UP-1',
+    roles: ['Goalkeeper', 'Defender', 'Forward'],
+    headings: ['GOAL KEEPER', 'DEFENDER', 'STATE FORWARD', 'FORWARD'],
+    theme: 'light',
+  },
+  {
+    sport: 'hockey',
+    matchKey: 'HOCKEY-UP-1',
+    roles: ['Goalkeeper', 'Defender', 'Midfielder', 'Striker'],
+    headings: ['GOAL KEEPER', 'DEFENDER', 'MIDFIELDER', 'STRIKER'],
+    theme: 'dark',
+  },
+  {
+    sport: 'baseball',
+    matchKey: 'BASEBALL-UP-1',
+    roles: ['Outfielder', 'Infielder', 'Pitcher', 'Catcher'],
+    headings: ['OUTFIELDERS', 'INFIELDERS', 'PITCHER', 'CATCHER'],
+    theme: 'light',
+  },
+];
+
+for (const c of otherSports) {
+  test(`a ${c.sport} team on its pitch`, async ({ page, standIn, openPage }) => {
+    const match = standIn.control.state.matches.find((m) => m.key === c.matchKey) as Match;
+    const lists = c.roles.map((role) =>
+      match.players
+        .filter((p) => p.role === role)
+        .slice(0, 2)
+        .map((p) => playerWire(p)),
+    );
+    const model = {
+      ...modelOf(standIn, c.matchKey),
+      roleList1: lists[0],
+      roleList2: lists[1],
+      roleList3: lists[2],
+      roleList4: lists[3],
+      roleList5: lists[4],
+    };
+    await openPage('TeamPreview', { props: { model }, theme: c.theme });
+    const preview = page.getByRole('main', { name: 'Team Preview' });
+    await expect(preview.getByRole('heading', { level: 2 })).toHaveText(c.headings);
+    await expect(preview.getByRole('listitem')).toHaveCount(lists.flat().length);
+    await page.screenshot({ path: `/tmp/shots/preview-${c.sport}-${c.theme}.png` });
   });
 }

@@ -201,7 +201,13 @@ export function TeamPreview({ model, check }: PageProps['TeamPreview']) {
         <h1 className="tp-title">{title}</h1>
         {model.showPoints !== true ? (
           <button type="button" className="tp-edit" aria-label="Edit team" onClick={onEdit}>
-            <img src={assetUrl('assets/images/edit_2.png')} alt="" width={32} height={32} />
+            <img
+              src={assetUrl('assets/images/edit_2.png')}
+              alt=""
+              width={32}
+              height={32}
+              style={dark ? { filter: 'brightness(0) invert(1)' } : undefined}
+            />
           </button>
         ) : (
           <span style={{ width: 32, height: 32 }} />
