@@ -1,5 +1,5 @@
-import type { Category, Contest, Join, Match, MatchState, Player, PrizeRow, Referral, SeriesBoard, Side, SportKey, State, Team, Transaction, User } from './store';
-import { sportKeys, teamLimits } from './store';
+import type { Category, Contest, Join, Match, MatchState, Player, PrizeRow, Referral, SeriesBoard, Side, SportKey, State, Team, Transaction } from './store';
+import { contestRecord, sportKeys, teamLimits, userRecord } from './store';
 
 /** The seeded sign-ins that `npm start` prints and tests use. */
 export const seedUsers = {
@@ -291,7 +291,7 @@ const contestPlans: ContestPlan[] = [
 function newContest(state: State, match: Match, plan: ContestPlan): Contest {
   state.nextId += 1;
   const id = state.nextId;
-  const contest: Contest = {
+  const contest = contestRecord({
     id,
     matchKey: match.key,
     categoryId: plan.category,
@@ -300,63 +300,14 @@ function newContest(state: State, match: Match, plan: ContestPlan): Contest {
     winAmount: plan.win,
     maximumUser: plan.size,
     othersJoined: Math.floor(plan.size * plan.othersShare),
-    multiEntry: 0,
-    maxMultiEntry: 1,
-    confirmed: 0,
-    isBonus: 0,
-    bonusPercent: '',
-    challengeType: '',
-    winningPercentage: 0,
-    isFlexible: 0,
-    isGadget: 0,
-    gadgetImage: '',
-    isFree: 0,
-    isOfferTeam: 0,
-    joinSimilar: 0,
-    giveawayText: '',
     prizes: plan.category === 7 ? [{ from: 1, to: 3, pricePaise: 0, gadget: 'Smart Watch' }] : prizeTable(plan.win, plan.size),
     refercode: `C${id}Q`,
-    isPrivate: false,
     slotId: match.liveFantasy ? match.slots[0].id : 0,
-    canceled: false,
     pdf: match.state === 'upcoming' ? '' : `/stand-in/pdf/contest-${id}.pdf`,
     ...plan.extra,
-  };
+  });
   state.contests.push(contest);
   return contest;
-}
-
-function baseUser(partial: Partial<User> & Pick<User, 'id' | 'mobile' | 'password'>): User {
-  return {
-    email: '',
-    username: '',
-    team: '',
-    state: '',
-    refercode: `QV${partial.id}`,
-    gender: '',
-    dob: '',
-    city: '',
-    pincode: '',
-    image: '',
-    confirmed: true,
-    emailVerify: -1,
-    mobileVerify: 1,
-    bankVerify: -1,
-    panVerify: -1,
-    bank: null,
-    bankComment: '',
-    isBankEdit: 0,
-    depositPaise: 0,
-    winningPaise: 0,
-    bonusPaise: 0,
-    affiliatePaise: 0,
-    casinoBonusPaise: 0,
-    transactions: [],
-    withdrawals: [],
-    notifications: [],
-    referrals: [],
-    ...partial,
-  };
 }
 
 function transactions(now: Date): Transaction[] {
@@ -475,7 +426,7 @@ export function createSeed(now: Date): State {
     nextId: 100,
   };
 
-  const main = baseUser({
+  const main = userRecord({
     ...seedUsers.main,
     email: 'asha.verma@example.com',
     username: 'Asha Verma',
@@ -515,9 +466,9 @@ export function createSeed(now: Date): State {
     referrals: referrals(),
     promoter: { name: 'Asha Verma', email: 'asha.verma@example.com', mobile: '9876543210', state: 'Maharashtra', city: 'Pune', channels: [{ name: 'Asha Plays', url: 'https://video.example.com/ashaplays', type: 'YouTube' }] },
   });
-  const short = baseUser({ ...seedUsers.short, email: 'ravi.kumar@example.com', username: 'Ravi Kumar', team: 'RAVI7', state: 'Karnataka', refercode: 'RAVI1002', depositPaise: 1000, emailVerify: 1 });
-  const fresh = baseUser({ ...seedUsers.fresh, email: 'new.player@example.com', username: 'New Player', bankVerify: 0, bank: { accountNumber: '998877665544', ifsc: 'SBIN0000456', bankName: 'State Bank of India', holderName: 'New Player', branch: '', state: '' } });
-  const rejected = baseUser({
+  const short = userRecord({ ...seedUsers.short, email: 'ravi.kumar@example.com', username: 'Ravi Kumar', team: 'RAVI7', state: 'Karnataka', refercode: 'RAVI1002', depositPaise: 1000, emailVerify: 1 });
+  const fresh = userRecord({ ...seedUsers.fresh, email: 'new.player@example.com', username: 'New Player', bankVerify: 0, bank: { accountNumber: '998877665544', ifsc: 'SBIN0000456', bankName: 'State Bank of India', holderName: 'New Player', branch: '', state: '' } });
+  const rejected = userRecord({
     ...seedUsers.rejected,
     email: 'meera.nair@example.com',
     username: 'Meera Nair',
@@ -530,7 +481,7 @@ export function createSeed(now: Date): State {
     depositPaise: 20000,
     winningPaise: 30000,
   });
-  const closed = baseUser({
+  const closed = userRecord({
     ...seedUsers.closed,
     email: 'kabir.shah@example.com',
     username: 'Kabir Shah',

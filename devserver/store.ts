@@ -372,3 +372,65 @@ export function usableBonusPaise(user: User, contest: Contest, entries: number):
   const allowed = Math.floor((contest.entryFeePaise * entries * percent) / 100);
   return Math.min(user.bonusPaise, allowed);
 }
+
+/** A user with every field the seed and the sign-up leave at its start value. */
+export function userRecord(partial: Partial<User> & Pick<User, 'id' | 'mobile' | 'password'>): User {
+  return {
+    email: '',
+    username: '',
+    team: '',
+    state: '',
+    refercode: `QV${partial.id}`,
+    gender: '',
+    dob: '',
+    city: '',
+    pincode: '',
+    image: '',
+    confirmed: true,
+    emailVerify: -1,
+    mobileVerify: 1,
+    bankVerify: -1,
+    panVerify: -1,
+    bank: null,
+    bankComment: '',
+    isBankEdit: 0,
+    depositPaise: 0,
+    winningPaise: 0,
+    bonusPaise: 0,
+    affiliatePaise: 0,
+    casinoBonusPaise: 0,
+    transactions: [],
+    withdrawals: [],
+    notifications: [],
+    referrals: [],
+    ...partial,
+  };
+}
+
+/** A contest with every switch off and no one joined, but the fields that make it this contest. */
+export function contestRecord(
+  fields: Partial<Contest> &
+    Pick<Contest, 'id' | 'matchKey' | 'categoryId' | 'name' | 'entryFeePaise' | 'winAmount' | 'maximumUser' | 'prizes' | 'refercode' | 'slotId'>,
+): Contest {
+  return {
+    othersJoined: 0,
+    multiEntry: 0,
+    maxMultiEntry: 1,
+    confirmed: 0,
+    isBonus: 0,
+    bonusPercent: '',
+    challengeType: '',
+    winningPercentage: 0,
+    isFlexible: 0,
+    isGadget: 0,
+    gadgetImage: '',
+    isFree: 0,
+    isOfferTeam: 0,
+    joinSimilar: 0,
+    giveawayText: '',
+    isPrivate: false,
+    canceled: false,
+    pdf: '',
+    ...fields,
+  };
+}

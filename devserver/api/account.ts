@@ -5,7 +5,7 @@ import { indiaDateTime } from '../clock';
 import { rupeeText } from '../money';
 import { loginData } from '../records';
 import type { State, User } from '../store';
-import { findUser, nextId } from '../store';
+import { findUser, nextId, userRecord } from '../store';
 
 const mobilePattern = /^[6-9]\d{9}$/;
 const teamNamePattern = /^[a-zA-Z0-9_]{3,9}$/;
@@ -114,36 +114,17 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const id = existing?.id ?? String(2000 + nextId(state));
       const user: User = {
         ...(existing ?? {}),
-        id,
-        mobile,
-        email,
-        password,
-        username: '',
-        team,
-        state: '',
-        refercode: `QV${id}`,
-        gender: '',
-        dob: '',
-        city: '',
-        pincode: '',
-        image: '',
-        confirmed: false,
-        emailVerify: -1,
-        mobileVerify: 0,
-        bankVerify: -1,
-        panVerify: -1,
-        bank: null,
-        bankComment: '',
-        isBankEdit: 0,
-        depositPaise: 0,
-        winningPaise: 0,
-        bonusPaise: 5000,
-        affiliatePaise: 0,
-        casinoBonusPaise: 0,
-        transactions: [],
-        withdrawals: [],
-        notifications: [{ title: 'Welcome to Quorvex! ₹50 sign-up bonus added.', at: state.now }],
-        referrals: [],
+        ...userRecord({
+          id,
+          mobile,
+          email,
+          password,
+          team,
+          confirmed: false,
+          mobileVerify: 0,
+          bonusPaise: 5000,
+          notifications: [{ title: 'Welcome to Quorvex! ₹50 sign-up bonus added.', at: state.now }],
+        }),
       };
       if (existing) state.users[state.users.indexOf(existing)] = user;
       else state.users.push(user);

@@ -3,7 +3,7 @@ import { int, refusal, text } from '../context';
 import { parseRupees, rupeeNumber, rupeeText } from '../money';
 import { contestWire, prizeRows } from '../records';
 import type { Contest, Match, State, Team, User } from '../store';
-import { cashPaise, contestJoins, findContest, findMatch, joinedCount, nextId, usableBonusPaise, userJoins, userTeams } from '../store';
+import { cashPaise, contestJoins, contestRecord, findContest, findMatch, joinedCount, nextId, usableBonusPaise, userJoins, userTeams } from '../store';
 import { phase } from './home';
 
 function slotOf(body: Json): number {
@@ -326,7 +326,7 @@ export const contestRoutes: Record<string, Route> = {
       if (win > 0 && (cards.length === 0 || cards.length > size)) return refusal('Please set the number of winners.');
       const sum = cards.reduce((s, c) => s + (parseRupees(c.winningAmmount) ?? Number.NaN), 0);
       if (win > 0 && !(Math.abs(sum - win) <= cards.length)) return refusal('The prize breakup does not add up to the prize pool.');
-      const contest: Contest = {
+      const contest = contestRecord({
         id: nextId(state),
         matchKey: match.key,
         categoryId: 0,
@@ -334,29 +334,13 @@ export const contestRoutes: Record<string, Route> = {
         entryFeePaise: fee,
         winAmount: Math.floor(win / 100),
         maximumUser: size,
-        othersJoined: 0,
-        multiEntry: 0,
-        maxMultiEntry: 1,
-        confirmed: 0,
-        isBonus: 0,
-        bonusPercent: '',
-        challengeType: '',
-        winningPercentage: 0,
-        isFlexible: 0,
-        isGadget: 0,
-        gadgetImage: '',
         isFree: fee === 0 ? 1 : 0,
-        isOfferTeam: 0,
-        joinSimilar: 0,
-        giveawayText: '',
         prizes: cards.map((c, i) => ({ from: i + 1, to: i + 1, pricePaise: parseRupees(c.winningAmmount) ?? 0 })),
         refercode: inviteCode(state),
         isPrivate: true,
         creatorId: user.id,
         slotId: int(body.slotes_id) ?? 0,
-        canceled: false,
-        pdf: '',
-      };
+      });
       state.contests.push(contest);
       return { status: 1, message: 'Contest Created Successfully', result: [{ challengeid: contest.id, status: 1, contest: contestWire(state, contest, user.id) }] };
     },
