@@ -42,6 +42,31 @@ function infoPage(name: string): Page {
   return html(title, `<h1>${escapeHtml(title)}</h1><p>This is the stand-in copy of the ${escapeHtml(title.toLowerCase())} page.</p>`);
 }
 
+/** The information pages under the server's "app/" addresses, which the app opens before its settings name others. */
+const builtInPages: Record<string, string> = {
+  'terms-and-conditions': 'terms',
+  'privacy-policy': 'privacy',
+  'legalities-app': 'legalities',
+  'cancellation-refund-policy': 'refund-policy',
+  'fair-play': 'fair-play',
+  'responsible-play': 'responsible-play',
+  'how-to-play': 'how-to-play',
+  'about-us': 'about-us',
+  faq: 'faq',
+  'fantasy-point-system': 'fantasy-points',
+};
+
+/** The page at "app/<name>", or undefined when the name is not one of them. */
+export function builtInPage(name: string): Page | undefined {
+  const page = builtInPages[name];
+  return page === undefined ? undefined : infoPage(page);
+}
+
+/** The answer to an address that is neither a page of the app, nor a file of it, nor a stand-in service. */
+export function notFoundPage(): Page {
+  return html('Not found', '<h1>Page not found</h1>', 404);
+}
+
 function gatewayPage(state: State, orderId: string): Page {
   const order = state.orders.find((o) => o.id === orderId);
   if (!order) return html('Payment', '<h1>Order not found</h1>', 404);

@@ -152,6 +152,33 @@ describe('joining', () => {
     expect(user?.depositPaise).toBe(deposit - 5000);
   });
 
+  it('opens copies when fewer similar contests are open than the count chosen, and joins and charges the count', async () => {
+    const key = 'KABADDI-UP-2';
+    const team = newTeam('1001', key);
+    const user = state().users.find((u) => u.id === '1001');
+    const deposit = user?.depositPaise ?? 0;
+    const twin = state().contests.find((c) => c.id === contest(key, 'Duel 50'));
+    if (twin) twin.entryFeePaise = 2500;
+    const duel = contest(key, 'Duel 25');
+    const usable = await post('myusablebalance', '1001', joinBody(duel, [team], '3'));
+    expect((usable.result as Answer[])[0]).toMatchObject({ to_pay_amount: '₹75.00', uti_balance_stmt: '₹0 from bonus and ₹75 from your balance' });
+    const before = state().contests.length;
+    expect(await post('joinleague-v2', '1001', joinBody(duel, [team], '3'))).toMatchObject({ status: 1, message: 'Joined 3 contests successfully' });
+    const joined = state().joins.filter((j) => j.teamId === team).map((j) => j.contestId);
+    expect(joined.slice(0, 2)).toEqual([duel, twin?.id]);
+    expect(new Set(joined).size).toBe(3);
+    expect(state().contests).toHaveLength(before + 1);
+    expect(state().contests.at(-1)).toMatchObject({ matchKey: key, entryFeePaise: 2500, othersJoined: 0, isPrivate: false });
+    expect(user?.depositPaise).toBe(deposit - 7500);
+  });
+
+  it('says how much of the amount to pay comes from bonus', async () => {
+    const key = 'KABADDI-UP-2';
+    const team = newTeam('1001', key);
+    const usable = await post('myusablebalance', '1001', joinBody(contest(key, 'Five Alive'), [team]));
+    expect((usable.result as Answer[])[0]).toMatchObject({ to_pay_amount: '₹10.00', uti_balance_stmt: '₹2 from bonus and ₹8 from your balance' });
+  });
+
   it('takes the usable bonus before deposits', async () => {
     const key = 'KABADDI-UP-2';
     const team = newTeam('1001', key);

@@ -131,3 +131,36 @@ describe('control API', () => {
     expect((await post('api/auth/mybalance', { user_id: '1002' }, { Authorization: session.token })).status).toBe(401);
   });
 });
+
+describe('the app and its built-in pages', () => {
+  let site: StandIns;
+  beforeAll(async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { tmpdir } = await import('node:os');
+    const dist = mkdtempSync(join(tmpdir(), 'quorvex-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'assets', 'main.js'), 'export {};');
+    site = await startStandIns({ port: 0, distDir: dist });
+  });
+  afterAll(async () => {
+    await site.close();
+  });
+
+  it.each([
+    ['the app', '', 200, '<title>app</title>'],
+    ['one of its files', 'assets/main.js', 200, 'export {};'],
+    ['the terms', 'app/terms-and-conditions', 200, 'Terms &amp; Conditions'],
+    ['the privacy policy', 'app/privacy-policy', 200, 'Privacy Policy'],
+    ['the legalities', 'app/legalities-app', 200, 'Legalities'],
+    ['the fantasy point system', 'app/fantasy-point-system', 200, 'Fantasy Point System'],
+    ['an unknown page under app/', 'app/no-such-page', 404, 'Page not found'],
+    ['an address that is no page of the app', 'no-such-page', 404, 'Page not found'],
+    ['a missing file', 'assets/missing.js', 404, 'Page not found'],
+  ])('%s: /%s answers %s', async (_what, path, status, text) => {
+    const answer = await fetch(`${site.url}${path}`);
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toContain(text);
+  });
+});

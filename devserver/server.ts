@@ -30,7 +30,7 @@ import type { AnyRoute, Context, Json, ServerSettings, SignedInContext } from '.
 import { HttpAnswer } from './context';
 import { ControlLog, deepMerge, endpointPath, type AnswerOverride, type RecordedRequest, type SocketEvent } from './control';
 import { parseMultipart } from './multipart';
-import { standInPage } from './pages';
+import { builtInPage, notFoundPage, standInPage } from './pages';
 import { startScoreFeed } from './scoreFeed';
 import { createSeed, seedCodes, seedUsers } from './seed';
 import type { State } from './store';
@@ -127,13 +127,23 @@ function defaultBuildNumber(): number {
   return buildNumberOf(pkg.version);
 }
 
-/** Serves the built app; unknown paths get index.html so a reload on any page works. */
+/**
+ * Serves the built app: its files, its one page at "/" (the app keeps its pages in history
+ * entries, never in the path), and the built-in information pages under "app/"; anything else is
+ * a 404 page, so a wrong address shows that it is wrong instead of the app in a frame.
+ */
 function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse): void {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  const builtIn = path.startsWith('/app/') ? builtInPage(path.slice('/app/'.length).replace(/\/$/, '')) : undefined;
   let file = normalize(join(distDir, path));
-  if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(distDir, 'index.html');
+  const isFile = file.startsWith(distDir) && existsSync(file) && !statSync(file).isDirectory();
+  if (builtIn !== undefined || (!isFile && path !== '/')) {
+    const page = builtIn ?? notFoundPage();
+    res.writeHead(page.status, { 'content-type': page.contentType });
+    res.end(page.body);
+    return;
   }
+  if (!isFile) file = join(distDir, 'index.html');
   if (!existsSync(file)) {
     res.writeHead(503, { 'content-type': 'text/plain' });
     res.end('The app is not built: run npm run build');

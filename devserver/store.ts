@@ -315,7 +315,7 @@ export function teamLimits(sport: SportKey, liveFantasy: boolean): Limits {
   switch (sport) {
     case 'CRICKET':
       return liveFantasy
-        ? { maxPlayers: 5, maxPerSide: 4, budgetTenths: 500, roles: { keeper: [0, 6], batsman: [0, 6], allrounder: [0, 6], bowler: [0, 6] } }
+        ? { maxPlayers: 6, maxPerSide: 4, budgetTenths: 600, roles: { keeper: [0, 6], batsman: [0, 6], allrounder: [0, 6], bowler: [0, 6] } }
         : { maxPlayers: 11, maxPerSide: 7, budgetTenths: 1000, roles: { keeper: [1, 8], batsman: [1, 8], allrounder: [1, 8], bowler: [1, 8] } };
     case 'FOOTBALL':
       return { maxPlayers: 11, maxPerSide: 7, budgetTenths: 1000, roles: { goalkeeper: [1, 1], defender: [3, 5], midfielder: [3, 5], forward: [1, 3] } };

@@ -77,3 +77,11 @@ test('the password field hides its text until the eye is tapped', async ({ page 
   await page.getByRole('button', { name: 'Show password' }).click();
   await expect(field).toHaveAttribute('type', 'text');
 });
+
+test('T&C opens the terms page from the login page', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'T&C' }).click();
+  await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+});

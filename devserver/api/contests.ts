@@ -1,6 +1,6 @@
 import type { Json, Route, SignedInContext } from '../context';
 import { int, refusal, text } from '../context';
-import { parseRupees, rupeeNumber, rupeeText } from '../money';
+import { feeValue, parseRupees, rupeeNumber, rupeeText } from '../money';
 import { contestWire, prizeRows } from '../records';
 import type { Contest, Match, State, Team, User } from '../store';
 import { cashPaise, contestJoins, contestRecord, findContest, findMatch, joinedCount, nextId, usableBonusPaise, userJoins, userTeams } from '../store';
@@ -57,6 +57,8 @@ function teamIds(value: unknown): number[] | undefined {
 
 interface JoinPlan {
   contests: Contest[];
+  /** Copies of the contest to open when fewer similar ones are open than the count chosen. */
+  copies: number;
   teams: Team[];
   entries: number;
   feePaise: number;
@@ -92,9 +94,22 @@ function planJoin(state: State, user: User, body: Json): JoinPlan | { problem: s
     if (mine.length + ids.length > limit) return { problem: c.multiEntry === 1 ? `You can join with at most ${limit} teams.` : 'You have already joined this contest.' };
   }
   if (joinedCount(state, contest) + ids.length > contest.maximumUser) return { problem: 'This contest is full.', full: contest };
-  const entries = ids.length * chosen.length;
+  const entries = ids.length * count;
   const feePaise = contest.entryFeePaise * entries;
-  return { contests: chosen, teams: teams as Team[], entries, feePaise, bonusPaise: usableBonusPaise(user, contest, entries) };
+  return { contests: chosen, copies: count - chosen.length, teams: teams as Team[], entries, feePaise, bonusPaise: usableBonusPaise(user, contest, entries) };
+}
+
+/** A fresh contest like `contest`, opened so that a join of several similar contests gets all it asked for. */
+function openCopy(state: State, contest: Contest): Contest {
+  const copy: Contest = { ...contest, id: nextId(state), othersJoined: 0, refercode: inviteCode(state), prizes: contest.prizes.map((row) => ({ ...row })) };
+  state.contests.push(copy);
+  return copy;
+}
+
+/** How the amount to pay is made up: "₹5 from bonus and ₹44 from your balance". */
+function balanceStatement(plan: JoinPlan): string {
+  const fromBonus = Math.min(plan.bonusPaise, plan.feePaise);
+  return `₹${feeValue(fromBonus)} from bonus and ₹${feeValue(plan.feePaise - fromBonus)} from your balance`;
 }
 
 function replacementFor(state: State, contest: Contest): Contest | undefined {
@@ -248,7 +263,7 @@ export const contestRoutes: Record<string, Route> = {
             total_team_text: `${plan.teams.length} team(s)`,
             total_entry_fee_text: 'Total entry fee',
             discount_amount_text: '',
-            uti_balance_stmt: `Unutilised balance + winnings = ₹${rupeeText(cashPaise(user))}, usable bonus = ₹${rupeeText(plan.bonusPaise)}`,
+            uti_balance_stmt: balanceStatement(plan),
             entry_fee_stmt: `Entry ₹${rupeeText(contest.entryFeePaise)} per team`,
             wallet_bonus: rupeeText(user.bonusPaise),
             wallet_gstbonus: '0.00',
@@ -271,7 +286,8 @@ export const contestRoutes: Record<string, Route> = {
         return { status: 2, message: plan.problem, result: [] };
       }
       if (!charge(user, plan.feePaise, plan.bonusPaise)) return { status: 2, message: 'Insufficient balance. Please add cash to join.', result: [] };
-      for (const contest of plan.contests) {
+      const contests = [...plan.contests, ...Array.from({ length: plan.copies }, () => openCopy(state, plan.contests[0]))];
+      for (const contest of contests) {
         for (const team of plan.teams) {
           state.joins.push({ id: nextId(state), contestId: contest.id, userId: user.id, teamId: team.id, points: '0', rank: 0, winPaise: 0, arrow: 'equal-arrow', paidPaise: contest.entryFeePaise });
         }
@@ -288,11 +304,11 @@ export const contestRoutes: Record<string, Route> = {
           status: 'success',
         });
       }
-      const first = plan.contests[0];
+      const first = contests[0];
       return {
         status: 1,
         new_challenge_id: 0,
-        message: plan.contests.length > 1 ? `Joined ${plan.contests.length} contests successfully` : 'Contest Joined Successfully',
+        message: contests.length > 1 ? `Joined ${contests.length} contests successfully` : 'Contest Joined Successfully',
         result: [{ status: true, join_message: 'Joined', refercode: first.refercode, isjoined: 1 }],
       };
     },
