@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rememberReferralVisit } from './api/account';
 import { GetUserFullDetailsResponse, LoginResponse } from '../src/api/models/account';
 import { BalanceResponse, MyBalanceResponse } from '../src/api/models/balance';
 import { CasinoAffiliateStatementResponse, CasinoAffiliateTransferResponse } from '../src/api/models/casinoAffiliation';
@@ -97,7 +98,17 @@ const perSport = sportKeys.flatMap((sport): [string, string, Body, Reader, strin
 
 const rows: [string, string, Body, Reader, string][] = [
   ['splash settings', 'get-splash-banners', { build_type: 'WEB' }, SplashResponse.fromJson, 'none'],
-  ['referral code by address', 'get-refer-code', { user_id: '', ip: '10.0.0.7' }, ReferCodeResponse.fromJson, 'none'],
+  [
+    'referral code by address',
+    'get-refer-code',
+    (s) => {
+      // The code is prefilled only for an address that opened a referral link.
+      rememberReferralVisit(s, '10.0.0.7', 'ASHA1001');
+      return { user_id: '', ip: '10.0.0.7' };
+    },
+    ReferCodeResponse.fromJson,
+    'none',
+  ],
   ['sign-in', 'user-login-new', { email: '9876543210', password: 'Quorvex@123', deviceId: '', fcmToken: '', type: 'mobile', social_id: null, name: null, image: null, idToken: null, socialLoginType: null, otp: null }, LoginResponse.fromJson, 'none'],
   ['registration', 'register_new', { username: null, refer_code: '', email: '', fcmToken: '', deviceId: null, password: 'secret12', password_confirmation: 'secret12', mobile: '9811111111', dob: null, device_type: null, teamname: 'NEWBIE' }, LoginResponse.fromJson, 'none'],
   ['registration code', 'verify-otp-register_new', (s) => ({ otp, mobile: '9811111111', user_id: s.users.find((u) => u.mobile === '9811111111')?.id, type: 'mobile', email: '', fcmToken: '' }), LoginResponse.fromJson, 'none'],

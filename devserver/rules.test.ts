@@ -263,3 +263,50 @@ describe('payments', () => {
     expect(standIn.control.requests('add-fund-request')[0].body).toMatchObject({ utr_number: 'UTR123456789', image: { filename: 'shot.png', size: 3 } });
   });
 });
+
+describe('contest leaderboards', () => {
+  it.each([
+    ['a finished contest', 'CRICKET-DONE-1', 45],
+    ['an upcoming contest', 'CRICKET-UP-1', 19],
+    ['an upcoming contest of exactly one page', 'CRICKET-UP-1', 0],
+  ])('%s has a row for every joined team, page by page, and its last page says so', async (_what, key, others) => {
+    const id = contest(key, 'Mega Contest');
+    const row = state().contests.find((c) => c.id === id);
+    if (!row) throw new Error('No seeded contest');
+    row.othersJoined = others;
+    const joinIds: unknown[] = [];
+    let total: unknown;
+    for (let page = 1; ; page += 1) {
+      const answer = await post('user_rank_leaderboard', '1001', { challenge_id: String(id), matchkey: key, page: String(page) });
+      const result = answer.result as { contest: Array<{ join_id: unknown }>; totaljoin: unknown };
+      joinIds.push(...result.contest.map((r) => r.join_id));
+      total = result.totaljoin;
+      if (answer.pages_status === 0) break;
+      expect(answer.pages_status).toBe(1);
+      expect(page).toBeLessThan(10);
+    }
+    expect(joinIds).toHaveLength(Number(total));
+    expect(new Set(joinIds).size).toBe(joinIds.length);
+  });
+});
+
+describe('team names chosen after sign-up', () => {
+  const rule = 'Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15 characters long.';
+  it.each([
+    ['three characters', 'AB_', 1, undefined],
+    ['fifteen with underscores', 'Team_Fifteen_15', 1, undefined],
+    ['two characters', 'AB', 0, rule],
+    ['sixteen characters', 'Team_Sixteen_016', 0, rule],
+    ['a space', 'Team One', 0, rule],
+    ['a hyphen', 'Team-One', 0, rule],
+  ])('%s: %j', async (_what, team, status, message) => {
+    tokens['1003'] = standIn.control.signIn('1003');
+    tokens['1004'] = standIn.control.signIn('1004');
+    const onboarding = await post('updateteamname_new', '1003', { teamname: team, state: 'Kerala', user_refer_code: '', is_state_update: false });
+    expect(onboarding, JSON.stringify(onboarding)).toMatchObject({ status });
+    if (message) expect(onboarding.message).toBe(message);
+    const profile = await post('edit-profile', '1004', { username: 'Meera Nair', team: team === 'AB_' ? 'MN_' : `${team}`.replace('Team', 'Nair'), gender: 'female', dob: '1990/01/01' });
+    expect(profile, JSON.stringify(profile)).toMatchObject({ status });
+    if (message) expect(profile.message).toBe(message);
+  });
+});

@@ -164,3 +164,20 @@ describe('the app and its built-in pages', () => {
     expect(await answer.text()).toContain(text);
   });
 });
+
+describe('refer code by address', () => {
+  const referCode = async (ip: string) => (await post('api/auth/get-refer-code', { user_id: '', ip })).json;
+
+  it('is prefilled only for the address that opened a referral link', async () => {
+    expect(await referCode('127.0.0.1')).toEqual({ status: 0 });
+    await fetch(`${standIn.url}stand-in/pages/refer?code=ravi1002`);
+    expect(await referCode('127.0.0.1')).toEqual({ status: 1, result: { refer_code: 'RAVI1002' } });
+    expect(await referCode('10.0.0.7')).toEqual({ status: 0 });
+    expect(await referCode('')).toEqual({ status: 0 });
+  });
+
+  it('ignores a link with a code no user has', async () => {
+    await fetch(`${standIn.url}stand-in/pages/refer?code=NOBODY`);
+    expect(await referCode('127.0.0.1')).toEqual({ status: 0 });
+  });
+});

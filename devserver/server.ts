@@ -16,7 +16,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { issueSession } from './api/account';
+import { issueSession, rememberReferralVisit } from './api/account';
 import { contestRoutes } from './api/contests';
 import { homeRoutes } from './api/home';
 import { outsideService } from './api/outside';
@@ -329,6 +329,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
       }
       const service = outsideService(state, settings, { method: req.method ?? 'GET', path, query: url.searchParams, headers, body: parsed, remoteAddress: req.socket.remoteAddress ?? '', origin });
       const page = service ? undefined : standInPage(state, path, url.searchParams, uploads);
+      if (page && path === 'stand-in/pages/refer') rememberReferralVisit(state, req.socket.remoteAddress ?? '', url.searchParams.get('code') ?? '');
       if (service) {
         status = service.status;
         json = service.json;

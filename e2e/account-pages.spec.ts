@@ -104,6 +104,8 @@ test('Contact: no channel shows the coming-soon card', async ({ page, openPage }
 });
 
 test('Team name: the two checks in order, then the exact body and the stored name', async ({ page, openPage, standIn }) => {
+  // This device opened a friend's referral link, so the page finds the friend's code.
+  await page.goto('/stand-in/pages/refer?code=ASHA1001');
   await openPage('SetTeamName', { userId: '1003', prefs: { login_register_type: 'manual_login' } });
   const referCode = page.getByRole('textbox', { name: 'Refer Code' });
   await expect(referCode).toHaveValue('ASHA1001');

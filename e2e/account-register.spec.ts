@@ -51,6 +51,8 @@ test('registration checks its rules in order, with the live checks under the fie
 });
 
 test('register, receive the code, type it and land on the home page signed in', async ({ page, standIn, workerStandIn }) => {
+  // This device opened a friend's referral link, so the sign-up finds the friend's code.
+  await page.goto('/stand-in/pages/refer?code=ASHA1001');
   await openRegister(page);
   const f = fields(page);
   await expect(f.referCode).toHaveValue('ASHA1001');

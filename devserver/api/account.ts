@@ -8,7 +8,25 @@ import type { State, User } from '../store';
 import { findUser, nextId, userRecord } from '../store';
 
 const mobilePattern = /^[6-9]\d{9}$/;
+/** The refer code of the last referral link opened from each address, per seeded state. */
+const referralVisits = new WeakMap<State, Map<string, string>>();
+
+/**
+ * Notes that `address` opened the referral link of `code`, so that a sign-up from there finds it
+ * prefilled; an unknown code is not noted.
+ */
+export function rememberReferralVisit(state: State, address: string, code: string): void {
+  const referrer = state.users.find((u) => u.refercode.toLowerCase() === code.trim().toLowerCase());
+  if (!referrer) return;
+  const visits = referralVisits.get(state) ?? new Map<string, string>();
+  visits.set(address.replace(/^::ffff:/, ''), referrer.refercode);
+  referralVisits.set(state, visits);
+}
+
 const teamNamePattern = /^[a-zA-Z0-9_]{3,9}$/;
+/** A team name chosen after sign-up (the team-name page, the profile): longer than at registration. */
+const laterTeamNamePattern = /^[a-zA-Z0-9_]{3,15}$/;
+const laterTeamNameRule = 'Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15 characters long.';
 const emailPattern = /^[^\s@]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 export function issueSession(state: State, user: User): string {
@@ -242,8 +260,8 @@ export const accountRoutes: Record<string, AnyRoute> = {
     open: true,
     handle: (ctx) => {
       const ip = text(ctx.body.ip)?.trim() ?? '';
-      if (ip === '') return { status: 0 };
-      return { status: 1, result: { refer_code: 'ASHA1001' } };
+      const code = ip === '' ? undefined : referralVisits.get(ctx.state)?.get(ip);
+      return code === undefined ? { status: 0 } : { status: 1, result: { refer_code: code } };
     },
   },
 
@@ -283,7 +301,7 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const frozen = userDetailValue(state, user);
       if (team !== user.team) {
         if (frozen.teamfreeze === 1) return refusal('Team name can not be changed after joining a contest.');
-        if (!/^[a-zA-Z0-9]{3,9}$/.test(team)) return refusal('Team name should be between 3 and 9 characters long.');
+        if (!laterTeamNamePattern.test(team)) return refusal(laterTeamNameRule);
         if (state.users.some((u) => u !== user && u.team.toLowerCase() === team.toLowerCase())) return refusal('This team name is already taken.');
         user.team = team;
       }
@@ -315,7 +333,7 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const team = text(body.teamname) ?? '';
       const chosenState = text(body.state) ?? '';
       if (body.is_state_update !== true) {
-        if (!teamNamePattern.test(team)) return refusal('Team name should be between 3 and 9 characters long.');
+        if (!laterTeamNamePattern.test(team)) return refusal(laterTeamNameRule);
         if (state.users.some((u) => u !== user && u.team.toLowerCase() === team.toLowerCase())) return refusal('This team name is already taken.');
         user.team = team;
       }

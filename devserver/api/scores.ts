@@ -33,13 +33,13 @@ function leaderboard(ctx: SignedInContext): Json {
     const team = state.teams.find((t) => t.id === join.teamId);
     return { userId: join.userId, teamId: join.teamId, joinId: join.id, name: `${owner?.team ?? 'TEAM'} (T${team?.number ?? 1})`, image: owner?.image ?? '', points: join.points, rank: join.rank, winPaise: join.winPaise, mine };
   });
-  const others = Math.min(contest.othersJoined, 60);
-  let rank = 0;
-  for (let i = 0; i < others; i += 1) {
-    rank += 1;
-    while (ownRanks.has(rank)) rank += 1;
+  // One row for every team that joined: the others' rows are made only for the page asked for.
+  const sortedOwnRanks = [...ownRanks].filter((r) => r > 0).sort((a, b) => a - b);
+  const otherRow = (i: number) => {
+    let rank = i + 1;
+    for (const taken of sortedOwnRanks) if (taken <= rank) rank += 1;
     const topPrize = contest.prizes.find((p) => rank >= p.from && rank <= p.to);
-    rows.push({
+    return {
       userId: String(5000 + i),
       teamId: syntheticTeamId(contest.id, i),
       joinId: 8_000_000 + contest.id * 100 + i,
@@ -49,15 +49,20 @@ function leaderboard(ctx: SignedInContext): Json {
       rank,
       winPaise: match.state === 'finished' && topPrize ? topPrize.pricePaise : 0,
       mine: false,
-    });
-  }
+    };
+  };
+  const total = rows.length + Math.max(0, contest.othersJoined);
   const page = pageNumber(body.page);
-  const pages = Math.max(1, Math.ceil(rows.length / leaderboardPageSize));
-  const slice = rows.slice((page - 1) * leaderboardPageSize, page * leaderboardPageSize);
+  const pages = Math.max(1, Math.ceil(total / leaderboardPageSize));
+  const from = (page - 1) * leaderboardPageSize;
+  const to = Math.min(total, page * leaderboardPageSize);
+  const slice = [];
+  for (let index = from; index < to; index += 1) slice.push(index < rows.length ? rows[index] : otherRow(index - rows.length));
   return {
     status: 1,
     message: '',
-    pages_status: pages === 1 ? 0 : page < pages ? 1 : null,
+    // 1 while another page follows; 0 on the last page (and past it).
+    pages_status: page < pages ? 1 : 0,
     result: { contest: slice.map((r) => leaderboardRow(state, contest, r, started)), totaljoin: joinedCount(state, contest) },
   };
 }
