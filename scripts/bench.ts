@@ -1,0 +1,355 @@
+/**
+ * Measures the app as a cheap phone sees it and prints the figures beside those of a bare React
+ * page of the same stack, built and measured in the same run. Asserts nothing.
+ *
+ *   npm run bench                    five runs, builds dist/ first
+ *   npm run bench -- --runs 2        fewer runs
+ *   npm run bench -- --no-build      measure the dist/ that is there
+ *
+ * Profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up, phone viewport, a
+ * cold cache each run. Figures are medians over the runs.
+ */
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, renameSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startStandIns, type StandIns } from '../devserver/server';
+import { cheapestTeam, shortName } from '../e2e/harness/players';
+import { initialJs } from './initialJs';
+
+const args = process.argv.slice(2);
+const runsArg = args.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 1) : 5;
+const IDLE_SECONDS = 4;
+const SETTLE_MS = 2_000;
+const MATCH_KEY = 'CRICKET-UP-2';
+const CRICKET_TABS: Record<string, number> = { keeper: 0, batsman: 1, allrounder: 2, bowler: 3 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+/** Collects long tasks, paints of the largest content and tap times from the document's start. */
+function pageProbes(): void {
+  const w = window as unknown as Record<string, unknown>;
+  const longTasks: { start: number; duration: number }[] = [];
+  const largest: { at: number; url: string }[] = [];
+  w.__benchLongTasks = longTasks;
+  w.__benchLargest = largest;
+  w.__benchTap = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { url?: string })[])
+      largest.push({ at: e.startTime, url: e.url ?? '' });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The time of a tap, and the time of the first frame after its handlers (the task after the next
+  // animation frame runs once that frame is painted).
+  window.addEventListener(
+    'click',
+    (event) => {
+      const tappedAt = event.timeStamp;
+      w.__benchTap = tappedAt;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          w.__benchFrame = performance.now() - tappedAt;
+        }, 0),
+      );
+    },
+    true,
+  );
+}
+
+async function slowPhone(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(pageProbes);
+  const page = await context.newPage();
+  return { page, cdp: await slowPhone(page) };
+}
+
+/** Main-thread time per second while nobody touches the page, in ms. */
+async function idleCost(cdp: CDPSession): Promise<number> {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  await new Promise((done) => setTimeout(done, SETTLE_MS));
+  const before = await taskSeconds();
+  const started = Date.now();
+  await new Promise((done) => setTimeout(done, IDLE_SECONDS * 1000));
+  const after = await taskSeconds();
+  return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+}
+
+/** The page time (ms from the address being opened) when `selector`'s test first holds, checked every frame. */
+async function whenShown(page: Page, test: string, arg?: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([body, value]) => (new Function('value', body) as (v?: string) => boolean)(value) && performance.now(),
+    [test, arg] as const,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const visibleButton = `return [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === value && b.getBoundingClientRect().height > 0);`;
+
+async function jsFetchedBefore(page: Page, at: number): Promise<number> {
+  return page.evaluate(
+    (limit) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => /\.js(\?|$)/.test(r.name) && r.responseEnd <= limit)
+        .reduce((sum, r) => sum + r.encodedBodySize, 0),
+    at,
+  );
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () => performance.getEntriesByType('paint').find((p) => p.name === 'first-paint')?.startTime ?? NaN,
+  );
+}
+
+async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as Record<string, unknown>).__benchFrame = undefined;
+  });
+  await tap();
+  const handle = await page.waitForFunction(
+    () => (window as unknown as Record<string, number | undefined>).__benchFrame,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+type Figures = Record<string, number>;
+
+async function measureApp(browser: Browser, standIn: StandIns): Promise<Figures> {
+  await standIn.reset();
+  const { page, cdp } = await newPage(browser);
+  const f: Figures = {};
+  await page.goto(standIn.url);
+  f.login = await whenShown(page, visibleButton, 'SIGN IN');
+  f.firstPaint = await firstPaint(page);
+  f.splash = await page.evaluate(() => {
+    const w = window as unknown as { __benchLargest: { at: number; url: string }[] };
+    const painted = w.__benchLargest.find((e) => /splash/i.test(e.url));
+    if (painted) return painted.at;
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
+      /splash/i.test(r.name),
+    );
+    return fetched ? fetched.responseEnd : NaN;
+  });
+  f.jsBeforeLogin = await jsFetchedBefore(page, f.login);
+
+  const { main } = standIn.users;
+  await page.getByLabel('Mobile Number').fill(main.mobile);
+  await page.getByLabel('Password', { exact: true }).fill(main.password);
+  await page.getByRole('checkbox').setChecked(true);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  const tappedAt = await page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap);
+  const cardsAt = await whenShown(
+    page,
+    `return document.querySelector('[data-testid="match-card"]') !== null;`,
+  );
+  f.signInToCards = cardsAt - tappedAt;
+  const tasks = await page.evaluate(
+    ([from, to]) =>
+      (
+        window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
+      ).__benchLongTasks.filter((t) => t.start >= from && t.start <= to),
+    [tappedAt, cardsAt] as const,
+  );
+  f.signInLongTasks = tasks.length;
+  f.signInLongestTask = Math.max(0, ...tasks.map((t) => t.duration));
+  f.idleHome = await idleCost(cdp);
+
+  const state = standIn.control.state;
+  const m = state.matches.find((x) => x.key === MATCH_KEY);
+  if (!m) throw new Error(`No seeded match ${MATCH_KEY}`);
+  const wire = (await import('../devserver/records')).matchDetails(state, m) as Record<string, unknown>;
+  const card = page
+    .getByTestId('match-card')
+    .filter({ hasText: String(wire.team1display) })
+    .filter({ hasText: String(wire.team2display) })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const cardTap = await page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap);
+  f.cardToLobby =
+    (await whenShown(
+      page,
+      `return document.querySelector('main[aria-label="Contests of the match"]') !== null;`,
+    )) - cardTap;
+  f.idleLobby = await idleCost(cdp);
+
+  await page.getByRole('button', { name: 'Create Team' }).click();
+  const createTap = await page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap);
+  f.createToPlayers =
+    (await whenShown(
+      page,
+      `return document.querySelector('[role="tabpanel"] button[aria-pressed]') !== null;`,
+    )) - createTap;
+
+  const picks: number[] = [];
+  for (const player of cheapestTeam(m, { keeper: 1, batsman: 4, allrounder: 2, bowler: 4 })) {
+    const tab = CRICKET_TABS[player.role];
+    await page.getByRole('tab').nth(tab).click();
+    const row = page
+      .getByRole('tabpanel')
+      .nth(tab)
+      .getByRole('button', { name: shortName(player.name), exact: true });
+    await row.waitFor();
+    picks.push(await tapToFrame(page, () => row.click()));
+    await page.waitForFunction(
+      (el) => el?.getAttribute('aria-pressed') === 'true',
+      await row.elementHandle(),
+    );
+  }
+  f.pickMedian = median(picks);
+  f.pickWorst = Math.max(...picks);
+  f.idleTeam = await idleCost(cdp);
+  await page.context().close();
+  return f;
+}
+
+async function measureBare(browser: Browser, url: string): Promise<Figures> {
+  const { page, cdp } = await newPage(browser);
+  const f: Figures = {};
+  await page.goto(url);
+  f.shown = await whenShown(page, `return document.querySelector('main button') !== null;`);
+  f.firstPaint = await firstPaint(page);
+  f.jsBeforeShown = await jsFetchedBefore(page, f.shown);
+  const taps: number[] = [];
+  for (let i = 0; i < 11; i += 1)
+    taps.push(await tapToFrame(page, () => page.locator('main button').click()));
+  f.tapMedian = median(taps);
+  f.tapWorst = Math.max(...taps);
+  f.idle = await idleCost(cdp);
+  await page.context().close();
+  return f;
+}
+
+function median(values: number[]): number {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function medians(runs: Figures[]): Figures {
+  return Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+}
+
+async function buildBare(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  const root = resolve('scripts/bench');
+  await build({
+    root,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(root, 'bare.html') } },
+  });
+  renameSync(join(outDir, 'bare.html'), join(outDir, 'index.html'));
+  return outDir;
+}
+
+async function main(): Promise<void> {
+  if (!args.includes('--no-build')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  const bareDir = await buildBare();
+  const app = await startStandIns({ distDir: resolve('dist') });
+  const bare = await startStandIns({ distDir: bareDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const appRuns: Figures[] = [];
+  const bareRuns: Figures[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      process.stdout.write(`run ${run} of ${RUNS}\n`);
+      bareRuns.push(await measureBare(browser, bare.url));
+      appRuns.push(await measureApp(browser, app));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+  const a = medians(appRuns);
+  const b = medians(bareRuns);
+  const kb = (bytes: number) => bytes / 1024;
+  const rows: [string, number, number, string][] = [
+    ['First paint', a.firstPaint, b.firstPaint, 'ms'],
+    ['Splash picture painted', a.splash, b.firstPaint, 'ms'],
+    ['Login page visible', a.login, b.shown, 'ms'],
+    ['SIGN IN to match cards', a.signInToCards, b.tapMedian, 'ms'],
+    ['  long tasks in it', a.signInLongTasks, NaN, ''],
+    ['  longest task in it', a.signInLongestTask, NaN, 'ms'],
+    ['Match card to lobby', a.cardToLobby, b.tapMedian, 'ms'],
+    ['Create Team to player list', a.createToPlayers, b.tapMedian, 'ms'],
+    ['Pick: tap to next frame, median', a.pickMedian, b.tapMedian, 'ms'],
+    ['Pick: tap to next frame, worst', a.pickWorst, b.tapWorst, 'ms'],
+    ['Idle main thread, home', a.idleHome, b.idle, 'ms/s'],
+    ['Idle main thread, lobby', a.idleLobby, b.idle, 'ms/s'],
+    ['Idle main thread, team creation', a.idleTeam, b.idle, 'ms/s'],
+    ['Initial JavaScript (gzip)', kb(initialJs('dist').gzipBytes), kb(initialJs(bareDir).gzipBytes), 'KB'],
+    ['JavaScript fetched before login', kb(a.jsBeforeLogin), kb(b.jsBeforeShown), 'KB'],
+  ];
+  rmSync(bareDir, { recursive: true, force: true });
+  const cell = (v: number, width: number) =>
+    (Number.isNaN(v) ? '-' : v.toFixed(v >= 100 ? 0 : 1)).padStart(width);
+  console.log(
+    `\nMedians of ${RUNS} run(s); 4x CPU slowdown, 150 ms RTT, 1.6 Mbps down. Bare: a React page with one button.\n`,
+  );
+  console.log(`${'Figure'.padEnd(34)}${'app'.padStart(9)}${'bare'.padStart(9)}${'ratio'.padStart(8)}  unit`);
+  for (const [name, app, base, unit] of rows) {
+    const ratio = Number.isNaN(base) || base === 0 ? NaN : app / base;
+    console.log(
+      `${name.padEnd(34)}${cell(app, 9)}${cell(base, 9)}${(Number.isNaN(ratio) ? '-' : `${ratio.toFixed(2)}x`).padStart(8)}  ${unit}`,
+    );
+  }
+  console.log(
+    '\nBare counterparts: the first paint, its button shown, and a tap on its button to the next frame.',
+  );
+}
+
+await main();
