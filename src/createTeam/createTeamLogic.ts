@@ -3,8 +3,8 @@
  * the match bundle.
  */
 import type { SelectedPlayer, SelectionLimit } from './limits';
-import { budgetTenths, fantasyTypeText, normalRanges } from './limits';
-import { formatTenths } from '../shell/money';
+import { creditBudget, fantasyTypeText, normalRanges } from './limits';
+import { creditText, subtractExact } from '../shell/money';
 import { readDecimal } from './numbers';
 import type { RoleType } from './sports';
 import { positionText, sportTable, tabSlots, teamSport } from './sports';
@@ -24,7 +24,7 @@ export function isOne(value: unknown): boolean {
 
 /**
  * The credits figure of the header: the first word of the unlimited-credit text once unlimited
- * credits are chosen, otherwise the credits left, exact to the tenth.
+ * credits are chosen, otherwise the credits left, exact to the last decimal sent.
  */
 export function creditsFigure(
   limit: SelectionLimit,
@@ -36,7 +36,7 @@ export function creditsFigure(
     const blank = unlimitedCreditText.indexOf(' ');
     return blank < 0 ? unlimitedCreditText : unlimitedCreditText.slice(0, blank);
   }
-  return formatTenths(budgetTenths(limit) - counters.credits);
+  return creditText(subtractExact(creditBudget(limit), counters.credits));
 }
 
 /** The pick hint of the tab on screen, e.g. "Pick 1-8 Wicket-Keeper". */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MatchForm } from './limits';
 import { createTeamData, initialSelectedPlayer, isFivePlayerMode } from './limits';
-import { creditTenths, formatTenths } from '../shell/money';
+import { creditText, creditValue, sumCredits } from '../shell/money';
 import { formatDecimal, readDecimal, sortKey } from './numbers';
 import { positionText, slotOfRole, tabSlots } from './sports';
 
@@ -177,8 +177,9 @@ describe('limits of a match', () => {
       centre: [c.cMin, c.cMax],
       extra: c.extra,
       maxPlayers: c.maxPlayers,
-      counts: [c.wkCnt, c.batCnt, c.arCnt, c.bowlCnt, c.cCnt, c.total, c.team1Cnt, c.team2Cnt, c.credits],
-    }).toEqual({ slots, centre: [1, 4], extra, maxPlayers, counts: [0, 0, 0, 0, 0, 0, 0, 0, 0] });
+      counts: [c.wkCnt, c.batCnt, c.arCnt, c.bowlCnt, c.cCnt, c.total, c.team1Cnt, c.team2Cnt],
+      credits: creditText(c.credits),
+    }).toEqual({ slots, centre: [1, 4], extra, maxPlayers, counts: [0, 0, 0, 0, 0, 0, 0, 0], credits: '0.0' });
   });
 
   it.each([
@@ -210,7 +211,7 @@ describe('limits of a match', () => {
       batMax: 6,
       cMin: 1,
       cMax: 4,
-      credits: 0,
+      credits: creditValue(0),
     });
   });
 });
@@ -282,25 +283,16 @@ describe('numbers of the player records', () => {
   });
 
   it.each([
-    ['8.5', 85],
-    ['9', 90],
-    ['10.1', 101],
-    ['8.25', 83],
-    ['junk', 0],
-    ['1e400', 0],
-  ])('credit %j is %d tenths', (credit, tenths) => {
-    expect(creditTenths(credit)).toBe(tenths);
-  });
-
-  it.each([
-    [1000, '100.0'],
-    [915, '91.5'],
-    [0, '0.0'],
-    [5, '0.5'],
-    [-5, '-0.5'],
-    [-15, '-1.5'],
-  ])('%d tenths print as %s', (tenths, text) => {
-    expect(formatTenths(tenths)).toBe(text);
+    ['one decimal', ['8.5', 9, '10.1'], '27.6'],
+    ['two decimals', ['8.25', '8.25', '9.15'], '25.65'],
+    ['ten at 9.04 and one at 9.94', [...Array<string>(10).fill('9.04'), '9.94'], '100.34'],
+    ['three decimals', ['8.125', 9.875, '0.005'], '18.005'],
+    ['numbers that binary floating point sums wrongly', [0.1, 0.2], '0.3'],
+    ['mixed precisions', ['7', '8.5', '8.25', '8.125'], '31.875'],
+    ['junk and absent values count 0', ['junk', null, undefined, '1e400x', '9'], '9.0'],
+    ['nothing', [], '0.0'],
+  ])('credits sum exactly: %s', (_, credits, total) => {
+    expect(creditText(sumCredits(credits))).toBe(total);
   });
 
   it.each([

@@ -3,12 +3,14 @@
  * role slot, free picks, the per-side maximum and the credit budget of the player list answer.
  */
 import { readDecimal } from './numbers';
+import type { ExactDecimal } from '../shell/money';
+import { ZERO, creditValue } from '../shell/money';
 import type { RoleType } from './sports';
 import { teamSport } from './sports';
 
 /**
  * The counters and limits of one team under construction. `extra` is the number of free picks
- * left (picks beyond a role's minimum). `credits` is in tenths of a credit.
+ * left (picks beyond a role's minimum). `credits` is the exact sum of the picked players' credits.
  */
 export interface SelectedPlayer {
   extra: number;
@@ -31,7 +33,7 @@ export interface SelectedPlayer {
   total: number;
   team1Cnt: number;
   team2Cnt: number;
-  credits: number;
+  credits: ExactDecimal;
 }
 
 /** The `limit` of the player list answer: team size, most players per side, credit budget. */
@@ -69,14 +71,13 @@ export function initialSelectedPlayer(): SelectedPlayer {
     total: 0,
     team1Cnt: 0,
     team2Cnt: 0,
-    credits: 0,
+    credits: ZERO,
   };
 }
 
-/** The credit budget in tenths; a limit without a budget allows nothing. */
-export function budgetTenths(limit: SelectionLimit): number {
-  const total = readDecimal(limit.total_credits);
-  return total === undefined ? 0 : Math.round(total * 10);
+/** The credit budget, exact as sent; a limit without a readable budget allows nothing. */
+export function creditBudget(limit: SelectionLimit): ExactDecimal {
+  return creditValue(limit.total_credits);
 }
 
 /** The fantasy form as the cricket limits read it: the decimal text, "null" when unset. */
@@ -190,7 +191,7 @@ export function createTeamData(form: MatchForm, limit: SelectionLimit): Selected
     total: 0,
     team1Cnt: 0,
     team2Cnt: 0,
-    credits: 0,
+    credits: ZERO,
   };
   if (isFivePlayerMode(form.battingFantasy, limit)) {
     return {

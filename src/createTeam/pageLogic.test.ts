@@ -21,6 +21,7 @@ import {
   teamSizeText,
 } from './createTeamLogic';
 import { createTeamData, initialLimit, initialSelectedPlayer } from './limits';
+import { creditValue } from '../shell/money';
 
 describe('team creation page texts', () => {
   it.each<[string, string | undefined, number | undefined, number | undefined, string, number]>([
@@ -52,18 +53,22 @@ describe('team creation page texts', () => {
     ['FOOTBALL', 1, createTeamData({ sportKey: 'FOOTBALL' }, {}), 'Pick 3-5 Defenders'],
     ['BASKETBALL', 4, createTeamData({ sportKey: 'BASKETBALL' }, {}), 'Pick 1-4 Center'],
     ['CRICKET', 0, initialSelectedPlayer(), 'Pick 1-1 Wicket-Keeper'],
-  ])('%s tab %d hints %j', (sport, tab, counters, hint) => {
+  ])('%s tab %d hints its pick range', (sport, tab, counters, hint) => {
     expect(pickHint(sport, tab, counters)).toBe(hint);
   });
 
   it.each([
-    ['before the load', initialLimit(), 0, false, undefined, '0.0'],
-    ['8.5 used of 100', { total_credits: 100 }, 85, false, undefined, '91.5'],
-    ['nothing used', { total_credits: 100 }, 0, false, undefined, '100.0'],
-    ['unlimited chosen', { total_credits: 1000 }, 850, true, 'Unlimited credits for this match', 'Unlimited'],
-    ['unlimited chosen without a text', { total_credits: 1000 }, 850, true, undefined, '915.0'],
+    ['before the load', initialLimit(), '0', false, undefined, '0.0'],
+    ['8.5 used of 100', { total_credits: 100 }, '8.5', false, undefined, '91.5'],
+    ['nothing used', { total_credits: 100 }, '0', false, undefined, '100.0'],
+    ['25.65 used of 100', { total_credits: 100 }, '25.65', false, undefined, '74.35'],
+    ['99.875 used of 100', { total_credits: 100 }, '99.875', false, undefined, '0.125'],
+    ['100.34 used of 100 goes below zero', { total_credits: 100 }, '100.34', false, undefined, '-0.34'],
+    ['unlimited chosen', { total_credits: 1000 }, '85', true, 'Unlimited credits for this match', 'Unlimited'],
+    ['unlimited chosen without a text', { total_credits: 1000 }, '85', true, undefined, '915.0'],
   ])('credits figure %s', (_, limit, used, unlimited, text, figure) => {
-    expect(creditsFigure(limit, { ...initialSelectedPlayer(), credits: used }, unlimited, text)).toBe(figure);
+    const counters = { ...initialSelectedPlayer(), credits: creditValue(used) };
+    expect(creditsFigure(limit, counters, unlimited, text)).toBe(figure);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SelectedPlayer } from './limits';
 import { createTeamData } from './limits';
+import { creditValue } from '../shell/money';
 import { continuePlayerSelectionProcess, minimumPlayerWarning, rowOpacity } from './selection';
 import type { RoleType } from './sports';
 import { player } from './testPlayers';
@@ -115,8 +116,8 @@ describe('row dimming', () => {
     ['a slot at its maximum', unpicked('team1'), 2, { batCnt: 8 }, 0.3],
     ['a slot at its minimum without free picks', unpicked('team1'), 2, { batCnt: 1, extra: 0 }, 0.3],
     ['a slot below its minimum without free picks', unpicked('team1'), 2, { batCnt: 0, extra: 0 }, 1.0],
-    ['92.5 used, an 8.0 player', unpicked('team1', '8.0'), 2, { credits: 925 }, 0.3],
-    ['92.5 used, a 7.5 player', unpicked('team1', '7.5'), 2, { credits: 925 }, 1.0],
+    ['92.5 used, an 8.0 player', unpicked('team1', '8.0'), 2, { credits: creditValue('92.5') }, 0.3],
+    ['92.5 used, a 7.5 player', unpicked('team1', '7.5'), 2, { credits: creditValue('92.5') }, 1.0],
     ['four centres', unpicked('team1'), 5, { cCnt: 4, extra: 3 }, 0.3],
     ['three centres and free picks', unpicked('team1'), 5, { cCnt: 3, extra: 1 }, 1.0],
   ])('%s', (_, row, slot, changes, opacity) => {

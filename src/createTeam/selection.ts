@@ -4,8 +4,8 @@
  * Pure functions: the caller applies an accepted outcome and shows the message.
  */
 import type { SelectedPlayer, SelectionLimit } from './limits';
-import { budgetTenths, slotCount, slotRange, withSlotCount } from './limits';
-import { creditTenths } from '../shell/money';
+import { creditBudget, slotCount, slotRange, withSlotCount } from './limits';
+import { addExact, compareExact, creditValue, subtractExact } from '../shell/money';
 import type { RoleType } from './sports';
 import { hasFourthTab, sportTable, teamSport } from './sports';
 
@@ -107,8 +107,8 @@ function pick(request: SelectionRequest, roleType: RoleType): SelectionOutcome {
   }
   const costsFreePick = count >= min;
   if (costsFreePick && counters.extra < 1) return refuse(minimumPlayerWarning(counters, sportKey));
-  const credit = creditTenths(player.credit);
-  if (counters.credits + credit > budgetTenths(limit)) {
+  const credits = addExact(counters.credits, creditValue(player.credit));
+  if (compareExact(credits, creditBudget(limit)) > 0) {
     return refuse('Not enough credits to select this player.');
   }
 
@@ -121,7 +121,7 @@ function pick(request: SelectionRequest, roleType: RoleType): SelectionOutcome {
       ...next,
       extra: costsFreePick ? counters.extra - 1 : counters.extra,
       total: counters.total + 1,
-      credits: counters.credits + credit,
+      credits,
     },
   };
 }
@@ -141,7 +141,7 @@ function remove(request: SelectionRequest, roleType: RoleType): SelectionOutcome
       ...next,
       extra: count > min ? counters.extra + 1 : counters.extra,
       total: counters.total - 1,
-      credits: counters.credits - creditTenths(player.credit),
+      credits: subtractExact(counters.credits, creditValue(player.credit)),
     },
   };
 }
@@ -175,5 +175,6 @@ export function rowOpacity(
   const count = slotCount(counters, roleType);
   const [min, max] = slotRange(counters, roleType);
   if (count >= max || (count >= min && counters.extra <= 0)) return 0.3;
-  return creditTenths(player.credit) > budgetTenths(limit) - counters.credits ? 0.3 : 1.0;
+  const left = subtractExact(creditBudget(limit), counters.credits);
+  return compareExact(creditValue(player.credit), left) > 0 ? 0.3 : 1.0;
 }

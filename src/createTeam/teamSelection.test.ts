@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MatchForm, SelectionLimit } from './limits';
-import { creditTenths, formatTenths } from '../shell/money';
+import { creditText, creditValue, subtractExact, sumCredits } from '../shell/money';
+import { creditsFigure } from './createTeamLogic';
 import { slotOfRole } from './sports';
 import { TeamSelection } from './teamSelection';
 import type { TestPlayer } from './testPlayers';
@@ -338,8 +339,8 @@ describe('picks and removals, step by step', () => {
       expect(selection.counters.total, label).toBe(picked.length);
       expect(selection.counters.team1Cnt, label).toBe(picked.filter((p) => p.team === 'team1').length);
       expect(selection.counters.team2Cnt, label).toBe(picked.filter((p) => p.team !== 'team1').length);
-      expect(selection.counters.credits, label).toBe(
-        picked.reduce((sum, p) => sum + creditTenths(p.credit), 0),
+      expect(creditText(selection.counters.credits), label).toBe(
+        creditText(sumCredits(picked.map((p) => p.credit))),
       );
     });
     expect(selection.counters.extra).toBe(extra);
@@ -350,9 +351,38 @@ describe('picks and removals, step by step', () => {
     const selection = new TeamSelection<TestPlayer>(scenario.form);
     selection.load(freshPool(scenario.pool), scenario.limit);
     for (const id of [1, 10, 11, 12, 13, 20, 21, 30, 31, 32]) tap(selection, id, true);
-    expect(formatTenths(1000 - selection.counters.credits)).toBe('8.7');
+    expect(creditText(subtractExact(sumCredits([100]), selection.counters.credits))).toBe('8.7');
     tap(selection, 33, true);
-    expect(formatTenths(1000 - selection.counters.credits)).toBe('0.0');
+    expect(creditText(subtractExact(sumCredits([100]), selection.counters.credits))).toBe('0.0');
+  });
+
+  // Ten players at `ten` credits each are picked, then the eleventh at `last`, against a budget.
+  it.each([
+    ['one decimal, used to the last tenth', 100, '9.1', '9.0', true, '0.0'],
+    ['one decimal, a tenth over', 100, '9.1', '9.1', false, '9.0'],
+    ['two decimals, 100.34 over 100', 100, '9.04', '9.94', false, '9.6'],
+    ['two decimals, used exactly', 100, '9.04', '9.6', true, '0.0'],
+    ['two decimals, 0.01 left', 100, '9.04', '9.59', true, '0.01'],
+    ['three decimals, a thousandth over', 100, '9.125', '8.751', false, '8.75'],
+    ['three decimals, a thousandth left', 100, '9.125', '8.749', true, '0.001'],
+    ['a two-decimal budget', '99.95', '9.0', '9.95', true, '0.0'],
+  ])('budget test with %s', (_, budget, ten, last, accepted, left) => {
+    const ids = [1, 10, 11, 12, 13, 20, 21, 30, 31, 32];
+    const pool = freshPool(cricketPool).map((p) => ({ ...p, credit: ids.includes(p.id) ? ten : last }));
+    const limit = { maxplayers: 11, team_max_player: 7, total_credits: budget as number };
+    const selection = new TeamSelection<TestPlayer>({ sportKey: 'CRICKET', fantasyType: 0 });
+    selection.load(pool, limit);
+    for (const id of ids) tap(selection, id, true);
+    const message = tap(selection, 33, true);
+    expect({
+      picked: selection.counters.total,
+      message,
+      left: creditsFigure(selection.limit, selection.counters, false, undefined),
+    }).toEqual({
+      picked: accepted ? 11 : 10,
+      message: accepted ? null : 'Not enough credits to select this player.',
+      left,
+    });
   });
 });
 
@@ -379,7 +409,7 @@ describe('restoring an edited or cloned team', () => {
       batCnt: 5,
       arCnt: 2,
       bowlCnt: 3,
-      credits: 880,
+      credits: creditValue('88.0'),
     });
     const marks = selection.allPlayers.filter((p) => p.isCaptain || p.isVcCaptain);
     expect(marks.map((p) => [p.id, p.isCaptain === true, p.isVcCaptain === true])).toEqual([
@@ -518,7 +548,7 @@ describe('clearing the team and the credit choice', () => {
       batCnt: 0,
       wkCnt: 0,
       cCnt: 0,
-      credits: 0,
+      credits: creditValue(0),
       extra: 4,
     });
   });

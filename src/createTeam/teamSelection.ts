@@ -9,7 +9,7 @@
  */
 import type { MatchForm, SelectedPlayer, SelectionLimit } from './limits';
 import { createTeamData, initialLimit, initialSelectedPlayer, isFivePlayerMode, slotRange, withSlotCount } from './limits';
-import { creditTenths } from '../shell/money';
+import { ZERO, addExact, compareExact, creditValue } from '../shell/money';
 import { sortKey } from './numbers';
 import type { SelectablePlayer } from './selection';
 import { continuePlayerSelectionProcess } from './selection';
@@ -53,7 +53,8 @@ export const UNLIMITED_CREDITS = 1000.0;
 const SORT_KEYS: Record<SortColumn, (player: PoolPlayer) => number> = {
   selectedBy: (player) => sortKey(player.selected_by),
   points: (player) => sortKey(player.series_points),
-  credits: (player) => creditTenths(player.credit),
+  // Binary rounding keeps the order of decimals, so the float key sorts credits correctly.
+  credits: (player) => sortKey(player.credit),
 };
 
 function emptyBuckets<P>(): Record<RoleType, RoleBucket<P>> {
@@ -86,7 +87,9 @@ export class TeamSelection<P extends PoolPlayer> {
    * fills the slot lists and restores `preselected` (an edited or cloned team) when given.
    */
   load(players: readonly P[], limit: SelectionLimit, preselected: readonly PoolPlayer[] = []): void {
-    this.allPlayers = [...players].sort((a, b) => creditTenths(b.credit) - creditTenths(a.credit));
+    this.allPlayers = [...players].sort((a, b) =>
+      compareExact(creditValue(b.credit), creditValue(a.credit)),
+    );
     this.serverLimit = { ...limit };
     this.loaded = true;
     this.limit = { ...limit };
@@ -144,7 +147,7 @@ export class TeamSelection<P extends PoolPlayer> {
     let excess = 0;
     let team1Cnt = 0;
     let team2Cnt = 0;
-    let credits = 0;
+    let credits = ZERO;
     for (const slot of ROLE_TYPES) {
       const picked = this.buckets[slot].all.filter((player) => player.isSelected === true);
       counters = withSlotCount(counters, slot, picked.length);
@@ -153,7 +156,7 @@ export class TeamSelection<P extends PoolPlayer> {
       for (const player of picked) {
         if (player.team === 'team1') team1Cnt += 1;
         else if (player.team === 'team2') team2Cnt += 1;
-        credits += creditTenths(player.credit);
+        credits = addExact(credits, creditValue(player.credit));
       }
     }
     const freshExtra = createTeamData(this.form, this.serverLimit).extra;

@@ -144,17 +144,19 @@ export function paiseDecimalText(paise: number): string {
 // Credits
 
 /**
- * A credit value in whole tenths (8.5 → 85), rounded exactly to the nearest tenth with halves
- * away from zero; 0 when unreadable or too large to count.
+ * A credit value exactly as the server sent it, whatever its number of decimals (8.5, 9.04,
+ * 8.125); 0 when absent or unreadable, so one bad row never breaks a sum.
  */
-export function creditTenths(value: unknown): number {
-  const tenths = Number(scaled(roundExact(exactDecimalOf(value), 1), 1));
-  return Number.isSafeInteger(tenths) ? tenths : 0;
+export function creditValue(value: unknown): ExactDecimal {
+  return exactDecimalOf(value);
 }
 
-/** Tenths as the shortest decimal text with one decimal: 1000 → "100.0", 915 → "91.5". */
-export function formatTenths(tenths: number): string {
-  const sign = tenths < 0 ? '-' : '';
-  const magnitude = Math.abs(tenths);
-  return `${sign}${Math.floor(magnitude / 10)}.${magnitude % 10}`;
+/** The exact sum of credit values. */
+export function sumCredits(values: readonly unknown[]): ExactDecimal {
+  return values.reduce<ExactDecimal>((sum, value) => addExact(sum, creditValue(value)), ZERO);
+}
+
+/** Credits as the shortest text with at least one decimal: 100 → "100.0", 74.35 → "74.35". */
+export function creditText(value: ExactDecimal): string {
+  return shortestDecimalText(value);
 }
