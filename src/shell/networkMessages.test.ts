@@ -54,6 +54,13 @@ describe('looksLikeNoInternet and userFacingErrorMessage', () => {
       false,
     ],
     ['the browser refusing a fetch', new TypeError('Failed to fetch'), true],
+    ['another browser refusing a fetch', new TypeError('NetworkError when attempting to fetch resource.'), true],
+    ['a third browser refusing a fetch', new TypeError('Load failed'), true],
+    ['a request out of time', new DOMException('signal timed out', 'TimeoutError'), true],
+    ['an aborted request', new DOMException('aborted', 'AbortError'), false],
+    ['a plain error that names a network', new Error('Network Error'), false],
+    ['a server text naming a network error', 'Network error in payment gateway, try later', false],
+    ['a server text saying a fetch failed', 'Failed to fetch your bank details', false],
     ['a text with a socket failure', 'SocketException: Connection refused (OS Error: errno = 111)', true],
     ['a text with a failed lookup in capitals', 'FAILED HOST LOOKUP: api.example.in', true],
     ['a text with a printed time-out kind', 'Error: ETIMEDOUT', true],
@@ -87,6 +94,12 @@ describe('scrubUserFacingApiText', () => {
       'Visit https://example.in for help',
     ],
     ['HTML in a message', '<b>Offer</b> ends today', '<b>Offer</b> ends today'],
+    ...[
+      'Network error in payment gateway, try later',
+      'NetworkError: gateway busy',
+      'Failed to fetch games',
+      'Server is under maintenance, network errors expected',
+    ].map((text): [string, string, string] => [`a server text shown as sent: ${text}`, text, text]),
   ])('%s', (_name, text, expected) => {
     expect(scrubUserFacingApiText(text)).toBe(expected);
   });

@@ -31,10 +31,6 @@ const NO_INTERNET_PATTERNS = [
   'econnaborted',
   'etimedout',
   'err_network',
-  // What the browser itself says when a request cannot leave the device.
-  'failed to fetch',
-  'networkerror',
-  'network error',
 ];
 
 /**
@@ -60,11 +56,15 @@ function errorText(error: unknown): string {
   }
 }
 
-/** True for a failure of the browser's own network layer (no HTTP answer at all). */
+/**
+ * True for a failure of the browser's own network layer: a request that got no answer (fetch
+ * rejects with a TypeError of its own wording) or ran out of time. Told by the error object
+ * itself, so a server's text that merely mentions a network is shown as sent.
+ */
 function isBrowserNetworkFailure(error: unknown): boolean {
   if (typeof DOMException !== 'undefined' && error instanceof DOMException)
-    return error.name === 'NetworkError';
-  return error instanceof TypeError && /failed to fetch|networkerror|load failed/i.test(error.message);
+    return error.name === 'NetworkError' || error.name === 'TimeoutError';
+  return error instanceof TypeError && /^(failed to fetch|networkerror|load failed)/i.test(error.message);
 }
 
 /** True when `error` looks like a missing connection rather than a server or program failure. */

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MyBalanceResultItem } from '../api/models/balance';
 import type { GeneralResponse } from '../api/models/common';
@@ -164,7 +165,7 @@ describe('WalletState', () => {
   it.each<[string, UserBalance | Error, string]>([
     ['done', balance({ ...verified, affiliate_commission: '0.00' }), TRANSFER_FOUND_OUT.done],
     ['not done', balance(verified), TRANSFER_FOUND_OUT.notDone],
-    ['still unknown', new Error('Network Error'), 'No internet connection'],
+    ['still unknown', new AxiosError('Network Error', 'ERR_NETWORK'), 'No internet connection'],
   ])('a lost answer is found out from the balance: %s', async (_name, found, told) => {
     const lost = Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' });
     const { wallet, deps } = walletWith({ fetches: [balance(verified), found, found], transfer: async () => Promise.reject(lost) });
