@@ -90,8 +90,8 @@ function errorMessage(error: unknown, fallback: string): string {
   return failure?.description || fallback;
 }
 
-function fail(message: string, token?: string): never {
-  throw new CasinoServiceError(withoutSecrets(message, [settings.liveCasinoApiKey, token, token && bareToken(token)]));
+function fail(message: string, token?: string, cause?: unknown): never {
+  throw new CasinoServiceError(withoutSecrets(message, [settings.liveCasinoApiKey, token, token && bareToken(token)]), cause);
 }
 
 export const EvoCasinoApi = {
@@ -108,7 +108,7 @@ export const EvoCasinoApi = {
         timeout: TIMEOUT_MS,
       });
     } catch (error) {
-      if (httpFailure(error)) fail(errorMessage(error, LIST_FALLBACK));
+      if (httpFailure(error)) fail(errorMessage(error, LIST_FALLBACK), undefined, error);
       throw error;
     }
     const body = readBody(answer.data);
@@ -140,7 +140,7 @@ export const EvoCasinoApi = {
         timeout: TIMEOUT_MS,
       });
     } catch (error) {
-      if (httpFailure(error)) fail(errorMessage(error, LAUNCH_FALLBACK), token);
+      if (httpFailure(error)) fail(errorMessage(error, LAUNCH_FALLBACK), token, error);
       throw error;
     }
     if (answer.status !== 200 && answer.status !== 201) fail(`EVO authenticate returned ${answer.status}`);

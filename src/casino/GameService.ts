@@ -170,7 +170,7 @@ async function readAnswer<T>(
     if (invalid) throw new TypeError('The answer is not JSON');
     return reader(asObject(json));
   } catch (error) {
-    throw new CasinoServiceError(withoutSecrets(failureMessage(error, texts), [token, bareToken(token)]));
+    throw new CasinoServiceError(withoutSecrets(failureMessage(error, texts), [token, bareToken(token)]), error);
   }
 }
 

@@ -13,8 +13,9 @@ import { parseWireJson, wireTextForm, type WireObject } from '../api/wire';
  * which is what the pages classify and, where they show it, strip.
  */
 export class CasinoServiceError extends Error {
-  constructor(message: string) {
-    super(message);
+  /** `cause` keeps the failure of the HTTP client, so a missing connection is told by it. */
+  constructor(message: string, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
     this.name = 'Exception';
   }
 

@@ -57,6 +57,11 @@ describe('looksLikeNoInternet and userFacingErrorMessage', () => {
     ['another browser refusing a fetch', new TypeError('NetworkError when attempting to fetch resource.'), true],
     ['a third browser refusing a fetch', new TypeError('Load failed'), true],
     ['a request out of time', new DOMException('signal timed out', 'TimeoutError'), true],
+    [
+      "a service client's error caused by a dropped connection",
+      new Error('Network error: the service could not be reached', { cause: new AxiosError('Network Error', 'ERR_NETWORK') }),
+      true,
+    ],
     ['an aborted request', new DOMException('aborted', 'AbortError'), false],
     ['a plain error that names a network', new Error('Network Error'), false],
     ['a server text naming a network error', 'Network error in payment gateway, try later', false],

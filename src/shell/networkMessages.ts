@@ -80,6 +80,10 @@ export function looksLikeNoInternet(error: unknown): boolean {
     return false;
   }
   if (isBrowserNetworkFailure(error)) return true;
+  // A failure raised in place of another (a service client's own error) is told by its cause.
+  if (error instanceof Error && error.cause !== undefined && error.cause !== error && looksLikeNoInternet(error.cause)) {
+    return true;
+  }
   const lower = errorText(error).toLowerCase();
   return NO_INTERNET_PATTERNS.some((pattern) => lower.includes(pattern));
 }
