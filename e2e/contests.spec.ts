@@ -283,4 +283,18 @@ test.describe('contest pages', () => {
     await expect.poll(() => standIn.control.requests('flaxible-getscore-cards').length).toBe(2);
     await shot(page, 'flexible-current');
   });
+
+  test('flexible: a full contest says "Challenge Closed" beside its spots', async ({ page, contests, standIn }) => {
+    const contest = contests.contestNamed('Flexible Pool');
+    contest.othersJoined = contest.maximumUser - standIn.control.state.joins.filter((j) => j.contestId === contest.id).length;
+    await contests.open(
+      'FlexibleUi',
+      { contest: contests.contestRecord(contest), userId: seedUsers.main.id, tabIndex: 0, sceenCheck: 'detailsContest', joinSimilar: 0 },
+      { model: { challengeId: contest.id } },
+    );
+    await expect(page.getByText('Max Prize Pool')).toBeVisible();
+    await expect(page.getByText('Challenge Closed', { exact: true })).toBeVisible();
+    await expect(page.getByText(`${contest.maximumUser} Spots`, { exact: true })).toBeVisible();
+    await shot(page, 'flexible-full');
+  });
 });

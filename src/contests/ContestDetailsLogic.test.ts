@@ -79,7 +79,8 @@ describe('summary card texts', () => {
 
   it.each([
     ['open', open, false, '6 Spots Left', '10 Spots'],
-    ['full', { ...open, joinedusers: 10 }, false, 'Challenge Closed', ''],
+    ['full', { ...open, joinedusers: 10 }, false, 'Challenge Closed', '10 Spots'],
+    ['full percentage', { ...open, challenge_type: 'percentage', joinedusers: 10 }, false, 'Challenge Closed', '10 Spots'],
     ['percentage', { ...open, challenge_type: 'percentage' }, false, '4/', '10 Spots'],
     ['over-full', { ...open, joinedusers: 11 }, false, 'Challenge Closed', '10 Spots'],
     ['started', open, true, '6 Spots Left', '10 Spots'],

@@ -103,8 +103,9 @@ export function flexibleSpots(contest: Contest, started: boolean): SpotsTexts {
   const right = `${groupedCount(maximum)} Spots`;
   const free = maximum - joined;
   const freeText = free < 1 ? 'Challenge Closed' : `${groupedCount(free)} Spots Left`;
+  // The right text is never empty here, a full contest included.
   if (started) return { left: freeText, right, closedAlone: false };
-  if (contest.joinedusers === contest.maximum_user) return closedAlone;
+  if (contest.joinedusers === contest.maximum_user) return { left: 'Challenge Closed', right, closedAlone: false };
   return { left: contest.challenge_type === 'percentage' ? `${joined}/` : freeText, right, closedAlone: false };
 }
 

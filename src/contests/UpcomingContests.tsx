@@ -24,6 +24,7 @@ import type { PageProps } from '../shell/navigation/pages';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { InviteSheet } from './LobbyInviteSheet';
+import { LobbyPager, type LobbyPagerHandle } from './LobbyPager';
 import { ContestsTab, MyContestsTab, MyTeamsTab } from './LobbyTabBodies';
 import { useLobbyState } from './lobbyState';
 import { createTeamButtonShown, tabLabels } from './upcomingContestsLogic';
@@ -36,24 +37,12 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
   const dark = useIsDarkMode();
   const lobbyState = useLobbyState(context, model, sportKey);
   const { state } = lobbyState;
-  const pager = useRef<HTMLDivElement>(null);
-  const pagerPage = useRef(0);
+  const pager = useRef<LobbyPagerHandle>(null);
 
   const tapTab = (tab: number) => {
     if (tab === 2) model.contest = undefined;
-    const element = pager.current;
-    pagerPage.current = tab;
-    if (element) element.scrollTo({ left: tab * element.clientWidth });
+    pager.current?.jumpTo(tab);
     lobbyState.onTabTapped(tab);
-  };
-
-  const onPagerScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const page = Math.round(element.scrollLeft / element.clientWidth);
-    if (page === pagerPage.current) return;
-    pagerPage.current = page;
-    lobbyState.onTabTapped(page);
   };
 
   useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'));
@@ -211,31 +200,13 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
         ) : null}
       </header>
       <SegmentedTabs label="Lobby" tabs={labels} selected={state.selectedTab} onSelect={tapTab} />
-      <div
+      <LobbyPager
         ref={pager}
-        onScroll={onPagerScroll}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: state.isLoading ? 'none' : 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {[0, 1, 2].map((page) => (
-          <div
-            key={page}
-            role="tabpanel"
-            aria-label={labels[page]}
-            hidden={false}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', minWidth: 0 }}
-          >
-            {page === pagerPage.current ? content : null}
-          </div>
-        ))}
-      </div>
+        labels={labels}
+        content={content}
+        snapping={!state.isLoading}
+        onPageChanged={lobbyState.onTabTapped}
+      />
       {createTeamButtonShown(state, lobbyState.maxTeamLimit, model.fantasyType) ? (
         <div
           style={{
