@@ -1,4 +1,18 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixture';
+
+const picker = (page: Page) => page.getByRole('dialog', { name: 'Select date' });
+
+/** Opens the date of birth's picker, chooses the day and confirms it. */
+async function pickBirthDate(page: Page, year: string, month: string, day: RegExp) {
+  await page.getByRole('textbox', { name: 'Date of Birth', exact: true }).click();
+  const dialog = picker(page);
+  await dialog.getByLabel('Choose the Year').selectOption(year);
+  await dialog.getByLabel('Choose the Month').selectOption({ label: month });
+  await dialog.getByRole('button', { name: day }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
 
 test('a verified e-mail and a team that has joined contests cannot be changed', async ({ page, openPage }) => {
   await openPage('UserProfile');
@@ -26,7 +40,7 @@ test('edit the profile: the update rules in order, then the exact edit body', as
     ['name too short', () => name.fill('As'), 'Name should be 3 characters.'],
     ['no date of birth', () => name.fill('Asha Rao'), 'Please select your date of birth.'],
     ['pin code of five digits', async () => {
-      await page.getByLabel('Choose date of birth').fill('1995-04-09');
+      await pickBirthDate(page, '1995', 'April', /April 9th, 1995/);
       await pin.fill('12345');
     }, 'Pin code should be 6 digits long.'],
     ['e-mail with a leading space', async () => {
@@ -144,7 +158,7 @@ test('a stored Kerala survives an update, and Karnataka can be picked', async ({
   expect(entries).toEqual(expect.arrayContaining(['Karnataka', 'Kerala', 'Lakshadweep']));
 
   await page.getByRole('radio', { name: 'Female' }).check();
-  await page.getByLabel('Choose date of birth').fill('1990-02-03');
+  await pickBirthDate(page, '1990', 'February', /February 3rd, 1990/);
   const update = page.getByRole('button', { name: 'Update Profile' });
   await update.click();
   await expect(page.getByText('Profile Updated Successfully.')).toBeVisible();
@@ -154,4 +168,31 @@ test('a stored Kerala survives an update, and Karnataka can be picked', async ({
   await update.click();
   await expect.poll(() => standIn.control.requests('edit-profile')).toHaveLength(2);
   expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({ state: 'Karnataka' });
+});
+
+test('the date of birth picker opens on today 18 years back, and confirming that date fills the field and is saved', async ({ page, standIn, openPage }) => {
+  await openPage('UserProfile', { userId: '1004' });
+  await page.getByRole('radio', { name: 'Female' }).check();
+  const field = page.getByRole('textbox', { name: 'Date of Birth', exact: true });
+  await field.click();
+  const dialog = picker(page);
+  await expect(dialog).toBeVisible();
+  const today = new Date();
+  const preset = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
+  const two = (n: number) => String(n).padStart(2, '0');
+  const expected = `${preset.getFullYear()}/${two(preset.getMonth() + 1)}/${two(preset.getDate())}`;
+  await expect(dialog.getByLabel('Choose the Year')).toHaveValue(String(preset.getFullYear()));
+  await page.screenshot({ path: '/tmp/shots/account-profile-dob-picker.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(field).toHaveValue(expected);
+
+  // Cancelling a second opening changes nothing.
+  await field.click();
+  await picker(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(field).toHaveValue(expected);
+
+  await page.getByRole('button', { name: 'Update Profile' }).click();
+  await expect(page.getByText('Profile Updated Successfully.')).toBeVisible();
+  expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({ user_id: '1004', dob: expected });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { wireNumberValue } from '../api/wire';
@@ -11,6 +11,7 @@ import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { assetUrl } from '../shell/assets';
+import { showDatePicker } from '../shell/datePicker';
 import {
   dobPickerBounds,
   editProfileFields,
@@ -21,7 +22,6 @@ import {
   formatDob,
   formFromProfile,
   isFrozen,
-  isoDay,
   uploadedImage,
   uploadFileName,
   validateProfile,
@@ -92,7 +92,6 @@ export function UserProfile() {
   const [profile, setProfile] = useState<UserDetailValue>({});
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [photo, setPhoto] = useState('');
-  const dateInput = useRef<HTMLInputElement>(null);
   const set = <K extends keyof ProfileForm>(key: K) => (value: ProfileForm[K]) => setForm((current) => ({ ...current, [key]: value }));
 
   useEffect(() => {
@@ -205,20 +204,15 @@ export function UserProfile() {
     );
   }
 
-  function openDatePicker() {
+  async function openDatePicker() {
     if (isFrozen(profile, 'dobfreeze')) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const picker = dateInput.current;
-    if (picker === null) return;
-    picker.value = isoDay(dobPickerBounds(new Date()).last);
-    try {
-      picker.showPicker();
-    } catch {
-      picker.focus();
-    }
+    const { first, last } = dobPickerBounds(new Date());
+    const picked = await showDatePicker(context, { initialDate: last, firstDate: first, lastDate: last });
+    if (picked === undefined || !mounted()) return;
+    set('dob')(formatDob(picked));
   }
 
-  const bounds = dobPickerBounds(new Date());
   const teamFrozen = isFrozen(profile, 'teamfreeze');
   const stateFrozen = isFrozen(profile, 'statefreeze');
 
@@ -255,22 +249,7 @@ export function UserProfile() {
               ))}
             </div>
           </fieldset>
-          <div style={{ position: 'relative' }}>
-            <TextField label="Date of Birth" placeholder="Date of Birth" value={form.dob} onValue={() => undefined} readOnly onClick={openDatePicker} />
-            <input
-              ref={dateInput}
-              type="date"
-              aria-label="Choose date of birth"
-              tabIndex={-1}
-              min="1900-01-01"
-              max={isoDay(bounds.last)}
-              onChange={(event) => {
-                const chosen = event.target.valueAsDate;
-                if (chosen !== null) set('dob')(formatDob(new Date(chosen.getUTCFullYear(), chosen.getUTCMonth(), chosen.getUTCDate())));
-              }}
-              style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, opacity: 0, pointerEvents: 'none', colorScheme: dark ? 'dark' : 'light' }}
-            />
-          </div>
+          <TextField label="Date of Birth" placeholder="Date of Birth" value={form.dob} onValue={() => undefined} readOnly onClick={() => void openDatePicker()} />
           <TextField label="City" placeholder="City" value={form.city} onValue={set('city')} filter={filterCity} />
           <TextField label="Pin Code (Optional)" placeholder="Pin Code (Optional)" inputMode="numeric" value={form.pincode} onValue={set('pincode')} filter={filterPincode} />
           <div className="acc-field">

@@ -116,11 +116,6 @@ export function dobPickerBounds(today: Date): { first: Date; last: Date } {
   };
 }
 
-/** A date as the browser's date input takes it: yyyy-MM-dd. */
-export function isoDay(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 export const filterProfileTeamName = (text: string) => filterInput(text, /[0-9a-zA-Z]/);
 export const filterCity = (text: string) => filterInput(text, /[A-Z,a-z]/, 30);
 export const filterPincode = (text: string) => filterInput(text, /[0-9]/, 6);
