@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { assetUrl } from './assets';
 import { DotsIndicator } from './components/DotsIndicator';
 import { navigateToLogin, navigateToRegister } from './navigation/helpers';
 import { useNavContext } from './navigation/navigator';
@@ -53,7 +54,9 @@ export function MyApp() {
     <main
       style={{
         minHeight: '100%',
-        background: colours.backgroundDecoration,
+        background: dark
+          ? `url("${assetUrl('assets/images/onBoardingImage.png')}") center / cover no-repeat, ${colours.backgroundDecoration}`
+          : colours.backgroundDecoration,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -62,24 +65,14 @@ export function MyApp() {
       }}
     >
       <div style={{ margin: '24px 0 35px', textAlign: 'center' }}>
-        <span
-          role="img"
-          aria-label="Quorvex"
-          style={{
-            display: 'inline-block',
-            padding: '14px 22px',
-            borderRadius: 18,
-            background: 'linear-gradient(to bottom, #E63748, #AD1416)',
-            color: '#FFFFFF',
-            fontFamily: 'Urbanist, sans-serif',
-            fontWeight: 800,
-            fontSize: 34,
-            letterSpacing: 1,
-            boxShadow: '0 6px 18px rgba(230, 55, 72, 0.35)',
-          }}
-        >
-          Quorvex
-        </span>
+        {/* The logo is drawn at a quarter of its pixel size (620 x 144). */}
+        <img
+          src={assetUrl(dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png')}
+          alt="Quorvex"
+          width={155}
+          height={36}
+          style={{ display: 'inline-block' }}
+        />
       </div>
       <div ref={emblaRef} style={{ overflow: 'hidden', height: 120 }} aria-roledescription="carousel">
         <div style={{ display: 'flex', height: '100%' }}>

@@ -1,29 +1,7 @@
-import {
-  mdiAccountGroupOutline,
-  mdiBookOpenVariant,
-  mdiBullhorn,
-  mdiCashRefund,
-  mdiCheckDecagramOutline,
-  mdiChevronRight,
-  mdiFileDocumentOutline,
-  mdiFormatListBulleted,
-  mdiGavel,
-  mdiGiftOutline,
-  mdiHandHeartOutline,
-  mdiInformationOutline,
-  mdiLogout,
-  mdiPencilOutline,
-  mdiPhoneOutline,
-  mdiPodium,
-  mdiScaleBalance,
-  mdiShieldLockOutline,
-  mdiThemeLightDark,
-} from '@mdi/js';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useMyRootApp, type RootAppState } from './App';
 import { assetUrl } from './assets';
 import { DefaultButton } from './components/Buttons';
-import { Icon } from './components/Icon';
 import { AppConstants } from './constants';
 import { debugLog } from './debugLog';
 import { navigateToAffiliateProgram, navigateToContactUs, navigateToOstraWebView, navigateToPromoteApp, navigateToPromoterLeaderboard, navigateToReferAndEarn, navigateToReferList, navigateToUserProfile, pushPage } from './navigation/helpers';
@@ -128,7 +106,7 @@ export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
     entries.push({
       key: 'refer_earn',
       label: 'Refer & Earn',
-      icon: mdiGiftOutline,
+      icon: 'assets/images/ic_more_refer_earn.webp',
       action: 'push',
       open: navigateToReferAndEarn,
     });
@@ -137,7 +115,7 @@ export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
     entries.push({
       key: 'refer_list',
       label: 'Refer List',
-      icon: mdiFormatListBulleted,
+      icon: 'assets/images/ic_more_refer_list.webp',
       action: 'push',
       open: navigateToReferList,
     });
@@ -146,7 +124,7 @@ export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
     entries.push({
       key: 'promoter_leaderboard',
       label: 'Promoter Leaderboard',
-      icon: mdiPodium,
+      icon: 'assets/images/promoter_leaderboard_icon.png',
       action: 'closeThenPush',
       open: navigateToPromoterLeaderboard,
     });
@@ -155,7 +133,7 @@ export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
     entries.push({
       key: 'affiliate',
       label: 'Affiliate',
-      icon: mdiAccountGroupOutline,
+      icon: 'assets/images/affiliate_marketing.webp',
       action: 'closeThenPush',
       open: navigateToAffiliateProgram,
     });
@@ -164,43 +142,43 @@ export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
     entries.push({
       key: 'verify_account',
       label: 'Verify Account',
-      icon: mdiCheckDecagramOutline,
+      icon: 'assets/images/verified_protection.webp',
       action: 'plainPush',
       open: (context) => pushPage(context, 'VerifyAccountDetail', {}),
     });
   }
   if (AppConstants.privacy_url !== '')
-    entries.push(webPage('privacy', 'Privacy Policy', mdiShieldLockOutline, AppConstants.privacy_url));
+    entries.push(webPage('privacy', 'Privacy Policy', 'assets/images/ic_privacy_policy.webp', AppConstants.privacy_url));
   if (AppConstants.terms_url !== '')
-    entries.push(webPage('terms', 'Term & Conditions', mdiFileDocumentOutline, AppConstants.terms_url));
+    entries.push(webPage('terms', 'Term & Conditions', 'assets/images/termimage.webp', AppConstants.terms_url));
   if (AppConstants.legality_url !== '')
-    entries.push(webPage('legality', 'Legality', mdiGavel, AppConstants.legality_url));
+    entries.push(webPage('legality', 'Legality', 'assets/images/legalityicon.webp', AppConstants.legality_url));
   if (AppConstants.about_us_url !== '')
-    entries.push(webPage('about_us', 'About Us', mdiInformationOutline, AppConstants.about_us_url));
+    entries.push(webPage('about_us', 'About Us', 'assets/images/information.webp', AppConstants.about_us_url));
   if (AppConstants.how_to_play_url !== '')
-    entries.push(webPage('how_to_play', 'How to Play', mdiBookOpenVariant, AppConstants.how_to_play_url));
+    entries.push(webPage('how_to_play', 'How to Play', 'assets/images/find.webp', AppConstants.how_to_play_url));
   entries.push({
     key: 'contact_us',
     label: 'Contact Us',
-    icon: mdiPhoneOutline,
+    icon: 'assets/images/call.webp',
     action: 'push',
     open: navigateToContactUs,
   });
   if (AppConstants.respnsible_play !== '') {
     entries.push(
-      webPage('responsible_play', 'Responsible Play', mdiHandHeartOutline, AppConstants.respnsible_play),
+      webPage('responsible_play', 'Responsible Play', 'assets/images/responsible_play.webp', AppConstants.respnsible_play),
     );
   }
   if (AppConstants.fair_play !== '')
-    entries.push(webPage('fair_play', 'Fair Play', mdiScaleBalance, AppConstants.fair_play));
+    entries.push(webPage('fair_play', 'Fair Play', 'assets/images/fair_play.png', AppConstants.fair_play));
   if (AppConstants.refund_policy !== '' && wallet) {
-    entries.push(webPage('refund_policy', 'Refund Policy', mdiCashRefund, AppConstants.refund_policy));
+    entries.push(webPage('refund_policy', 'Refund Policy', 'assets/images/refund_policy.png', AppConstants.refund_policy));
   }
   if (wallet && values.promote === 1) {
     entries.push({
       key: 'promote_app',
       label: 'Promote App',
-      icon: mdiBullhorn,
+      icon: 'assets/images/promote_app_ic.webp',
       action: 'push',
       open: navigateToPromoteApp,
     });
@@ -351,6 +329,22 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/**
+ * An entry's picture at `size` pixels square: in its own colours, or, with `tint`, drawn as a
+ * silhouette in that colour (the grey of an unselected row).
+ */
+function DrawerPicture({ name, size, tint }: { name: string; size: number; tint?: string }) {
+  const address = assetUrl(name);
+  if (tint === undefined) return <img src={address} alt="" width={size} height={size} style={{ display: 'block', flexShrink: 0 }} />;
+  const mask = `url("${address}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden
+      style={{ display: 'block', width: size, height: size, flexShrink: 0, background: tint, WebkitMask: mask, mask }}
+    />
+  );
+}
+
 function MenuItem({
   icon,
   dark,
@@ -372,9 +366,9 @@ function MenuItem({
         onClick={onTap}
         style={{ ...rowStyle, color: colours.text, fontWeight: colours.weight }}
       >
-        <Icon path={icon} size={22} color={selected ? primaryColor : colours.text} />
+        <DrawerPicture name={icon} size={22} tint={selected ? undefined : colours.text} />
         <span style={{ flex: 1 }}>{label}</span>
-        <Icon path={mdiChevronRight} size={20} color={colours.text} />
+        <DrawerPicture name="assets/images/ic_forward.webp" size={16} tint={colours.text} />
       </button>
     </MenuItemContainer>
   );
@@ -464,7 +458,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
           onClick={() => void navigateToUserProfile(context)}
           style={{ background: 'transparent', border: 'none', padding: 6, cursor: 'pointer' }}
         >
-          <Icon path={mdiPencilOutline} size={18} color="#8E9193" />
+          <DrawerPicture name="assets/images/edit_2.png" size={18} tint="#8E9193" />
         </button>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
@@ -483,7 +477,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
             onClick={() => setSelected('theme')}
             style={{ ...rowStyle, color: themeColours.text, fontWeight: themeColours.weight }}
           >
-            <Icon path={mdiThemeLightDark} size={22} color={themeColours.text} />
+            <DrawerPicture name="assets/images/theamicon.webp" size={22} tint={themeColours.text} />
             <span style={{ flex: 1 }} id="drawer-theme-label">
               Theme (Dark/Light)
             </span>
@@ -497,7 +491,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
           </div>
         </MenuItemContainer>
         <MenuItem
-          icon={mdiLogout}
+          icon="assets/images/logout.webp"
           dark={dark}
           selected={selected === 'logout'}
           label="Logout"
