@@ -4,6 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import type { MatchDetails } from '../api/models/matches';
+import { assetUrl } from '../shell/assets';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext } from '../shell/navigation/navigator';
@@ -79,7 +80,11 @@ export function UserMyMatchesItemAdapter({
           flex: 1,
           minWidth: 0,
           padding: '8px 10px',
-          background: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${tone.matchCard})`,
+          // The band picture shaded by the team's colour fading into the card.
+          background: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${tone.matchCard}), url("${assetUrl(
+            side === 1 ? 'assets/images/home_match_item_bg_left.webp' : 'assets/images/home_match_item_bg_right.webp',
+          )}") center / cover no-repeat`,
+          backgroundBlendMode: 'multiply',
           display: 'flex',
           flexDirection: 'column',
           alignItems: side === 1 ? 'flex-start' : 'flex-end',
@@ -89,7 +94,20 @@ export function UserMyMatchesItemAdapter({
         <span style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 11, color: textColour }}>
           {name}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexDirection: side === 1 ? 'row' : 'row-reverse' }}>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            flexDirection: side === 1 ? 'row' : 'row-reverse',
+            maxWidth: '100%',
+            padding: '2px 8px',
+            boxSizing: 'border-box',
+            background: `linear-gradient(${withAlpha(colour, 0.01)}, ${withAlpha(colour, 0.01)}), url("${assetUrl(
+              side === 1 ? 'assets/images/left_team.webp' : 'assets/images/right_team.webp',
+            )}") center / 100% 100% no-repeat`,
+          }}
+        >
           {logo}
           <strong style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: textColour }}>
             {display}
@@ -152,7 +170,7 @@ export function UserMyMatchesItemAdapter({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: status === 'Live' ? 'rgba(230,55,72,0.18)' : dark ? '#2A2A2A' : '#FFF1F2',
+              background: `url("${assetUrl(status === 'Live' ? 'assets/images/live_match.gif' : 'assets/images/home_card_icon.png')}") center / 100% 100% no-repeat`,
             }}
           >
             <MatchCountdown

@@ -8,7 +8,7 @@
 //
 // A source tools/art/svg/<picture>.svg gives src/assets/images/<picture>, where <picture> is the
 // exact file name the code uses ("ic_help.webp" comes from "ic_help.webp.svg"). Pictures named
-// .svg are copied as they stand; .png, .webp and .jpg are drawn at the source's width and height
+// .svg are copied as they stand; .png, .gif, .webp and .jpg are drawn at the source's width and height
 // in Chromium and encoded by its canvas. A source the code does not name yet is left unrendered.
 import { readdirSync, readFileSync, writeFileSync, statSync, existsSync } from 'node:fs';
 import { join, dirname, relative } from 'node:path';
@@ -136,7 +136,109 @@ function encodePng(rgba, width, height) {
   ]);
 }
 
-const MIME = { png: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+/**
+ * A one-frame GIF from straight RGBA pixels: the 255 most common colours (at 5 bits a channel)
+ * make the palette, every pixel takes its nearest entry, and a pixel under half opacity takes
+ * the transparent entry 255.
+ */
+function encodeGif(rgba, width, height) {
+  const key = (p) => ((rgba[p] >> 3) << 10) | ((rgba[p + 1] >> 3) << 5) | (rgba[p + 2] >> 3);
+  const counts = new Map();
+  for (let p = 0; p < rgba.length; p += 4) if (rgba[p + 3] >= 128) counts.set(key(p), (counts.get(key(p)) ?? 0) + 1);
+  const palette = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 255).map(([k]) => [
+    ((k >> 10) & 31) * 8 + 4,
+    ((k >> 5) & 31) * 8 + 4,
+    (k & 31) * 8 + 4,
+  ]);
+  const nearest = new Map();
+  const indices = new Uint8Array(width * height);
+  for (let p = 0, i = 0; p < rgba.length; p += 4, i++) {
+    if (rgba[p + 3] < 128) {
+      indices[i] = 255;
+      continue;
+    }
+    const k = key(p);
+    let best = nearest.get(k);
+    if (best === undefined) {
+      let bestDistance = Infinity;
+      const [r, g, b] = [((k >> 10) & 31) * 8 + 4, ((k >> 5) & 31) * 8 + 4, (k & 31) * 8 + 4];
+      palette.forEach(([pr, pg, pb], index) => {
+        const distance = (pr - r) ** 2 + (pg - g) ** 2 + (pb - b) ** 2;
+        if (distance < bestDistance) [bestDistance, best] = [distance, index];
+      });
+      nearest.set(k, best);
+    }
+    indices[i] = best;
+  }
+  // LZW with 8-bit symbols, codes of 9 to 12 bits, packed least significant bit first.
+  const out = [];
+  let bitBuffer = 0;
+  let bitCount = 0;
+  const emit = (code, size) => {
+    bitBuffer |= code << bitCount;
+    bitCount += size;
+    while (bitCount >= 8) {
+      out.push(bitBuffer & 255);
+      bitBuffer >>= 8;
+      bitCount -= 8;
+    }
+  };
+  const CLEAR = 256;
+  const END = 257;
+  let table = new Map();
+  let next = 258;
+  let size = 9;
+  emit(CLEAR, size);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const symbol = indices[i];
+    const joined = prefix * 256 + symbol;
+    const known = table.get(joined);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix, size);
+    if (next < 4096) {
+      table.set(joined, next++);
+      if (next > 1 << size && size < 12) size += 1;
+    } else {
+      emit(CLEAR, size);
+      table = new Map();
+      next = 258;
+      size = 9;
+    }
+    prefix = symbol;
+  }
+  emit(prefix, size);
+  emit(END, size);
+  if (bitCount > 0) out.push(bitBuffer & 255);
+  const blocks = [];
+  for (let i = 0; i < out.length; i += 255) {
+    const block = out.slice(i, i + 255);
+    blocks.push(block.length, ...block);
+  }
+  const colourTable = Buffer.alloc(256 * 3);
+  palette.forEach(([r, g, b], index) => colourTable.set([r, g, b], index * 3));
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(width, 0);
+  screen.writeUInt16LE(height, 2);
+  screen[4] = 0xf7;
+  const image = Buffer.alloc(10);
+  image[0] = 0x2c;
+  image.writeUInt16LE(width, 5);
+  image.writeUInt16LE(height, 7);
+  return Buffer.concat([
+    Buffer.from('GIF89a', 'ascii'),
+    screen,
+    colourTable,
+    Buffer.from([0x21, 0xf9, 0x04, 0x01, 0, 0, 255, 0]),
+    image,
+    Buffer.from([8, ...blocks, 0, 0x3b]),
+  ]);
+}
+
+const MIME = { png: 'image/png', gif: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 const QUALITY = { webp: 0.9, jpg: 0.86, jpeg: 0.86 };
 
 /** Every source side by side, at most 120 px each, on the dark and the light page colours. */
@@ -219,6 +321,7 @@ async function main() {
         );
         const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
         if (ext === 'png') writeFileSync(target, encodePng(bytes, width, height));
+        else if (ext === 'gif') writeFileSync(target, encodeGif(bytes, width, height));
         else if (dataUrl.startsWith(`data:${MIME[ext]};`)) writeFileSync(target, bytes);
         else throw new Error(`${name}: this Chromium cannot encode ${MIME[ext]}`);
       } else {
