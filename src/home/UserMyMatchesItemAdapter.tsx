@@ -84,6 +84,8 @@ export function UserMyMatchesItemAdapter({
           background: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${tone.matchCard}), url("${assetUrl(
             side === 1 ? 'assets/images/home_match_item_bg_left.webp' : 'assets/images/home_match_item_bg_right.webp',
           )}") center / cover no-repeat`,
+          // Multiplied over the card's own colour, so the white picture darkens with the dark theme.
+          backgroundColor: tone.matchCard,
           backgroundBlendMode: 'multiply',
           display: 'flex',
           flexDirection: 'column',
@@ -106,6 +108,8 @@ export function UserMyMatchesItemAdapter({
             background: `linear-gradient(${withAlpha(colour, 0.01)}, ${withAlpha(colour, 0.01)}), url("${assetUrl(
               side === 1 ? 'assets/images/left_team.webp' : 'assets/images/right_team.webp',
             )}") center / 100% 100% no-repeat`,
+            backgroundColor: tone.matchCard,
+            backgroundBlendMode: 'multiply',
           }}
         >
           {logo}
