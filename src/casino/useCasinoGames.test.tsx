@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { EvoGameItem } from './EvoCasinoApi';
@@ -31,7 +32,7 @@ function fakes(overrides: Partial<CasinoGamesDeps> = {}) {
 describe('loading the tables', () => {
   it.each<[string, () => Promise<EvoGameItem[]>, { loading: boolean; offline: boolean; tables: number; failed: boolean; toasts: string[] }]>([
     ['a list', async () => [table('a')], { loading: false, offline: false, tables: 1, failed: false, toasts: [] }],
-    ['no connection', async () => Promise.reject(new CasinoServiceError('Network error: the service could not be reached')), { loading: false, offline: true, tables: 0, failed: false, toasts: [] }],
+    ['no connection', async () => Promise.reject(new CasinoServiceError('Network error: the service could not be reached', new AxiosError('Network Error', 'ERR_NETWORK'))), { loading: false, offline: true, tables: 0, failed: false, toasts: [] }],
     ['a maintenance answer', async () => Promise.reject(new CasinoServiceError('Under maintenance')), { loading: false, offline: false, tables: 0, failed: true, toasts: ['Something went wrong. Please try again.'] }],
   ])('%s', async (_name, getGamesList, expected) => {
     const { deps, calls } = fakes({ getGamesList });
