@@ -38,6 +38,22 @@ export function indiaIso(date: Date): string {
   return `${p.y}-${p.mo}-${p.d}T${p.h}:${p.mi}:${p.s}+05:30`;
 }
 
+/** The date line of match cards, such as "12 Mar 2026", in India time. */
+export function indiaCardDate(date: Date): string {
+  const shifted = new Date(date.getTime() + indiaOffsetMs);
+  return `${pad(shifted.getUTCDate())} ${cardMonths[shifted.getUTCMonth()]} ${shifted.getUTCFullYear()}`;
+}
+
+/** The time line of match cards, such as "07:30 PM", in India time. */
+export function indiaCardClock(date: Date): string {
+  const shifted = new Date(date.getTime() + indiaOffsetMs);
+  const hours = shifted.getUTCHours();
+  const h12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${pad(h12)}:${pad(shifted.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+const cardMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 /** A short text such as "12 Mar, 07:30 PM" for match cards. */
 export function indiaCardTime(date: Date): string {
   const shifted = new Date(date.getTime() + indiaOffsetMs);

@@ -2,7 +2,7 @@
  * One builder per wire record: turns the stand-in's state into the JSON objects that the app
  * reads. Seeds, handlers and tests build answers only through these.
  */
-import { indiaCardTime, indiaDate, indiaDateTime } from './clock';
+import { indiaCardClock, indiaCardDate, indiaDate, indiaDateTime } from './clock';
 import { feeValue, rupeeNumber, rupeeText } from './money';
 import type { Contest, Join, Match, Player, State, Team, User } from './store';
 import { contestJoins, joinedCount, userJoins, userTeams } from './store';
@@ -26,6 +26,8 @@ export function matchDetails(state: State, match: Match, userId?: string): Wire 
   const won = joins.reduce((sum, j) => sum + j.winPaise, 0);
   const statusKey = match.state === 'live' ? 1 : match.state === 'finished' ? 3 : 2;
   const start = indiaDateTime(match.start);
+  // Only affiliate users (those with a promoter record) earn from their referrals' matches.
+  const affiliate = userId !== undefined && state.users.find((u) => u.id === userId)?.promoter !== undefined;
   return {
     id: match.id,
     series: match.seriesId,
@@ -60,16 +62,16 @@ export function matchDetails(state: State, match: Match, userId?: string): Wire 
     matchopenstatus: match.state === 'upcoming' ? 'opened' : 'closed',
     matchindexing: String(match.id),
     start_date: start,
-    match_time: indiaCardTime(match.start),
+    match_time: indiaCardClock(match.start),
     time_start: start,
     mega_contest_prize: match.megaPrize,
     highlights: match.highlights,
     team1_color: match.team1.color,
     team2_color: match.team2.color,
     amount: 0,
-    total_earned: '125.50',
+    total_earned: affiliate ? '125.50' : '0',
     giveaway_amount: match.giveaway ? '100' : '',
-    is_visible_total_earned: 1,
+    is_visible_total_earned: affiliate ? 1 : 0,
     is_giveaway_visible: match.giveaway ? 1 : 0,
     reversefantasy: 0,
     secondinning: 0,
@@ -87,7 +89,7 @@ export function matchDetails(state: State, match: Match, userId?: string): Wire 
     is_classic_format: 1,
     team1player_image: match.players.find((p) => p.side === 'team1')?.image ?? '',
     team2player_image: match.players.find((p) => p.side === 'team2')?.image ?? '',
-    match_date: indiaDate(match.start),
+    match_date: indiaCardDate(match.start),
     is_giveaway: match.giveaway ? 1 : 0,
     giveaway_heading: match.giveaway ? 'Giveaway' : '',
   };

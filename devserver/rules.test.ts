@@ -310,3 +310,24 @@ describe('team names chosen after sign-up', () => {
     if (message) expect(profile.message).toBe(message);
   });
 });
+
+describe('match records as the cards read them', () => {
+  it.each([
+    ['an affiliate user', '1001', 1],
+    ['a user who is no affiliate', '1002', 0],
+  ])('Total Affiliation is visible for %s: %s', async (_what, user, visible) => {
+    const { matchDetails } = await import('./records');
+    const m = match('CRICKET-UP-1');
+    expect(matchDetails(state(), m, user)).toMatchObject({ is_visible_total_earned: visible });
+  });
+
+  it('gives the toss only for cricket and the date and time in the cards forms', async () => {
+    const { matchDetails } = await import('./records');
+    for (const m of state().matches.filter((x) => x.state !== 'fixture')) {
+      const wire = matchDetails(state(), m);
+      expect(wire.toss === '', m.key).toBe(m.sport !== 'CRICKET');
+      expect(wire.match_date, m.key).toMatch(/^\d\d (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}$/);
+      expect(wire.match_time, m.key).toMatch(/^(0\d|1[0-2]):[0-5]\d (AM|PM)$/);
+    }
+  });
+});

@@ -526,7 +526,7 @@ export function createSeed(now: Date): State {
         players: [],
         score,
         result: result.replace('First side', side(sport, index * 2).name).replace('Second side', side(sport, index * 2 + 1).name),
-        toss: plan.state === 'fixture' ? '' : `${side(sport, index * 2).name} won the toss and chose to bat`,
+        toss: plan.state === 'fixture' || sport !== 'CRICKET' ? '' : `${side(sport, index * 2).name} won the toss and chose to bat`,
         highlights: plan.giveaway ? 'Giveaway: free entry for the first 100 teams' : '',
         megaPrize: plan.state === 'fixture' ? '' : '3.5 Lakhs',
         giveaway: plan.giveaway ?? false,

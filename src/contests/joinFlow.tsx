@@ -37,6 +37,7 @@ import {
   joinFoundIn,
   type FoundJoin,
   type JoinOutcome,
+  copiedInvitationText,
   countFieldText,
   defaultJoinCount,
   feeLineLabel,
@@ -440,7 +441,10 @@ export async function getUserBalance(
 
 /** Shares the contest's invitation for the match of `model`; resolves when the share sheet closes. */
 export async function onShare(_context: NavContext, contest: Contest, model: GeneralModel): Promise<void> {
-  await shareText(invitationText(contest.refercode ?? '', model.title ?? '', AppConstants.appDownloadUrl));
+  const code = contest.refercode ?? '';
+  const outcome = await shareText(invitationText(code, model.title ?? '', AppConstants.appDownloadUrl));
+  // Without a share sheet the invitation lands on the clipboard: say so, with the code to pass on.
+  if (outcome === 'copied') showToast(copiedInvitationText(code));
 }
 
 const FONT = 'Urbanist, sans-serif';

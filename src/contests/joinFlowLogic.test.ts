@@ -10,6 +10,7 @@ import {
   countOfField,
   defaultJoinCount,
   feeLineLabel,
+  copiedInvitationText,
   invitationText,
   joinDecision,
   joinOutcome,
@@ -345,5 +346,14 @@ describe('the invitation', () => {
         'Use Contest code - AB12\n' +
         'To join this Exclusive invite-only contest on Quorvex for the MUM VS CHE match, Download App from~ https://example.com/app',
     );
+  });
+});
+
+describe('the copied invitation', () => {
+  it.each([
+    ['AB12', 'Invitation copied. Contest code: AB12'],
+    ['', 'Invitation copied'],
+  ])('code %j: %j', (code, text) => {
+    expect(copiedInvitationText(code)).toBe(text);
   });
 });

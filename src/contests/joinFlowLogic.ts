@@ -296,6 +296,11 @@ export function toPayText(toPayAmount: unknown): string {
   return toPayAmount === undefined || toPayAmount === null ? '' : wireTextForm(toPayAmount);
 }
 
+/** The toast when the invitation went to the clipboard instead of a share sheet. */
+export function copiedInvitationText(referCode: string): string {
+  return referCode === '' ? 'Invitation copied' : `Invitation copied. Contest code: ${referCode}`;
+}
+
 /** The invitation text of a contest. */
 export function invitationText(referCode: string, matchTitle: string, downloadUrl: string): string {
   return (

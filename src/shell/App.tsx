@@ -2,7 +2,7 @@
  * The root application: the theme in force, the responsive wrapper, the navigator's stack with
  * its first page, the sign-in page after a session end, and the toaster.
  */
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Toaster } from 'sonner';
 import { onSessionEnded } from '../account/session';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -51,6 +51,7 @@ export function MyRootApp({
   startNavigator(navigator, firstPage());
   // However a session ends, the sign-in page is shown alone.
   useEffect(() => onSessionEnded(() => void showSignInPage(navigator)), [navigator]);
+  const sheetOpen = useSyncExternalStore(navigator.subscribe, () => navigator.getEntries().some((entry) => entry.route.kind === 'sheet'));
   // Once the first page is up, the code of the road to a join is fetched while nothing else runs.
   useEffect(() => whenIdle(() => void prefetchPages()), []);
   return (
@@ -74,9 +75,10 @@ export function MyRootApp({
               <NavigatorStack navigator={navigator} browserHistory entryBoundary={ErrorBoundary} />
             </ResponsiveWrapper>
           </ErrorBoundary>
-          {/* A short toast only informs: taps go through it to the button beneath, as on a phone. */}
+          {/* A short toast only informs: taps go through it to the button beneath, as on a phone.
+              While a bottom sheet is up the toast shows at the top, clear of the sheet's buttons. */}
           <Toaster
-            position="bottom-center"
+            position={sheetOpen ? 'top-center' : 'bottom-center'}
             theme={theme.mode}
             toastOptions={{ style: { pointerEvents: 'none' } }}
           />
