@@ -10,8 +10,9 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BannerListItem } from '../api/models/settings';
 import { launchUrl } from '../platform/urlLauncher';
 import { assetUrl } from '../shell/assets';
+import { settleWhenStill } from '../shell/carouselSettle';
 import { debugLog } from '../shell/debugLog';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, useOptionalNavContext, type NavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
@@ -61,7 +62,9 @@ function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: Ho
     if (!embla) return undefined;
     const onSelect = () => home.setMyMatchesPageIndex(embla.selectedScrollSnap());
     embla.on('select', onSelect);
+    const stopSettling = settleWhenStill(embla);
     return () => {
+      stopSettling();
       embla.off('select', onSelect);
     };
   }, [embla, home]);
@@ -141,13 +144,16 @@ function PageDots({ count, current, label }: { count: number; current: number; l
 
 const BANNER_TURN_MS = 4000;
 
-function BannerCarousel({ home, view, onTap }: { home: HomeState; view: HomeSnapshot; onTap: (banner: BannerListItem) => void }) {
+function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: BannerListItem) => void }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+  const context = useOptionalNavContext();
+  // The shown banner is the carousel's own: a turn re-renders the dots, not the whole home page.
+  const [bannerIndex, setBannerIndex] = useState(0);
   const touched = useRef(false);
   const stoppedByHand = useRef(false);
   useEffect(() => {
     if (!embla) return undefined;
-    const onSelect = () => home.setBannerIndex(embla.selectedScrollSnap());
+    const onSelect = () => setBannerIndex(embla.selectedScrollSnap());
     const onPointerDown = () => {
       touched.current = true;
     };
@@ -161,17 +167,22 @@ function BannerCarousel({ home, view, onTap }: { home: HomeState; view: HomeSnap
     embla.on('pointerDown', onPointerDown);
     embla.on('pointerUp', onPointerUp);
     embla.on('settle', onSettle);
+    const stopSettling = settleWhenStill(embla);
+    // Turns only while the home page is the one in view; under another page or in a hidden tab it waits.
     const turn = setInterval(() => {
-      if (!touched.current && !stoppedByHand.current && embla.slideNodes().length > 1) embla.scrollNext();
+      if (touched.current || stoppedByHand.current || embla.slideNodes().length < 2) return;
+      if (context?.isCurrent === false || document.visibilityState !== 'visible') return;
+      embla.scrollNext();
     }, BANNER_TURN_MS);
     return () => {
       clearInterval(turn);
+      stopSettling();
       embla.off('select', onSelect);
       embla.off('pointerDown', onPointerDown);
       embla.off('pointerUp', onPointerUp);
       embla.off('settle', onSettle);
     };
-  }, [embla, home]);
+  }, [embla, context]);
   if (view.bannerList.length === 0) return null;
   return (
     <section aria-label="Banners" style={{ margin: '2px 12px 0' }}>
@@ -184,7 +195,7 @@ function BannerCarousel({ home, view, onTap }: { home: HomeState; view: HomeSnap
           ))}
         </div>
       </div>
-      <PageDots count={view.bannerList.length} current={view.bannerIndex} label="Banner" />
+      <PageDots count={view.bannerList.length} current={bannerIndex} label="Banner" />
     </section>
   );
 }
@@ -377,7 +388,7 @@ export function HomeTab({ home, view, onHideSpots }: { home: HomeState; view: Ho
             }}
           />
         )}
-        <BannerCarousel home={home} view={view} onTap={handleBannerTap} />
+        <BannerCarousel view={view} onTap={handleBannerTap} />
         {!view.isMatchListLoading && <SeriesSection home={home} view={view} />}
         {view.isMatchListLoading ? (
           <section aria-label="Upcoming Matches">

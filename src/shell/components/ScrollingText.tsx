@@ -5,6 +5,7 @@ export const SCROLLING_TEXT =
 /** Pixels per step and the step interval: 30 pixels a second. */
 const STEP = 3;
 const INTERVAL_MS = 100;
+const PIXELS_PER_SECOND = (STEP * 1000) / INTERVAL_MS;
 
 /**
  * Where the line scrolls next from `position`. At the end of the two copies it first moves back by
@@ -23,12 +24,23 @@ export function nextScrollOffset(
   return offset + STEP;
 }
 
-/** A line of text that scrolls to the left by itself, round and round; the user cannot scroll it. */
+/** Keyframes with the distance written out: a transform given by a variable is not run off the main thread. */
+function keyframes(name: string, distance: number): string {
+  return `@keyframes ${name} { from { transform: translateX(0); } to { transform: translateX(${-distance}px); } }`;
+}
+
+/**
+ * A line of text that scrolls to the left by itself, round and round; the user cannot scroll it.
+ * The move is a CSS animation over one text width plus the blank, after which the second copy
+ * stands where the first began; it pauses while the line is off screen.
+ */
 export function ScrollingText({ style }: { style?: CSSProperties }) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
   const [screenWidth, setScreenWidth] = useState(() =>
     typeof window === 'undefined' ? 0 : window.innerWidth,
   );
+  const [textWidth, setTextWidth] = useState(0);
+  const [onScreen, setOnScreen] = useState(true);
   const blank = 0.25 * screenWidth;
 
   useEffect(() => {
@@ -37,38 +49,31 @@ export function ScrollingText({ style }: { style?: CSSProperties }) {
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
+  // Sizes and visibility arrive from observers, so the line never forces a layout of its own.
   useEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    let position = list.scrollLeft;
-    let target = position;
-    let frame = 0;
-    let last = performance.now();
-    // Steps are taken every 100 ms; frames in between glide towards the step's target.
-    const timer = setInterval(() => {
-      const maxExtent = list.scrollWidth - list.clientWidth;
-      if (maxExtent <= target + STEP) {
-        const back = nextScrollOffset(target, maxExtent, blank, list.clientWidth) - STEP;
-        position += back - target;
-        list.scrollLeft = position;
-        target = back;
-      }
-      target += STEP;
-    }, INTERVAL_MS);
-    const glide = (now: number) => {
-      const elapsed = now - last;
-      last = now;
-      position = Math.min(target, position + (STEP * elapsed) / INTERVAL_MS);
-      list.scrollLeft = position;
-      frame = requestAnimationFrame(glide);
-    };
-    frame = requestAnimationFrame(glide);
+    const track = trackRef.current;
+    const first = track?.firstElementChild;
+    if (!track || !first) return undefined;
+    const sizes =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) =>
+            setTextWidth(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width),
+          )
+        : undefined;
+    sizes?.observe(first);
+    const seen =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(([entry]) => setOnScreen(entry.isIntersecting))
+        : undefined;
+    seen?.observe(track);
     return () => {
-      clearInterval(timer);
-      cancelAnimationFrame(frame);
+      sizes?.disconnect();
+      seen?.disconnect();
     };
-  }, [blank]);
+  }, []);
 
+  const loop = Math.round(textWidth + blank);
+  const name = `quorvex-scrolling-line-${loop}`;
   const copy: CSSProperties = {
     flexShrink: 0,
     display: 'flex',
@@ -76,18 +81,29 @@ export function ScrollingText({ style }: { style?: CSSProperties }) {
     whiteSpace: 'nowrap',
     ...style,
   };
+  const track = {
+    display: 'flex',
+    width: 'max-content',
+    animation:
+      textWidth > 0 ? `${name} ${(loop / PIXELS_PER_SECOND).toFixed(3)}s linear infinite` : undefined,
+    animationPlayState: onScreen ? 'running' : 'paused',
+    willChange: textWidth > 0 ? 'transform' : undefined,
+  } as CSSProperties;
   return (
     <div
-      ref={listRef}
       role="marquee"
       aria-label={SCROLLING_TEXT}
       style={{ display: 'flex', overflow: 'hidden', whiteSpace: 'nowrap' }}
     >
-      <span style={copy}>{SCROLLING_TEXT}</span>
-      <span aria-hidden="true" style={{ flexShrink: 0, width: blank }} />
-      <span aria-hidden="true" style={copy}>
-        {SCROLLING_TEXT}
-      </span>
+      {textWidth > 0 && <style>{keyframes(name, loop)}</style>}
+      <div ref={trackRef} style={track}>
+        <span style={copy}>{SCROLLING_TEXT}</span>
+        <span aria-hidden="true" style={{ flexShrink: 0, width: blank }} />
+        <span aria-hidden="true" style={copy}>
+          {SCROLLING_TEXT}
+        </span>
+        <span aria-hidden="true" style={{ flexShrink: 0, width: blank }} />
+      </div>
     </div>
   );
 }

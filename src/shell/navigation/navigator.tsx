@@ -363,7 +363,10 @@ export function useOptionalNavContext(): NavContext | undefined {
 }
 
 const layer: CSSProperties = { position: 'fixed', inset: 0 };
-/** A covered page keeps its layout (and so its scroll position) but is neither painted nor read out. */
+/**
+ * A covered page keeps its layout (and so its scroll position) but is neither painted nor read out;
+ * its animations pause (app.css) until it is on top again.
+ */
 const coveredPage: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 const overlayBarrier: Record<EntryKind, string> = {
   page: 'transparent',
@@ -396,6 +399,7 @@ function EntryLayer({
       <section
         className="nav-page"
         data-nav-id={route.id}
+        data-covered={covered ? 'true' : undefined}
         style={{ ...layer, overflowY: 'auto', ...(covered ? coveredPage : undefined) }}
         inert={inert}
       >
