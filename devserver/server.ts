@@ -302,6 +302,12 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
 
     const override = log.takeOverride(endpointPath(path));
     if (override?.delayMs) await new Promise((done) => setTimeout(done, override.delayMs));
+    // A request the app gave up on while it waited (its time-out) is never acted on, like a
+    // server that had not yet started on it.
+    if (override?.delayMs && (req.destroyed || res.destroyed)) {
+      recorded.status = 0;
+      return;
+    }
     if (override?.unreachable) {
       recorded.status = 0;
       req.socket.destroy();

@@ -32,7 +32,7 @@ export const test = base.extend<{ openPage: (name: string, options?: OpenOptions
 });
 
 const harnessRoot = fileURLToPath(new URL('.', import.meta.url));
-const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
+export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
  * The harness, built from the current sources once per test run: the first worker that needs it
@@ -40,8 +40,16 @@ const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
  */
 async function harnessBuild(): Promise<string> {
   if (process.env.HARNESS_DIST) return process.env.HARNESS_DIST;
+  return buildOncePerRun('harness', harnessRoot);
+}
+
+/**
+ * A build of `root` from the current sources with the extra build settings `env`, made once per
+ * test run under `name`: the first worker that needs it builds it, the others wait for it.
+ */
+export async function buildOncePerRun(name: string, root: string, env: Record<string, string> = {}): Promise<string> {
   // Every worker of one run is a child of the same runner process.
-  const outDir = join(tmpdir(), `quorvex-harness-${process.ppid}`);
+  const outDir = join(tmpdir(), `quorvex-${name}-${process.ppid}`);
   const done = `${outDir}.done`;
   const failed = `${outDir}.failed`;
   try {
@@ -49,16 +57,18 @@ async function harnessBuild(): Promise<string> {
   } catch {
     for (let waited = 0; waited < 170_000; waited += 250) {
       if (existsSync(done)) return outDir;
-      if (existsSync(failed)) throw new Error(`The test harness did not build: ${readFileSync(failed, 'utf8')}`);
+      if (existsSync(failed)) throw new Error(`The ${name} build failed: ${readFileSync(failed, 'utf8')}`);
       await new Promise((resolve) => setTimeout(resolve, 250));
     }
-    throw new Error(`The test harness was not built in time into ${outDir}`);
+    throw new Error(`The ${name} build was not made in time into ${outDir}`);
   }
   removeBuildsOfEndedRuns();
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
   try {
     await build({
       configFile: join(projectRoot, 'vite.config.ts'),
-      root: harnessRoot,
+      root,
       envDir: projectRoot,
       logLevel: 'error',
       build: { outDir, emptyOutDir: true },
@@ -66,6 +76,11 @@ async function harnessBuild(): Promise<string> {
   } catch (error) {
     writeFileSync(failed, String(error));
     throw error;
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
   }
   writeFileSync(done, '');
   return outDir;
@@ -74,7 +89,7 @@ async function harnessBuild(): Promise<string> {
 /** Harness builds whose test run has ended (its runner process is gone). */
 function removeBuildsOfEndedRuns(): void {
   for (const name of readdirSync(tmpdir())) {
-    const match = /^quorvex-harness-(\d+)(\.done|\.lock|\.failed)?$/.exec(name);
+    const match = /^quorvex-[a-z]+-(\d+)(\.done|\.lock|\.failed)?$/.exec(name);
     if (match === null || Number(match[1]) === process.ppid || processAlive(Number(match[1]))) continue;
     rmSync(join(tmpdir(), name), { recursive: true, force: true });
   }

@@ -3,6 +3,8 @@
  * being built, sorts, the team filter, the clear, rules and credit dialogs, the preview and the
  * step on to the captain choice.
  */
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
+import { useRequestGuard } from '../shell/requestGuard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
@@ -104,11 +106,17 @@ export function CreateTeam({
   const uiUpdate = useCallback(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
   useEffect(uiUpdate);
 
+  /** The player list did not load: the page says so and offers to load it again. */
+  const [playersFailure, setPlayersFailure] = useState<{ error: unknown } | undefined>(undefined);
+  const [loadRound, setLoadRound] = useState(0);
+  const loadGuard = useRequestGuard();
+  const runLoad = loadGuard.run;
+
   useEffect(() => {
     if (session.takesOverEdit) model.isEdit = false;
-    if (session.loadStarted) return;
+    if (session.loadStarted && loadRound === 0) return;
     session.loadStarted = true;
-    void (async () => {
+    void runLoad(async () => {
       const userId = await AppPrefrence.read(prefs.userId).catch(() => '');
       const type = fantasyTypeText(model.fantasyType);
       const request: ContestRequest = {
@@ -133,12 +141,14 @@ export function CreateTeam({
           setIsVisibleLineup(answer.is_visible_lineup);
         }
         AppLoaderProgress.hideLoader(context);
+        if (context.mounted) setPlayersFailure(undefined);
         refresh();
-      } catch {
-        // The shared client reports a failed call and closes the spinner; the lists stay empty.
+      } catch (error) {
+        // The shared client closes the spinner; the page says the list did not load.
+        if (context.mounted) setPlayersFailure({ error });
       }
-    })();
-  }, [context, model, refresh, selection, session]);
+    });
+  }, [context, model, refresh, selection, session, loadRound, runLoad]);
 
   useEffect(() => {
     const delay = alarmDelayMs(MethodUtils.timeLeftUntil(model.startTime));
@@ -348,6 +358,14 @@ export function CreateTeam({
         ))}
       </div>
 
+      {playersFailure ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+          <ListLoadFailed error={playersFailure.error} />
+          <button type="button" className="ct-outline" onClick={() => !loadGuard.busy && setLoadRound((round) => round + 1)}>
+            Retry
+          </button>
+        </div>
+      ) : null}
       <div className="ct-pages" ref={pagesRef} onScroll={onPagesScroll}>
         {chips.map((chip) => (
           <CreateTeamPager
