@@ -301,10 +301,14 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     if (!quiet) log.record(recorded);
 
     const override = log.takeOverride(endpointPath(path));
-    if (override?.delayMs) await new Promise((done) => setTimeout(done, override.delayMs));
     // A request the app gave up on while it waited (its time-out) is never acted on, like a
     // server that had not yet started on it.
-    if (override?.delayMs && (req.destroyed || res.destroyed)) {
+    let abandoned = false;
+    res.once('close', () => {
+      if (!res.writableEnded) abandoned = true;
+    });
+    if (override?.delayMs) await new Promise((done) => setTimeout(done, override.delayMs));
+    if (abandoned) {
       recorded.status = 0;
       return;
     }
