@@ -7,14 +7,13 @@ import { useEffect, useRef } from 'react';
 import { Player } from '../api/models/teams';
 import type { NavContext } from '../shell/navigation/navigator';
 import { lastMatchIndicatorColor } from '../shell/theme/colors';
-import { Icon } from '../shell/components/Icon';
-import { RemoteImage, icons } from './icons';
+import { assetUrl } from '../shell/assets';
+import { RemoteImage } from './icons';
 import type { SelectedPlayer, SelectionLimit } from './limits';
 import { formatDecimal, readDecimal } from './numbers';
 import { rowOpacity } from './selection';
 import type { RoleType } from './sports';
 import { openPage } from '../shell/navigation/helpers';
-import { tone } from '../shell/theme/tokens';
 
 export interface CreateTeamPagerProps {
   /** The slot's shown list of the page itself, in the order the page left it. */
@@ -40,6 +39,14 @@ const ROW_HEIGHT = 72;
 const BANNER_HEIGHT = 26;
 
 type Banner = 'lineup' | 'substitute' | 'not-playing';
+
+const SELECTED_ROW_BACKGROUND = `url("${assetUrl('assets/images/playerselectBg.webp')}") center / 100% 100% no-repeat, var(--ct-selected)`;
+
+const BANNER_PICTURE: Record<Banner, string> = {
+  lineup: 'assets/images/isPlayingLabel.png',
+  substitute: 'assets/images/subtituteLabel.png',
+  'not-playing': 'assets/images/nonPlayingBanner.png',
+};
 
 const BANNER_TEXT: Record<Banner, string> = {
   lineup: 'Announced Lineup',
@@ -139,10 +146,15 @@ export function CreateTeamPager({
                 className="ct-row"
                 style={{ top: item.start, height: item.size }}
               >
-                {banner && <div className={`ct-row-banner ${banner}`}>{BANNER_TEXT[banner]}</div>}
+                {banner && (
+                  <img className="ct-row-banner" src={assetUrl(BANNER_PICTURE[banner])} alt={BANNER_TEXT[banner]} />
+                )}
                 <div
                   className={`ct-row-body${selected ? ' selected' : ''}`}
-                  style={{ opacity: rowOpacity(player, roleType, counters, limit) }}
+                  style={{
+                    opacity: rowOpacity(player, roleType, counters, limit),
+                    background: selected ? SELECTED_ROW_BACKGROUND : undefined,
+                  }}
                 >
                   <button
                     type="button"
@@ -150,9 +162,7 @@ export function CreateTeamPager({
                     aria-label={`Player information: ${name}`}
                     onClick={() => openInfo(player, item.index)}
                   >
-                    <span className="ct-info-dot">
-                      <Icon path={icons.info} size={14} color={tone.infoMark} />
-                    </span>
+                    <img className="ct-info-dot" src={assetUrl('assets/images/profile_info.png')} alt="" width={14} height={14} style={{ width: 14, height: 14, zIndex: 1 }} />
                     <RemoteImage src={player.image} />
                     <span className={`ct-badge ${player.team === 'team1' ? 'team1' : 'team2'}`}>
                       {player.teamcode}
@@ -189,10 +199,17 @@ export function CreateTeamPager({
                       <span className="ct-figure">{String(player.series_points ?? '')}</span>
                       <span className="ct-figure">{formatDecimal(readDecimal(player.credit) ?? 0)}</span>
                       <span className="ct-pick">
-                        <Icon
-                          path={selected ? icons.picked : icons.add}
-                          size={26}
-                          color={selected ? '#e63748' : dark ? '#fff' : '#1d8a3f'}
+                        <img
+                          src={assetUrl(
+                            selected
+                              ? 'assets/images/player_selected_icon.png'
+                              : dark
+                                ? 'assets/images/addPlayerIcon.png'
+                                : 'assets/images/addplayerLight.webp',
+                          )}
+                          alt=""
+                          width={26}
+                          height={26}
                         />
                       </span>
                     </span>

@@ -2,13 +2,11 @@ import {
   mdiArrowDown,
   mdiArrowUp,
   mdiBullhornOutline,
-  mdiCheckCircle,
   mdiClose,
   mdiDeleteOutline,
   mdiFilterVariant,
   mdiHelpCircleOutline,
   mdiInformationOutline,
-  mdiPlusCircleOutline,
 } from '@mdi/js';
 import { useState } from 'react';
 import { assetUrl } from '../shell/assets';
@@ -20,13 +18,11 @@ export const icons = {
   up: mdiArrowUp,
   down: mdiArrowDown,
   megaphone: mdiBullhornOutline,
-  picked: mdiCheckCircle,
   close: mdiClose,
   bin: mdiDeleteOutline,
   filter: mdiFilterVariant,
   help: mdiHelpCircleOutline,
   info: mdiInformationOutline,
-  add: mdiPlusCircleOutline,
 } as const;
 
 /** A Material icon with an accessible name. */

@@ -2,6 +2,7 @@
  * The card of one match in a series row: both halves in the teams' colours with a player of each
  * side, logos, short names and the countdown, and a bar of badges under it.
  */
+import { assetUrl } from '../shell/assets';
 import type { MatchDetails } from '../api/models/matches';
 import { CustomWidget } from '../shell/components/CustomWidget';
 import { MethodUtils } from '../shell/MethodUtils';
@@ -184,7 +185,11 @@ export function SliderMatchAdapter({
               padding: '2px 8px',
               borderRadius: 8,
               background:
-                megaPrize !== '' ? (dark ? 'linear-gradient(90deg,#3A1A1E,#2A2A2A)' : 'linear-gradient(90deg,#FFE3E6,#FFF5F5)') : undefined,
+                megaPrize !== ''
+                  ? dark
+                    ? 'linear-gradient(90deg,#3A1A1E,#2A2A2A)'
+                    : 'linear-gradient(90deg,#FFE3E6,#FFF5F5)'
+                  : `url("${assetUrl('assets/images/giveaway.webp')}") center / 100% 100% no-repeat`,
             }}
           >
             <Picture name="assets/images/giveawayicon.png" width={14} height={14} />
