@@ -54,6 +54,9 @@ export function PullToRefresh({
     <div
       ref={scrollRef}
       aria-label={label}
+      // A keyboard reaches and scrolls the list even while it holds nothing focusable (an empty
+      // or failed list).
+      tabIndex={0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
