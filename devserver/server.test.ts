@@ -142,6 +142,7 @@ describe('the app and its built-in pages', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'assets', 'main.js'), 'export {};');
+    writeFileSync(join(dist, 'assets', 'index-Ab12_-Xy.js'), `export const big = '${'x'.repeat(4000)}';`);
     site = await startStandIns({ port: 0, distDir: dist });
   });
   afterAll(async () => {
@@ -162,6 +163,32 @@ describe('the app and its built-in pages', () => {
     const answer = await fetch(`${site.url}${path}`);
     expect(answer.status).toBe(status);
     expect(await answer.text()).toContain(text);
+  });
+
+  it.each([
+    ['a hashed asset', 'assets/index-Ab12_-Xy.js', 'public, max-age=31536000, immutable', 'gzip'],
+    ['a file without a hash', 'assets/main.js', 'no-cache', null],
+    ['the page', '', 'no-cache', null],
+  ])('%s is cached as "%s" and compressed: %s', async (_what, path, caching, encoding) => {
+    const { request } = await import('node:http');
+    const headers = await new Promise<Record<string, unknown>>((done, fail) => {
+      request(`${site.url}${path}`, { headers: { 'accept-encoding': 'gzip, br' } }, (res) => {
+        res.resume();
+        done(res.headers);
+      })
+        .on('error', fail)
+        .end();
+    });
+    expect(headers['cache-control']).toBe(caching);
+    expect(headers['content-encoding'] ?? null).toBe(encoding);
+  });
+
+  it('answers a repeated question about the page with 304, and the favicon with an empty answer', async () => {
+    const first = await fetch(site.url);
+    const again = await fetch(site.url, { headers: { 'if-none-match': first.headers.get('etag') ?? '' } });
+    expect(again.status).toBe(304);
+    const icon = await fetch(`${site.url}favicon.ico`);
+    expect(icon.status).toBe(204);
   });
 });
 

@@ -12,10 +12,12 @@
  * requests (?endpoint=), GET unhandled, GET socket-events, POST emit {event, payload, matchKey?},
  * POST session {userId?} and GET seed.
  */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { issueSession, rememberReferralVisit } from './api/account';
 import { contestRoutes } from './api/contests';
 import { homeRoutes } from './api/home';
@@ -127,30 +129,87 @@ function defaultBuildNumber(): number {
   return buildNumberOf(pkg.version);
 }
 
+/** Text files worth compressing; pictures and fonts are compressed already. */
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+
+interface StaticFile {
+  type: string;
+  body: Buffer;
+  gzip?: Buffer;
+  etag: string;
+  /** Hashed build files never change under their name; everything else is asked again each time. */
+  immutable: boolean;
+}
+
 /**
  * Serves the built app: its files, its one page at "/" (the app keeps its pages in history
  * entries, never in the path), and the built-in information pages under "app/"; anything else is
- * a 404 page, so a wrong address shows that it is wrong instead of the app in a frame.
+ * a 404 page, so a wrong address shows that it is wrong instead of the app in a frame. The favicon,
+ * which the app has none of, gets an empty answer.
+ *
+ * Each file is read, compressed and tagged once, then answered from memory. Hashed assets are
+ * cached for a year; the rest is revalidated (304 on a matching ETag).
  */
-function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse): void {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  const builtIn = path.startsWith('/app/') ? builtInPage(path.slice('/app/'.length).replace(/\/$/, '')) : undefined;
-  let file = normalize(join(distDir, path));
-  const isFile = file.startsWith(distDir) && existsSync(file) && !statSync(file).isDirectory();
-  if (builtIn !== undefined || (!isFile && path !== '/')) {
-    const page = builtIn ?? notFoundPage();
-    res.writeHead(page.status, { 'content-type': page.contentType });
-    res.end(page.body);
-    return;
-  }
-  if (!isFile) file = join(distDir, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(503, { 'content-type': 'text/plain' });
-    res.end('The app is not built: run npm run build');
-    return;
-  }
-  res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+function staticFiles(distDir: string): (req: IncomingMessage, res: ServerResponse) => void {
+  const files = new Map<string, StaticFile | null>();
+  const load = (file: string): StaticFile | null => {
+    const known = files.get(file);
+    if (known !== undefined) return known;
+    let found: StaticFile | null = null;
+    if (file.startsWith(distDir) && existsSync(file) && !statSync(file).isDirectory()) {
+      const body = readFileSync(file);
+      const ext = extname(file);
+      found = {
+        type: contentTypes[ext] ?? 'application/octet-stream',
+        body,
+        gzip: compressible.has(ext) && body.length > 512 ? gzipSync(body) : undefined,
+        etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
+        immutable: /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+$/i.test(file),
+      };
+    }
+    // A missing index.html is not remembered, so a build made while the server runs is found.
+    if (found || !file.endsWith('index.html')) files.set(file, found);
+    return found;
+  };
+  return (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === '/favicon.ico') {
+      res.writeHead(204, { 'cache-control': 'public, max-age=86400' });
+      res.end();
+      return;
+    }
+    const builtIn = path.startsWith('/app/') ? builtInPage(path.slice('/app/'.length).replace(/\/$/, '')) : undefined;
+    const asked = path === '/' ? null : load(normalize(join(distDir, path)));
+    if (builtIn !== undefined || (!asked && path !== '/')) {
+      const page = builtIn ?? notFoundPage();
+      res.writeHead(page.status, { 'content-type': page.contentType });
+      res.end(page.body);
+      return;
+    }
+    const found = asked ?? load(join(distDir, 'index.html'));
+    if (!found) {
+      res.writeHead(503, { 'content-type': 'text/plain' });
+      res.end('The app is not built: run npm run build');
+      return;
+    }
+    const headers: Record<string, string> = {
+      'content-type': found.type,
+      'cache-control': found.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag: found.etag,
+      vary: 'Origin, Accept-Encoding',
+    };
+    if (req.headers['if-none-match'] === found.etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const gzip = found.gzip !== undefined && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const body = gzip && found.gzip ? found.gzip : found.body;
+    if (gzip) headers['content-encoding'] = 'gzip';
+    headers['content-length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -195,6 +254,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     buildNumber: options.buildNumber ?? defaultBuildNumber(),
   };
   const log = new ControlLog();
+  const serveStatic = staticFiles(distDir);
   const uploads: Uploads = new Map();
   const allRoutes: Record<string, AnyRoute> = { ...routes, ...uploadRoutes(uploads) };
   let state = createSeed(new Date());
@@ -292,7 +352,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     if (path.startsWith('__control/')) return control(path, req, res, raw, url);
     const isApi = path.startsWith('api/');
     const isStandIn = path.startsWith('stand-in/') || path.startsWith('new-scorecard/');
-    if (!isApi && !isStandIn) return serveStatic(distDir, req, res);
+    if (!isApi && !isStandIn) return serveStatic(req, res);
 
     const headers = headerMap(req);
     const query = Object.fromEntries(url.searchParams);
