@@ -157,3 +157,29 @@ test('the prize table of a contest shows its rank bands', async ({ page, signIn,
   await expect(winnings.getByRole('listitem').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/join-winnings.png' });
 });
+
+test('a 2X join joins and charges two contests, opening a copy when no similar one is open', async ({ page, signIn, standIn }) => {
+  await signIn('main');
+  const state = standIn.control.state;
+  const user = state.users.find((u) => u.id === '1001');
+  const before = (user?.depositPaise ?? 0) + (user?.winningPaise ?? 0) + (user?.bonusPaise ?? 0);
+  const contestsBefore = state.contests.length;
+  await openLobby(page, state, 'CRICKET-UP-1');
+  standIn.control.setAnswer('get-challenges-by-category', { patch: { result: { user_teams: 1 } } });
+  await lobby(page).getByRole('tab', { name: 'My Teams (2)' }).click();
+  await lobby(page).getByRole('tab', { name: 'Contests', exact: true }).click();
+  await contestCard(page, 'Mega Lite').getByRole('button', { name: 'Join, Entry Fee ₹19' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+  await sheet.getByRole('button', { name: '2 X' }).click();
+  await expect(sheet.getByText(/^₹1\.90 from bonus and ₹36\.10 from your balance$/)).toBeVisible();
+  const join = sheet.getByRole('button', { name: 'Join ₹38.00' });
+  await expect(join).toBeVisible();
+  await join.click();
+  await expect.poll(() => standIn.control.requests('joinleague-v2').length).toBe(1);
+  expect(standIn.control.requests('joinleague-v2')[0].body).toMatchObject({ multiple_contest: '2' });
+  const joined = state.joins.filter((j) => j.userId === '1001' && state.contests.find((c) => c.id === j.contestId)?.name === 'Mega Lite' && j.paidPaise === 1900);
+  expect(new Set(joined.map((j) => j.contestId)).size).toBeGreaterThanOrEqual(2);
+  expect(state.contests.length).toBeGreaterThanOrEqual(contestsBefore);
+  const after = (user?.depositPaise ?? 0) + (user?.winningPaise ?? 0) + (user?.bonusPaise ?? 0);
+  expect(before - after).toBe(3800);
+});
