@@ -11,6 +11,7 @@ import { useNavContext, type NavContext } from './navigation/navigator';
 import { AppPrefrence } from './preferences';
 import { useIsDarkMode } from './theme/AppTheme';
 import { replaceWithPage } from './navigation/helpers';
+import { prefetchPages } from './navigation/pages';
 import { prefs } from './preferenceKeys';
 
 export const SPLASH_CALL_LIMIT_MS = 15_000;
@@ -99,6 +100,23 @@ export async function runSplashThenHome(
   if (context.mounted) await initializeSplash(context, timers);
 }
 
+/**
+ * While the splash waits out its timer, the next page's code is fetched, and for the login page
+ * its logo and the app's fonts, so that the page can show as the timer ends.
+ */
+function fetchNextPageAhead(dark: boolean): void {
+  void AppPrefrence.read(prefs.isLoggedIn)
+    .catch(() => false)
+    .then((loggedIn) => {
+      if (loggedIn) return prefetchPages(['HomePage']);
+      const logo = new Image();
+      logo.src = assetUrl(dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png');
+      return prefetchPages(['LoginNew']);
+    });
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of [400, 500, 600, 700]) void document.fonts.load(`${weight} 16px Urbanist`).catch(() => undefined);
+}
+
 function uiUpdate(): void {
   setStatusBarIcons('light');
 }
@@ -125,7 +143,8 @@ export function SplashScreen() {
     started.current = true;
     uiUpdate();
     void runSplashThenHome(context, timers.current);
-  }, [context]);
+    fetchNextPageAhead(dark);
+  }, [context, dark]);
 
   useEffect(() => {
     const pending = timers.current;

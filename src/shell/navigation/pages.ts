@@ -238,10 +238,16 @@ export function pageElement<K extends PageName>(name: K, props: PageProps[K], ke
 /** The pages of the road from the home page to a join, whose code is fetched ahead of use. */
 export const MAIN_ROAD_PAGES: readonly PageName[] = ['HomePage', 'UpcomingContests', 'CreateTeam', 'ChooseCandVc'];
 
+let prefetching: Promise<void> = Promise.resolve();
+
 /**
- * Fetches the code of `names` one after another, so that a connection lost later does not keep
+ * Fetches the code of `names` one after another, after any fetch asked for earlier, so that the
+ * page wanted first is not slowed by the ones after it and a connection lost later does not keep
  * them from opening. A fetch that fails is left for the page's own retry.
  */
-export async function prefetchPages(names: readonly PageName[] = MAIN_ROAD_PAGES): Promise<void> {
-  for (const name of names) await pages[name].preload().catch(() => undefined);
+export function prefetchPages(names: readonly PageName[] = MAIN_ROAD_PAGES): Promise<void> {
+  prefetching = prefetching.then(async () => {
+    for (const name of names) await pages[name].preload().catch(() => undefined);
+  });
+  return prefetching;
 }
