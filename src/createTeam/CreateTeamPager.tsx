@@ -3,7 +3,7 @@
  * they cannot be picked now. Only the rows on screen are rendered.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Player } from '../api/models/teams';
 import type { NavContext } from '../shell/navigation/navigator';
 import { lastMatchIndicatorColor } from '../shell/theme/colors';
@@ -79,6 +79,114 @@ function statusText(player: Player): string {
   return 'Not playing';
 }
 
+interface PlayerRowProps {
+  player: Player;
+  index: number;
+  /** Given apart from `player`: the page marks a pick on the player record itself. */
+  selected: boolean;
+  banner: Banner | null;
+  opacity: number;
+  top: number;
+  height: number;
+  dark: boolean;
+  onPick: (select: boolean, index: number) => void;
+  onInfo: (player: Player, index: number) => void;
+}
+
+/** One player row; a pick re-renders only the rows whose selection or dimming changed. */
+const PlayerRow = memo(function PlayerRow({
+  player,
+  index,
+  selected,
+  banner,
+  opacity,
+  top,
+  height,
+  dark,
+  onPick,
+  onInfo,
+}: PlayerRowProps) {
+  const name = Player.getShortName(player);
+  return (
+    <div role="listitem" className="ct-row" style={{ top, height }}>
+      {banner && (
+        <img className="ct-row-banner" src={assetUrl(BANNER_PICTURE[banner])} alt={BANNER_TEXT[banner]} />
+      )}
+      <div
+        className={`ct-row-body${selected ? ' selected' : ''}`}
+        style={{
+          opacity,
+          background: selected ? SELECTED_ROW_BACKGROUND : undefined,
+        }}
+      >
+        <button
+          type="button"
+          className="ct-picture"
+          aria-label={`Player information: ${name}`}
+          onClick={() => onInfo(player, index)}
+        >
+          <img
+            className="ct-info-dot"
+            src={assetUrl('assets/images/profile_info.png')}
+            alt=""
+            width={14}
+            height={14}
+            style={{ width: 14, height: 14, zIndex: 1 }}
+          />
+          <RemoteImage src={player.image} />
+          <span className={`ct-badge ${player.team === 'team1' ? 'team1' : 'team2'}`}>{player.teamcode}</span>
+        </button>
+        <button
+          type="button"
+          className="ct-row-main"
+          aria-pressed={selected}
+          aria-label={name}
+          onClick={() => onPick(!selected, index)}
+        >
+          <span className="ct-row-text">
+            <span className="ct-name">{name}</span>
+            <span className="ct-small">Sel by {player.selected_by}%</span>
+            {player.is_playing_show === 1 && (
+              <span className="ct-small">
+                <span
+                  className="ct-dot"
+                  role="img"
+                  aria-label={statusText(player)}
+                  style={{ background: statusColour(player) }}
+                />
+              </span>
+            )}
+            {player.last_match === 1 && (
+              <span className="ct-small" style={{ color: lastMatchIndicatorColor(dark) }}>
+                <span className="ct-dot" style={{ background: lastMatchIndicatorColor(dark) }} />
+                {player.last_match_text}
+              </span>
+            )}
+          </span>
+          <span className="ct-figures">
+            <span className="ct-figure">{String(player.series_points ?? '')}</span>
+            <span className="ct-figure">{formatDecimal(readDecimal(player.credit) ?? 0)}</span>
+            <span className="ct-pick">
+              <img
+                src={assetUrl(
+                  selected
+                    ? 'assets/images/player_selected_icon.png'
+                    : dark
+                      ? 'assets/images/addPlayerIcon.png'
+                      : 'assets/images/addplayerLight.webp',
+                )}
+                alt=""
+                width={26}
+                height={26}
+              />
+            </span>
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+});
+
 export function CreateTeamPager({
   players,
   onPlayerClick,
@@ -111,22 +219,30 @@ export function CreateTeamPager({
 
   const openInfo = (player: Player, index: number) => {
     void openPage(context, 'PlayerInfo', {
-        matchKey,
-        name: player.name ?? '',
-        team: player.team ?? '',
-        image: player.image ?? '',
-        sportKey,
-        playerId: player.id ?? 0,
-        roleType,
-        fantasyType,
-        index,
-        isSelected: player.isSelected === true,
-        shortRole: player.short_role ?? '',
-        onPlayerClick,
-        teamcode: player.teamcode ?? '',
-      },
-    ).then(uiUpdate);
+      matchKey,
+      name: player.name ?? '',
+      team: player.team ?? '',
+      image: player.image ?? '',
+      sportKey,
+      playerId: player.id ?? 0,
+      roleType,
+      fantasyType,
+      index,
+      isSelected: player.isSelected === true,
+      shortRole: player.short_role ?? '',
+      onPlayerClick,
+      teamcode: player.teamcode ?? '',
+    }).then(uiUpdate);
   };
+
+  // Rows get callbacks that never change, which call the newest handlers.
+  const handlers = useRef({ onPlayerClick, openInfo, roleType });
+  handlers.current = { onPlayerClick, openInfo, roleType };
+  const pick = useCallback((select: boolean, index: number) => {
+    const { onPlayerClick: click, roleType: role } = handlers.current;
+    click(select, index, role);
+  }, []);
+  const info = useCallback((player: Player, index: number) => handlers.current.openInfo(player, index), []);
 
   return (
     <div ref={scroller} className="ct-pager" role="tabpanel" aria-label={label}>
@@ -136,86 +252,20 @@ export function CreateTeamPager({
         <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
             const player = players[item.index];
-            const selected = player.isSelected === true;
-            const banner = banners[item.index];
-            const name = Player.getShortName(player);
             return (
-              <div
+              <PlayerRow
                 key={item.key}
-                role="listitem"
-                className="ct-row"
-                style={{ top: item.start, height: item.size }}
-              >
-                {banner && (
-                  <img className="ct-row-banner" src={assetUrl(BANNER_PICTURE[banner])} alt={BANNER_TEXT[banner]} />
-                )}
-                <div
-                  className={`ct-row-body${selected ? ' selected' : ''}`}
-                  style={{
-                    opacity: rowOpacity(player, roleType, counters, limit),
-                    background: selected ? SELECTED_ROW_BACKGROUND : undefined,
-                  }}
-                >
-                  <button
-                    type="button"
-                    className="ct-picture"
-                    aria-label={`Player information: ${name}`}
-                    onClick={() => openInfo(player, item.index)}
-                  >
-                    <img className="ct-info-dot" src={assetUrl('assets/images/profile_info.png')} alt="" width={14} height={14} style={{ width: 14, height: 14, zIndex: 1 }} />
-                    <RemoteImage src={player.image} />
-                    <span className={`ct-badge ${player.team === 'team1' ? 'team1' : 'team2'}`}>
-                      {player.teamcode}
-                    </span>
-                  </button>
-                  <button
-                    type="button"
-                    className="ct-row-main"
-                    aria-pressed={selected}
-                    aria-label={name}
-                    onClick={() => onPlayerClick(!selected, item.index, roleType)}
-                  >
-                    <span className="ct-row-text">
-                      <span className="ct-name">{name}</span>
-                      <span className="ct-small">Sel by {player.selected_by}%</span>
-                      {player.is_playing_show === 1 && (
-                        <span className="ct-small">
-                          <span
-                            className="ct-dot"
-                            role="img"
-                            aria-label={statusText(player)}
-                            style={{ background: statusColour(player) }}
-                          />
-                        </span>
-                      )}
-                      {player.last_match === 1 && (
-                        <span className="ct-small" style={{ color: lastMatchIndicatorColor(dark) }}>
-                          <span className="ct-dot" style={{ background: lastMatchIndicatorColor(dark) }} />
-                          {player.last_match_text}
-                        </span>
-                      )}
-                    </span>
-                    <span className="ct-figures">
-                      <span className="ct-figure">{String(player.series_points ?? '')}</span>
-                      <span className="ct-figure">{formatDecimal(readDecimal(player.credit) ?? 0)}</span>
-                      <span className="ct-pick">
-                        <img
-                          src={assetUrl(
-                            selected
-                              ? 'assets/images/player_selected_icon.png'
-                              : dark
-                                ? 'assets/images/addPlayerIcon.png'
-                                : 'assets/images/addplayerLight.webp',
-                          )}
-                          alt=""
-                          width={26}
-                          height={26}
-                        />
-                      </span>
-                    </span>
-                  </button>
-                </div>
-              </div>
+                player={player}
+                index={item.index}
+                selected={player.isSelected === true}
+                banner={banners[item.index]}
+                opacity={rowOpacity(player, roleType, counters, limit)}
+                top={item.start}
+                height={item.size}
+                dark={dark}
+                onPick={pick}
+                onInfo={info}
+              />
             );
           })}
         </div>
