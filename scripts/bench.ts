@@ -9,7 +9,7 @@
  * Profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up, phone viewport, a
  * cold cache each run. Figures are medians over the runs.
  */
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,6 +18,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startStandIns, type StandIns } from '../devserver/server';
 import { cheapestTeam, shortName } from '../e2e/harness/players';
+import { chromiumPath } from './chromium';
 import { initialJs } from './initialJs';
 
 const args = process.argv.slice(2);
@@ -27,18 +28,6 @@ const IDLE_SECONDS = 4;
 const SETTLE_MS = 2_000;
 const MATCH_KEY = 'CRICKET-UP-2';
 const CRICKET_TABS: Record<string, number> = { keeper: 0, batsman: 1, allrounder: 2, bowler: 3 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 /** Collects long tasks, paints of the largest content and tap times from the document's start. */
 function pageProbes(): void {
