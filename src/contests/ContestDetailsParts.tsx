@@ -2,21 +2,14 @@
  * The pieces that the contest details page and the flexible-prize page share: the header, the
  * summary card, the join button, the tab bar and the offer sheet.
  */
-import {
-  mdiAccountMultipleOutline,
-  mdiCheckDecagramOutline,
-  mdiGiftOutline,
-  mdiMedalOutline,
-  mdiSwapVerticalCircleOutline,
-  mdiTrophyOutline,
-} from '@mdi/js';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { Contest } from '../api/models/contests';
 import type { GetOfferResponse } from '../api/models/offers';
 import { wireTextForm } from '../api/wire';
-import { Icon } from '../shell/components/Icon';
+import { assetUrl } from '../shell/assets';
+import { TintedPicture } from '../shell/components/TintedPicture';
 import { AppConstants } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
@@ -72,10 +65,15 @@ export function ContestPageHeader({ model, checkScreen }: { model: GeneralModel;
   );
 }
 
-function FooterItem({ icon, text, color }: { icon: string; text: string; color?: string }) {
+/** A footer marker: its picture (in its own colours, or tinted) and its text. */
+function FooterItem({ picture, text, tint }: { picture?: string; text: string; tint?: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 12, marginRight: 10 }}>
-      <Icon path={icon} size={15} color={color ?? GREY} />
+      {picture === undefined ? null : tint === undefined ? (
+        <img src={assetUrl(picture)} alt="" width={15} height={15} style={{ display: 'block' }} />
+      ) : (
+        <TintedPicture name={picture} color={tint} width={15} height={15} />
+      )}
       {text}
     </span>
   );
@@ -133,7 +131,7 @@ export function ContestSummaryCard({
                 onClick={onOffer}
                 style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
               >
-                <Icon path={mdiGiftOutline} size={18} color={primaryColor} />
+                <img src={assetUrl('assets/images/offer.webp')} alt="" width={18} height={18} style={{ display: 'block' }} />
               </button>
             ) : null}
           </div>
@@ -153,7 +151,7 @@ export function ContestSummaryCard({
               fontSize: 12,
             }}
           >
-            <Icon path={mdiMedalOutline} size={14} color="#218E31" />
+            <TintedPicture name="assets/images/bonus_icon.png" color="#218E31" width={14} height={14} />
             {`${shownText(contest.bonus_percent)} Bonus`}
           </span>
         ) : null}
@@ -184,19 +182,23 @@ export function ContestSummaryCard({
         }}
       >
         {!percentage && contest.is_gadget !== 1 ? (
-          <FooterItem icon={mdiMedalOutline} text={` ₹${shownText(contest.first_rank_prize)}`} />
+          <FooterItem picture="assets/images/firstwinnier.webp" text={` ₹${shownText(contest.first_rank_prize)}`} />
         ) : null}
         {contest.multi_entry === 1 ? (
-          <FooterItem icon={mdiAccountMultipleOutline} text={`Upto ${shownText(contest.max_multi_entry_user)}`} />
+          <FooterItem picture="assets/images/uptoteams.webp" text={`Upto ${shownText(contest.max_multi_entry_user)}`} />
         ) : null}
         <FooterItem
-          icon={mdiTrophyOutline}
+          picture="assets/images/trophynew.webp"
           text={percentage ? `${shownText(contest.winning_percentage)}% Win` : `${shownText(contest.totalwinners)} Winner`}
         />
         <span style={{ flex: 1 }} />
-        {contest.confirmed_challenge === 1 ? <FooterItem icon={mdiCheckDecagramOutline} text="Guaranteed" /> : null}
+        {contest.confirmed_challenge === 1 ? <FooterItem picture="assets/images/gurantee.webp" text="Guaranteed" /> : null}
         {contest.is_flexible === 1 ? (
-          <FooterItem icon={mdiSwapVerticalCircleOutline} text="Flexible" color={flexibleIconTint ? '#D4222B' : GREY} />
+          <FooterItem
+            picture={flexibleIconTint ? 'assets/images/flexibleicon.webp' : undefined}
+            tint={flexibleIconTint ? '#D4222B' : undefined}
+            text="Flexible"
+          />
         ) : null}
       </footer>
     </section>

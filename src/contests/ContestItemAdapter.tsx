@@ -6,10 +6,8 @@
 import {
   mdiAccountMultiple,
   mdiArrowExpandHorizontal,
-  mdiGift,
   mdiMedal,
   mdiShieldCheck,
-  mdiTicketPercent,
   mdiTrophy,
 } from '@mdi/js';
 import { useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
@@ -19,6 +17,7 @@ import type { Contest } from '../api/models/contests';
 import type { GetOfferResponse } from '../api/models/offers';
 import { wireTextForm } from '../api/wire';
 import { CustomWidget } from '../shell/components/CustomWidget';
+import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import type { GeneralModel } from '../shell/GeneralModel';
@@ -167,7 +166,8 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
             margin: '0 16px 12px',
             padding: '22px 12px',
             borderRadius: 12,
-            background: CARD_GRADIENT,
+            // The caption stands on the offer picture.
+            background: `url("${assetUrl('assets/images/OfferPop.png')}") center / cover no-repeat, ${CARD_GRADIENT}`,
             color: '#FFFFFF',
             textAlign: 'center',
             fontWeight: 700,
@@ -354,7 +354,7 @@ export function ContestItemAdapter({
                   }}
                   style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
                 >
-                  <Icon path={mdiTicketPercent} size={18} color={primaryColor} />
+                  <img src={assetUrl('assets/images/offer.webp')} alt="" width={18} height={18} style={{ display: 'block' }} />
                 </button>
               ) : null}
             </div>
@@ -417,7 +417,7 @@ export function ContestItemAdapter({
                 padding: '2px 0',
               }}
             >
-              <Icon path={mdiGift} size={14} color={greenIconColor} />
+              <img src={assetUrl('assets/images/bonus_icon.png')} alt="" width={14} height={14} style={{ display: 'block' }} />
               {bonus}
             </span>
           </div>

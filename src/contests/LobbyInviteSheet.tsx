@@ -1,9 +1,9 @@
 /** The lobby's sheet of private contests: create one, or join one by its code. */
-import { mdiAccountKey, mdiChevronRight, mdiPlusCircle } from '@mdi/js';
+import { mdiChevronRight } from '@mdi/js';
 import type { CSSProperties } from 'react';
+import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { primaryColor } from '../shell/theme/colors';
 import { tone } from '../shell/theme/tokens';
 
 const FONT = 'Urbanist, sans-serif';
@@ -45,7 +45,7 @@ export function InviteSheet({
       {privateContestVisible === '1' ? (
         <>
           <button type="button" onClick={() => onCreateContest(sheet)} style={row}>
-            <Icon path={mdiPlusCircle} size={26} color={primaryColor} />
+            <img src={assetUrl('assets/images/create_contest.png')} alt="" width={26} height={26} />
             <span style={{ flex: 1 }}>Create a Contest</span>
             <Icon path={mdiChevronRight} size={22} color={tone.text} />
           </button>
@@ -53,7 +53,7 @@ export function InviteSheet({
         </>
       ) : null}
       <button type="button" onClick={() => onEnterCode(sheet)} style={row}>
-        <Icon path={mdiAccountKey} size={26} color={primaryColor} />
+        <img src={assetUrl('assets/images/contestcode.webp')} alt="" width={26} height={26} />
         <span style={{ flex: 1 }}>Enter Contest Code</span>
         <Icon path={mdiChevronRight} size={22} color={tone.text} />
       </button>

@@ -3,11 +3,12 @@
  * the user's teams, each under its pull-to-refresh.
  */
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
-import { mdiChevronRight, mdiFilterVariant, mdiTrophyOutline } from '@mdi/js';
+import { mdiChevronRight, mdiTrophyOutline } from '@mdi/js';
 import { useState, type CSSProperties } from 'react';
 import type { CategoriesItem } from '../api/models/contests';
 import { lenientIntValue } from '../api/wire';
 import { CustomWidget } from '../shell/components/CustomWidget';
+import { TintedPicture } from '../shell/components/TintedPicture';
 import { Icon } from '../shell/components/Icon';
 import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
@@ -156,7 +157,7 @@ export function ContestsTab({
             }}
             style={{ ...linkButton(text), display: 'inline-flex', alignItems: 'center', gap: 4 }}
           >
-            <Icon path={mdiFilterVariant} size={18} color={text} />
+            <TintedPicture name="assets/images/filter.png" color={text} width={18} height={18} />
             Filters
           </button>
         ) : null}

@@ -7,6 +7,7 @@
 import { mdiPlusCircle } from '@mdi/js';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { setStatusBarIcons } from '../platform/systemBars';
+import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { SegmentedTabs } from '../shell/components/SegmentedTabs';
@@ -22,7 +23,6 @@ import {
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { primaryColor } from '../shell/theme/colors';
 import { InviteSheet } from './LobbyInviteSheet';
 import { LobbyPager, type LobbyPagerHandle } from './LobbyPager';
 import { ContestsTab, MyContestsTab, MyTeamsTab } from './LobbyTabBodies';
@@ -195,7 +195,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
             onClick={showBottomInviteSheet}
             style={{ border: 'none', background: 'none', padding: 4, display: 'flex' }}
           >
-            <Icon path={mdiPlusCircle} size={28} color={primaryColor} />
+            <img src={assetUrl('assets/images/privateContest.png')} alt="" width={28} height={28} />
           </button>
         ) : null}
       </header>

@@ -26,37 +26,7 @@ export function Picture({
 
 export { NetworkPicture, pictureAddress } from '../shell/components/NetworkPicture';
 
-/** One of our pictures drawn in `color` wherever it is opaque. */
-export function TintedPicture({
-  name,
-  color,
-  width,
-  height,
-  style,
-}: {
-  name: string;
-  color: string;
-  width: number | string;
-  height: number | string;
-  style?: CSSProperties;
-}) {
-  const mask = `url("${assetUrl(name)}") center / 100% 100% no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'block',
-        width,
-        height,
-        background: color,
-        WebkitMask: mask,
-        mask,
-        flex: 'none',
-        ...style,
-      }}
-    />
-  );
-}
+export { TintedPicture } from '../shell/components/TintedPicture';
 
 const PULL_THRESHOLD = 64;
 const PULL_MAX = 96;

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useMyRootApp, type RootAppState } from './App';
 import { assetUrl } from './assets';
 import { DefaultButton } from './components/Buttons';
+import { TintedPicture } from './components/TintedPicture';
 import { AppConstants } from './constants';
 import { debugLog } from './debugLog';
 import { navigateToAffiliateProgram, navigateToContactUs, navigateToOstraWebView, navigateToPromoteApp, navigateToPromoterLeaderboard, navigateToReferAndEarn, navigateToReferList, navigateToUserProfile, pushPage } from './navigation/helpers';
@@ -329,20 +330,10 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-/**
- * An entry's picture at `size` pixels square: in its own colours, or, with `tint`, drawn as a
- * silhouette in that colour (the grey of an unselected row).
- */
+/** An entry's picture: in its own colours, or, with `tint`, as a silhouette in that colour. */
 function DrawerPicture({ name, size, tint }: { name: string; size: number; tint?: string }) {
-  const address = assetUrl(name);
-  if (tint === undefined) return <img src={address} alt="" width={size} height={size} style={{ display: 'block', flexShrink: 0 }} />;
-  const mask = `url("${address}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden
-      style={{ display: 'block', width: size, height: size, flexShrink: 0, background: tint, WebkitMask: mask, mask }}
-    />
-  );
+  if (tint !== undefined) return <TintedPicture name={name} color={tint} width={size} height={size} />;
+  return <img src={assetUrl(name)} alt="" width={size} height={size} style={{ display: 'block', flexShrink: 0 }} />;
 }
 
 function MenuItem({

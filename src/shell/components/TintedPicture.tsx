@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../assets';
+
+/** One of our pictures drawn in `color` wherever it is opaque. */
+export function TintedPicture({
+  name,
+  color,
+  width,
+  height,
+  style,
+}: {
+  name: string;
+  color: string;
+  width: number | string;
+  height: number | string;
+  style?: CSSProperties;
+}) {
+  const mask = `url("${assetUrl(name)}") center / 100% 100% no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'block',
+        width,
+        height,
+        background: color,
+        WebkitMask: mask,
+        mask,
+        flex: 'none',
+        ...style,
+      }}
+    />
+  );
+}
