@@ -7,11 +7,21 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import type { WinningBreakupDataModel } from '../../api/models/seriesLeaderboard';
 import type { NavContext } from '../navigation/navigator';
 import { useNavContext } from '../navigation/navigator';
-import { openServerHtmlLink, sanitizeServerHtml } from '../serverHtml';
+import { launchUrl } from '../../platform/urlLauncher';
+import { sanitizeServerHtml } from '../components/ServerHtml';
 import { useIsDarkMode } from '../theme/AppTheme';
 import { isGadgetPrize, shownValue } from './seriesBoardLogic';
 import { rulesContentHeight, rulesDocument, shouldAcceptHeight, sheetLimits } from './sheetsLogic';
 import './leaderboard.css';
+
+/** A link inside the rules opens outside the app through the URL layer, never inside the sheet. */
+function openRulesLink(event: Event): void {
+  const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  if (link === null) return;
+  event.preventDefault();
+  const address = link.getAttribute('href') ?? '';
+  if (address.trim() !== '' && !address.startsWith('#')) void launchUrl(address);
+}
 
 function useViewport(): { height: number; keyboard: number } {
   const read = () => {
@@ -54,7 +64,7 @@ function RulesFrame({ html, dark, onContentHeight }: { html: string; dark: boole
 
   const onLoad = () => {
     const page = frame.current?.contentDocument;
-    page?.addEventListener('click', openServerHtmlLink);
+    page?.addEventListener('click', openRulesLink);
     timers.current.push(
       setTimeout(() => {
         measure();
