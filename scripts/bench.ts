@@ -124,9 +124,16 @@ async function jsFetchedBefore(page: Page, at: number): Promise<number> {
 }
 
 async function firstPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () => performance.getEntriesByType('paint').find((p) => p.name === 'first-paint')?.startTime ?? NaN,
-  );
+  // A page whose first frame is blank reports only its first contentful paint.
+  return page.evaluate(() => {
+    const paints = performance.getEntriesByType('paint');
+    return (
+      (
+        paints.find((p) => p.name === 'first-paint') ??
+        paints.find((p) => p.name === 'first-contentful-paint')
+      )?.startTime ?? NaN
+    );
+  });
 }
 
 async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number> {
