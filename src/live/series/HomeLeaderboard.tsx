@@ -3,9 +3,8 @@ import { ApiClient } from '../../api/ApiClient';
 import { AppRepository } from '../../api/http';
 import type { SeriesItem, SeriesLeaderboardDataModel } from '../../api/models/seriesLeaderboard';
 import { assetUrl } from '../../shell/assets';
-import { ListLoadFailed } from '../../shell/components/ListLoadFailed';
 import type { GeneralModel } from '../../shell/GeneralModel';
-import { BoardPage, BoardRow, Podium, PrizeButton, SeriesPicker } from '../../shell/leaderboard/LeaderboardParts';
+import { BoardList, BoardPage, Podium, PrizeButton, RulesButton, SeriesPicker } from '../../shell/leaderboard/LeaderboardParts';
 import { showGadgetPopup, showLeaderboardInvestmentRulesSheet } from '../../shell/leaderboard/sheets';
 import { shownValue } from '../../shell/leaderboard/seriesBoardLogic';
 import { useSeriesBoard } from '../../shell/leaderboard/useSeriesBoard';
@@ -17,11 +16,6 @@ import { AppPrefrence } from '../../shell/preferences';
 import './series.css';
 
 const PROMOTER = 'PROMOTER';
-
-/** Reaching the very end of the list asks for the next page. */
-export function atListEnd(list: HTMLElement): boolean {
-  return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-}
 
 function BackArrow() {
   const context = useNavContext();
@@ -63,7 +57,6 @@ export function HomeLeaderboard({ model }: { index: number; model: GeneralModel 
   const [seriesName, setSeriesName] = useState<string | undefined>(undefined);
   const [investmentsEmpty, setInvestmentsEmpty] = useState(false);
   const userId = useRef('0');
-  const list = useRef<HTMLUListElement>(null);
 
   const loadPage = useCallback(
     (seriesId: number, page: number) => {
@@ -114,10 +107,6 @@ export function HomeLeaderboard({ model }: { index: number; model: GeneralModel 
     void showSeries(item.id ?? 0, false);
   };
 
-  const onScroll = () => {
-    if (list.current && view.board.rows.length > 0 && atListEnd(list.current)) onReachedEnd();
-  };
-
   if (!promoter && investmentsEmpty) {
     return (
       <BoardPage label="Leaderboard" className="home-board">
@@ -137,37 +126,21 @@ export function HomeLeaderboard({ model }: { index: number; model: GeneralModel 
       <header className="lb-header">
         <BackArrow />
         <h1>Leaderboard</h1>
-        {!promoter && (
-          <button
-            type="button"
-            className="lb-icon-button"
-            aria-label="Investment Rules"
-            onClick={() => void showLeaderboardInvestmentRulesSheet(context, board.description)}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                fill="currentColor"
-                d="M11,9H13V7H11M12,20C7.59,20 4,16.41 4,12C4,7.59 7.59,4 12,4C16.41,4 20,7.59 20,12C20,16.41 16.41,20 12,20M12,2A10,10 0 0,0 2,12A10,10 0 0,0 12,22A10,10 0 0,0 22,12A10,10 0 0,0 12,2M11,17H13V11H11V17Z"
-              />
-            </svg>
-          </button>
-        )}
+        {!promoter && <RulesButton onOpen={() => void showLeaderboardInvestmentRulesSheet(context, board.description)} />}
       </header>
       <SeriesPicker series={series} label={seriesName ?? ''} onChoose={chooseSeries} />
       <Podium rows={board.podium} hidden={firstLoading} points={points} onOpen={openUser} lastColumn={promoter ? 'Points' : 'Investment'} />
       <div className="lb-list-area">
         {!firstLoading && (
           <>
-            <ul ref={list} className="lb-list" aria-label="Leaderboard rows" onScroll={onScroll}>
-              {board.rows.map((row, index) => (
-                <BoardRow key={`${shownValue(row.user_id)}-${index}`} row={row} points={points(row)} onOpen={openUser} />
-              ))}
-              {failure !== undefined && board.rows.length === 0 && board.podium.length === 0 && (
-                <li>
-                  <ListLoadFailed error={failure} />
-                </li>
-              )}
-            </ul>
+            <BoardList
+              rows={board.rows}
+              emptyBoard={board.rows.length === 0 && board.podium.length === 0}
+              failure={failure}
+              points={points}
+              onOpen={openUser}
+              onReachedEnd={onReachedEnd}
+            />
             <PrizeButton onOpen={() => showGadgetPopup(context, board.prizeRows)} />
           </>
         )}

@@ -2,10 +2,11 @@
  * The parts both series leaderboards are built from: the series choice, the podium of the first
  * three, the rank rows and the prize button. Colours follow the theme in force.
  */
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type UIEvent } from 'react';
 import type { SeriesItem } from '../../api/models/seriesLeaderboard';
 import type { SeriesLeaderboardDataModel } from '../../api/models/seriesLeaderboard';
 import { assetUrl } from '../assets';
+import { ListLoadFailed } from '../components/ListLoadFailed';
 import { useIsDarkMode } from '../theme/AppTheme';
 import { rankShape, shownValue } from './seriesBoardLogic';
 import './leaderboard.css';
@@ -155,6 +156,57 @@ export function BoardRow({
         <span className="lb-row-points">{points}</span>
       </button>
     </li>
+  );
+}
+
+/**
+ * The rank rows below the podium. Reaching the very end of a list that holds rows asks for the
+ * next page; a failed load with nothing on the board says so in the list.
+ */
+export function BoardList({
+  rows,
+  emptyBoard,
+  failure,
+  points,
+  onOpen,
+  onReachedEnd,
+}: {
+  rows: readonly SeriesLeaderboardDataModel[];
+  emptyBoard: boolean;
+  failure: unknown;
+  points: (row: SeriesLeaderboardDataModel) => string;
+  onOpen: (row: SeriesLeaderboardDataModel) => void;
+  onReachedEnd: () => void;
+}) {
+  const onScroll = (event: UIEvent<HTMLUListElement>) => {
+    const list = event.currentTarget;
+    if (rows.length > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) onReachedEnd();
+  };
+  return (
+    <ul className="lb-list" aria-label="Leaderboard rows" onScroll={onScroll}>
+      {rows.map((row, index) => (
+        <BoardRow key={`${shownValue(row.user_id)}-${index}`} row={row} points={points(row)} onOpen={onOpen} />
+      ))}
+      {failure !== undefined && emptyBoard && (
+        <li>
+          <ListLoadFailed error={failure} />
+        </li>
+      )}
+    </ul>
+  );
+}
+
+/** The header's information button that opens the rules sheet. */
+export function RulesButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <button type="button" className="lb-icon-button" aria-label="Investment Rules" onClick={onOpen}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="currentColor"
+          d="M11,9H13V7H11M12,20C7.59,20 4,16.41 4,12C4,7.59 7.59,4 12,4C16.41,4 20,7.59 20,12C20,16.41 16.41,20 12,20M12,2A10,10 0 0,0 2,12A10,10 0 0,0 12,22A10,10 0 0,0 22,12A10,10 0 0,0 12,2M11,17H13V11H11V17Z"
+        />
+      </svg>
+    </button>
   );
 }
 
