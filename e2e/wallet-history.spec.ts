@@ -46,7 +46,7 @@ test('transaction history: paged by scrolling to the third page, filtered by typ
   const [first] = standIn.control.requests('mytransaction');
   expect(Object.keys(first.body as object)).toEqual(['user_id', 'end_date', 'start_date', 'filter_type', 'status', 'page']);
   expect(first.body).toEqual({ user_id: '1001', end_date: '', start_date: '', filter_type: 'All', status: null, page: 1 });
-  await expect(page.getByRole('button', { name: /^Search by Date/ })).toHaveText(new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }).format(new Date()).replace('Sept', 'Sep'));
+  await expect(page.getByRole('button', { name: /^Search by Date/ })).toHaveText(new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'Asia/Kolkata' }).format(new Date()).replace('Sept', 'Sep'));
 
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(20);
