@@ -28,6 +28,8 @@ export default defineConfig({
     // from ever loading it. The first page's code is still preloaded from index.html, and the
     // main road's pages are fetched ahead while the app is idle.
     modulePreload: {
+      // The browsers the build targets know modulepreload; the polyfill would only add to the entry.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
     },
   },

@@ -3,7 +3,7 @@
  * its first page, the sign-in page after a session end, and the toaster.
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Toaster } from 'sonner';
+import type { ToasterProps } from 'sonner';
 import { onSessionEnded } from '../account/session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { whenIdle } from '../platform/idle';
@@ -11,8 +11,15 @@ import { showSignInPage } from './navigation/helpers';
 import { appNavigator, NavigatorStack, type Navigator } from './navigation/navigator';
 import { prefetchPages } from './navigation/pages';
 import { SplashScreen } from './SplashScreen';
-import { AppTheme, ThemeProvider, themeCssVariables, type ThemeMode } from './theme/AppTheme';
+import { ThemeProvider, themeCssVariables, themeOf, type ThemeMode } from './theme/themes';
 import { ResponsiveWrapper } from './theme/ResponsiveWrapper';
+import { preloadToasts, toastLibrary } from './toast';
+
+/** The toaster of the short toasts, drawn once the toast library has loaded (on the first toast at the latest). */
+function AppToaster(props: ToasterProps) {
+  const library = useSyncExternalStore(toastLibrary.subscribe, toastLibrary.current);
+  return library ? <library.Toaster {...props} /> : null;
+}
 
 /** The page the app opens with. */
 export function firstPage(): ReactNode {
@@ -47,13 +54,14 @@ export function MyRootApp({
   const [currentThemeMode, setCurrentThemeMode] = useState<ThemeMode>(initialThemeMode);
   const setThemeMode = useCallback((mode: ThemeMode) => setCurrentThemeMode(mode), []);
   const rootState = useMemo(() => ({ currentThemeMode, setThemeMode }), [currentThemeMode, setThemeMode]);
-  const theme = AppTheme.of(currentThemeMode);
+  const theme = themeOf(currentThemeMode);
   startNavigator(navigator, firstPage());
   // However a session ends, the sign-in page is shown alone.
   useEffect(() => onSessionEnded(() => void showSignInPage(navigator)), [navigator]);
   const sheetOpen = useSyncExternalStore(navigator.subscribe, () => navigator.getEntries().some((entry) => entry.route.kind === 'sheet'));
   // Once the first page is up, the code of the road to a join is fetched while nothing else runs.
-  useEffect(() => whenIdle(() => void prefetchPages()), []);
+  // The toast library follows, so a toast shown later needs no fetch (the connection may be gone).
+  useEffect(() => whenIdle(() => void prefetchPages().then(preloadToasts)), []);
   return (
     <RootAppHolder.Provider value={rootState}>
       <ThemeProvider theme={theme}>
@@ -77,7 +85,7 @@ export function MyRootApp({
           </ErrorBoundary>
           {/* A short toast only informs: taps go through it to the button beneath, as on a phone.
               While a bottom sheet is up the toast shows at the top, clear of the sheet's buttons. */}
-          <Toaster
+          <AppToaster
             position={sheetOpen ? 'top-center' : 'bottom-center'}
             theme={theme.mode}
             toastOptions={{ style: { pointerEvents: 'none' } }}

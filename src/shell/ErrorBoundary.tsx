@@ -4,7 +4,7 @@
  * plain placeholder with its text, which helps while developing.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { mdiCloudOffOutline } from '@mdi/js';
+import { cloudOffOutlineIcon } from './components/firstIcons';
 import { debugLog } from './debugLog';
 import { shouldSanitizeErrorWidget, userFacingErrorMessage } from './networkMessages';
 import { primaryColor } from './theme/colors';
@@ -27,7 +27,7 @@ export function SanitizedError({ error }: { error: unknown }) {
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <svg width="48" height="48" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill={primaryColor} d={mdiCloudOffOutline} />
+          <path fill={primaryColor} d={cloudOffOutlineIcon} />
         </svg>
         <p
           style={{ margin: '16px 0 0', textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#000000' }}

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { toast } from 'sonner';
 import {
   NoticeHost,
   ORANGE_NOTICE_TOASTER,
@@ -13,6 +12,8 @@ import type { WinnerScoreCardItem } from '../api/models/contestDetails';
 import type { NavContext } from './navigation/navigator';
 import { scrubUserFacingApiText } from './networkMessages';
 import { darkGrayColor, greenColor, orangeColor, primaryColor } from './theme/colors';
+import { debugLog } from './debugLog';
+import { toastLibrary, type ToastLibrary } from './toast';
 
 /** India is 5 h 30 min ahead of UTC all year round (no daylight saving). */
 export const INDIA_OFFSET_MS = 19_800_000;
@@ -30,16 +31,28 @@ const NOTICE_ANIMATION_MS = 300;
 const ORANGE_SHOWN_MS = 2000;
 const ORANGE_ANIMATION_MS = 500;
 
-let hostReady: Promise<void> | undefined;
+let hostReady: Promise<ToastLibrary> | undefined;
 
-/** Mounts the notice toasters once, beside the application, and resolves when they listen. */
-export function ensureNoticeHost(): Promise<void> {
-  hostReady ??= new Promise<void>((resolve) => {
-    const element = document.createElement('div');
-    element.setAttribute('data-notice-host', '');
-    document.body.appendChild(element);
-    createRoot(element).render(createElement(NoticeHost, { onReady: resolve }));
-  });
+/**
+ * Loads the toast library, mounts the notice toasters once, beside the application, and resolves
+ * when they listen. A failed load is tried again by the next notice.
+ */
+export function ensureNoticeHost(): Promise<ToastLibrary> {
+  hostReady ??= toastLibrary.load().then(
+    (library) =>
+      new Promise<ToastLibrary>((resolve) => {
+        const element = document.createElement('div');
+        element.setAttribute('data-notice-host', '');
+        document.body.appendChild(element);
+        createRoot(element).render(
+          createElement(NoticeHost, { Toaster: library.Toaster, onReady: () => resolve(library) }),
+        );
+      }),
+    (error: unknown) => {
+      hostReady = undefined;
+      throw error;
+    },
+  );
   return hostReady;
 }
 
@@ -69,18 +82,24 @@ export function runNotice(schedule: NoticeSchedule): void {
       gone = true;
     },
   };
-  const ready = ensureNoticeHost().then(() => {
+  const ready = ensureNoticeHost().then(({ toast }) => {
     if (!gone) toast.custom(() => schedule.render('in'), options);
+    return toast;
   });
+  // A notice whose code could not be fetched is not shown.
+  ready.catch((error: unknown) => debugLog('notice not shown: ', error));
   setTimeout(() => {
-    void ready.then(() => {
-      if (gone) return;
-      toast.custom(() => schedule.render('out'), options);
-      setTimeout(() => {
-        gone = true;
-        toast.dismiss(id);
-      }, schedule.animationMs);
-    });
+    ready.then(
+      (toast) => {
+        if (gone) return;
+        toast.custom(() => schedule.render('out'), options);
+        setTimeout(() => {
+          gone = true;
+          toast.dismiss(id);
+        }, schedule.animationMs);
+      },
+      () => undefined,
+    );
   }, schedule.shownMs);
 }
 

@@ -5,11 +5,11 @@
  */
 import { useEffect, useRef } from 'react';
 import { setStatusBarIcons } from '../platform/systemBars';
-import { assetUrl } from './assets';
+import { firstAssetUrl } from './firstAssets';
 import { debugLog } from './debugLog';
 import { useNavContext, type NavContext } from './navigation/navigator';
 import { AppPrefrence } from './preferences';
-import { useIsDarkMode } from './theme/AppTheme';
+import { useIsDarkMode } from './theme/themes';
 import { replaceWithPage } from './navigation/helpers';
 import { prefetchPages } from './navigation/pages';
 import { prefs } from './preferenceKeys';
@@ -110,7 +110,7 @@ function fetchNextPageAhead(dark: boolean): void {
     .then((loggedIn) => {
       if (loggedIn) return prefetchPages(['HomePage']);
       const logo = new Image();
-      logo.src = assetUrl(dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png');
+      logo.src = firstAssetUrl(dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png');
       return prefetchPages(['LoginNew']);
     });
   if (typeof document === 'undefined' || !document.fonts) return;
@@ -134,7 +134,7 @@ const visuallyHidden = {
 export function SplashScreen() {
   const context = useNavContext();
   const dark = useIsDarkMode();
-  const picture = assetUrl(dark ? SPLASH_DARK : SPLASH_LIGHT);
+  const picture = firstAssetUrl(dark ? SPLASH_DARK : SPLASH_LIGHT);
   const started = useRef(false);
   const timers = useRef<{ route?: ReturnType<typeof setTimeout> }>({});
 

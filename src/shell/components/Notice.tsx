@@ -1,5 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
-import { Toaster } from 'sonner';
+import { useEffect, type ComponentType, type CSSProperties } from 'react';
+import type { ToasterProps } from 'sonner';
 
 /** Toaster ids of the top notices; the short toasts use the default toaster. */
 export const TOP_NOTICE_TOASTER = 'top-notices';
@@ -16,9 +16,10 @@ const fullWidth: CSSProperties = { left: 0, right: 0, width: '100%' };
 
 /**
  * The two toasters of the top notices. The red and green notices ignore the pointer (taps reach the
- * page beneath and do not pause or spread the stack); the orange bar can be swiped away.
+ * page beneath and do not pause or spread the stack); the orange bar can be swiped away. `Toaster`
+ * comes from the toast library, which loads with the first notice.
  */
-export function NoticeHost({ onReady }: { onReady?: () => void }) {
+export function NoticeHost({ Toaster, onReady }: { Toaster: ComponentType<ToasterProps>; onReady?: () => void }) {
   useEffect(() => {
     onReady?.();
   }, [onReady]);

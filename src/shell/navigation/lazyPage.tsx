@@ -4,7 +4,7 @@
  * loader's own error text; the retry fetches the code afresh once the connection is back.
  */
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { mdiCloudOffOutline } from '@mdi/js';
+import { cloudOffOutlineIcon } from '../components/firstIcons';
 import { debugLog } from '../debugLog';
 import { NO_INTERNET_MESSAGE } from '../networkMessages';
 import { primaryColor } from '../theme/colors';
@@ -136,7 +136,7 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <svg width="48" height="48" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill={primaryColor} d={mdiCloudOffOutline} />
+        <path fill={primaryColor} d={cloudOffOutlineIcon} />
       </svg>
       <p role="alert" style={{ margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 600 }}>
         {NO_INTERNET_MESSAGE}

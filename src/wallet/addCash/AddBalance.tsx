@@ -6,7 +6,6 @@
 import DOMPurify from 'dompurify';
 import { mdiBankOutline, mdiClose, mdiCreditCardOutline, mdiQrcodeScan } from '@mdi/js';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { toast } from 'sonner';
 import type { OfferListDataModel } from '../../api/models/offers';
 import type { UPIList } from '../../api/models/balance';
 import { pickImage, requestImagePermissions } from '../../platform/imagePicker';
@@ -19,7 +18,7 @@ import { MethodUtils } from '../../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
 import { navigateToPaymentInAppWebView } from '../../shell/navigation/helpers';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
-import { SHORT_TOAST_MS, showToast } from '../../shell/toast';
+import { showMarkedToast, showToast } from '../../shell/toast';
 import { shownBalance } from '../balance';
 import { AddBalanceState, type AddBalanceSnapshot } from './addBalanceState';
 import { promoButtonLabel, QUICK_AMOUNTS } from './addCashLogic';
@@ -334,9 +333,9 @@ async function getImage(state: AddBalanceState, source: 'camera' | 'gallery'): P
     const picked = await pickImage(source, 70);
     if (picked === null) return;
     state.setScreenshot(picked);
-    toast.success('UPI screenshot selected successfully!', { duration: SHORT_TOAST_MS, style: { background: '#076E39', color: '#FFFFFF' } });
+    showMarkedToast('success', 'UPI screenshot selected successfully!', { background: '#076E39', color: '#FFFFFF' });
   } catch (error) {
-    toast.error(`Failed to select image: ${error instanceof Error ? error.message : String(error)}`, { duration: SHORT_TOAST_MS, style: { background: '#E63748', color: '#FFFFFF' } });
+    showMarkedToast('error', `Failed to select image: ${error instanceof Error ? error.message : String(error)}`, { background: '#E63748', color: '#FFFFFF' });
   }
 }
 
