@@ -30,6 +30,13 @@ const PAGE_ELEMENTS = {
     'Open pages through the helpers of shell/navigation/helpers; page elements stay inside the navigation folder.',
 };
 
+/** Server HTML is sanitised in one place, with one set of rules. */
+const SANITISER = {
+  group: ['dompurify'],
+  message: 'Sanitise server HTML through shell/components/ServerHtml (ServerHtml or sanitizeServerHtml).',
+};
+const SANITISER_HOME = 'src/shell/components/ServerHtml.tsx';
+
 /** Other folders reach `folder` only through its entry files. */
 function entryOnly(folder) {
   const entries = ['index', ...(EXTRA_ENTRIES[folder] ?? [])].join('|');
@@ -54,8 +61,8 @@ const BELOW_NAVIGATION = {
 };
 
 /** The import rules of the files of `folder`. */
-function importRules(folder) {
-  const patterns = [DEVSERVER, PAGE_ELEMENTS];
+function importRules(folder, { sanitiser = false } = {}) {
+  const patterns = sanitiser ? [DEVSERVER, PAGE_ELEMENTS] : [DEVSERVER, PAGE_ELEMENTS, SANITISER];
   for (const other of PAGE_FOLDERS) if (other !== folder) patterns.push(entryOnly(other));
   if (folder === 'api' || folder === 'platform') patterns.push(BELOW_PAGES);
   if (folder === 'api') patterns.push(BELOW_NAVIGATION);
@@ -121,6 +128,7 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'src/shell/navigation/**'],
     rules: importRules(folder),
   })),
+  { files: [SANITISER_HOME], rules: importRules('shell', { sanitiser: true }) },
   {
     // The navigation folder builds page elements, and its registry loads each page's own module.
     files: ['src/shell/navigation/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],

@@ -80,6 +80,8 @@ describe('folder rules', () => {
       "import { JoinChallengeDataModel } from './joinFlow';",
       true,
     ],
+    ['a page sanitising server HTML itself', 'src/wallet/probe.ts', "import DOMPurify from 'dompurify';", false],
+    ['the one server-HTML module', 'src/shell/components/ServerHtml.tsx', "import DOMPurify from 'dompurify';", true],
     [
       'the registry loading a page module',
       'src/shell/navigation/pages.ts',

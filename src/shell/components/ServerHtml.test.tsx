@@ -22,6 +22,12 @@ describe('sanitizeServerHtml', () => {
   ])('removes or tames %s', (_name, html, expected) => {
     expect(sanitizeServerHtml(html)).toBe(expected);
   });
+
+  it("removes a caller's extra tags and attributes on top of the common rules", () => {
+    const html = '<style>p{color:red}</style><p style="color:red">note</p><button>x</button>';
+    expect(sanitizeServerHtml(html, { forbidTags: ['style'], forbidAttributes: ['style'] })).toBe('<p>note</p>x');
+    expect(sanitizeServerHtml('<p style="color:red">note</p>')).toBe('<p style="color:red">note</p>');
+  });
 });
 
 describe('ServerHtml', () => {

@@ -25,9 +25,18 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+/** What a caller removes on top of the common rules, such as the HTML's own styling. */
+export interface ExtraHtmlRules {
+  forbidTags?: readonly string[];
+  forbidAttributes?: readonly string[];
+}
+
 /** Server HTML with scripts, handlers, forms and buttons removed; links open in a new context. */
-export function sanitizeServerHtml(html: string): string {
-  return serverHtmlPurifier().sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
+export function sanitizeServerHtml(html: string, extra: ExtraHtmlRules = {}): string {
+  return serverHtmlPurifier().sanitize(html, {
+    FORBID_TAGS: [...FORBIDDEN_TAGS, ...(extra.forbidTags ?? [])],
+    FORBID_ATTR: [...(extra.forbidAttributes ?? [])],
+  });
 }
 
 function openLink(event: MouseEvent<HTMLDivElement>): void {
@@ -39,7 +48,18 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /** Shows server HTML sanitised; a tap on one of its links opens it outside the app. */
-export function ServerHtml({ html, style }: { html: string; style?: CSSProperties }) {
-  const safe = useMemo(() => sanitizeServerHtml(html), [html]);
-  return <div style={style} onClick={openLink} dangerouslySetInnerHTML={{ __html: safe }} />;
+export function ServerHtml({
+  html,
+  style,
+  className,
+  rules,
+}: {
+  html: string;
+  style?: CSSProperties;
+  className?: string;
+  /** Removed on top of the common rules (a constant, so the HTML is not sanitised again each render). */
+  rules?: ExtraHtmlRules;
+}) {
+  const safe = useMemo(() => sanitizeServerHtml(html, rules), [html, rules]);
+  return <div className={className} style={style} onClick={openLink} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

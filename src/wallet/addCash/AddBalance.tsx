@@ -3,7 +3,6 @@
  * deposit's QR and bank sections, promo codes and offers, and the "Add Cash" button. A thin view
  * over {@link AddBalanceState}.
  */
-import DOMPurify from 'dompurify';
 import { mdiBankOutline, mdiClose, mdiCreditCardOutline, mdiQrcodeScan } from '@mdi/js';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { OfferListDataModel } from '../../api/models/offers';
@@ -13,6 +12,7 @@ import { launchOutside } from '../../platform/paymentHost';
 import { writeClipboardText } from '../../platform/share';
 import { assetUrl } from '../../shell/assets';
 import { Icon } from '../../shell/components/Icon';
+import { ServerHtml } from '../../shell/components/ServerHtml';
 import { AppLoaderProgress } from '../../shell/loader';
 import { MethodUtils } from '../../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
@@ -460,12 +460,11 @@ function OffersSection({ state, s }: SectionProps) {
 }
 
 function OfferCard({ offer, applied, onApply }: { offer: OfferListDataModel; applied: boolean; onApply: () => void }) {
-  const description = useMemo(() => DOMPurify.sanitize(offer.description ?? ''), [offer.description]);
   return (
     <article className="ac-offer" aria-label={`Offer ${offer.code ?? ''}`} style={{ backgroundImage: `url("${assetUrl('assets/images/offer_imagebg.png')}")` }}>
       <div className="ac-offer-left">
         {offer.title ? <strong>{offer.title}</strong> : null}
-        <div className="ac-offer-text" dangerouslySetInnerHTML={{ __html: description }} />
+        <ServerHtml className="ac-offer-text" html={offer.description ?? ''} />
         <button type="button" onClick={onApply}>
           {applied ? 'APPLIED' : 'APPLY'}
         </button>

@@ -4,12 +4,11 @@
  * comes from the page; only the app bar's back button acts by itself (it closes the page).
  */
 import { mdiArrowLeft, mdiTrophy } from '@mdi/js';
-import DOMPurify from 'dompurify';
 import { useEffect, type ChangeEvent, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { launchUrl } from '../../platform/urlLauncher';
 import { setStatusBarIcons } from '../../platform/systemBars';
 import { assetUrl } from '../../shell/assets';
 import { Icon } from '../../shell/components/Icon';
+import { ServerHtml, type ExtraHtmlRules } from '../../shell/components/ServerHtml';
 import { useNavContext } from '../../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../../shell/theme/colors';
@@ -303,27 +302,16 @@ export function WithdrawPrimaryButton({ label, onTap, busy }: { label: string; o
   );
 }
 
-/** Server HTML with everything that could run code removed. */
-export function sanitizedNote(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['style'] });
-}
+/** A note keeps the page's own look: its styling goes with everything that could run code. */
+const NOTE_RULES: ExtraHtmlRules = { forbidTags: ['style'], forbidAttributes: ['style'] };
 
-/** A link of a note opens outside the app, through the URL layer, never in this page. */
-function openNoteLink(event: MouseEvent<HTMLDivElement>) {
-  const link = (event.target as HTMLElement).closest('a');
-  if (!link) return;
-  event.preventDefault();
-  const address = link.getAttribute('href');
-  if (address) void launchUrl(address);
-}
-
-/** The note box; nothing at all when the HTML is empty. */
+/** The note box; nothing at all when the HTML is empty. Its links open outside the app. */
 export function WithdrawHtmlNotes({ html, title }: { html: string; title: string }) {
   if (html === '') return null;
   return (
     <section className="wd-notes" aria-label={title}>
       <h2 className="wd-semibold wd-notes-title">{title}</h2>
-      <div className="wd-card wd-notes-box" onClick={openNoteLink} dangerouslySetInnerHTML={{ __html: sanitizedNote(html) }} />
+      <ServerHtml className="wd-card wd-notes-box" html={html} rules={NOTE_RULES} />
     </section>
   );
 }
