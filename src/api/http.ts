@@ -194,6 +194,11 @@ function createSharedClient(): AxiosInstance {
     timeout: settings.requestTimeoutMs,
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',
+    // The server authorises by the session header and sets no cookies, so no request carries an
+    // XSRF cookie. Said outright, the client also skips its cookie-store read before every
+    // same-origin request: an asynchronous browser call that holds each request back until the
+    // main thread is free again.
+    withXSRFToken: false,
     transformRequest: [(data: unknown) => (data === undefined ? data : stringifyWireJson(data))],
     transformResponse: [(data: unknown) => data],
   });

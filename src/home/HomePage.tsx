@@ -3,7 +3,7 @@
  * of the selected bottom tab; the bottom navigation with its glowing top line; the leaderboard
  * button; and the back handling.
  */
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { More } from '../account';
 import { CasinoGamesScreen, FantasyCasinoToggle, GameHomeScreen } from '../casino';
 import { Account } from '../wallet';
@@ -278,6 +278,23 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
   );
 }
 
+/**
+ * The home state as the page shows it. A change made by a load (outside any input event) renders
+ * in a task of its own after the current one instead of in the middle of the load, so the load's
+ * next request goes out before the page renders the answer that led to it; a change made by a tap
+ * still renders before the tap's frame.
+ */
+function useHomeView(home: HomeState): HomeSnapshot {
+  const [view, setView] = useState(home.getSnapshot);
+  useEffect(() => {
+    const show = () => setView(home.getSnapshot());
+    const stop = home.subscribe(show);
+    show();
+    return stop;
+  }, [home]);
+  return view;
+}
+
 export function HomePage({ initialTab }: { initialTab?: number }) {
   const context = useNavContext();
   const dark = useIsDarkMode();
@@ -297,7 +314,7 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
         { initialTab },
       ),
   );
-  const view = useSyncExternalStore(home.subscribe, home.getSnapshot);
+  const view = useHomeView(home);
 
   function handlePopupTap(popup: NavContext, type: string, target: string) {
     const closePopup = () => popup.mounted && popup.navigator.remove(popup);

@@ -153,6 +153,30 @@ describe('home loads', () => {
     expect(home.getSnapshot().matchList.map((m) => m.matchkey)).toEqual(['M1']);
   });
 
+  it('loads alongside the connection check and leaves the loader only once the check has ended', async () => {
+    const fake = fakeApi();
+    let endCheck = (_connected: boolean) => undefined as void;
+    const connectivity = {
+      isConnected: false,
+      checkInternetConnection: () =>
+        new Promise<boolean>((resolve) => {
+          endCheck = (connected) => {
+            connectivity.isConnected = connected;
+            resolve(connected);
+          };
+        }),
+      internetStatusStream: () => () => undefined,
+    };
+    const home = new HomeState(ui(), { deps: { api: () => fake.api, connectivity: () => connectivity } });
+    const started = home.initializeApp();
+    await vi.waitFor(() => expect(fake.paths()).toEqual(['get-banners', 'mybalance', 'getmatchlist']));
+    await vi.waitFor(() => expect(home.getSnapshot().isMatchListLoading).toBe(false));
+    expect(home.getSnapshot()).toMatchObject({ isLoading: true, isConnected: false });
+    endCheck(true);
+    await started;
+    expect(home.getSnapshot()).toMatchObject({ isLoading: false, isConnected: true });
+  });
+
   it('sends the skip of the update with every later settings load', async () => {
     AppConstants.isSkippedUpdate = 1;
     const fake = fakeApi({ settings: { status: 0 } });

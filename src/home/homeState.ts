@@ -169,6 +169,9 @@ export class HomeState {
   /** Matches that already caused an automatic refresh; a started match the server keeps listing causes no other. */
   private readonly refreshedMatches = new Set<string>();
   private readonly deps: HomeDeps;
+  /** The start-up connection check; the page's loading state ends only after it. */
+  private connectionCheck: Promise<void> = Promise.resolve();
+  private connectionChecked = true;
   ui: HomeUi;
 
   constructor(ui: HomeUi, options: { initialTab?: number; deps?: Partial<HomeDeps> } = {}) {
@@ -217,23 +220,48 @@ export class HomeState {
 
   // Start-up
 
+  /**
+   * The loads use no answer of the start-up connection check, so they start alongside it instead
+   * of a round trip after it; the page leaves its loading state only once the check has ended
+   * (see `afterConnectionCheck`), so it never shows a connection state that was not checked.
+   */
   async initializeApp(): Promise<void> {
     const connectivity = this.deps.connectivity();
     this.set({ isConnected: connectivity.isConnected });
-    await connectivity.checkInternetConnection();
-    this.set({ isConnected: connectivity.isConnected });
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = connectivity.internetStatusStream((connected) =>
-      this.set({ isConnected: connected }),
-    );
+    const checked = this.watchConnectivity(connectivity);
     void this.initPackageInfo();
     const allGameType = await AppPrefrence.read(prefs.allgametype).catch(() => 0);
     debugLog('Loaded ALL_GAME_TYPE in _initializeApp: ', allGameType);
     this.set({ allGameType });
     void this.getAuthToken();
-    if (this.disposed) return;
-    this.loadUserData();
-    void this.loadAppData();
+    if (!this.disposed) {
+      this.loadUserData();
+      void this.loadAppData();
+    }
+    await checked;
+  }
+
+  /** Waits for the connection check, then follows the service's internet-status stream. */
+  private async watchConnectivity(connectivity: HomeConnectivity): Promise<void> {
+    this.connectionChecked = false;
+    const checked = connectivity.checkInternetConnection().then(
+      () => undefined,
+      (error: unknown) => debugLog('Connection check failed: ', errorText(error)),
+    );
+    this.connectionCheck = checked;
+    await checked;
+    this.connectionChecked = true;
+    this.set({ isConnected: connectivity.isConnected });
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = connectivity.internetStatusStream((connected) =>
+      this.set({ isConnected: connected }),
+    );
+  }
+
+  /** Runs `step` now when the start-up connection check has ended, else as soon as it ends. */
+  private afterConnectionCheck(step: () => void): void {
+    if (this.connectionChecked) step();
+    else void this.connectionCheck.then(step);
   }
 
   async loadAppData(): Promise<void> {
@@ -319,7 +347,7 @@ export class HomeState {
       debugLog('Error getting banner list: ', errorText(error));
     } finally {
       this.bannerLoadInProgress = false;
-      this.set({ isLoading: false });
+      this.afterConnectionCheck(() => this.set({ isLoading: false }));
     }
   }
 
@@ -389,7 +417,8 @@ export class HomeState {
       this.set({ matchListFailure: { error } });
     }
     this.listGeneration += 1;
-    this.set({ isLoading: false, isMatchListLoading: false, myMatchesPageIndex: 0 });
+    this.set({ isMatchListLoading: false, myMatchesPageIndex: 0 });
+    this.afterConnectionCheck(() => this.set({ isLoading: false }));
     setHomeRefreshPending(false);
   }
 
