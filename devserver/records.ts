@@ -168,7 +168,7 @@ export function prizeRows(contest: Contest): Wire[] {
     price: rupeeNumber(row.pricePaise),
     description: '',
     is_gadget: row.gadget ? 1 : 0,
-    gadget_image: row.gadget ? contest.gadgetImage : '',
+    gadget_image: row.gadget ? (row.gadgetImage ?? contest.gadgetImage) : '',
     gadget_name: row.gadget ?? '',
   }));
 }

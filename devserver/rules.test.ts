@@ -290,6 +290,30 @@ describe('contest leaderboards', () => {
   });
 });
 
+describe('practice contests', () => {
+  it('win stars, not money: free entry, star prize rows, and the winner count of those rows', async () => {
+    const { contestWire } = await import('./records');
+    for (const key of ['CRICKET-UP-1', 'FOOTBALL-UP-1', 'CRICKET-LF-1', 'KABADDI-DONE-1']) {
+      const id = contest(key, 'Practice');
+      const row = state().contests.find((c) => c.id === id);
+      if (!row) throw new Error(`No practice contest for ${key}`);
+      const card = contestWire(state(), row, '1001');
+      expect(card, key).toMatchObject({ entryfee: 0, is_free: 1, win_amount: 0, is_gadget: 1, totalwinners: 10, is_giveaway_visible_text: 1, is_giveaway_text: 'No cash prize' });
+      expect(card.gadget_image).toMatch(/^\/stand-in\/img\/gadget\/gold-star\.svg/);
+
+      const table = await post('getscorecards', '1001', { matchkey: key, challenge_id: String(id) });
+      const rows = table.result as Array<Record<string, unknown>>;
+      expect(rows.map((r) => [r.start_position, r.is_gadget, r.gadget_name, r.winners])).toEqual([
+        ['1', 1, 'Gold star', 1],
+        ['2-3', 1, 'Silver star', 2],
+        ['4-10', 1, 'Bronze star', 7],
+      ]);
+      expect(new Set(rows.map((r) => r.gadget_image)).size).toBe(3);
+      expect(rows.every((r) => Number(r.price) === 0)).toBe(true);
+    }
+  });
+});
+
 describe('team names chosen after sign-up', () => {
   const rule = 'Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15 characters long.';
   it.each([

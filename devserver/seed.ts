@@ -263,6 +263,19 @@ function prizeTable(winAmount: number, maximumUser: number): PrizeRow[] {
   return rows;
 }
 
+/** A picture drawn by the stand-in: a badge in the given colour. */
+const badge = (name: string, colour: string) => `/stand-in/img/gadget/${name}.svg?c=${encodeURIComponent(colour)}`;
+
+/**
+ * A practice contest wins no money: its top ranks earn stars, so its prize rows, winner count and
+ * pictures say so, and no rupee amount appears anywhere but the free entry.
+ */
+const practicePrizes: PrizeRow[] = [
+  { from: 1, to: 1, pricePaise: 0, gadget: 'Gold star', gadgetImage: badge('gold-star', '#9A6F00') },
+  { from: 2, to: 3, pricePaise: 0, gadget: 'Silver star', gadgetImage: badge('silver-star', '#5F6670') },
+  { from: 4, to: 10, pricePaise: 0, gadget: 'Bronze star', gadgetImage: badge('bronze-star', '#8B4513') },
+];
+
 interface ContestPlan {
   category: number;
   name: string;
@@ -271,6 +284,8 @@ interface ContestPlan {
   win: number;
   othersShare: number;
   extra?: Partial<Contest>;
+  /** Prize rows that are not a share of `win`. */
+  prizes?: PrizeRow[];
 }
 
 const contestPlans: ContestPlan[] = [
@@ -282,10 +297,10 @@ const contestPlans: ContestPlan[] = [
   { category: 2, name: 'Duel 100', fee: 100, size: 2, win: 180, othersShare: 1 },
   { category: 2, name: 'Duel 500', fee: 500, size: 2, win: 900, othersShare: 0 },
   { category: 3, name: 'Five Alive', fee: 10, size: 5, win: 45, othersShare: 0.6, extra: { isBonus: 1, bonusPercent: '20%' } },
-  { category: 4, name: 'Practice', fee: 0, size: 1000, win: 0, othersShare: 0.12, extra: { isFree: 1, multiEntry: 1, maxMultiEntry: 3, giveawayText: 'Free practice' } },
+  { category: 4, name: 'Practice', fee: 0, size: 1000, win: 0, othersShare: 0.12, prizes: practicePrizes, extra: { isFree: 1, multiEntry: 1, maxMultiEntry: 3, isGadget: 1, gadgetImage: practicePrizes[0].gadgetImage, giveawayText: 'No cash prize' } },
   { category: 5, name: 'Half Wins', fee: 39, size: 100, win: 3500, othersShare: 0.4, extra: { challengeType: 'percentage', winningPercentage: 50 } },
   { category: 6, name: 'Flexible Pool', fee: 29, size: 500, win: 12000, othersShare: 0.24, extra: { isFlexible: 1 } },
-  { category: 7, name: 'Gadget Grab', fee: 99, size: 200, win: 0, othersShare: 0.35, extra: { isGadget: 1, gadgetImage: '/stand-in/img/gadget/watch.svg', giveawayText: '' } },
+  { category: 7, name: 'Gadget Grab', fee: 99, size: 200, win: 0, othersShare: 0.35, prizes: [{ from: 1, to: 3, pricePaise: 0, gadget: 'Smart Watch' }], extra: { isGadget: 1, gadgetImage: '/stand-in/img/gadget/watch.svg', giveawayText: '' } },
 ];
 
 function newContest(state: State, match: Match, plan: ContestPlan): Contest {
@@ -300,7 +315,7 @@ function newContest(state: State, match: Match, plan: ContestPlan): Contest {
     winAmount: plan.win,
     maximumUser: plan.size,
     othersJoined: Math.floor(plan.size * plan.othersShare),
-    prizes: plan.category === 7 ? [{ from: 1, to: 3, pricePaise: 0, gadget: 'Smart Watch' }] : prizeTable(plan.win, plan.size),
+    prizes: plan.prizes ?? prizeTable(plan.win, plan.size),
     refercode: `C${id}Q`,
     slotId: match.liveFantasy ? match.slots[0].id : 0,
     pdf: match.state === 'upcoming' ? '' : `/stand-in/pdf/contest-${id}.pdf`,

@@ -166,6 +166,8 @@ export interface PrizeRow {
   to: number;
   pricePaise: number;
   gadget?: string;
+  /** The picture of this row's prize; the contest's picture when absent. */
+  gadgetImage?: string;
 }
 
 export interface Category {

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../devserver/server';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const LAUNCH = 'stand-in/games/api/games/launch';
+const ALL_GAMES = 'stand-in/games/api/games/all';
 const EXIT = 'stand-in/games/api/games/exit';
 
 const gamesHome = (page: Page) => page.getByRole('region', { name: 'Games home' });
@@ -143,4 +145,26 @@ test('all games filters by category chip and launches with the mapped type and g
   await all.getByRole('button', { name: 'Back' }).click();
   await expect(all).toHaveCount(0);
   await expect(gamesHome(page)).toHaveAttribute('aria-busy', 'false');
+});
+
+test('a failed games load says so on the games home and on all games, and a pull loads again', async ({ page, standIn, signIn }) => {
+  await signIn();
+  standIn.control.setAnswer(ALL_GAMES, { status: 500, times: 1 });
+  await openGamesHome(page, standIn);
+  const home = gamesHome(page);
+  await expect(home.getByTestId('list-load-failed')).toHaveText('Oops something went wrong...');
+  await expect(home.getByText('No games available')).toHaveCount(0);
+  await pullDown(page);
+  await expect(home.getByRole('button', { name: 'Broken Reels' })).toBeVisible();
+  await expect(home.getByTestId('list-load-failed')).toHaveCount(0);
+
+  standIn.control.setAnswer(ALL_GAMES, { unreachable: true });
+  await home.getByRole('button', { name: 'View All' }).click();
+  const all = page.getByRole('region', { name: 'All games' });
+  await expect(all.getByTestId('list-load-failed')).toHaveText('No internet connection');
+  await expect(all.getByText('No games available')).toHaveCount(0);
+  standIn.control.setAnswer(ALL_GAMES, { patch: {} });
+  await pullDown(page);
+  await expect(all.getByRole('tablist', { name: 'Categories' }).getByRole('tab', { name: 'Jili Slots' })).toHaveAttribute('aria-selected', 'true');
+  await expect(all.locator('button.casino-card')).toHaveCount(8);
 });

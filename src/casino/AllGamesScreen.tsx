@@ -3,7 +3,9 @@
  * tile asks for the game's address and opens it in the game page.
  */
 import { mdiGamepadVariantOutline, mdiImageOutline } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from '../home';
+import { ListLoadFailed } from '../shell';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
 import { debugLog } from '../shell/debugLog';
@@ -75,6 +77,8 @@ export function AllGamesScreen() {
   const context = useNavContext();
   const [loaded, setLoaded] = useState<Loaded>({ categories: [], games: [] });
   const [loading, setLoading] = useState(true);
+  /** Why the last load failed; absent after an answer. */
+  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [launchingKey, setLaunchingKey] = useState<string | undefined>(undefined);
   const launchingRef = useRef<string | undefined>(undefined);
   const identity = useRef<CasinoIdentity | undefined>(undefined);
@@ -82,27 +86,36 @@ export function AllGamesScreen() {
 
   useEffect(() => setStatusBarIcons('light'), []);
 
+  const loadData = useCallback(async () => {
+    try {
+      const read = await readCasinoIdentity();
+      identity.current = read;
+      if (!isSignedIn(read)) return;
+      const categories = (await GameService.getCategories(read.token, read.userId)).categories ?? [];
+      const games = (await GameService.getAllGames(read.token, read.userId)).games ?? [];
+      if (!mounted.current) return;
+      // A reload keeps the chosen category while it is still offered.
+      setLoaded((previous) => ({
+        categories,
+        games,
+        selected: categories.some((c) => c.category !== undefined && c.category === previous.selected) ? previous.selected : categories[0]?.category,
+      }));
+      setFailure(undefined);
+    } catch (error) {
+      debugLog(`Error loading games: ${String(error)}`);
+      if (mounted.current) setFailure({ error });
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    const loadData = async () => {
-      try {
-        const read = await readCasinoIdentity();
-        identity.current = read;
-        if (!isSignedIn(read)) return;
-        const categories = (await GameService.getCategories(read.token, read.userId)).categories ?? [];
-        const games = (await GameService.getAllGames(read.token, read.userId)).games ?? [];
-        if (mounted.current) setLoaded({ categories, games, selected: categories[0]?.category });
-      } catch (error) {
-        debugLog(`Error loading games: ${String(error)}`);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    };
     void loadData();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadData]);
 
   const launchGame = async (game: Game) => {
     const signedIn = identity.current;
@@ -161,7 +174,7 @@ export function AllGamesScreen() {
           <Spinner label="Loading games" size={34} />
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={loadData} label="Refreshing games" style={{ flex: 1, minHeight: 0, height: 'auto' }}>
           {loaded.categories.length > 0 && (
             <div role="tablist" aria-label="Categories" style={{ height: 70, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', overflowX: 'auto', scrollbarWidth: 'none' }}>
               {loaded.categories.map((category, index) => (
@@ -186,6 +199,8 @@ export function AllGamesScreen() {
                 />
               ))}
             </div>
+          ) : failure !== undefined && loaded.games.length === 0 ? (
+            <ListLoadFailed error={failure.error} />
           ) : (
             <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '48px 24px', textAlign: 'center', color: '#5F6368' }}>
               <Icon path={mdiGamepadVariantOutline} size={48} color="#BDBDBD" />
@@ -193,7 +208,7 @@ export function AllGamesScreen() {
               <span style={{ fontSize: 13 }}>Try selecting a different category</span>
             </div>
           )}
-        </div>
+        </PullToRefresh>
       )}
     </section>
   );

@@ -6,6 +6,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BannerListItem } from '../api/models/settings';
+import { PullToRefresh } from '../home';
+import { ListLoadFailed } from '../shell';
 import { assetUrl } from '../shell/assets';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { navigateToAllGames, navigateToGameWebView } from '../shell/navigation/helpers';
@@ -129,12 +131,33 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
   const context = useNavContext();
   const [trending, setTrending] = useState<Game[]>([]);
   const [loading, setLoading] = useState(false);
+  /** Why the last load of the trending games failed; absent after an answer. */
+  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [busyKey, setBusyKey] = useState<string | undefined>(undefined);
   const [navigating, setNavigating] = useState(false);
   const identity = useRef<CasinoIdentity | undefined>(undefined);
   const busy = useRef<string | undefined>(undefined);
   const navigatingRef = useRef(false);
   const mounted = useRef(true);
+
+  const loadTrendingGames = useCallback(async (spinner: boolean) => {
+    if (spinner) setLoading(true);
+    try {
+      const read = await readCasinoIdentity();
+      if (!isSignedIn(read)) return;
+      const answer = await GameService.getAllGames(read.token, read.userId);
+      if (!mounted.current) return;
+      setTrending(trendingGames(answer.games));
+      setFailure(undefined);
+    } catch (error) {
+      if (mounted.current) {
+        setTrending([]);
+        setFailure({ error });
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -143,24 +166,11 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
         identity.current = read;
       })
       .catch(() => undefined);
-    const loadTrendingGames = async () => {
-      setLoading(true);
-      try {
-        const read = await readCasinoIdentity();
-        if (!isSignedIn(read)) return;
-        const answer = await GameService.getAllGames(read.token, read.userId);
-        if (mounted.current) setTrending(trendingGames(answer.games));
-      } catch {
-        if (mounted.current) setTrending([]);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    };
-    void loadTrendingGames();
+    void loadTrendingGames(true);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadTrendingGames]);
 
   /** Runs one launch under the busy key; nothing starts while another launch or all games runs. */
   const launching = useCallback(async (key: string, launch: () => Promise<void>) => {
@@ -246,53 +256,57 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
 
   const blocked = busyKey !== undefined || navigating;
   return (
-    <div className={CASINO_THEME} style={{ ...GAMES_THEME_STYLE, position: 'relative', minHeight: '100%', background: 'var(--casino-games-page)' }}>
-      <section
-        aria-label="Games home"
-        aria-busy={blocked}
-        style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, pointerEvents: blocked ? 'none' : undefined }}
-      >
-        <Banners banners={banners} context={context} />
-        <PictureCard name="assets/images/dailyFantasy.png" label="Daily Fantasy" onTap={onDailyFantasy} />
-        <PictureCard name="assets/images/spotsBook.png" label="Sportsbook" onTap={launchSportsbook} />
-        <div style={{ display: 'flex', gap: 12 }}>
-          <PictureCard name="assets/images/casino.png" label="Casino" onTap={launchCasino} />
-          <PictureCard name="assets/images/fastgame.png" label="Fast Game" onTap={showComingSoon} />
-        </div>
-        <h2 style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700 }}>Trending Games</h2>
-        {loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-            <Spinner label="Loading trending games" />
+    <PullToRefresh onRefresh={() => loadTrendingGames(false)} label="Refreshing games">
+      <div className={CASINO_THEME} style={{ ...GAMES_THEME_STYLE, position: 'relative', minHeight: '100%', background: 'var(--casino-games-page)' }}>
+        <section
+          aria-label="Games home"
+          aria-busy={blocked}
+          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, pointerEvents: blocked ? 'none' : undefined }}
+        >
+          <Banners banners={banners} context={context} />
+          <PictureCard name="assets/images/dailyFantasy.png" label="Daily Fantasy" onTap={onDailyFantasy} />
+          <PictureCard name="assets/images/spotsBook.png" label="Sportsbook" onTap={launchSportsbook} />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <PictureCard name="assets/images/casino.png" label="Casino" onTap={launchCasino} />
+            <PictureCard name="assets/images/fastgame.png" label="Fast Game" onTap={showComingSoon} />
           </div>
-        ) : trending.length === 0 ? (
-          <p style={{ textAlign: 'center', color: 'var(--casino-muted)', margin: '12px 0' }}>No games available</p>
-        ) : (
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 12 }}>
-            {trending.map((game, index) => (
-              <GameTile
-                key={`${gameKey(game) ?? ''}-${index}`}
-                game={game}
-                look={TRENDING_TILE}
-                busy={busyKey !== undefined && busyKey === (gameKey(game) ?? '')}
-                onTap={() => launchGame(game)}
-              />
-            ))}
+          <h2 style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700 }}>Trending Games</h2>
+          {loading ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+              <Spinner label="Loading trending games" />
+            </div>
+          ) : trending.length === 0 && failure !== undefined ? (
+            <ListLoadFailed error={failure.error} />
+          ) : trending.length === 0 ? (
+            <p style={{ textAlign: 'center', color: 'var(--casino-muted)', margin: '12px 0' }}>No games available</p>
+          ) : (
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 12 }}>
+              {trending.map((game, index) => (
+                <GameTile
+                  key={`${gameKey(game) ?? ''}-${index}`}
+                  game={game}
+                  look={TRENDING_TILE}
+                  busy={busyKey !== undefined && busyKey === (gameKey(game) ?? '')}
+                  onTap={() => launchGame(game)}
+                />
+              ))}
+            </div>
+          )}
+          <button
+            type="button"
+            disabled={navigating}
+            onClick={() => void navigateToAll()}
+            style={{ alignSelf: 'center', width: '50%', height: 44, border: 'none', borderRadius: 10, background: ACCENT, color: '#FFFFFF', font: 'inherit', fontWeight: 700, cursor: 'pointer' }}
+          >
+            View All
+          </button>
+        </section>
+        {blocked && (
+          <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <Spinner size={36} />
           </div>
         )}
-        <button
-          type="button"
-          disabled={navigating}
-          onClick={() => void navigateToAll()}
-          style={{ alignSelf: 'center', width: '50%', height: 44, border: 'none', borderRadius: 10, background: ACCENT, color: '#FFFFFF', font: 'inherit', fontWeight: 700, cursor: 'pointer' }}
-        >
-          View All
-        </button>
-      </section>
-      {blocked && (
-        <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <Spinner size={36} />
-        </div>
-      )}
-    </div>
+      </div>
+    </PullToRefresh>
   );
 }
