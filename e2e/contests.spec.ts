@@ -250,6 +250,22 @@ test.describe('contest pages', () => {
     expect(standIn.control.requests('user_rank_leaderboard').map((r) => (r.body as { page: string }).page)).toEqual(['1', '2', '1']);
   });
 
+  test('details of a practice contest: free entry, star prizes with their pictures, ten winners and no rupee prize', async ({ page, contests }) => {
+    const contest = contests.contestNamed('Practice');
+    await contests.open('UpcomingContestDetails', { contest: contests.contestRecord(contest), tabIndex: 0, contestFrom: 'detailsContest' });
+    await expect(page.getByRole('button', { name: 'FREE' })).toBeVisible();
+    await expect(page.getByText('10 Winner')).toBeVisible();
+    await expect(page.getByText('No cash prize')).toBeVisible();
+    const rows = page.getByRole('region', { name: 'Winnings' }).getByRole('listitem');
+    await expect(rows).toHaveText([/^1\s*Gold star$/, /^2-3\s*Silver star$/, /^4-10\s*Bronze star$/]);
+    // Every row's picture loads, not only the one the summary card already showed.
+    for (const row of await rows.all()) {
+      await expect.poll(() => row.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+    await expect(page.getByRole('main').getByText(/₹/)).toHaveCount(0);
+    await shot(page, 'details-practice');
+  });
+
   test('details: a join with the one team reloads the leaderboard from page 1 and the button invites', async ({ page, contests, standIn }) => {
     const state = standIn.control.state;
     const second = state.teams.filter((t) => t.userId === seedUsers.main.id && t.matchKey === 'CRICKET-UP-1')[1];

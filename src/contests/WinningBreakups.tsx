@@ -43,7 +43,8 @@ function GadgetImage({ address }: { address: string }) {
           decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          style={{ width: 35, height: 35, objectFit: 'contain', display: state === 'shown' ? 'block' : 'none' }}
+          // Hidden but laid out while it loads: a lazy picture that is not laid out never loads.
+          style={{ width: 35, height: 35, objectFit: 'contain', display: 'block', visibility: state === 'shown' ? 'visible' : 'hidden' }}
         />
       )}
     </span>
