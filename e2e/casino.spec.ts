@@ -87,10 +87,13 @@ test('a maintenance answer keeps the page usable; an unreachable service shows t
   await expect(page.getByText('Pull down to refresh')).toBeVisible();
 
   standIn.control.setAnswer(LIST, { patch: {} });
+  // A pull while the last refresh still shows its indicator is not taken.
+  await expect(page.getByRole('progressbar', { name: 'Refreshing games' })).toHaveCount(0);
   await pullDown(page);
   await expect(games(page).getByRole('button', { name: 'Teen Patti' })).toBeVisible();
 
   standIn.control.setAnswer(LIST, { body: { errCode: 0, gamelist: [] } });
+  await expect(page.getByRole('progressbar', { name: 'Refreshing games' })).toHaveCount(0);
   await pullDown(page);
   await expect(page.getByRole('heading', { name: 'No featured games yet' })).toBeVisible();
 });

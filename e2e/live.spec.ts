@@ -1,42 +1,10 @@
 import type { Page } from '@playwright/test';
-import { joinedContestWire } from '../devserver/records';
-import type { StandIns } from '../devserver/server';
-import type { Match } from '../devserver/store';
 import { expect, test } from './harness/fixture';
+import { detailsProps, matchProps } from './harness/livePages';
 
 test.setTimeout(90_000);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/live-${name}.png` });
-
-function matchOf(standIn: StandIns, key: string): Match {
-  return standIn.control.state.matches.find((m) => m.key === key) as Match;
-}
-
-/** The bundle that the match page hands on, and the contest record its card holds. */
-function detailsProps(standIn: StandIns, matchKey: string, contestName: string, extra: Record<string, unknown> = {}) {
-  const state = standIn.control.state;
-  const match = matchOf(standIn, matchKey);
-  const contest = state.contests.find((c) => c.matchKey === matchKey && c.name === contestName);
-  if (!contest) throw new Error(`no contest ${contestName}`);
-  const joins = state.joins.filter((j) => j.contestId === contest.id && j.userId === '1001');
-  const wire = joinedContestWire(state, contest, joins, match) as Record<string, unknown>;
-  // The server sends its own addresses in full.
-  if (typeof wire.pdf === 'string' && wire.pdf !== '') wire.pdf = new URL(wire.pdf, standIn.url).toString();
-  return {
-    contestData: { ...wire, ...extra },
-    model: {
-      matchKey,
-      title: `${match.team1.display} VS ${match.team2.display}`,
-      sportKey: match.sport,
-      team1Name: match.team1.display,
-      team2Name: match.team2.display,
-      isLive: match.state === 'live',
-      showPoints: true,
-      fantasyType: 2,
-    },
-    matchStatus: match.state === 'live' ? 'Live' : 'Completed',
-  };
-}
 
 async function scrollListToEnd(page: Page) {
   await page.getByRole('list', { name: 'Leaderboard' }).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
@@ -107,24 +75,6 @@ test.describe('contest details of a started match', () => {
     await expect(page.getByText('PDF Not Ready Yet')).toHaveCount(0);
   });
 });
-
-/** The bundle that My Matches hands to the match page. */
-function matchProps(standIn: StandIns, matchKey: string) {
-  const match = matchOf(standIn, matchKey);
-  const live = match.state === 'live';
-  return {
-    model: {
-      matchKey,
-      title: `${match.team1.display} VS ${match.team2.display}`,
-      sportKey: match.sport,
-      team1Name: match.team1.display,
-      team2Name: match.team2.display,
-      isLive: live,
-      showPoints: true,
-    },
-    matchStatus: live ? 'Live' : 'Completed',
-  };
-}
 
 test.describe('match page of a started match', () => {
   test('a finished cricket match: score lines, banner, chip, counts, the cancelled card, the money figures', async ({ page, openPage, standIn }) => {
