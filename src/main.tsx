@@ -13,6 +13,7 @@ import { RemoteConfigService } from './platform/remoteConfig';
 import { styleSystemBars } from './platform/systemBars';
 import { MyRootApp } from './shell/App';
 import { initPackageInfo } from './shell/deviceIdentity';
+import { startSplashUpdate } from './shell/SplashScreen';
 import { readStoredThemeChoice, runStartup } from './shell/startup';
 
 /** Push registration loads on its own, so it stays out of the first download. */
@@ -41,4 +42,6 @@ async function main(): Promise<void> {
   );
 }
 
+// The splash call goes out as soon as the code runs; the splash page waits for this same call.
+void startSplashUpdate();
 void main();

@@ -45,25 +45,45 @@ function openDeviceDatabase(): Promise<IDBDatabase> {
   });
 }
 
-function inStore<T>(mode: IDBTransactionMode, use: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return openDeviceDatabase().then((database) =>
-    new Promise<T>((resolve, reject) => {
-      const request = use(database.transaction(DEVICE_STORE, mode).objectStore(DEVICE_STORE));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('The device database cannot be used'));
-    }).finally(() => database.close()),
-  );
-}
-
-/** The device identifier made on the first call and kept from then on; rejects when it cannot be kept. */
+/**
+ * The device identifier made on the first call and kept from then on; rejects when it cannot be
+ * kept. One opening and one transaction, which reads the kept identifier and keeps a new one
+ * when there is none: each step of the database is a round trip to the browser, and the first
+ * server request waits for this.
+ */
 export async function keptDeviceIdentifier(): Promise<string> {
   if (typeof indexedDB === 'undefined') {
     memoryDeviceIdentifier ??= newDeviceIdentifier();
     return memoryDeviceIdentifier;
   }
-  const kept: unknown = await inStore('readonly', (store) => store.get(DEVICE_ID_RECORD));
-  if (typeof kept === 'string' && /^[0-9a-f]{32}$/.test(kept)) return kept;
-  const made = newDeviceIdentifier();
-  await inStore('readwrite', (store) => store.put(made, DEVICE_ID_RECORD));
-  return made;
+  const database = await openDeviceDatabase();
+  try {
+    return await new Promise<string>((resolve, reject) => {
+      const transaction = database.transaction(DEVICE_STORE, 'readwrite');
+      const store = transaction.objectStore(DEVICE_STORE);
+      const fail = () => reject(transaction.error ?? new Error('The device database cannot be used'));
+      transaction.onerror = fail;
+      transaction.onabort = fail;
+      let identifier: string | undefined;
+      const read = store.get(DEVICE_ID_RECORD);
+      read.onsuccess = () => {
+        const kept: unknown = read.result;
+        if (typeof kept === 'string' && /^[0-9a-f]{32}$/.test(kept)) {
+          identifier = kept;
+          return;
+        }
+        const made = newDeviceIdentifier();
+        store.put(made, DEVICE_ID_RECORD).onsuccess = () => {
+          identifier = made;
+        };
+      };
+      // Only a stored identifier counts: the answer is given once the transaction has committed.
+      transaction.oncomplete = () =>
+        identifier === undefined
+          ? reject(new Error('The device database cannot be used'))
+          : resolve(identifier);
+    });
+  } finally {
+    database.close();
+  }
 }

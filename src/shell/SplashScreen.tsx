@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { firstAssetUrl } from './firstAssets';
 import { debugLog } from './debugLog';
+import { startRequestIdentityAhead } from './deviceIdentity';
 import { useNavContext, type NavContext } from './navigation/navigator';
 import { AppPrefrence } from './preferences';
 import { useIsDarkMode } from './theme/themes';
@@ -27,7 +28,8 @@ function failureText(failure: unknown): string {
 
 /**
  * One splash-settings call and the storing of its answer. Never fails. The server layer loads
- * here, beside the splash picture, so it stays out of the first download.
+ * here, beside the splash picture, so it stays out of the first download; the build fetches its
+ * pieces together (see vite.config.ts).
  */
 export async function splashUpdate(): Promise<void> {
   let answer;
@@ -57,6 +59,21 @@ export async function splashUpdate(): Promise<void> {
   } catch (failure) {
     debugLog('splash persist prefs error: ', failureText(failure));
   }
+}
+
+let splashCall: Promise<void> | undefined;
+
+/**
+ * The one splash call of the app, started on the first ask: start-up asks as soon as the app's
+ * code runs, so the call and what its headers wait for (the device identifier, the public address)
+ * are under way while the first page is still being built; the splash page waits for this call.
+ */
+export function startSplashUpdate(): Promise<void> {
+  if (splashCall === undefined) {
+    startRequestIdentityAhead();
+    splashCall = splashUpdate();
+  }
+  return splashCall;
 }
 
 /** `work`, or a time-out failure after `ms`; the work itself goes on and may still finish later. */
@@ -91,37 +108,48 @@ async function initializeSplash(context: NavContext, timers: { route?: ReturnTyp
 export async function runSplashThenHome(
   context: NavContext,
   timers: { route?: ReturnType<typeof setTimeout> } = {},
+  onCallEnded?: () => void,
 ): Promise<void> {
   try {
-    await withTimeLimit(splashUpdate(), SPLASH_CALL_LIMIT_MS);
+    await withTimeLimit(startSplashUpdate(), SPLASH_CALL_LIMIT_MS);
   } catch (failure) {
     debugLog('splashUpdate failed or timed out: ', failureText(failure));
   }
+  onCallEnded?.();
   if (context.mounted) await initializeSplash(context, timers);
+}
+
+/** The login page's own pictures: its logo and, in the dark theme, its background. */
+function loginPictures(dark: boolean): Parameters<typeof firstAssetUrl>[0][] {
+  return dark
+    ? ['assets/images/onBoardingLogo.png', 'assets/images/comman_background.webp']
+    : ['assets/images/onBoardImageLight.png'];
 }
 
 /**
  * While the splash waits out its timer, the next page's code is fetched, and for the login page
- * its logo and the app's fonts, so that the page can show as the timer ends.
+ * its pictures and the app's fonts, so that the page can show whole as the timer ends. All of it
+ * waits for the splash call to end, which it would only slow; the next page's code keeps its place
+ * ahead of any other page fetched ahead meanwhile.
  */
-function fetchNextPageAhead(dark: boolean): void {
-  void AppPrefrence.read(prefs.isLoggedIn)
-    .catch(() => false)
-    .then((loggedIn) => {
-      if (loggedIn) return prefetchPages(['HomePage']);
-      const logo = new Image();
-      logo.src = firstAssetUrl(dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png');
-      return prefetchPages(['LoginNew']);
-    });
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const weight of [400, 500, 600, 700]) void document.fonts.load(`${weight} 16px Urbanist`).catch(() => undefined);
+function fetchNextPageAhead(dark: boolean, callEnded: Promise<void>): void {
+  const loggedIn = AppPrefrence.read(prefs.isLoggedIn).catch(() => false);
+  void loggedIn.then((signedIn) => prefetchPages([signedIn ? 'HomePage' : 'LoginNew'], callEnded));
+  void callEnded.then(async () => {
+    if (!(await loggedIn)) for (const picture of loginPictures(dark)) new Image().src = firstAssetUrl(picture);
+    if (typeof document === 'undefined' || !document.fonts) return;
+    for (const weight of [400, 500, 600, 700]) void document.fonts.load(`${weight} 16px Urbanist`).catch(() => undefined);
+  });
 }
 
 function uiUpdate(): void {
   setStatusBarIcons('light');
 }
 
-/** Read out, not drawn: the picture already shows the name. */
+/**
+ * Read out, not drawn: the picture already shows the name. In the system font, so that a heading
+ * nobody sees does not fetch one of the app's font files while the splash call is under way.
+ */
 const visuallyHidden = {
   position: 'absolute',
   width: 1,
@@ -129,6 +157,7 @@ const visuallyHidden = {
   overflow: 'hidden',
   clipPath: 'inset(50%)',
   whiteSpace: 'nowrap',
+  fontFamily: 'sans-serif',
 } as const;
 
 export function SplashScreen() {
@@ -142,8 +171,10 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     uiUpdate();
-    void runSplashThenHome(context, timers.current);
-    fetchNextPageAhead(dark);
+    let callEnded = () => {};
+    const ended = new Promise<void>((resolve) => (callEnded = resolve));
+    void runSplashThenHome(context, timers.current, callEnded);
+    fetchNextPageAhead(dark, ended);
   }, [context, dark]);
 
   useEffect(() => {

@@ -243,10 +243,12 @@ let prefetching: Promise<void> = Promise.resolve();
 /**
  * Fetches the code of `names` one after another, after any fetch asked for earlier, so that the
  * page wanted first is not slowed by the ones after it and a connection lost later does not keep
- * them from opening. A fetch that fails is left for the page's own retry.
+ * them from opening. A fetch that fails is left for the page's own retry. With `notBefore`, the
+ * fetch keeps its place in line but starts only once that has settled (and so do those after it).
  */
-export function prefetchPages(names: readonly PageName[] = MAIN_ROAD_PAGES): Promise<void> {
+export function prefetchPages(names: readonly PageName[] = MAIN_ROAD_PAGES, notBefore?: Promise<unknown>): Promise<void> {
   prefetching = prefetching.then(async () => {
+    await notBefore?.catch(() => undefined);
     for (const name of names) await pages[name].preload().catch(() => undefined);
   });
   return prefetching;
