@@ -18,8 +18,6 @@ import { AppLoaderProgress } from '../shell/loader';
 import { alarmCallback, MATCH_START_ALARM_ID } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
 import { navigateToChooseCandVc, navigateToTeamPreview } from '../shell/navigation/helpers';
-import { Icon } from '../shell/components/Icon';
-import { ScrollingText } from '../shell/components/ScrollingText';
 import { useNavContext } from '../shell/navigation/navigator';
 import type { PageProps } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
@@ -42,8 +40,8 @@ import {
   teamNames,
   teamSizeText,
 } from './createTeamLogic';
-import { CreateTeamPager } from './CreateTeamPager';
-import { NamedIcon, RemoteImage, SortArrow, icons } from './icons';
+import { CreateTeamPager, warmSelectedRowPictures } from './CreateTeamPager';
+import { BottomButtons, LineupLine, PickHint, RoleTabs, SortBar, TeamCard } from './CreateTeamParts';
 import { fantasyTypeText } from './limits';
 import type { SortColumn } from './teamSelection';
 import { TeamTopBar } from './TeamTopBar';
@@ -77,11 +75,6 @@ function startSession(model: GeneralModel): Session {
   };
 }
 
-const SORTS: { column: SortColumn; label: string }[] = [
-  { column: 'selectedBy', label: 'Selected BY' },
-  { column: 'points', label: 'Avg. Points' },
-  { column: 'credits', label: 'Credits' },
-];
 
 export function CreateTeam({
   onTeamCreated,
@@ -102,6 +95,8 @@ export function CreateTeam({
   const [showCreditChoice, setShowCreditChoice] = useState(() => isOne(model.unlimitedCreditMatch));
   const [isVisibleLineup, setIsVisibleLineup] = useState<number | undefined>(undefined);
   const pagesRef = useRef<HTMLDivElement>(null);
+
+  useEffect(warmSelectedRowPictures, []);
 
   const uiUpdate = useCallback(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
   useEffect(uiUpdate);
@@ -191,11 +186,13 @@ export function CreateTeam({
   const cellCount = progressCellCount(limit, MAX_PROGRESS_CELLS, fivePlayerTeamSize);
   const unlimitedShown = isOne(model.unlimitedCreditMatch) && selection.unlimitedCredits;
 
-  const showTab = (index: number) => {
+  // The handlers below read the selection when called, so they stay the same from pick to pick
+  // and the memoised parts they are given do not re-render.
+  const showTab = useCallback((index: number) => {
     setCurrentTab(index);
     const pages = pagesRef.current;
     if (pages) pages.scrollTo({ left: index * pages.clientWidth, behavior: 'smooth' });
-  };
+  }, []);
 
   const onPagesScroll = () => {
     const pages = pagesRef.current;
@@ -204,12 +201,14 @@ export function CreateTeam({
     if (index !== currentTab) setCurrentTab(index);
   };
 
-  const askClearTeam = () => {
-    if (counters.total < 1) MethodUtils.showError('No player selected to clear.');
+  const askClearTeam = useCallback(() => {
+    if (selection.counters.total < 1) MethodUtils.showError('No player selected to clear.');
     else setShowClearTeam(true);
-  };
+  }, [selection]);
 
-  const openFilter = () => {
+  const openRules = useCallback(() => setShowRules(true), []);
+
+  const openFilter = useCallback(() => {
     void context.navigator.push(
       <TeamFilterSheet
         dark={dark}
@@ -222,19 +221,28 @@ export function CreateTeam({
       />,
       { kind: 'sheet', label: 'Filter by Team' },
     );
-  };
+  }, [context, dark, team1, team2, selection, refresh]);
 
-  const onContinue = () => {
+  const sortBy = useCallback(
+    (column: SortColumn) => {
+      selection.sortBy(column);
+      refresh();
+    },
+    [selection, refresh],
+  );
+
+  const onContinue = useCallback(() => {
     if (session.openedTeamId !== undefined) model.teamId = session.openedTeamId;
-    if (counters.total !== counters.maxPlayers) {
-      MethodUtils.showError(`Please select ${counters.maxPlayers} players.`);
+    const { total, maxPlayers } = selection.counters;
+    if (total !== maxPlayers) {
+      MethodUtils.showError(`Please select ${maxPlayers} players.`);
       return;
     }
     model.selectedPlayers = selection.selectedPlayers();
     void navigateToChooseCandVc(context, model, sourceTag, contestFrom, joinSimilar, onTeamCreated);
-  };
+  }, [session, selection, model, context, sourceTag, contestFrom, joinSimilar, onTeamCreated]);
 
-  const onPreview = () => {
+  const onPreview = useCallback(() => {
     const [slot1, slot2, slot3, slot4, slot5] = selection.previewLists();
     model.roleList1 = slot1;
     model.roleList2 = slot2;
@@ -243,120 +251,39 @@ export function CreateTeam({
     model.roleList5 = slot5;
     model.fromLeaderboard = false;
     void navigateToTeamPreview(context, model, { check: 'Create Team' });
-  };
-
-  const toss = model.toss;
+  }, [selection, model, context]);
 
   return (
     <main className={`ct-page ${dark ? 'dark' : 'light'}`} aria-label="Create Team">
       <TeamTopBar context={context} dark={dark} title="Create Team" model={model} onBack={onWillPop} />
 
-      <section className="ct-card" aria-label="Your team">
-        <div className="ct-banner">{`Max ${teamMaxPlayerText(limit)} Players from  a team`}</div>
-        <div className="ct-teams">
-          <div className="ct-team">
-            <RemoteImage className="ct-logo" src={model.team1Logo} alt="" />
-            <div style={{ minWidth: 0 }}>
-              <div className="ct-team-name">{team1}</div>
-              <div className="ct-team-count" aria-label={`${team1} players`}>
-                {counters.team1Cnt}
-              </div>
-            </div>
-          </div>
-          <div className="ct-vs" aria-hidden="true">
-            VS
-          </div>
-          <div className="ct-team right">
-            <RemoteImage className="ct-logo" src={model.team2Logo} alt="" />
-            <div style={{ minWidth: 0 }}>
-              <div className="ct-team-name">{` ${team2}`}</div>
-              <div className="ct-team-count" aria-label={`${team2} players`}>
-                {counters.team2Cnt}
-              </div>
-            </div>
-          </div>
-        </div>
-        <div className={`ct-toss${toss ? ' spaced' : ''}`}>{toss ?? ' '}</div>
-        <div className="ct-progress">
-          <div className="ct-cells" aria-hidden="true">
-            {Array.from({ length: cellCount }, (_, index) => {
-              const filled = index < counters.total;
-              return (
-                <span key={index} style={{ display: 'contents' }}>
-                  <span className={`ct-cell${filled ? ' filled' : ''}`}>{index + 1}</span>
-                  {index < cellCount - 1 && <span className={`ct-connector${filled ? ' filled' : ''}`} />}
-                </span>
-              );
-            })}
-          </div>
-          <button type="button" className="ct-bin" aria-label="Clear team" onClick={askClearTeam}>
-            <Icon path={icons.bin} size={18} color="#e63748" />
-          </button>
-        </div>
-        <div className="ct-counters">
-          <span>{`Players : ${counters.total}/${teamSizeText(SportTypeFantasy.getSportType(sportKey, model), limit, fivePlayerTeamSize)}`}</span>
-          <span>
-            <span className={unlimitedShown ? 'ct-credits-unlimited' : undefined}>
-              {creditsFigure(limit, counters, unlimitedShown, model.unlimitedCreditText)}
-            </span>
-            {' : Credits Left'}
-          </span>
-        </div>
-      </section>
+      <TeamCard
+        bannerText={`Max ${teamMaxPlayerText(limit)} Players from  a team`}
+        team1={team1}
+        team2={team2}
+        team1Logo={model.team1Logo}
+        team2Logo={model.team2Logo}
+        team1Cnt={counters.team1Cnt}
+        team2Cnt={counters.team2Cnt}
+        toss={model.toss}
+        cellCount={cellCount}
+        filled={counters.total}
+        playersText={`Players : ${counters.total}/${teamSizeText(SportTypeFantasy.getSportType(sportKey, model), limit, fivePlayerTeamSize)}`}
+        creditsText={creditsFigure(limit, counters, unlimitedShown, model.unlimitedCreditText)}
+        unlimitedShown={unlimitedShown}
+        onClear={askClearTeam}
+      />
 
-      <div className={`ct-lineup${isVisibleLineup === 1 ? ' compact' : ''}`}>
-        <Icon path={icons.megaphone} size={18} color="#e63748" />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <ScrollingText style={{ fontSize: isVisibleLineup === 1 ? 11 : 12 }} />
-        </div>
-      </div>
+      <LineupLine compact={isVisibleLineup === 1} />
 
-      <div className="ct-tabs" role="tablist" aria-label="Roles">
-        {chips.map((chip, index) => (
-          <button
-            key={chip.slot}
-            type="button"
-            role="tab"
-            className="ct-tab"
-            aria-selected={index === currentTab}
-            onClick={() => showTab(index)}
-          >
-            {chip.label}
-          </button>
-        ))}
-      </div>
-      <button type="button" className="ct-hint" onClick={() => setShowRules(true)}>
-        {pickHint(sportKey, currentTab, counters)}
-        <NamedIcon path={icons.info} size={16} label="Selection rules" />
-      </button>
-      <div className="ct-sortbar">
-        <button
-          type="button"
-          className={`ct-filter${selection.teamFilter !== 'All' ? ' active' : ''}`}
-          aria-label="Filter by team"
-          onClick={openFilter}
-        >
-          <Icon
-            path={icons.filter}
-            size={18}
-            color={selection.teamFilter !== 'All' ? '#e63748' : undefined}
-          />
-        </button>
-        {SORTS.map(({ column, label }) => (
-          <button
-            key={column}
-            type="button"
-            className={`ct-sort${selection.sortOrders[column] !== 0 ? ' on' : ''}`}
-            onClick={() => {
-              selection.sortBy(column);
-              refresh();
-            }}
-          >
-            {label}
-            <SortArrow order={selection.sortOrders[column]} ascending="up" />
-          </button>
-        ))}
-      </div>
+      <RoleTabs chips={chips} current={currentTab} onShow={showTab} />
+      <PickHint text={pickHint(sportKey, currentTab, counters)} onOpen={openRules} />
+      <SortBar
+        teamFilter={selection.teamFilter}
+        sortOrders={selection.sortOrders}
+        onFilter={openFilter}
+        onSort={sortBy}
+      />
 
       {playersFailure ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
@@ -387,18 +314,11 @@ export function CreateTeam({
         ))}
       </div>
 
-      <div className="ct-bottom">
-        <button type="button" className="ct-outline" onClick={onPreview}>
-          Team Preview
-        </button>
-        <button
-          type="button"
-          className={`ct-primary${counters.total === counters.maxPlayers ? '' : ' inactive'}`}
-          onClick={onContinue}
-        >
-          Continue
-        </button>
-      </div>
+      <BottomButtons
+        full={counters.total === counters.maxPlayers}
+        onPreview={onPreview}
+        onContinue={onContinue}
+      />
 
       {showClearTeam && (
         <ClearTeamDialog

@@ -29,7 +29,10 @@ export interface CreateTeamPagerProps {
   uiUpdate: () => void;
   context: NavContext;
   dark: boolean;
-  /** Changes whenever the page changed the list or the counters. */
+  /**
+   * Changes whenever the page changed the list or the counters: the lists are sorted in place, so
+   * this is what tells the memoised tab that its rows moved.
+   */
   version: number;
   /** The accessible name of the tab page. */
   label: string;
@@ -40,7 +43,22 @@ const BANNER_HEIGHT = 26;
 
 type Banner = 'lineup' | 'substitute' | 'not-playing';
 
-const SELECTED_ROW_BACKGROUND = `url("${assetUrl('assets/images/playerselectBg.webp')}") center / 100% 100% no-repeat, var(--ct-selected)`;
+const SELECTED_ROW_PICTURES = ['assets/images/playerselectBg.webp', 'assets/images/player_selected_icon.png'];
+
+/**
+ * Fetches and decodes the pictures a row takes on when picked, so that the first pick paints at
+ * once instead of waiting for them.
+ */
+export function warmSelectedRowPictures(): void {
+  if (typeof Image === 'undefined') return;
+  for (const path of SELECTED_ROW_PICTURES) {
+    const picture = new Image();
+    picture.src = assetUrl(path);
+    picture.decode?.().catch(() => undefined);
+  }
+}
+
+const SELECTED_ROW_BACKGROUND = `url("${assetUrl(SELECTED_ROW_PICTURES[0])}") center / 100% 100% no-repeat, var(--ct-selected)`;
 
 const BANNER_PICTURE: Record<Banner, string> = {
   lineup: 'assets/images/isPlayingLabel.png',
@@ -170,7 +188,7 @@ const PlayerRow = memo(function PlayerRow({
               <img
                 src={assetUrl(
                   selected
-                    ? 'assets/images/player_selected_icon.png'
+                    ? SELECTED_ROW_PICTURES[1]
                     : dark
                       ? 'assets/images/addPlayerIcon.png'
                       : 'assets/images/addplayerLight.webp',
@@ -187,7 +205,7 @@ const PlayerRow = memo(function PlayerRow({
   );
 });
 
-export function CreateTeamPager({
+export const CreateTeamPager = memo(function CreateTeamPager({
   players,
   onPlayerClick,
   roleType,
@@ -199,7 +217,6 @@ export function CreateTeamPager({
   uiUpdate,
   context,
   dark,
-  version,
   label,
 }: CreateTeamPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -213,9 +230,11 @@ export function CreateTeamPager({
     initialRect: { width: 412, height: 600 },
   });
 
+  // Sizes follow the banners alone, so a pick (which moves no banner) keeps the measured rows.
+  const bannerKey = banners.join();
   useEffect(() => {
     virtualizer.measure();
-  }, [virtualizer, version, players]);
+  }, [virtualizer, bannerKey]);
 
   const openInfo = (player: Player, index: number) => {
     void openPage(context, 'PlayerInfo', {
@@ -272,4 +291,4 @@ export function CreateTeamPager({
       )}
     </div>
   );
-}
+});

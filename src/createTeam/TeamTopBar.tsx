@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppConstants } from '../shell/constants';
 import { Icon } from '../shell/components/Icon';
 import type { GeneralModel } from '../shell/GeneralModel';
@@ -11,7 +12,7 @@ import { tone } from '../shell/theme/tokens';
  * Top bar of the team creation and captain pages: back arrow, the page title over the match
  * header, and How to Play when its page address is set.
  */
-export function TeamTopBar({
+export const TeamTopBar = memo(function TeamTopBar({
   context,
   dark,
   title,
@@ -54,4 +55,4 @@ export function TeamTopBar({
       )}
     </header>
   );
-}
+});
