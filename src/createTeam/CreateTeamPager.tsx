@@ -43,6 +43,7 @@ const BANNER_HEIGHT = 26;
 
 type Banner = 'lineup' | 'substitute' | 'not-playing';
 
+/** The pictures of a picked row, drawn by its class in createTeam.css. */
 const SELECTED_ROW_PICTURES = ['assets/images/playerselectBg.webp', 'assets/images/player_selected_icon.png'];
 
 /**
@@ -57,8 +58,6 @@ export function warmSelectedRowPictures(): void {
     picture.decode?.().catch(() => undefined);
   }
 }
-
-const SELECTED_ROW_BACKGROUND = `url("${assetUrl(SELECTED_ROW_PICTURES[0])}") center / 100% 100% no-repeat, var(--ct-selected)`;
 
 const BANNER_PICTURE: Record<Banner, string> = {
   lineup: 'assets/images/isPlayingLabel.png',
@@ -132,10 +131,7 @@ const PlayerRow = memo(function PlayerRow({
       )}
       <div
         className={`ct-row-body${selected ? ' selected' : ''}`}
-        style={{
-          opacity,
-          background: selected ? SELECTED_ROW_BACKGROUND : undefined,
-        }}
+        style={{ opacity }}
       >
         <button
           type="button"
@@ -184,20 +180,8 @@ const PlayerRow = memo(function PlayerRow({
           <span className="ct-figures">
             <span className="ct-figure">{String(player.series_points ?? '')}</span>
             <span className="ct-figure">{formatDecimal(readDecimal(player.credit) ?? 0)}</span>
-            <span className="ct-pick">
-              <img
-                src={assetUrl(
-                  selected
-                    ? SELECTED_ROW_PICTURES[1]
-                    : dark
-                      ? 'assets/images/addPlayerIcon.png'
-                      : 'assets/images/addplayerLight.webp',
-                )}
-                alt=""
-                width={26}
-                height={26}
-              />
-            </span>
+            {/* The mark is drawn by the row's class (see .ct-pick), so a pick swaps no picture. */}
+            <span className="ct-pick" />
           </span>
         </button>
       </div>
