@@ -6,11 +6,11 @@
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiCloudOffOutline, mdiScoreboardOutline, mdiWifiOff } from '@mdi/js';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BannerListItem } from '../api/models/settings';
 import { launchUrl } from '../platform/urlLauncher';
 import { assetUrl } from '../shell/assets';
-import { settleWhenStill } from '../shell/carouselSettle';
+import { glideNext, settleWhenStill, type Glide } from '../shell/carouselSettle';
 import { debugLog } from '../shell/debugLog';
 import { useNavContext, useOptionalNavContext, type NavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
@@ -121,28 +121,116 @@ function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: Ho
   );
 }
 
+const DOT = 6;
+const DOT_GAP = 4;
+const DOT_GROWTH = 6;
+const DOT_SLOT = DOT + 2 * DOT_GAP;
+const DOT_CHANGE: KeyframeAnimationOptions = { duration: 300, easing: 'ease' };
+
+type DotPart = 'place' | 'middle' | 'end' | 'red';
+
+/** The animated value of one part of dot `index` while dot `current` is the current one. */
+function dotValue(part: DotPart, index: number, current: number): string {
+  switch (part) {
+    case 'place':
+      return `translateX(${index > current ? DOT_GROWTH : 0}px)`;
+    case 'middle':
+      return `scaleX(${index === current ? 1 : 0})`;
+    case 'end':
+      return `translateX(${index === current ? DOT_GROWTH : 0}px)`;
+    case 'red':
+      return index === current ? '1' : '0';
+  }
+}
+
+function dotStyle(part: DotPart, index: number, current: number): CSSProperties {
+  const value = dotValue(part, index, current);
+  // Each moving part keeps a layer of its own: a layer made as a change begins and dropped as it
+  // ends would have the whole page laid out in layers again, twice a change.
+  return part === 'red' ? { opacity: value, willChange: 'opacity' } : { transform: value, willChange: 'transform' };
+}
+
+/**
+ * Moves the parts of the dots from where dot `before` being current put them to where they are now,
+ * as animations the compositor runs alone (a transition would also send its events through the page
+ * in every change). A part caught in a change moves on from where it stands.
+ */
+function animateDots(row: HTMLElement, moves: WeakMap<Element, Animation>, before: number, current: number): void {
+  for (const element of row.querySelectorAll<HTMLElement>('[data-dot-part]')) {
+    if (typeof element.animate !== 'function') return;
+    const part = element.dataset.dotPart as DotPart;
+    const index = Number(element.dataset.dot);
+    const to = dotValue(part, index, current);
+    const property = part === 'red' ? 'opacity' : 'transform';
+    const running = moves.get(element);
+    const caught = running !== undefined && running.playState === 'running';
+    const from = caught ? getComputedStyle(element)[property] : dotValue(part, index, before);
+    running?.cancel();
+    moves.delete(element);
+    if (from !== to) moves.set(element, element.animate([{ [property]: from }, { [property]: to }], DOT_CHANGE));
+  }
+}
+
+/** One dot's shape in one colour: two round ends and, between them, a middle that stretches. */
+function DotShape({ index, current, color }: { index: number; current: number; color: string }) {
+  const part: CSSProperties = { position: 'absolute', top: 0, height: DOT, background: color };
+  return (
+    <>
+      <span style={{ ...part, left: 0, width: DOT, borderRadius: DOT / 2 }} />
+      <span
+        data-dot={index}
+        data-dot-part="middle"
+        style={{ ...part, left: DOT / 2, width: DOT_GROWTH, transformOrigin: 'left', ...dotStyle('middle', index, current) }}
+      />
+      <span
+        data-dot={index}
+        data-dot-part="end"
+        style={{ ...part, left: 0, width: DOT, borderRadius: DOT / 2, ...dotStyle('end', index, current) }}
+      />
+    </>
+  );
+}
+
+/**
+ * Page dots: the current one 12 wide and red, the others 6 wide and grey, 4 apart on each side; a
+ * change of width and colour is animated over 300 ms. A dot is drawn from two round ends and a
+ * middle that move and stretch, the red one fading in over the grey one, and the dots after the
+ * current one stand 6 further on: the change then runs on the compositor alone, where a change of
+ * width would lay out and repaint the page in every frame of it.
+ */
 function PageDots({ count, current, label }: { count: number; current: number; label: string }) {
+  const row = useRef<HTMLDivElement>(null);
+  const shown = useRef(current);
+  const [moves] = useState(() => new WeakMap<Element, Animation>());
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = current;
+    if (before !== current && row.current) animateDots(row.current, moves, before, current);
+  }, [current, moves]);
   return (
     <div role="group" aria-label={`${label} ${current + 1} of ${count}`} style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
-      {Array.from({ length: count }, (_, index) => (
-        <span
-          key={index}
-          data-current={index === current}
-          style={{
-            height: 6,
-            width: index === current ? 12 : 6,
-            margin: '0 4px',
-            borderRadius: 4,
-            background: index === current ? primaryColor : 'grey',
-            transition: 'width 300ms, background-color 300ms',
-          }}
-        />
-      ))}
+      <div ref={row} style={{ position: 'relative', width: count * DOT_SLOT + DOT_GROWTH, height: DOT, contain: 'strict' }}>
+        {Array.from({ length: count }, (_, index) => (
+          <span
+            key={index}
+            data-current={index === current}
+            data-dot={index}
+            data-dot-part="place"
+            style={{ position: 'absolute', top: 0, left: DOT_GAP + index * DOT_SLOT, width: DOT + DOT_GROWTH, height: DOT, ...dotStyle('place', index, current) }}
+          >
+            <DotShape index={index} current={current} color="grey" />
+            <span data-dot={index} data-dot-part="red" style={{ position: 'absolute', inset: 0, ...dotStyle('red', index, current) }}>
+              <DotShape index={index} current={current} color={primaryColor} />
+            </span>
+          </span>
+        ))}
+      </div>
     </div>
   );
 }
 
 const BANNER_TURN_MS = 4000;
+const BANNER_SLIDE_MS = 800;
 
 function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: BannerListItem) => void }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
@@ -153,9 +241,11 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
   const stoppedByHand = useRef(false);
   useEffect(() => {
     if (!embla) return undefined;
+    let glide: Glide | undefined;
     const onSelect = () => setBannerIndex(embla.selectedScrollSnap());
     const onPointerDown = () => {
       touched.current = true;
+      glide?.stop();
     };
     const onPointerUp = () => {
       touched.current = false;
@@ -172,10 +262,16 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
     const turn = setInterval(() => {
       if (touched.current || stoppedByHand.current || embla.slideNodes().length < 2) return;
       if (context?.isCurrent === false || document.visibilityState !== 'visible') return;
-      embla.scrollNext();
+      // The slide runs on the compositor; the carousel's own scripted glide is the fallback.
+      glide = glideNext(embla, BANNER_SLIDE_MS, () => {
+        glide = undefined;
+      });
+      if (glide) setBannerIndex(glide.to);
+      else embla.scrollNext();
     }, BANNER_TURN_MS);
     return () => {
       clearInterval(turn);
+      glide?.cancel();
       stopSettling();
       embla.off('select', onSelect);
       embla.off('pointerDown', onPointerDown);
@@ -187,9 +283,9 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
   return (
     <section aria-label="Banners" style={{ margin: '2px 12px 0' }}>
       <div ref={emblaRef} style={{ overflow: 'hidden', borderRadius: 12 }}>
-        <div style={{ display: 'flex' }}>
+        <div style={{ display: 'flex', willChange: 'transform' }}>
           {view.bannerList.map((banner, index) => (
-            <div key={`${banner.id ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
+            <div key={`${banner.id ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, willChange: 'transform' }}>
               <BannerItem banner={banner} onTap={() => onTap(banner)} />
             </div>
           ))}
