@@ -70,7 +70,11 @@ export function glideNext(
   // the slide's whole transform, so the carousel's own shift of a looped slide does not matter.
   const outgoing = -(at + offset(from));
   const incoming = -(at + offset(to));
-  const timing: KeyframeAnimationOptions = { duration: durationMs, easing: FAST_OUT_SLOW_IN, fill: 'forwards' };
+  const timing: KeyframeAnimationOptions = {
+    duration: durationMs,
+    easing: FAST_OUT_SLOW_IN,
+    fill: 'forwards',
+  };
   const moves = [
     slides[from].animate([translateX(outgoing), translateX(outgoing - width)], timing),
     slides[to].animate([translateX(incoming + width), translateX(incoming)], timing),
@@ -94,7 +98,8 @@ export function glideNext(
     const moved = Math.min(width, Math.max(0, incoming + width - shown));
     cancel();
     const place = at - moved;
-    for (const vector of [engine.location, engine.previousLocation, engine.offsetLocation, engine.target]) vector.set(place);
+    for (const vector of [engine.location, engine.previousLocation, engine.offsetLocation, engine.target])
+      vector.set(place);
     engine.indexPrevious.set(from);
     engine.index.set(to);
     engine.translate.to(place);
