@@ -1,6 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness/fixture';
+import { matchDetails } from '../devserver/records';
+import type { StandIns } from '../devserver/server';
+import { expect, test, type ContestPages, type OpenOptions } from './harness/fixture';
+import { detailsProps, matchOf, matchProps } from './harness/livePages';
+import { cheapestTeam, pick } from './harness/players';
 
 test.setTimeout(180_000);
 
@@ -66,4 +70,124 @@ for (const theme of ['dark', 'light'] as const) {
     }
     expect(found).toEqual({});
   });
+}
+
+type Theme = 'dark' | 'light';
+type Check = (name: string) => Promise<void>;
+interface Walk {
+  page: Page;
+  openPage: (name: string, options?: OpenOptions) => Promise<void>;
+  contests: ContestPages;
+  standIn: StandIns;
+  signIn: () => Promise<string>;
+  theme: Theme;
+  check: Check;
+}
+
+/** Runs the pass over the page as it stands, keeping what it finds under `name`. */
+function checker(page: Page, found: Record<string, string[]>): Check {
+  return async (name) => {
+    await page.waitForLoadState('networkidle');
+    const findings = await seriousFindings(page);
+    if (findings.length > 0) found[name] = findings;
+  };
+}
+
+/**
+ * The pages of a match, each walk reached as a user reaches it: one page opened from the harness,
+ * the others through its buttons.
+ */
+const matchWalks: Array<[string, (walk: Walk) => Promise<void>]> = [
+  [
+    'the contest details and the flexible contest',
+    async ({ page, contests, theme, check }) => {
+      const mega = contests.contestNamed('Mega Contest');
+      await contests.open('UpcomingContestDetails', { contest: contests.contestRecord(mega), tabIndex: 0, contestFrom: 'detailsContest' }, { theme });
+      await expect(page.getByRole('region', { name: 'Winnings' }).getByRole('listitem').first()).toBeVisible();
+      await check('UpcomingContestDetails');
+      await page.getByRole('tab', { name: 'Leaderboard' }).click();
+      await expect(page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first()).toBeVisible();
+      await check('UpcomingContestDetails, leaderboard');
+      const flexible = contests.contestNamed('Flexible Pool');
+      await contests.open(
+        'FlexibleUi',
+        { contest: contests.contestRecord(flexible), userId: '1001', tabIndex: 0, sceenCheck: 'detailsContest', joinSimilar: 0 },
+        { model: { challengeId: flexible.id }, theme },
+      );
+      await expect(page.getByRole('list', { name: 'Prize table' })).toBeVisible();
+      await check('FlexibleUi');
+    },
+  ],
+  [
+    'team creation, its preview and the captain choice',
+    async ({ page, standIn, signIn, theme, check }) => {
+      await signIn();
+      const match = matchOf(standIn, 'CRICKET-UP-2');
+      const wire = matchDetails(standIn.control.state, match) as Record<string, unknown>;
+      await page.goto(`/?theme=${theme}`);
+      await page.waitForFunction(() => typeof window.openCreateTeam === 'function');
+      await page.evaluate((fields) => window.openCreateTeam(fields), {
+        matchKey: match.key,
+        title: `${wire.team1display as string} VS ${wire.team2display as string}`,
+        startTime: wire.time_start as string,
+        sportKey: match.sport,
+        team1Logo: wire.team1logo as string,
+        team2Logo: wire.team2logo as string,
+        battingFantasy: 0,
+        fantasyType: 0,
+        slotesId: 0,
+        teamId: 0,
+      });
+      await expect(page.getByRole('heading', { name: 'Create Team' })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+      await check('CreateTeam');
+      const tabs = ['keeper', 'batsman', 'allrounder', 'bowler'];
+      for (const player of cheapestTeam(match, { keeper: 1, batsman: 4, allrounder: 2, bowler: 4 })) await pick(page, tabs.indexOf(player.role), player);
+      await check('CreateTeam, team complete');
+      await page.getByRole('button', { name: 'Team Preview' }).click();
+      const preview = page.getByRole('main', { name: 'Team Preview' });
+      await expect(preview.getByRole('listitem')).toHaveCount(11);
+      await check('TeamPreview');
+      await preview.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('heading', { name: 'Choose Captain & V. Captain' })).toBeVisible();
+      await check('ChooseCaptain');
+    },
+  ],
+  [
+    'a finished match and the details of its contest',
+    async ({ page, openPage, standIn, theme, check }) => {
+      await openPage('LiveFinishContests', { props: matchProps(standIn, 'CRICKET-DONE-1'), theme });
+      await expect(page.getByTestId('status-chip')).toHaveText('Completed');
+      await check('LiveFinishContests, finished');
+      await page.getByRole('button', { name: 'Contest Mega Contest' }).click();
+      const details = page.getByRole('main', { name: 'Contest details' });
+      await expect(details.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first()).toBeVisible();
+      await check('LiveFinishContestDetails, finished');
+    },
+  ],
+  [
+    'a live contest and the comparison of two teams',
+    async ({ page, openPage, standIn, theme, check }) => {
+      await openPage('LiveFinishContestDetails', { props: detailsProps(standIn, 'CRICKET-LIVE-1', 'Half Wins'), theme });
+      const details = page.getByRole('main', { name: 'Contest details' });
+      const rows = details.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem');
+      await expect(rows.nth(2)).toBeVisible();
+      await check('LiveFinishContestDetails, live');
+      await details.getByRole('button', { name: 'Compare Teams' }).click();
+      await rows.nth(2).getByRole('button').click();
+      await expect(page.getByRole('main', { name: 'Compare Team' }).getByText('Total Points')).toBeVisible();
+      await check('CompareTeam');
+    },
+  ],
+];
+
+for (const theme of ['dark', 'light'] as const) {
+  for (const [walk, run] of matchWalks) {
+    test(`${walk} read to assistive technology in the ${theme} theme`, async ({ page, openPage, contests, standIn, signIn }) => {
+      const found: Record<string, string[]> = {};
+      await run({ page, openPage, contests, standIn, signIn: () => signIn(), theme, check: checker(page, found) });
+      expect(found).toEqual({});
+    });
+  }
 }

@@ -314,7 +314,8 @@ export function CompareTeam({ matchKey, sportKey, team1Id, team2Id, fantasyType,
     const shown = pointsAvailable(data.team1_points, data.team2_points);
     const diff = formatDiffLine(data.diff_text, data.diff_points);
     body = (
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+      // Reachable by keyboard, so the comparison can be scrolled without a pointer.
+      <div tabIndex={0} aria-label="Comparison" style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
         <div style={{ margin: '8px 12px 0', padding: 14, borderRadius: 16, background: dark ? '#1E1E1E' : '#FFFFFF', boxShadow: dark ? 'none' : '0 2px 8px rgba(0,0,0,0.08)' }}>
           <div style={{ position: 'relative', display: 'flex', gap: 44 }}>
             <TeamTile name={data.team1_name} rank={data.team1_rank} image={data.team1_image} mirrored={false} />

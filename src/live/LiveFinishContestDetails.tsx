@@ -26,6 +26,7 @@ import { fantasyTypeId, scoreLines, scoresRequest } from './matchScoresLogic';
 import { ACCENT, FONT, textColor, useThemedStatusBar } from './parts';
 import { ResultBanner, ScoreRow } from './ScoreHeader';
 import { useMatchScoreFeed } from './useScoreFeed';
+import { tone } from '../shell/theme/tokens';
 
 export interface LiveFinishContestDetailsProps {
   contestData: LiveFinishedContestData;
@@ -189,7 +190,7 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
                 background: 'none',
                 border: 'none',
                 borderBottom: `3px solid ${index === selectedTab ? ACCENT : 'transparent'}`,
-                color: index === selectedTab ? ACCENT : '#8E9193',
+                color: index === selectedTab ? ACCENT : tone.textMuted,
                 fontFamily: FONT,
                 fontSize: 14,
                 fontWeight: 600,
