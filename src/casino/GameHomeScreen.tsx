@@ -256,8 +256,9 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
 
   const blocked = busyKey !== undefined || navigating;
   return (
-    <PullToRefresh onRefresh={() => loadTrendingGames(false)} label="Refreshing games">
-      <div className={CASINO_THEME} style={{ ...GAMES_THEME_STYLE, position: 'relative', minHeight: '100%', background: 'var(--casino-games-page)' }}>
+    <div className={CASINO_THEME} style={{ ...GAMES_THEME_STYLE, position: 'relative', height: '100%', background: 'var(--casino-games-page)' }}>
+      {/* The background fills the page; the list scrolls and pulls inside it. */}
+      <PullToRefresh onRefresh={() => loadTrendingGames(false)} label="Refreshing games">
         <section
           aria-label="Games home"
           aria-busy={blocked}
@@ -301,12 +302,12 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
             View All
           </button>
         </section>
-        {blocked && (
-          <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <Spinner size={36} />
-          </div>
-        )}
-      </div>
-    </PullToRefresh>
+      </PullToRefresh>
+      {blocked && (
+        <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <Spinner size={36} />
+        </div>
+      )}
+    </div>
   );
 }
