@@ -1,10 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { matchDetails } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
 import { expect, test, type ContestPages, type OpenOptions } from './harness/fixture';
 import { detailsProps, matchOf, matchProps } from './harness/livePages';
-import { cheapestTeam, pick } from './harness/players';
+import { cheapestTeam, pick, teamCreationModel } from './harness/players';
 
 test.setTimeout(180_000);
 
@@ -123,21 +122,9 @@ const matchWalks: Array<[string, (walk: Walk) => Promise<void>]> = [
     async ({ page, standIn, signIn, theme, check }) => {
       await signIn();
       const match = matchOf(standIn, 'CRICKET-UP-2');
-      const wire = matchDetails(standIn.control.state, match) as Record<string, unknown>;
       await page.goto(`/?theme=${theme}`);
       await page.waitForFunction(() => typeof window.openCreateTeam === 'function');
-      await page.evaluate((fields) => window.openCreateTeam(fields), {
-        matchKey: match.key,
-        title: `${wire.team1display as string} VS ${wire.team2display as string}`,
-        startTime: wire.time_start as string,
-        sportKey: match.sport,
-        team1Logo: wire.team1logo as string,
-        team2Logo: wire.team2logo as string,
-        battingFantasy: 0,
-        fantasyType: 0,
-        slotesId: 0,
-        teamId: 0,
-      });
+      await page.evaluate((fields) => window.openCreateTeam(fields), teamCreationModel(standIn, match.key));
       await expect(page.getByRole('heading', { name: 'Create Team' })).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
       await check('CreateTeam');

@@ -3,7 +3,7 @@ import { matchDetails, playerWire } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
 import type { Match, Player, Team } from '../devserver/store';
 import { expect, test } from './harness/fixture';
-import { cheapestTeam, pick, shortName } from './harness/players';
+import { cheapestTeam, pick, shortName, teamCreationModel } from './harness/players';
 
 /** Team creation is opened straight from the blank harness page (the root app with a blank first page). */
 test.setTimeout(90_000);
@@ -30,20 +30,10 @@ async function openCreateTeam(
 ): Promise<Match> {
   await signIn();
   const match = standIn.control.state.matches.find((m) => m.key === matchKey) as Match;
-  const wire = matchDetails(standIn.control.state, match) as Record<string, unknown>;
   await page.goto(`/?theme=${theme}`);
   await page.waitForFunction(() => typeof window.openCreateTeam === 'function');
   await page.evaluate((fields) => window.openCreateTeam(fields), {
-    matchKey: match.key,
-    title: `${wire.team1display as string} VS ${wire.team2display as string}`,
-    startTime: wire.time_start as string,
-    sportKey: match.sport,
-    team1Logo: wire.team1logo as string,
-    team2Logo: wire.team2logo as string,
-    battingFantasy: 0,
-    fantasyType: 0,
-    slotesId: 0,
-    teamId: 0,
+    ...teamCreationModel(standIn, matchKey),
     toss: match.toss,
     ...extra,
   });

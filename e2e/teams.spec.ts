@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { matchDetails, playerWire } from '../devserver/records';
+import { playerWire } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
 import type { Match, Player } from '../devserver/store';
 import { expect, test, type ContestPages } from './harness/fixture';
-import { cheapestTeam, pick, shortName } from './harness/players';
+import { cheapestTeam, pick, shortName, teamCreationModel } from './harness/players';
 
 test.setTimeout(90_000);
 
@@ -11,23 +11,6 @@ test.setTimeout(90_000);
 function pitchName(name: string): string {
   const words = name.trim().split(' ');
   return words.length === 1 ? words[0] : `${words[0][0]}. ${words[words.length - 1]}`;
-}
-
-function modelOf(standIn: StandIns, matchKey: string): Record<string, unknown> {
-  const match = standIn.control.state.matches.find((m) => m.key === matchKey) as Match;
-  const wire = matchDetails(standIn.control.state, match) as Record<string, unknown>;
-  return {
-    matchKey: match.key,
-    title: `${wire.team1display as string} VS ${wire.team2display as string}`,
-    startTime: wire.time_start as string,
-    sportKey: match.sport,
-    team1Logo: wire.team1logo as string,
-    team2Logo: wire.team2logo as string,
-    battingFantasy: 0,
-    fantasyType: 0,
-    slotesId: 0,
-    teamId: 0,
-  };
 }
 
 async function openCreateTeam(
@@ -38,7 +21,7 @@ async function openCreateTeam(
 ): Promise<Match> {
   await page.goto(`/?theme=${theme}`);
   await page.waitForFunction(() => typeof window.openCreateTeam === 'function');
-  await page.evaluate((fields) => window.openCreateTeam(fields), modelOf(standIn, matchKey));
+  await page.evaluate((fields) => window.openCreateTeam(fields), teamCreationModel(standIn, matchKey));
   await expect(page.getByRole('heading', { name: 'Create Team' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
   return standIn.control.state.matches.find((m) => m.key === matchKey) as Match;
@@ -433,7 +416,7 @@ for (const c of otherSports) {
         .map((p) => playerWire(p)),
     );
     const model = {
-      ...modelOf(standIn, c.matchKey),
+      ...teamCreationModel(standIn, c.matchKey),
       roleList1: lists[0],
       roleList2: lists[1],
       roleList3: lists[2],

@@ -1,5 +1,25 @@
 import { expect, type Page } from '@playwright/test';
+import { matchDetails } from '../../devserver/records';
+import type { StandIns } from '../../devserver/server';
 import type { Match, Player } from '../../devserver/store';
+
+/** The match bundle with which the lobby opens team creation for a new team of `matchKey`. */
+export function teamCreationModel(standIn: StandIns, matchKey: string): Record<string, unknown> {
+  const match = standIn.control.state.matches.find((m) => m.key === matchKey) as Match;
+  const wire = matchDetails(standIn.control.state, match) as Record<string, unknown>;
+  return {
+    matchKey: match.key,
+    title: `${wire.team1display as string} VS ${wire.team2display as string}`,
+    startTime: wire.time_start as string,
+    sportKey: match.sport,
+    team1Logo: wire.team1logo as string,
+    team2Logo: wire.team2logo as string,
+    battingFantasy: 0,
+    fantasyType: 0,
+    slotesId: 0,
+    teamId: 0,
+  };
+}
 
 /** The name of a player row in team creation: initials of the leading words, then the last word. */
 export function shortName(name: string): string {
