@@ -483,3 +483,4 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
   );
 }
 
+export { fetchHomePicturesAhead } from './homePictures';

@@ -19,7 +19,7 @@ import { showToast } from '../shell/toast';
 import { CasinoGamesEmptyState } from '../casino';
 import { bannerAction, findMatch, selectedSportKey, seriesOffsets } from './homeLogic';
 import type { HomeSnapshot, HomeState } from './homeState';
-import { pictureAddress, Picture, PullToRefresh } from './homeUi';
+import { onScreenFirst, pictureAddress, Picture, PullToRefresh, useFirstFrameShown } from './homeUi';
 import { MatchItemAdapter } from './MatchItemAdapter';
 import { matchModel } from './matchModel';
 import { ShimmerMatchItemAdapter } from './placeholders';
@@ -56,8 +56,14 @@ function titleStyle(dark: boolean): CSSProperties {
   return { margin: '6px 15px', fontSize: 15, fontWeight: 500, color: dark ? '#FFFFFF' : '#202B3D' };
 }
 
+/** Cards in view before the first frame: one joined match, two series cards per row, two upcoming matches. */
+const FIRST_JOINED = 1;
+const FIRST_SERIES_CARDS = 2;
+const FIRST_UPCOMING = 2;
+
 function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: HomeSnapshot; onViewAll: () => void }) {
   const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  const frameShown = useFirstFrameShown();
   useEffect(() => {
     if (!embla) return undefined;
     const onSelect = () => home.setMyMatchesPageIndex(embla.selectedScrollSnap());
@@ -99,9 +105,9 @@ function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: Ho
           <ShimmerMatchItemAdapter />
         </div>
       ) : (
-        <div ref={emblaRef} style={{ position: 'relative', overflow: 'hidden', height: 135 }}>
+        <div ref={frameShown ? emblaRef : undefined} style={{ position: 'relative', overflow: 'hidden', height: 135 }}>
           <div style={{ display: 'flex' }}>
-            {view.userMatchList.map((match, index) => (
+            {onScreenFirst(view.userMatchList, FIRST_JOINED, frameShown).map((match, index) => (
               <div key={`${match.matchkey ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
                 <UserMyMatchesItemAdapter
                   matchDetails={match}
@@ -234,6 +240,7 @@ const BANNER_SLIDE_MS = 800;
 
 function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: BannerListItem) => void }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+  const frameShown = useFirstFrameShown();
   const context = useOptionalNavContext();
   // The shown banner is the carousel's own: a turn re-renders the dots, not the whole home page.
   const [bannerIndex, setBannerIndex] = useState(0);
@@ -282,9 +289,9 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
   if (view.bannerList.length === 0) return null;
   return (
     <section aria-label="Banners" style={{ margin: '2px 12px 0' }}>
-      <div ref={emblaRef} style={{ overflow: 'hidden', borderRadius: 12 }}>
+      <div ref={frameShown ? emblaRef : undefined} style={{ overflow: 'hidden', borderRadius: 12 }}>
         <div style={{ display: 'flex', willChange: 'transform' }}>
-          {view.bannerList.map((banner, index) => (
+          {onScreenFirst(view.bannerList, 1, frameShown).map((banner, index) => (
             <div key={`${banner.id ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, willChange: 'transform' }}>
               <BannerItem banner={banner} onTap={() => onTap(banner)} />
             </div>
@@ -343,6 +350,7 @@ function BannerItem({ banner, onTap }: { banner: BannerListItem; onTap: () => vo
 }
 
 function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
+  const frameShown = useFirstFrameShown();
   if (view.seriesMatchList.length === 0) return null;
   const offsets = seriesOffsets(view.seriesList);
   return (
@@ -391,7 +399,7 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
               )}
             </div>
             <div style={{ display: 'flex', overflowX: 'auto', height: 155, gap: 8, padding: '0 8px', scrollbarWidth: 'none' }}>
-              {matches.map((match, index) => (
+              {onScreenFirst(matches, FIRST_SERIES_CARDS, frameShown).map((match, index) => (
                 <SliderMatchAdapter
                   key={`${match.matchkey ?? ''}-${index}`}
                   list={matches}
@@ -410,6 +418,7 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
 
 function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   const dark = useIsDarkMode();
+  const frameShown = useFirstFrameShown();
   if (view.matchList.length === 0 && view.matchListFailure !== undefined) {
     return <ListLoadFailed error={view.matchListFailure.error} />;
   }
@@ -428,7 +437,7 @@ function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }
     <section aria-label="Upcoming Matches">
       <h2 style={titleStyle(dark)}>Upcoming Matches</h2>
       <div style={{ padding: '0 12px 12px' }}>
-        {view.matchList.map((match, position) => (
+        {onScreenFirst(view.matchList, FIRST_UPCOMING, frameShown).map((match, position) => (
           <MatchItemAdapter
             key={`${match.matchkey ?? ''}-${position}`}
             matchDetails={match}

@@ -43,11 +43,10 @@ function TeamLogo({ address }: { address: string | undefined }) {
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** The scrolling line of the info strip. */
+/** The scrolling line of the info strip (its keyframes are in app.css, one rule for every card). */
 export function MarqueeLine({ text, color }: { text: string; color: string }) {
   return (
     <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', position: 'relative' }}>
-      <style>{'@keyframes quorvex-marquee { from { transform: translateX(100%); } to { transform: translateX(-100%); } }'}</style>
       <span style={{ display: 'inline-block', color, fontSize: 11, fontWeight: 600, animation: 'quorvex-marquee 12s linear infinite' }}>
         {text}
       </span>

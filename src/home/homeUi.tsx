@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../shell/assets';
+import { afterNextPaint } from '../platform/idle';
 
 /** One of our pictures by its name "assets/images/<file>". */
 export function Picture({
@@ -22,6 +23,22 @@ export function Picture({
   return (
     <img src={assetUrl(name)} alt={alt} width={typeof width === 'number' ? width : undefined} style={{ width, height, display: 'block', ...style }} />
   );
+}
+
+/**
+ * False while a section draws for the first time, true from the task after that first frame: a
+ * section first draws what is on screen and adds the rest (and starts its carousel, which measures
+ * the page) once the first frame is up, so no single task builds the whole page at once.
+ */
+export function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setShown(true)), []);
+  return shown;
+}
+
+/** The first `count` items until the first frame is up, then all of them. */
+export function onScreenFirst<T>(items: readonly T[], count: number, frameShown: boolean): readonly T[] {
+  return frameShown || items.length <= count ? items : items.slice(0, count);
 }
 
 export { NetworkPicture, pictureAddress } from '../shell/components/NetworkPicture';

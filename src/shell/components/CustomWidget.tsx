@@ -4,8 +4,6 @@ import { useIsDarkMode } from '../theme/AppTheme';
 export type PlaceholderShape = 'circle' | 'rectangle';
 
 const SHIMMER_PERIOD_MS = 1300;
-const keyframes =
-  '@keyframes quorvex-shimmer { from { background-position: 100vw 0; } to { background-position: -100vw 0; } }';
 
 export function shimmerBase(dark: boolean): string {
   return dark ? '#2A2A2A' : '#E4E4E4';
@@ -19,7 +17,8 @@ export function shimmerFill(dark: boolean): string {
 
 /**
  * One shimmering placeholder box, shown while a list loads. The sweep is fixed to the screen, so
- * every box on it shimmers as one effect.
+ * every box on it shimmers as one effect. Its keyframes live in app.css: a style element per box
+ * made the browser recompute the styles of the whole page for each box shown or removed.
  */
 export function CustomWidget({
   width,
@@ -48,9 +47,7 @@ export function CustomWidget({
         backgroundAttachment: 'fixed',
         animation: `quorvex-shimmer ${SHIMMER_PERIOD_MS}ms linear infinite`,
       }}
-    >
-      <style>{keyframes}</style>
-    </div>
+    />
   );
 }
 

@@ -93,9 +93,31 @@ class PageCode<M, P> {
 /** A page made by `lazyPage`: a component that also fetches its code ahead of use. */
 export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void> };
 
-/** Loads a page module on first use and takes the page out of it, so each page is its own chunk. */
-export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
+/**
+ * Loads a page module on first use and takes the page out of it, so each page is its own chunk.
+ * `fetchAhead`, when given, is what a fetch ahead of use also asks of the loaded module (the
+ * pictures of its first screen, say); it runs once, and its failures are left alone.
+ */
+export function lazyPage<M, P>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  fetchAhead?: (module: M) => Promise<unknown>,
+): LazyPage<P> {
   const code = new PageCode(load, pick);
+  let ahead: Promise<void> | undefined;
+  const preload = async (): Promise<void> => {
+    await code.ensure();
+    if (fetchAhead === undefined) return;
+    ahead ??= load()
+      .then(fetchAhead)
+      .then(
+        () => undefined,
+        () => {
+          ahead = undefined;
+        },
+      );
+    await ahead;
+  };
   function Page(props: P & object) {
     const state = useSyncExternalStore(code.subscribe, code.getState, code.getState);
     useEffect(() => {
@@ -105,7 +127,7 @@ export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => Comp
     if (state.kind === 'failed') return createElement(PageLoadFailed, { onRetry: code.retry });
     return createElement(PageLoading);
   }
-  return Object.assign(Page as ComponentType<P>, { preload: code.ensure });
+  return Object.assign(Page as ComponentType<P>, { preload });
 }
 
 /** Shown for the moment a page's code is loading. */

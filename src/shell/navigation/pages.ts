@@ -185,7 +185,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   FocusWebView: lazyPage(() => import('../../account/FocusWebView'), (m) => m.FocusWebView),
   SetTeamName: lazyPage(() => import('../../account/SetTeamName'), (m) => m.SetTeamName),
   MyApp: lazyPage(() => import('../Onboarding'), (m) => m.MyApp),
-  HomePage: lazyPage(() => import('../../home/HomePage'), (m) => m.HomePage),
+  HomePage: lazyPage(() => import('../../home/HomePage'), (m) => m.HomePage, (m) => m.fetchHomePicturesAhead()),
   CreateTeam: lazyPage(() => import('../../createTeam/CreateTeam'), (m) => m.CreateTeam),
   ChooseCandVc: lazyPage(() => import('../../createTeam/ChooseCandVc'), (m) => m.ChooseCandVc),
   ChangePassword: lazyPage(() => import('../../account/ChangePassword'), (m) => m.ChangePassword),

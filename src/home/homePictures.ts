@@ -1,0 +1,57 @@
+/**
+ * The pictures of the home page's first screen. Fetched ahead of use (while the splash and the
+ * login form wait, after the page's code) they are in the cache when the page opens, so the home
+ * page's loads do not wait for connections held by the page's own pictures.
+ */
+import { assetUrl } from '../shell/assets';
+import { readStoredThemeChoice, themeModeOf } from '../shell/startup';
+
+/**
+ * The pictures the home page asks for before its last load goes out: the app bar, the switch and
+ * the sport tabs, the bottom bar and the banner's stand-in. The match cards' pictures are asked for
+ * only once the lists have come, when no load is left to slow down.
+ */
+const FIRST_SCREEN = [
+  'drawerIcon.png',
+  'notification_bell_icon.png',
+  'fantasy_stadium_icon.png',
+  'casino_cards_icon.png',
+  'selected_cricket_ball.webp',
+  'football.webp',
+  'kabaddi.webp',
+  'basketball.webp',
+  'hocky.webp',
+  'handball.webp',
+  'baseball_ball.webp',
+  'ic_home_active.webp',
+  'trophy.webp',
+  'ic_account.webp',
+  'ic_more.webp',
+  'banner.webp',
+];
+
+/** The first screen's pictures for the dark or the light theme. */
+export function homePictureNames(dark: boolean): string[] {
+  return [...FIRST_SCREEN, dark ? 'darkLeaderboard.png' : 'lightLeaderboard.png'].map((file) => `assets/images/${file}`);
+}
+
+function fetchPicture(name: string): Promise<void> {
+  return new Promise((done) => {
+    const picture = new Image();
+    picture.onload = () => done();
+    picture.onerror = () => done();
+    picture.src = assetUrl(name);
+  });
+}
+
+/** Fetches the first screen's pictures of the stored theme; settles when all are in or failed. */
+export async function fetchHomePicturesAhead(): Promise<void> {
+  const choice = await readStoredThemeChoice().catch(() => '');
+  const pictures = homePictureNames(themeModeOf(choice) === 'dark').map(fetchPicture);
+  // Prices and the rupee sign are drawn from the extended Latin part of the font.
+  const fonts =
+    typeof document !== 'undefined' && document.fonts
+      ? [400, 700].map((weight) => document.fonts.load(`${weight} 16px Urbanist`, '₹').catch(() => undefined))
+      : [];
+  await Promise.all([...pictures, ...fonts]);
+}
