@@ -89,20 +89,22 @@ export function runMatchTimeUp(context: NavContext, checkScreen: string | undefi
   debugLog(`Match Header ${matchTimeUp.timeUpCount}`);
 }
 
+/** Takes the text and the zero test rather than the time, so that a tick that changes neither renders nothing. */
 function CreateTeamCountdown({
-  time,
+  text,
+  atZero,
   controller,
   style,
 }: {
-  time: CustomTimerRemainingTime;
+  text: string;
+  atZero: boolean;
   controller: OstraCustomTimerController;
   style: CSSProperties;
 }) {
-  const atZero = isAtZero(time);
   useEffect(() => {
     if (atZero) controller.pause();
   }, [atZero, controller]);
-  return <span style={style}>{createTeamCountdownText(time)}</span>;
+  return <span style={style}>{text}</span>;
 }
 
 /**
@@ -201,7 +203,14 @@ export function MatchHeader({
         {started ? (
           <span style={style}>{status}</span>
         ) : (
-          countdown((time) => <CreateTeamCountdown time={time} controller={controller} style={style} />)
+          countdown((time) => (
+            <CreateTeamCountdown
+              text={createTeamCountdownText(time)}
+              atZero={isAtZero(time)}
+              controller={controller}
+              style={style}
+            />
+          ))
         )}
       </div>
     );

@@ -5,6 +5,7 @@ import {
   CustomTimerState,
   OstraCustomTimer,
   OstraCustomTimerController,
+  sameView,
   customTimerActionText,
   customTimerStateText,
 } from './OstraCustomTimer';
@@ -117,6 +118,57 @@ describe('controller', () => {
   it('a controller made finished is set to counting by the timer that takes it', () => {
     const t = mount(5000, 0, new OstraCustomTimerController(CustomTimerState.finished));
     expect(t.controller.state).toBe(CustomTimerState.counting);
+  });
+});
+
+describe('idle cost', () => {
+  it('timers started together tick in one task, and a tick that shows the same renders nothing', () => {
+    const renders: number[] = [];
+    function Minutes({ text }: { text: string }) {
+      renders.push(Date.now());
+      return <span>{text}</span>;
+    }
+    const builder = (time: CustomTimerRemainingTime) => <Minutes text={`${time.minutes}m`} />;
+    const onFinish = vi.fn();
+    render(
+      <>
+        {[0, 1, 2].map((key) => (
+          <OstraCustomTimer
+            key={key}
+            builder={builder}
+            controller={new OstraCustomTimerController()}
+            begin={10 * 60_000 + 59_000}
+            end={0}
+            onFinish={onFinish}
+          />
+        ))}
+      </>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    renders.length = 0;
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(renders).toEqual([]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(renders).toHaveLength(3);
+  });
+
+  it.each([
+    [<span style={{ color: 'red' }}>02h : 59m</span>, <span style={{ color: 'red' }}>02h : 59m</span>, true],
+    [
+      <span style={{ color: 'red' }}>02h : 59m</span>,
+      <span style={{ color: 'blue' }}>02h : 59m</span>,
+      false,
+    ],
+    [<span>{['1', ' Day']}</span>, <span>{['1', ' Day']}</span>, true],
+    [<span>{['1', ' Day']}</span>, <span>{['2', ' Days']}</span>, false],
+    [<b>x</b>, <i>x</i>, false],
+    [
+      <span title={new CustomTimerRemainingTime(1) as unknown as string} />,
+      <span title={new CustomTimerRemainingTime(1) as unknown as string} />,
+      false,
+    ],
+  ])('views, case %#', (a, b, same) => {
+    expect(sameView(a, b)).toBe(same);
   });
 });
 

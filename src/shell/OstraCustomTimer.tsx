@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { debugLog } from './debugLog';
 
 export const CustomTimerState = {
@@ -97,6 +97,66 @@ export class OstraCustomTimerController {
   }
 }
 
+/**
+ * Timers started in one task tick in one task: each page's countdowns start together, and one
+ * task a second then counts them all and the page renders once for them. A timer joins the
+ * interval started in the same task; its ticks fall when its own would have.
+ */
+class SecondTicks {
+  private ticks = new Set<() => void>();
+  private readonly interval: ReturnType<typeof setInterval>;
+  readonly startedAt = Date.now();
+  stopped = false;
+  constructor() {
+    this.interval = setInterval(() => {
+      for (const tick of [...this.ticks]) if (this.ticks.has(tick)) tick();
+    }, SECOND);
+  }
+  add(tick: () => void): () => void {
+    this.ticks.add(tick);
+    return () => {
+      this.ticks.delete(tick);
+      if (this.ticks.size > 0) return;
+      clearInterval(this.interval);
+      this.stopped = true;
+    };
+  }
+}
+
+let joinable: SecondTicks | undefined;
+
+function everySecond(tick: () => void): () => void {
+  if (joinable === undefined || joinable.stopped || joinable.startedAt !== Date.now()) {
+    const ticks = new SecondTicks();
+    joinable = ticks;
+    queueMicrotask(() => {
+      if (joinable === ticks) joinable = undefined;
+    });
+  }
+  return joinable.add(tick);
+}
+
+/**
+ * True when two views the builder gave show the same: the same elements with the same props and
+ * texts. A tick whose view is the same as the one shown renders nothing (the home cards show
+ * minutes, and their timers tick every second).
+ */
+export function sameView(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameView(item, b[i]));
+  }
+  if (isValidElement(a) || isValidElement(b)) {
+    return isValidElement(a) && isValidElement(b) && a.type === b.type && a.key === b.key && sameView(a.props, b.props);
+  }
+  if (Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => Object.hasOwn(right, key) && sameView(left[key], right[key]));
+}
+
 export interface OstraCustomTimerProps {
   builder: (time: CustomTimerRemainingTime) => ReactNode;
   controller: OstraCustomTimerController;
@@ -112,22 +172,24 @@ export interface OstraCustomTimerProps {
  * below end, then calls `onFinish` and shows end.
  */
 export function OstraCustomTimer({ builder, controller, begin, end, onFinish }: OstraCustomTimerProps) {
-  const [value, setValue] = useState(begin);
-  const latest = useRef({ begin, end, onFinish });
-  latest.current = { begin, end, onFinish };
+  // The value lives here; a render is asked only when the view it gives differs from the one shown.
+  const value = useRef(begin);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ begin, end, onFinish, builder });
+  latest.current = { begin, end, onFinish, builder };
+  const view = builder(new CustomTimerRemainingTime(value.current));
+  const shownView = useRef<ReactNode>(view);
+  shownView.current = view;
 
   useEffect(() => {
     let mounted = true;
-    let tick: ReturnType<typeof setInterval> | undefined;
+    let cancelTick = () => {};
     let current = latest.current.begin;
     const show = (next: number) => {
       if (!mounted) return;
       current = next;
-      setValue(next);
-    };
-    const cancelTick = () => {
-      if (tick !== undefined) clearInterval(tick);
-      tick = undefined;
+      value.current = next;
+      if (!sameView(latest.current.builder(new CustomTimerRemainingTime(next)), shownView.current)) rebuild();
     };
     const finish = () => {
       cancelTick();
@@ -144,10 +206,14 @@ export function OstraCustomTimer({ builder, controller, begin, end, onFinish }: 
       if (controller.state !== CustomTimerState.paused) show(latest.current.begin);
       controller.state = CustomTimerState.counting;
       const step = latest.current.end < latest.current.begin ? -SECOND : SECOND;
-      tick = setInterval(() => {
+      const stopTicking = everySecond(() => {
         if (Math.trunc(current) < Math.trunc(latest.current.end)) finish();
         else show(current + step);
-      }, SECOND);
+      });
+      cancelTick = () => {
+        stopTicking();
+        cancelTick = () => {};
+      };
     };
     const pause = () => {
       if (controller.state === CustomTimerState.paused) {
@@ -177,5 +243,5 @@ export function OstraCustomTimer({ builder, controller, begin, end, onFinish }: 
     };
   }, [controller]);
 
-  return <>{builder(new CustomTimerRemainingTime(value))}</>;
+  return <>{view}</>;
 }
