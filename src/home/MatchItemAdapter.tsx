@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { MatchDetails } from '../api/models/matches';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
+import { pixelStepTiming, useLineWatch } from '../shell/components/ScrollingText';
 import { debugLog } from '../shell/debugLog';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
@@ -43,11 +44,26 @@ function TeamLogo({ address }: { address: string | undefined }) {
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** The scrolling line of the info strip (its keyframes are in app.css, one rule for every card). */
+/**
+ * The scrolling line of the info strip: a sweep of twice its width in 12 s, still while off screen
+ * (its keyframes are in app.css, one rule for every card).
+ */
 export function MarqueeLine({ text, color }: { text: string; color: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const { onScreen, width } = useLineWatch(box);
   return (
-    <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', position: 'relative' }}>
-      <span style={{ display: 'inline-block', color, fontSize: 11, fontWeight: 600, animation: 'quorvex-marquee 12s linear infinite' }}>
+    <span ref={box} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', position: 'relative' }}>
+      <span
+        style={{
+          display: 'inline-block',
+          color,
+          fontSize: 11,
+          fontWeight: 600,
+          animation: `quorvex-marquee ${width > 0 ? pixelStepTiming(2 * width, 12) : '12s linear infinite'}`,
+          animationPlayState: onScreen ? 'running' : 'paused',
+          willChange: 'transform',
+        }}
+      >
         {text}
       </span>
     </span>

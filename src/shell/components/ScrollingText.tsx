@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 
 export const SCROLLING_TEXT =
   'Lineup feature is for your convenience. Please do due research before creating team.';
@@ -24,6 +24,45 @@ export function nextScrollOffset(
   return offset + STEP;
 }
 
+/**
+ * The timing of a line that moves `distance` pixels in `seconds`, in steps of one device pixel: a
+ * move smaller than a pixel shows nothing, yet every frame of it is drawn, and each frame drawn
+ * costs the page a task on its main thread.
+ */
+export function pixelStepTiming(distance: number, seconds: number): string {
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  return `${seconds.toFixed(3)}s steps(${Math.max(1, Math.round(distance * ratio))}, end) infinite`;
+}
+
+/**
+ * Whether the element is on screen and the width of its first child, both from observers, so that
+ * a moving line never forces a layout of its own.
+ */
+export function useLineWatch(ref: RefObject<HTMLElement | null>): { onScreen: boolean; width: number } {
+  const [width, setWidth] = useState(0);
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const element = ref.current;
+    const first = element?.firstElementChild;
+    if (!element || !first) return undefined;
+    const sizes =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => setWidth(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width))
+        : undefined;
+    sizes?.observe(first);
+    const seen =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(([entry]) => setOnScreen(entry.isIntersecting))
+        : undefined;
+    seen?.observe(element);
+    return () => {
+      sizes?.disconnect();
+      seen?.disconnect();
+    };
+  }, [ref]);
+  return { onScreen, width };
+}
+
 /** Keyframes with the distance written out: a transform given by a variable is not run off the main thread. */
 function keyframes(name: string, distance: number): string {
   return `@keyframes ${name} { from { transform: translateX(0); } to { transform: translateX(${-distance}px); } }`;
@@ -39,37 +78,13 @@ export function ScrollingText({ style }: { style?: CSSProperties }) {
   const [screenWidth, setScreenWidth] = useState(() =>
     typeof window === 'undefined' ? 0 : window.innerWidth,
   );
-  const [textWidth, setTextWidth] = useState(0);
-  const [onScreen, setOnScreen] = useState(true);
+  const { onScreen, width: textWidth } = useLineWatch(trackRef);
   const blank = 0.25 * screenWidth;
 
   useEffect(() => {
     const onResize = () => setScreenWidth(window.innerWidth);
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, []);
-
-  // Sizes and visibility arrive from observers, so the line never forces a layout of its own.
-  useEffect(() => {
-    const track = trackRef.current;
-    const first = track?.firstElementChild;
-    if (!track || !first) return undefined;
-    const sizes =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver(([entry]) =>
-            setTextWidth(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width),
-          )
-        : undefined;
-    sizes?.observe(first);
-    const seen =
-      typeof IntersectionObserver === 'function'
-        ? new IntersectionObserver(([entry]) => setOnScreen(entry.isIntersecting))
-        : undefined;
-    seen?.observe(track);
-    return () => {
-      sizes?.disconnect();
-      seen?.disconnect();
-    };
   }, []);
 
   const loop = Math.round(textWidth + blank);
@@ -84,8 +99,7 @@ export function ScrollingText({ style }: { style?: CSSProperties }) {
   const track = {
     display: 'flex',
     width: 'max-content',
-    animation:
-      textWidth > 0 ? `${name} ${(loop / PIXELS_PER_SECOND).toFixed(3)}s linear infinite` : undefined,
+    animation: textWidth > 0 ? `${name} ${pixelStepTiming(loop, loop / PIXELS_PER_SECOND)}` : undefined,
     animationPlayState: onScreen ? 'running' : 'paused',
     willChange: textWidth > 0 ? 'transform' : undefined,
   } as CSSProperties;
