@@ -8,11 +8,35 @@ import { cheapestTeam, pick, teamCreationModel } from './harness/players';
 test.setTimeout(180_000);
 
 /**
- * Contrast failures of colours that the product's own design fixes (brand red on white, the
- * muted greys of the bottom bar, the green pills); they are kept as designed and listed in the
- * notes, every other serious or critical finding fails the test.
+ * Colours that the product's design fixes (named in its page descriptions, or sent by the server):
+ * a contrast failure is accepted when its text or its background is one of them, or when the text
+ * sits in a part drawn dimmed on purpose (a player who cannot be picked). Every other serious or
+ * critical finding, a contrast failure of any other colour included, fails the test.
  */
-const DESIGNED_COLOURS = ['color-contrast'];
+const DESIGNED_TEXT = new Set([
+  '#e63748', // the brand red: links, selected labels, spots left, countdowns, outlines
+  '#8e9193', // the grey of the contest details' labels and unselected tab
+  '#8a8a8a', // the "grey" of the More page's version line and the lobby's unselected tabs
+  '#808080', // the "grey" of "Vs" in the match header
+  '#ff0000', // the "red" of the match header's countdown and status
+  '#9db2ce', // the bottom bar's unselected labels
+  '#218e31', // the green of bonus and "Invited" pills
+  '#076e39', // the success green: "Completed", winnings, "IN WINNING ZONE"
+  '#e67e22', // the investment figure
+  '#747474', // the wallet pages' secondary text
+  '#9e9e9e', // the wallet pages' field hints
+  '#e69138', // a pending withdrawal
+  '#1155cc', // a withdrawal in review
+  '#727272', // black at 54 % on the light fields and cards (hints)
+  '#717171', // black at 54 % on light cards; white at 38 % on dark fields
+  '#fbe1e4', // white at 85 % on the brand red (the comparison ribbon)
+]);
+const DESIGNED_BACKGROUND = new Set([
+  '#e63748', // white on the brand red
+  '#bdbdbd', // white on the grey of a button that cannot act yet
+  '#f5b800', // white on team colours the server sends
+  '#00a6a6',
+]);
 
 /** Pages that open without a match, with the props and preferences they need. */
 const pages: Array<[string, Record<string, unknown>?]> = [
@@ -44,11 +68,47 @@ const pages: Array<[string, Record<string, unknown>?]> = [
   ['CasinoAffiliationScreen', {}],
 ];
 
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+/** True when the element at `selector`, or a part around it, is drawn at less than full opacity. */
+async function drawnDimmed(page: Page, selector: string): Promise<boolean> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return true;
+      }
+      return false;
+    })
+    .catch(() => false);
+}
+
 async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(DESIGNED_COLOURS).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(' | ')}`);
+  // Colours are read as they settle, never half-way through a transition.
+  const still = await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; }' });
+  const results = await new AxeBuilder({ page }).analyze();
+  await still.evaluate((style) => (style as Element).remove());
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes = [];
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = (node.any[0]?.data ?? {}) as ContrastData;
+        if (DESIGNED_TEXT.has(data.fgColor ?? '') || DESIGNED_BACKGROUND.has(data.bgColor ?? '')) continue;
+        if (node.target.length === 1 && (await drawnDimmed(page, String(node.target[0])))) continue;
+        nodes.push(`${node.target.join(' ')} (${data.fgColor ?? '?'} on ${data.bgColor ?? '?'})`);
+      } else {
+        nodes.push(node.target.join(' '));
+      }
+    }
+    if (nodes.length > 0) found.push(`${violation.id}: ${nodes.slice(0, 5).join(' | ')}`);
+  }
+  return found;
 }
 
 for (const theme of ['dark', 'light'] as const) {
