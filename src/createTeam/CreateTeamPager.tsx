@@ -11,7 +11,7 @@ import { assetUrl } from '../shell/assets';
 import { RemoteImage } from './icons';
 import type { SelectedPlayer, SelectionLimit } from './limits';
 import { formatDecimal, readDecimal } from './numbers';
-import { rowOpacity } from './selection';
+import { isTeam1, overBudget, tabDimming } from './selection';
 import type { RoleType } from './sports';
 import { openPage } from '../shell/navigation/helpers';
 
@@ -102,7 +102,10 @@ interface PlayerRowProps {
   /** Given apart from `player`: the page marks a pick on the player record itself. */
   selected: boolean;
   banner: Banner | null;
-  opacity: number;
+  /** The per-side maximum dims a row through its side's class on the list. */
+  side: 'side1' | 'side2';
+  /** Costs more than the credits left (never set on a selected row). */
+  overBudget: boolean;
   top: number;
   height: number;
   dark: boolean;
@@ -116,7 +119,8 @@ const PlayerRow = memo(function PlayerRow({
   index,
   selected,
   banner,
-  opacity,
+  side,
+  overBudget: tooDear,
   top,
   height,
   dark,
@@ -125,14 +129,11 @@ const PlayerRow = memo(function PlayerRow({
 }: PlayerRowProps) {
   const name = Player.getShortName(player);
   return (
-    <div role="listitem" className="ct-row" style={{ top, height }}>
+    <div role="listitem" className={`ct-row ${side}`} style={{ top, height }}>
       {banner && (
         <img className="ct-row-banner" src={assetUrl(BANNER_PICTURE[banner])} alt={BANNER_TEXT[banner]} />
       )}
-      <div
-        className={`ct-row-body${selected ? ' selected' : ''}`}
-        style={{ opacity }}
-      >
+      <div className={`ct-row-body${selected ? ' selected' : tooDear ? ' over-budget' : ''}`}>
         <button
           type="button"
           className="ct-picture"
@@ -247,22 +248,30 @@ export const CreateTeamPager = memo(function CreateTeamPager({
   }, []);
   const info = useCallback((player: Player, index: number) => handlers.current.openInfo(player, index), []);
 
+  // What dims every row of the tab at once (a full side, a closed slot) is a class of the list, so
+  // a pick that closes the slot or fills the team re-renders no row; only the credits left are
+  // judged row by row.
+  const dimming = tabDimming(roleType, counters, limit);
+  const listClass = `ct-list${dimming.slotClosed ? ' closed' : ''}${dimming.team1Full ? ' full1' : ''}${dimming.team2Full ? ' full2' : ''}`;
+
   return (
     <div ref={scroller} className="ct-pager" role="tabpanel" aria-label={label}>
       {players.length === 0 ? (
         <p className="ct-empty">No players</p>
       ) : (
-        <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        <div role="list" className={listClass} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
             const player = players[item.index];
+            const selected = player.isSelected === true;
             return (
               <PlayerRow
                 key={item.key}
                 player={player}
                 index={item.index}
-                selected={player.isSelected === true}
+                selected={selected}
                 banner={banners[item.index]}
-                opacity={rowOpacity(player, roleType, counters, limit)}
+                side={isTeam1(player) ? 'side1' : 'side2'}
+                overBudget={!selected && overBudget(player, dimming.creditsLeft)}
                 top={item.start}
                 height={item.size}
                 dark={dark}

@@ -5,6 +5,7 @@
  */
 import type { SelectedPlayer, SelectionLimit } from './limits';
 import { creditBudget, slotCount, slotRange, withSlotCount } from './limits';
+import type { ExactDecimal } from '../shell/money';
 import { addExact, compareExact, creditValue, subtractExact } from '../shell/money';
 import type { RoleType } from './sports';
 import { hasFourthTab, sportTable, teamSport } from './sports';
@@ -40,7 +41,8 @@ function isRoleType(value: number): value is RoleType {
   return value === 1 || value === 2 || value === 3 || value === 4 || value === 5;
 }
 
-function isTeam1(player: SelectablePlayer): boolean {
+/** Whether a player's side counts as team 1 for the per-side maximum (anything else is team 2). */
+export function isTeam1(player: SelectablePlayer): boolean {
   return player.team === 'team1';
 }
 
@@ -159,9 +161,38 @@ export function continuePlayerSelectionProcess(request: SelectionRequest): Selec
 }
 
 /**
+ * The part of the row dimming that a whole role tab shares: whether each side is full, whether
+ * the slot is closed, and the credits left. A pick changes these for every row of the tab at once.
+ */
+export interface TabDimming {
+  team1Full: boolean;
+  team2Full: boolean;
+  slotClosed: boolean;
+  creditsLeft: ExactDecimal;
+}
+
+export function tabDimming(roleType: RoleType, counters: SelectedPlayer, limit: SelectionLimit): TabDimming {
+  const sideMax = limit.team_max_player;
+  const count = slotCount(counters, roleType);
+  const [min, max] = slotRange(counters, roleType);
+  return {
+    team1Full: sideMax != null && counters.team1Cnt >= sideMax,
+    team2Full: sideMax != null && counters.team2Cnt >= sideMax,
+    slotClosed: count >= max || (count >= min && counters.extra <= 0),
+    creditsLeft: subtractExact(creditBudget(limit), counters.credits),
+  };
+}
+
+/** Whether a player costs more than the credits left. */
+export function overBudget(player: SelectablePlayer, creditsLeft: ExactDecimal): boolean {
+  return compareExact(creditValue(player.credit), creditsLeft) > 0;
+}
+
+/**
  * `checkList` and the side test of a role tab row: 0.3 for a player who cannot be picked now
  * (his side is full, his slot is closed, or his credit exceeds what is left), 1.0 otherwise.
- * A selected player is never dimmed. The dimming is advice; the rules still decide a tap.
+ * A selected player is never dimmed. The dimming is advice; the rules still decide a tap. The
+ * tab lists draw this rule from its parts (`tabDimming` for the list, `overBudget` for a row).
  */
 export function rowOpacity(
   player: SelectablePlayer,
@@ -170,11 +201,8 @@ export function rowOpacity(
   limit: SelectionLimit,
 ): number {
   if (player.isSelected === true) return 1.0;
-  const sideMax = limit.team_max_player;
-  if (sideMax != null && sideCount(counters, player) >= sideMax) return 0.3;
-  const count = slotCount(counters, roleType);
-  const [min, max] = slotRange(counters, roleType);
-  if (count >= max || (count >= min && counters.extra <= 0)) return 0.3;
-  const left = subtractExact(creditBudget(limit), counters.credits);
-  return compareExact(creditValue(player.credit), left) > 0 ? 0.3 : 1.0;
+  const tab = tabDimming(roleType, counters, limit);
+  if (isTeam1(player) ? tab.team1Full : tab.team2Full) return 0.3;
+  if (tab.slotClosed) return 0.3;
+  return overBudget(player, tab.creditsLeft) ? 0.3 : 1.0;
 }

@@ -16,7 +16,11 @@ function themeColorMeta(): HTMLMetaElement {
 
 /** Shows light or dark status-bar icons over a transparent-looking bar. */
 export function setStatusBarIcons(icons: BarIcons): void {
-  themeColorMeta().content = icons === 'light' ? '#000000' : '#FFFFFF';
+  const colour = icons === 'light' ? '#000000' : '#FFFFFF';
+  // Pages call this after every render; writing the same colour again still costs the browser a
+  // theme-colour update.
+  const meta = themeColorMeta();
+  if (meta.content !== colour) meta.content = colour;
 }
 
 /** The start-up style: black navigation bar, status bar with light icons. */
