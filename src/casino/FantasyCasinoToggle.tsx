@@ -4,6 +4,7 @@
  * when the owner hands it a new index, from wherever the fill stands.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { assetUrl } from '../shell/assets';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { blendToWhite, easeInOutCubic, peanutPath, thumbRects, TOGGLE_DURATION_MS } from './toggleLogic';
@@ -118,12 +119,17 @@ export function FantasyCasinoToggle({ selectedIndex, onChanged }: { selectedInde
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
 
+  // The width comes from the observer, whose first report arrives after the frame's layout and
+  // before its paint: drawn at once, the outline is in the first frame, and no task is made to lay
+  // out the whole page early to measure one box.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    setWidth(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(element.getBoundingClientRect().width);
+      return undefined;
+    }
+    const observer = new ResizeObserver(([entry]) => flushSync(() => setWidth(entry.contentRect.width)));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

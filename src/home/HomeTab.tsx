@@ -19,7 +19,7 @@ import { showToast } from '../shell/toast';
 import { CasinoGamesEmptyState } from '../casino';
 import { bannerAction, findMatch, selectedSportKey, seriesOffsets } from './homeLogic';
 import type { HomeSnapshot, HomeState } from './homeState';
-import { onScreenFirst, pictureAddress, Picture, PullToRefresh, useFirstFrameShown } from './homeUi';
+import { onScreenFirst, pictureAddress, Picture, PullToRefresh, useFramesShown } from './homeUi';
 import { MatchItemAdapter } from './MatchItemAdapter';
 import { matchModel } from './matchModel';
 import { ShimmerMatchItemAdapter } from './placeholders';
@@ -56,14 +56,14 @@ function titleStyle(dark: boolean): CSSProperties {
   return { margin: '6px 15px', fontSize: 15, fontWeight: 500, color: dark ? '#FFFFFF' : '#202B3D' };
 }
 
-/** Cards in view before the first frame: one joined match, two series cards per row, two upcoming matches. */
+/** Cards in view before the first frame: one joined match, two series cards per row, one upcoming match. */
 const FIRST_JOINED = 1;
 const FIRST_SERIES_CARDS = 2;
-const FIRST_UPCOMING = 2;
+const FIRST_UPCOMING = 1;
 
 function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: HomeSnapshot; onViewAll: () => void }) {
   const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
-  const frameShown = useFirstFrameShown();
+  const frames = useFramesShown(2);
   useEffect(() => {
     if (!embla) return undefined;
     const onSelect = () => home.setMyMatchesPageIndex(embla.selectedScrollSnap());
@@ -105,9 +105,9 @@ function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: Ho
           <ShimmerMatchItemAdapter />
         </div>
       ) : (
-        <div ref={frameShown ? emblaRef : undefined} style={{ position: 'relative', overflow: 'hidden', height: 135 }}>
+        <div ref={frames >= 2 ? emblaRef : undefined} style={{ position: 'relative', overflow: 'hidden', height: 135 }}>
           <div style={{ display: 'flex' }}>
-            {onScreenFirst(view.userMatchList, FIRST_JOINED, frameShown).map((match, index) => (
+            {onScreenFirst(view.userMatchList, FIRST_JOINED, frames >= 1).map((match, index) => (
               <div key={`${match.matchkey ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
                 <UserMyMatchesItemAdapter
                   matchDetails={match}
@@ -240,7 +240,7 @@ const BANNER_SLIDE_MS = 800;
 
 function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: BannerListItem) => void }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
-  const frameShown = useFirstFrameShown();
+  const frames = useFramesShown(2);
   const context = useOptionalNavContext();
   // The shown banner is the carousel's own: a turn re-renders the dots, not the whole home page.
   const [bannerIndex, setBannerIndex] = useState(0);
@@ -289,9 +289,9 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
   if (view.bannerList.length === 0) return null;
   return (
     <section aria-label="Banners" style={{ margin: '2px 12px 0' }}>
-      <div ref={frameShown ? emblaRef : undefined} style={{ overflow: 'hidden', borderRadius: 12 }}>
+      <div ref={frames >= 2 ? emblaRef : undefined} style={{ overflow: 'hidden', borderRadius: 12 }}>
         <div style={{ display: 'flex', willChange: 'transform' }}>
-          {onScreenFirst(view.bannerList, 1, frameShown).map((banner, index) => (
+          {onScreenFirst(view.bannerList, 1, frames >= 1).map((banner, index) => (
             <div key={`${banner.id ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, willChange: 'transform' }}>
               <BannerItem banner={banner} onTap={() => onTap(banner)} />
             </div>
@@ -350,7 +350,7 @@ function BannerItem({ banner, onTap }: { banner: BannerListItem; onTap: () => vo
 }
 
 function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
-  const frameShown = useFirstFrameShown();
+  const frameShown = useFramesShown() >= 1;
   if (view.seriesMatchList.length === 0) return null;
   const offsets = seriesOffsets(view.seriesList);
   return (
@@ -418,7 +418,7 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
 
 function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   const dark = useIsDarkMode();
-  const frameShown = useFirstFrameShown();
+  const frameShown = useFramesShown() >= 1;
   if (view.matchList.length === 0 && view.matchListFailure !== undefined) {
     return <ListLoadFailed error={view.matchListFailure.error} />;
   }

@@ -14,30 +14,44 @@ import { readStoredThemeChoice, themeModeOf } from '../shell/startup';
 const FIRST_SCREEN = [
   'drawerIcon.png',
   'notification_bell_icon.png',
+  'selected_cricket_ball.webp',
+  'ic_home_active.webp',
+  'banner.webp',
+];
+
+/**
+ * The first screen's pictures that are drawn as tinted masks. The browser asks for a mask in CORS
+ * mode, with the page's origin; fetched the same way, the cached copy serves it without asking the
+ * server again.
+ */
+const FIRST_SCREEN_MASKS = [
   'fantasy_stadium_icon.png',
   'casino_cards_icon.png',
-  'selected_cricket_ball.webp',
   'football.webp',
   'kabaddi.webp',
   'basketball.webp',
   'hocky.webp',
   'handball.webp',
   'baseball_ball.webp',
-  'ic_home_active.webp',
   'trophy.webp',
   'ic_account.webp',
   'ic_more.webp',
-  'banner.webp',
 ];
 
-/** The first screen's pictures for the dark or the light theme. */
-export function homePictureNames(dark: boolean): string[] {
-  return [...FIRST_SCREEN, dark ? 'darkLeaderboard.png' : 'lightLeaderboard.png'].map((file) => `assets/images/${file}`);
+const picture = (file: string) => `assets/images/${file}`;
+
+/** The first screen's pictures for the dark or the light theme, and its masks. */
+export function homePictureNames(dark: boolean): { pictures: string[]; masks: string[] } {
+  return {
+    pictures: [...FIRST_SCREEN, dark ? 'darkLeaderboard.png' : 'lightLeaderboard.png'].map(picture),
+    masks: FIRST_SCREEN_MASKS.map(picture),
+  };
 }
 
-function fetchPicture(name: string): Promise<void> {
+function fetchPicture(name: string, asMask: boolean): Promise<void> {
   return new Promise((done) => {
     const picture = new Image();
+    if (asMask) picture.crossOrigin = 'anonymous';
     picture.onload = () => done();
     picture.onerror = () => done();
     picture.src = assetUrl(name);
@@ -47,11 +61,12 @@ function fetchPicture(name: string): Promise<void> {
 /** Fetches the first screen's pictures of the stored theme; settles when all are in or failed. */
 export async function fetchHomePicturesAhead(): Promise<void> {
   const choice = await readStoredThemeChoice().catch(() => '');
-  const pictures = homePictureNames(themeModeOf(choice) === 'dark').map(fetchPicture);
+  const { pictures, masks } = homePictureNames(themeModeOf(choice) === 'dark');
+  const fetches = [...pictures.map((name) => fetchPicture(name, false)), ...masks.map((name) => fetchPicture(name, true))];
   // Prices and the rupee sign are drawn from the extended Latin part of the font.
   const fonts =
     typeof document !== 'undefined' && document.fonts
       ? [400, 700].map((weight) => document.fonts.load(`${weight} 16px Urbanist`, '₹').catch(() => undefined))
       : [];
-  await Promise.all([...pictures, ...fonts]);
+  await Promise.all([...fetches, ...fonts]);
 }

@@ -26,14 +26,15 @@ export function Picture({
 }
 
 /**
- * False while a section draws for the first time, true from the task after that first frame: a
- * section first draws what is on screen and adds the rest (and starts its carousel, which measures
- * the page) once the first frame is up, so no single task builds the whole page at once.
+ * How many frames have been drawn since a section first drew, counted up to `limit`: a section
+ * first draws what is on screen, adds the rest once that first frame is up, and starts its
+ * carousel (which measures the page) only after the next one, so no single task builds or measures
+ * the whole page at once.
  */
-export function useFirstFrameShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setShown(true)), []);
-  return shown;
+export function useFramesShown(limit = 1): number {
+  const [frames, setFrames] = useState(0);
+  useEffect(() => (frames < limit ? afterNextPaint(() => setFrames(frames + 1)) : undefined), [frames, limit]);
+  return frames;
 }
 
 /** The first `count` items until the first frame is up, then all of them. */
