@@ -27,8 +27,7 @@ const DESIGNED_TEXT = new Set([
   '#9e9e9e', // the wallet pages' field hints
   '#e69138', // a pending withdrawal
   '#1155cc', // a withdrawal in review
-  '#727272', // black at 54 % on the light fields and cards (hints)
-  '#717171', // black at 54 % on light cards; white at 38 % on dark fields
+  '#717171', // white at 38 % on dark fields (hints)
   '#fbe1e4', // white at 85 % on the brand red (the comparison ribbon)
 ]);
 const DESIGNED_BACKGROUND = new Set([

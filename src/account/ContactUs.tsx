@@ -39,7 +39,7 @@ function ChannelCard({ section }: { section: ContactChannelSection }) {
       <ContactAssetImage asset={section.icon} fallback={mdiHeadset} width={50} height={50} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <strong style={{ color: primaryColor }}>{section.title}</strong>
-        <span style={{ fontSize: 12, color: 'var(--acc-muted)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{section.subtitle}</span>
+        <span style={{ fontSize: 12, color: 'var(--tone-text-muted)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{section.subtitle}</span>
         <span style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{displayHandle(section.link)}</span>
       </span>
       <ContactAssetImage asset="assets/images/contact_telegram_btn.png" fallback={mdiSend} width={42} height={42} />
@@ -52,7 +52,7 @@ function EmptyState() {
     <div className="acc-card acc-center" style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <ContactAssetImage asset="assets/images/contact_support_icon.png" fallback={mdiHeadset} width={52} height={52} />
       <strong>Contact channels coming soon</strong>
-      <span style={{ fontSize: 13, color: 'var(--acc-muted)' }}>Support links will appear here once they are available.</span>
+      <span style={{ fontSize: 13, color: 'var(--tone-text-muted)' }}>Support links will appear here once they are available.</span>
     </div>
   );
 }
