@@ -39,11 +39,83 @@ function currentTypes(): ConnectionType[] {
   }
 }
 
+type Answer = { id: number; reached?: boolean; failure?: string };
+type Waiting = { resolve: (reached: boolean) => void; reject: (error: Error) => void };
+
+/**
+ * Probes from a worker where the browser has one, else (or once the worker has failed) from here.
+ * A worker that does not answer in time plus a second counts as a failed probe.
+ */
+class Prober {
+  private worker: Worker | null | undefined;
+  private nextId = 0;
+  private readonly waiting = new Map<number, Waiting>();
+
+  reach(url: string, timeoutMs: number): Promise<boolean> {
+    const worker = this.started();
+    if (worker === null) return reachHere(url, timeoutMs);
+    const id = ++this.nextId;
+    return new Promise<boolean>((resolve, reject) => {
+      const late = setTimeout(() => this.settle({ id, failure: 'TimeoutError' }), timeoutMs + 1000);
+      this.waiting.set(id, {
+        resolve: (reached) => {
+          clearTimeout(late);
+          resolve(reached);
+        },
+        reject: (error) => {
+          clearTimeout(late);
+          reject(error);
+        },
+      });
+      // The worker reads addresses against its own script's, so it is given a whole one.
+      worker.postMessage({ id, url: new URL(url, document.baseURI).href, timeoutMs });
+    });
+  }
+
+  private started(): Worker | null {
+    if (this.worker !== undefined) return this.worker;
+    try {
+      this.worker = new Worker(new URL('./reachWorker.ts', import.meta.url), { type: 'module' });
+      this.worker.onmessage = (event: MessageEvent<Answer>) => this.settle(event.data);
+      this.worker.onerror = () => this.fail();
+    } catch {
+      this.worker = null;
+    }
+    return this.worker;
+  }
+
+  private settle(answer: Answer): void {
+    const waiting = this.waiting.get(answer.id);
+    if (!waiting) return;
+    this.waiting.delete(answer.id);
+    if (answer.failure === undefined) waiting.resolve(answer.reached === true);
+    else waiting.reject(new Error(`Reachability probe failed: ${answer.failure}`));
+  }
+
+  /** A worker that could not start: the waiting probes fail, the next ones run here. */
+  private fail(): void {
+    this.worker?.terminate();
+    this.worker = null;
+    for (const id of [...this.waiting.keys()]) this.settle({ id, failure: 'WorkerError' });
+  }
+}
+
+async function reachHere(url: string, timeoutMs: number): Promise<boolean> {
+  const response = await fetch(url, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    cache: 'no-store',
+    signal: AbortSignal.timeout(timeoutMs),
+  });
+  return response.type === 'opaque' || response.status > 0;
+}
+
 /**
  * `probeUrl` is asked with a no-cors HEAD: any answer, even an opaque one, proves the device reaches
  * it; a network failure or the time-out rejects.
  */
 export function browserConnectivityMonitor(probeUrl: string): ConnectivityMonitor {
+  const prober = typeof Worker === 'function' ? new Prober() : undefined;
   return {
     async checkConnectivity() {
       return currentTypes();
@@ -65,14 +137,8 @@ export function browserConnectivityMonitor(probeUrl: string): ConnectivityMonito
         connectionInfo()?.removeEventListener('change', changed);
       };
     },
-    async reachInternet(timeoutMs) {
-      const response = await fetch(probeUrl, {
-        method: 'HEAD',
-        mode: 'no-cors',
-        cache: 'no-store',
-        signal: AbortSignal.timeout(timeoutMs),
-      });
-      return response.type === 'opaque' || response.status > 0;
+    reachInternet(timeoutMs) {
+      return prober ? prober.reach(probeUrl, timeoutMs) : reachHere(probeUrl, timeoutMs);
     },
   };
 }
