@@ -152,6 +152,21 @@ describe('idle cost', () => {
     expect(renders).toHaveLength(3);
   });
 
+  it('a timer started a few milliseconds after another ticks with it, and one started later ticks on its own', () => {
+    const shown = () => [...document.querySelectorAll('[data-testid="t"]')].map((t) => Number(t.textContent));
+    mount(10_000);
+    act(() => vi.advanceTimersByTime(30));
+    mount(20_000);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersByTime(969));
+    expect(shown()).toEqual([10_000, 20_000]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toEqual([9000, 19_000]);
+    act(() => vi.advanceTimersByTime(400));
+    mount(30_000);
+    expect(vi.getTimerCount()).toBe(2);
+  });
+
   it.each([
     [<span style={{ color: 'red' }}>02h : 59m</span>, <span style={{ color: 'red' }}>02h : 59m</span>, true],
     [

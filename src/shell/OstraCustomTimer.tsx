@@ -97,43 +97,57 @@ export class OstraCustomTimerController {
   }
 }
 
+/** How much earlier than its own a timer's ticks may fall, for it to tick with others. */
+const SHARED_TICK_MS = 50;
+
 /**
- * Timers started in one task tick in one task: each page's countdowns start together, and one
- * task a second then counts them all and the page renders once for them. A timer joins the
- * interval started in the same task; its ticks fall when its own would have.
+ * Timers started at nearly the same moment tick in one task: a page's countdowns start together
+ * (or within a few milliseconds, section by section), and one task a second then counts them all,
+ * where each timer of its own would take a task of the page's main thread. A timer joins a running
+ * interval whose ticks fall at most 50 ms before its own would; it skips the ticks that come less
+ * than a second (less those 50 ms) after it joined.
  */
 class SecondTicks {
-  private ticks = new Set<() => void>();
+  private readonly ticks = new Map<() => void, number>();
   private readonly interval: ReturnType<typeof setInterval>;
-  readonly startedAt = Date.now();
-  stopped = false;
+  private readonly startedAt = Date.now();
+  private stopped = false;
   constructor() {
     this.interval = setInterval(() => {
-      for (const tick of [...this.ticks]) if (this.ticks.has(tick)) tick();
+      const now = Date.now();
+      for (const [tick, due] of [...this.ticks]) if (now >= due && this.ticks.has(tick)) tick();
     }, SECOND);
   }
-  add(tick: () => void): () => void {
-    this.ticks.add(tick);
+  /** How much earlier than one started now this interval ticks; undefined when it has stopped. */
+  lead(now: number): number | undefined {
+    return this.stopped ? undefined : (((now - this.startedAt) % SECOND) + SECOND) % SECOND;
+  }
+  add(tick: () => void, now: number): () => void {
+    this.ticks.set(tick, now + SECOND - SHARED_TICK_MS - 5);
     return () => {
       this.ticks.delete(tick);
       if (this.ticks.size > 0) return;
       clearInterval(this.interval);
       this.stopped = true;
+      intervals.delete(this);
     };
   }
 }
 
-let joinable: SecondTicks | undefined;
+const intervals = new Set<SecondTicks>();
 
 function everySecond(tick: () => void): () => void {
-  if (joinable === undefined || joinable.stopped || joinable.startedAt !== Date.now()) {
-    const ticks = new SecondTicks();
-    joinable = ticks;
-    queueMicrotask(() => {
-      if (joinable === ticks) joinable = undefined;
-    });
+  const now = Date.now();
+  let shared: SecondTicks | undefined;
+  for (const ticks of intervals) {
+    const lead = ticks.lead(now);
+    if (lead !== undefined && lead <= SHARED_TICK_MS) shared = ticks;
   }
-  return joinable.add(tick);
+  if (shared === undefined) {
+    shared = new SecondTicks();
+    intervals.add(shared);
+  }
+  return shared.add(tick, now);
 }
 
 /**
