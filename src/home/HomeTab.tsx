@@ -6,7 +6,7 @@
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiCloudOffOutline, mdiScoreboardOutline, mdiWifiOff } from '@mdi/js';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BannerListItem } from '../api/models/settings';
 import { launchUrl } from '../platform/urlLauncher';
 import { assetUrl } from '../shell/assets';
@@ -131,7 +131,9 @@ const DOT = 6;
 const DOT_GAP = 4;
 const DOT_GROWTH = 6;
 const DOT_SLOT = DOT + 2 * DOT_GAP;
-const DOT_CHANGE: KeyframeAnimationOptions = { duration: 300, easing: 'ease' };
+// Held at their end until the next change: an animation that ends lets go of its layer, and the
+// page is laid out in layers again.
+const DOT_CHANGE: KeyframeAnimationOptions = { duration: 300, easing: 'ease', fill: 'forwards' };
 
 type DotPart = 'place' | 'middle' | 'end' | 'red';
 
@@ -290,18 +292,35 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
   return (
     <section aria-label="Banners" style={{ margin: '2px 12px 0' }}>
       <div ref={frames >= 2 ? emblaRef : undefined} style={{ overflow: 'hidden', borderRadius: 12 }}>
-        <div style={{ display: 'flex', willChange: 'transform' }}>
-          {onScreenFirst(view.bannerList, 1, frames >= 1).map((banner, index) => (
-            <div key={`${banner.id ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, willChange: 'transform' }}>
-              <BannerItem banner={banner} onTap={() => onTap(banner)} />
-            </div>
-          ))}
-        </div>
+        <BannerSlides banners={view.bannerList} all={frames >= 1} onTap={onTap} />
       </div>
       <PageDots count={view.bannerList.length} current={bannerIndex} label="Banner" />
     </section>
   );
 }
+
+/** The slides, kept as they are through a turn (a turn re-renders only the dots). */
+const BannerSlides = memo(function BannerSlides({
+  banners,
+  all,
+  onTap,
+}: {
+  banners: BannerListItem[];
+  all: boolean;
+  onTap: (banner: BannerListItem) => void;
+}) {
+  return (
+    // No layer of its own for the track: a transformed element is the offset parent of its slides,
+    // and the carousel, which measures the slides by their offsets, would then stand them 12 off.
+    <div style={{ display: 'flex' }}>
+      {onScreenFirst(banners, 1, all).map((banner, index) => (
+        <div key={`${banner.id ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, willChange: 'transform' }}>
+          <BannerItem banner={banner} onTap={() => onTap(banner)} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 function BannerItem({ banner, onTap }: { banner: BannerListItem; onTap: () => void }) {
   const source = pictureAddress(banner.image);
