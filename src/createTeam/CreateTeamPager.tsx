@@ -148,7 +148,9 @@ const PlayerRow = memo(function PlayerRow({
             height={14}
             style={{ width: 14, height: 14, zIndex: 1 }}
           />
-          <RemoteImage src={player.image} />
+          {/* The tabs beside the one on screen are skipped, so a lazy picture there would load
+              only once its tab is shown. */}
+          <RemoteImage src={player.image} loading="eager" />
           <span className={`ct-badge ${player.team === 'team1' ? 'team1' : 'team2'}`}>{player.teamcode}</span>
         </button>
         <button

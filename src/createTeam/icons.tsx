@@ -60,10 +60,13 @@ export function RemoteImage({
   src,
   className,
   alt = '',
+  loading = 'lazy',
 }: {
   src: string | undefined;
   className?: string;
   alt?: string;
+  /** `eager` where the picture sits in a part the browser skips while off screen. */
+  loading?: 'lazy' | 'eager';
 }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const usable = src !== undefined && src !== '' && failed !== src;
@@ -72,7 +75,7 @@ export function RemoteImage({
       className={className}
       src={usable ? src : AVATAR}
       alt={alt}
-      loading="lazy"
+      loading={loading}
       onError={() => setFailed(src)}
     />
   );
