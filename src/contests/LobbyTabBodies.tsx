@@ -5,9 +5,10 @@
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiChevronRight, mdiTrophyOutline } from '@mdi/js';
 import { useState, type CSSProperties } from 'react';
-import type { CategoriesItem } from '../api/models/contests';
+import type { CategoriesItem, Contest } from '../api/models/contests';
 import { lenientIntValue } from '../api/wire';
 import { CustomWidget } from '../shell/components/CustomWidget';
+import { onScreenFirst } from '../shell/firstFrames';
 import { TintedPicture } from '../shell/components/TintedPicture';
 import { Icon } from '../shell/components/Icon';
 import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
@@ -112,6 +113,79 @@ interface TabProps {
   getWinnerPriceCard: (contestId: number, prize: number) => void;
 }
 
+/** Contest cards in the lobby's first frame: what a phone's first screen holds. */
+const FIRST_SCREEN_CARDS = 4;
+
+/**
+ * The contests by category. Until the lobby's first frame is up (`frameShown` false: the list came
+ * before it) only the categories and cards of the first screen are drawn; the rest are added in a
+ * task after that frame, so the lobby shows without waiting for the whole list to be built and
+ * laid out. A list that comes later is drawn whole.
+ */
+function ContestCategories({
+  categories,
+  model,
+  userId,
+  tabIndex,
+  onTeamCreated,
+  onJoinContestResult,
+  getWinnerPriceCard,
+  openAllContests,
+  frameShown,
+}: Omit<TabProps, 'state'> & {
+  categories: readonly CategoriesItem[];
+  tabIndex: number;
+  openAllContests: (categoryId: number, mode: string) => void;
+  frameShown: boolean;
+}) {
+  let room = FIRST_SCREEN_CARDS;
+  const drawn: { category: CategoriesItem; cards: readonly Contest[] }[] = [];
+  for (const category of categories) {
+    if (!frameShown && room <= 0) break;
+    const cards = onScreenFirst(lobbyCards(category), room, frameShown);
+    room -= cards.length;
+    drawn.push({ category, cards });
+  }
+  return drawn.map(({ category, cards }, index) => (
+    <section key={`${category.id ?? 'category'}-${index}`} aria-label={category.name ?? 'Category'}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px 8px' }}>
+        <CategoryIcon category={category} />
+        <div>
+          <h2 style={{ margin: 0, fontSize: 15, fontWeight: 700 }}>{category.name ?? ''}</h2>
+          <p style={{ margin: 0, fontSize: 12, color: tone.textMuted }}>{category.contest_sub_text ?? ''}</p>
+        </div>
+      </div>
+      {cards.map((contest, cardIndex) => (
+        <div key={`${contest.id ?? 'contest'}-${cardIndex}`} style={{ padding: '0 8px 8px' }}>
+          <ContestItemAdapter
+            contest={contest}
+            model={model}
+            onJoinContestResult={onJoinContestResult}
+            userId={userId}
+            getWinnerPriceCard={getWinnerPriceCard}
+            onTeamCreated={onTeamCreated}
+            onResume={() => undefined}
+            tabIndex={tabIndex}
+            contestFrom="detailsContest"
+          />
+        </div>
+      ))}
+      {category.is_view_more === 1 ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px 8px' }}>
+          <button
+            type="button"
+            onClick={() => openAllContests(category.id ?? 0, '')}
+            style={{ ...linkButton(primaryColor), display: 'inline-flex', alignItems: 'center' }}
+          >
+            View More
+            <Icon path={mdiChevronRight} size={18} color={primaryColor} />
+          </button>
+        </div>
+      ) : null}
+    </section>
+  ));
+}
+
 export function ContestsTab({
   model,
   state,
@@ -122,10 +196,13 @@ export function ContestsTab({
   walletVisible,
   getContestByCategory,
   openAllContests,
+  frameShown,
 }: TabProps & {
   walletVisible: number;
   getContestByCategory: () => Promise<void>;
   openAllContests: (categoryId: number, mode: string) => void;
+  /** Whether the lobby's first frame is up. */
+  frameShown: boolean;
 }) {
   const dark = useIsDarkMode();
   const text = tone.text;
@@ -172,46 +249,17 @@ export function ContestsTab({
       ) : state.categories.length === 0 ? (
         state.failures.categories ? <ListLoadFailed error={state.failures.categories.error} /> : <NoDataFoundWidget message="No Contest Found" />
       ) : (
-        state.categories.map((category, index) => (
-          <section key={`${category.id ?? 'category'}-${index}`} aria-label={category.name ?? 'Category'}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 12px 8px' }}>
-              <CategoryIcon category={category} />
-              <div>
-                <h2 style={{ margin: 0, fontSize: 15, fontWeight: 700 }}>{category.name ?? ''}</h2>
-                <p style={{ margin: 0, fontSize: 12, color: tone.textMuted }}>
-                  {category.contest_sub_text ?? ''}
-                </p>
-              </div>
-            </div>
-            {lobbyCards(category).map((contest, cardIndex) => (
-              <div key={`${contest.id ?? 'contest'}-${cardIndex}`} style={{ padding: '0 8px 8px' }}>
-                <ContestItemAdapter
-                  contest={contest}
-                  model={model}
-                  onJoinContestResult={onJoinContestResult}
-                  userId={userId}
-                  getWinnerPriceCard={getWinnerPriceCard}
-                  onTeamCreated={onTeamCreated}
-                  onResume={() => undefined}
-                  tabIndex={state.selectedTab}
-                  contestFrom="detailsContest"
-                />
-              </div>
-            ))}
-            {category.is_view_more === 1 ? (
-              <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px 8px' }}>
-                <button
-                  type="button"
-                  onClick={() => openAllContests(category.id ?? 0, '')}
-                  style={{ ...linkButton(primaryColor), display: 'inline-flex', alignItems: 'center' }}
-                >
-                  View More
-                  <Icon path={mdiChevronRight} size={18} color={primaryColor} />
-                </button>
-              </div>
-            ) : null}
-          </section>
-        ))
+        <ContestCategories
+          categories={state.categories}
+          model={model}
+          userId={userId}
+          tabIndex={state.selectedTab}
+          onTeamCreated={onTeamCreated}
+          onJoinContestResult={onJoinContestResult}
+          getWinnerPriceCard={getWinnerPriceCard}
+          openAllContests={openAllContests}
+          frameShown={frameShown}
+        />
       )}
       <div style={{ padding: '8px 8px 90px' }}>
         <button

@@ -12,6 +12,7 @@ import { Icon } from '../shell/components/Icon';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import { SegmentedTabs } from '../shell/components/SegmentedTabs';
 import { AppConstants } from '../shell/constants';
+import { useFramesShown } from '../shell/firstFrames';
 import { MatchHeader } from '../shell/MatchHeader';
 import {
   navigateToCreateTeam,
@@ -38,6 +39,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
   const lobbyState = useLobbyState(context, model, sportKey);
   const { state } = lobbyState;
   const pager = useRef<LobbyPagerHandle>(null);
+  const frameShown = useFramesShown() > 0;
 
   const tapTab = (tab: number) => {
     if (tab === 2) model.contest = undefined;
@@ -135,6 +137,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
         walletVisible={lobbyState.walletVisible}
         getContestByCategory={lobbyState.getContestByCategory}
         openAllContests={openAllContests}
+        frameShown={frameShown}
       />
     ) : state.selectedTab === 1 ? (
       <MyContestsTab {...tabProps} getJoinedContests={lobbyState.getJoinedContests} onTabTapped={lobbyState.onTabTapped} />

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../shell/assets';
-import { afterNextPaint } from '../platform/idle';
 
 /** One of our pictures by its name "assets/images/<file>". */
 export function Picture({
@@ -25,22 +24,7 @@ export function Picture({
   );
 }
 
-/**
- * How many frames have been drawn since a section first drew, counted up to `limit`: a section
- * first draws what is on screen, adds the rest once that first frame is up, and starts its
- * carousel (which measures the page) only after the next one, so no single task builds or measures
- * the whole page at once.
- */
-export function useFramesShown(limit = 1): number {
-  const [frames, setFrames] = useState(0);
-  useEffect(() => (frames < limit ? afterNextPaint(() => setFrames(frames + 1)) : undefined), [frames, limit]);
-  return frames;
-}
-
-/** The first `count` items until the first frame is up, then all of them. */
-export function onScreenFirst<T>(items: readonly T[], count: number, frameShown: boolean): readonly T[] {
-  return frameShown || items.length <= count ? items : items.slice(0, count);
-}
+export { onScreenFirst, useFramesShown } from '../shell/firstFrames';
 
 export { NetworkPicture, pictureAddress } from '../shell/components/NetworkPicture';
 
