@@ -4,6 +4,7 @@
  * a launch or the all-games page runs, the whole page takes no touches, so one tap launches once.
  */
 import useEmblaCarousel from 'embla-carousel-react';
+import { settleWhenStill } from '../shell/carouselSettle';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BannerListItem } from '../api/models/settings';
 import { PullToRefresh } from '../home';
@@ -48,12 +49,14 @@ function Banners({ banners, context }: { banners: BannerListItem[]; context: Nav
     embla.on('select', onSelect);
     embla.on('pointerDown', down);
     embla.on('pointerUp', up);
+    const stopSettling = settleWhenStill(embla);
     // Turns only while the page is the one in view and nobody is touching it.
     const turn = setInterval(() => {
       if (!touched.current && context.isCurrent && document.visibilityState === 'visible') embla.scrollNext();
     }, BANNER_TURN_MS);
     return () => {
       clearInterval(turn);
+      stopSettling();
       embla.off('select', onSelect);
       embla.off('pointerDown', down);
       embla.off('pointerUp', up);

@@ -7,6 +7,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Player } from '../api/models/teams';
 import type { NavContext } from '../shell/navigation/navigator';
 import { lastMatchIndicatorColor } from '../shell/theme/colors';
+import { fetchPictureAhead } from '../platform/fetchAhead';
 import { assetUrl } from '../shell/assets';
 import { RemoteImage } from './icons';
 import type { SelectedPlayer, SelectionLimit } from './limits';
@@ -51,12 +52,7 @@ const SELECTED_ROW_PICTURES = ['assets/images/playerselectBg.webp', 'assets/imag
  * once instead of waiting for them.
  */
 export function warmSelectedRowPictures(): void {
-  if (typeof Image === 'undefined') return;
-  for (const path of SELECTED_ROW_PICTURES) {
-    const picture = new Image();
-    picture.src = assetUrl(path);
-    picture.decode?.().catch(() => undefined);
-  }
+  for (const path of SELECTED_ROW_PICTURES) void fetchPictureAhead(assetUrl(path), { decode: true });
 }
 
 const BANNER_PICTURE: Record<Banner, string> = {

@@ -3,6 +3,7 @@
  * login form wait, after the page's code) they are in the cache when the page opens, so the home
  * page's loads do not wait for connections held by the page's own pictures.
  */
+import { fetchFontsAhead, fetchPictureAhead } from '../platform/fetchAhead';
 import { assetUrl } from '../shell/assets';
 import { readStoredThemeChoice, themeModeOf } from '../shell/startup';
 
@@ -48,25 +49,14 @@ export function homePictureNames(dark: boolean): { pictures: string[]; masks: st
   };
 }
 
-function fetchPicture(name: string, asMask: boolean): Promise<void> {
-  return new Promise((done) => {
-    const picture = new Image();
-    if (asMask) picture.crossOrigin = 'anonymous';
-    picture.onload = () => done();
-    picture.onerror = () => done();
-    picture.src = assetUrl(name);
-  });
-}
-
 /** Fetches the first screen's pictures of the stored theme; settles when all are in or failed. */
 export async function fetchHomePicturesAhead(): Promise<void> {
   const choice = await readStoredThemeChoice().catch(() => '');
   const { pictures, masks } = homePictureNames(themeModeOf(choice) === 'dark');
-  const fetches = [...pictures.map((name) => fetchPicture(name, false)), ...masks.map((name) => fetchPicture(name, true))];
-  // Prices and the rupee sign are drawn from the extended Latin part of the font.
-  const fonts =
-    typeof document !== 'undefined' && document.fonts
-      ? [400, 700].map((weight) => document.fonts.load(`${weight} 16px Urbanist`, '₹').catch(() => undefined))
-      : [];
-  await Promise.all([...fetches, ...fonts]);
+  await Promise.all([
+    ...pictures.map((name) => fetchPictureAhead(assetUrl(name))),
+    ...masks.map((name) => fetchPictureAhead(assetUrl(name), { mask: true })),
+    // Prices and the rupee sign are drawn from the extended Latin part of the font.
+    fetchFontsAhead([400, 700], '₹'),
+  ]);
 }

@@ -2,6 +2,8 @@
  * The browser's connectivity monitor: what kind of network the device is on, change events, and a
  * reachability probe that stands for a name lookup of a public host.
  */
+import { probeReach } from './reachProbe';
+
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
 export interface ConnectivityMonitor {
@@ -53,7 +55,7 @@ class Prober {
 
   reach(url: string, timeoutMs: number): Promise<boolean> {
     const worker = this.started();
-    if (worker === null) return reachHere(url, timeoutMs);
+    if (worker === null) return probeReach(url, timeoutMs);
     const id = ++this.nextId;
     return new Promise<boolean>((resolve, reject) => {
       const late = setTimeout(() => this.settle({ id, failure: 'TimeoutError' }), timeoutMs + 1000);
@@ -100,16 +102,6 @@ class Prober {
   }
 }
 
-async function reachHere(url: string, timeoutMs: number): Promise<boolean> {
-  const response = await fetch(url, {
-    method: 'HEAD',
-    mode: 'no-cors',
-    cache: 'no-store',
-    signal: AbortSignal.timeout(timeoutMs),
-  });
-  return response.type === 'opaque' || response.status > 0;
-}
-
 /**
  * `probeUrl` is asked with a no-cors HEAD: any answer, even an opaque one, proves the device reaches
  * it; a network failure or the time-out rejects.
@@ -138,7 +130,7 @@ export function browserConnectivityMonitor(probeUrl: string): ConnectivityMonito
       };
     },
     reachInternet(timeoutMs) {
-      return prober ? prober.reach(probeUrl, timeoutMs) : reachHere(probeUrl, timeoutMs);
+      return prober ? prober.reach(probeUrl, timeoutMs) : probeReach(probeUrl, timeoutMs);
     },
   };
 }

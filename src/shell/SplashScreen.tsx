@@ -4,6 +4,7 @@
  * signed in, or with the login page otherwise.
  */
 import { useEffect, useRef } from 'react';
+import { fetchFontsAhead, fetchPictureAhead } from '../platform/fetchAhead';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { firstAssetUrl } from './firstAssets';
 import { debugLog } from './debugLog';
@@ -136,9 +137,9 @@ function fetchNextPageAhead(dark: boolean, callEnded: Promise<void>): void {
   const loggedIn = AppPrefrence.read(prefs.isLoggedIn).catch(() => false);
   void loggedIn.then((signedIn) => prefetchPages([signedIn ? 'HomePage' : 'LoginNew'], callEnded));
   void callEnded.then(async () => {
-    if (!(await loggedIn)) for (const picture of loginPictures(dark)) new Image().src = firstAssetUrl(picture);
-    if (typeof document === 'undefined' || !document.fonts) return;
-    for (const weight of [400, 500, 600, 700]) void document.fonts.load(`${weight} 16px Urbanist`).catch(() => undefined);
+    if (!(await loggedIn))
+      for (const picture of loginPictures(dark)) void fetchPictureAhead(firstAssetUrl(picture));
+    void fetchFontsAhead([400, 500, 600, 700]);
   });
 }
 
@@ -185,8 +186,7 @@ export function SplashScreen() {
   }, [context]);
 
   useEffect(() => {
-    const image = new Image();
-    image.src = picture;
+    void fetchPictureAhead(picture);
   }, [picture]);
 
   return (
