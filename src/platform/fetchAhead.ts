@@ -19,12 +19,14 @@ export function fetchPictureAhead(
   return new Promise((done) => {
     const picture = new Image();
     if (mask) picture.crossOrigin = 'anonymous';
-    picture.onload = () => {
-      if (decode && typeof picture.decode === 'function') picture.decode().then(done, () => done());
-      else done();
-    };
-    picture.onerror = () => done();
     picture.src = address;
+    // Asked at once, the decode follows the load without a task of the page in between.
+    if (decode && typeof picture.decode === 'function') {
+      picture.decode().then(done, () => done());
+      return;
+    }
+    picture.onload = () => done();
+    picture.onerror = () => done();
   });
 }
 
