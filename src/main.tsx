@@ -1,3 +1,5 @@
+// First, so that the splash call starts before the rest of the app's code is evaluated.
+import './startSplashCall';
 import '@fontsource/urbanist/400.css';
 import '@fontsource/urbanist/500.css';
 import '@fontsource/urbanist/600.css';
@@ -13,7 +15,6 @@ import { RemoteConfigService } from './platform/remoteConfig';
 import { styleSystemBars } from './platform/systemBars';
 import { MyRootApp } from './shell/App';
 import { initPackageInfo } from './shell/deviceIdentity';
-import { startSplashUpdate } from './shell/SplashScreen';
 import { readStoredThemeChoice, runStartup } from './shell/startup';
 
 /** Push registration loads on its own, so it stays out of the first download. */
@@ -42,6 +43,4 @@ async function main(): Promise<void> {
   );
 }
 
-// The splash call goes out as soon as the code runs; the splash page waits for this same call.
-void startSplashUpdate();
 void main();

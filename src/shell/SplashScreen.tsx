@@ -8,7 +8,7 @@ import { fetchFontsAhead, fetchPictureAhead } from '../platform/fetchAhead';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { firstAssetUrl } from './firstAssets';
 import { debugLog } from './debugLog';
-import { startRequestIdentityAhead } from './deviceIdentity';
+import { failureText, startSplashUpdate } from './splashCall';
 import { useNavContext, type NavContext } from './navigation/navigator';
 import { AppPrefrence } from './preferences';
 import { useIsDarkMode } from './theme/themes';
@@ -22,60 +22,7 @@ export const SPLASH_ROUTE_DELAY_MS = 2_000;
 const SPLASH_LIGHT = 'assets/images/splash.jpg';
 const SPLASH_DARK = 'assets/images/Splashdark.jpg';
 
-/** A failure as a log line: its message only, never the request it came from. */
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-}
-
-/**
- * One splash-settings call and the storing of its answer. Never fails. The server layer loads
- * here, beside the splash picture, so it stays out of the first download; the build fetches its
- * pieces together (see vite.config.ts).
- */
-export async function splashUpdate(): Promise<void> {
-  let answer;
-  try {
-    const [{ ApiClient }, { AppRepository }] = await Promise.all([
-      import('../api/ApiClient'),
-      import('../api/http'),
-    ]);
-    answer = await new ApiClient(AppRepository.sharedClient).splashUpdate({ build_type: 'WEB' });
-  } catch (failure) {
-    debugLog('splash API error: ', failureText(failure));
-    return;
-  }
-  if (answer.status !== 1) {
-    debugLog('generalResponse.fail');
-    return;
-  }
-  try {
-    await AppPrefrence.write(prefs.splashUpdate, answer.result?.image ?? '');
-    await AppPrefrence.write(prefs.marqueMessagePref, answer.marque_message?.trim() ?? '');
-    await AppPrefrence.write(prefs.loginType, answer.login_type ?? '');
-    await AppPrefrence.write(prefs.loginTab, answer.login_tab ?? 1);
-    const allGameType = answer.is_all_games_enable ?? 0;
-    await AppPrefrence.write(prefs.allgametype, allGameType);
-    debugLog('allgametype: ', allGameType);
-    debugLog('generalResponse.playstore');
-  } catch (failure) {
-    debugLog('splash persist prefs error: ', failureText(failure));
-  }
-}
-
-let splashCall: Promise<void> | undefined;
-
-/**
- * The one splash call of the app, started on the first ask: start-up asks as soon as the app's
- * code runs, so the call and what its headers wait for (the device identifier, the public address)
- * are under way while the first page is still being built; the splash page waits for this call.
- */
-export function startSplashUpdate(): Promise<void> {
-  if (splashCall === undefined) {
-    startRequestIdentityAhead();
-    splashCall = splashUpdate();
-  }
-  return splashCall;
-}
+export { splashUpdate, startSplashUpdate } from './splashCall';
 
 /** `work`, or a time-out failure after `ms`; the work itself goes on and may still finish later. */
 async function withTimeLimit(work: Promise<void>, ms: number): Promise<void> {
