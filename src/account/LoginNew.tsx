@@ -3,7 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToForgotPassword, navigateToHomePage, navigateToOstraWebView, replaceWithPage } from '../shell/navigation/helpers';
+import { navigateToForgotPassword, navigateToHomePageAfterItsLoads, navigateToOstraWebView, replaceWithPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
@@ -54,23 +54,26 @@ export function LoginNew() {
       debugLog('Sign-in failed:', error instanceof Error ? error.message : error);
       return;
     }
-    AppLoaderProgress.hideLoader(context);
     const outcome = loginOutcome(answer);
-    if (outcome === 'refused') {
-      if (answer.message) showToast(answer.message);
+    if (outcome === 'refused' || outcome === 'nothing' || answer.result === undefined || answer.result === null) {
+      AppLoaderProgress.hideLoader(context);
+      if (outcome === 'refused' && answer.message) showToast(answer.message);
       return;
     }
-    if (outcome === 'nothing' || answer.result === undefined || answer.result === null) return;
-    if (outcome === 'short-save') {
-      void applyPreferenceWrites(shortSessionWrites(answer.result, loginTab.current));
-      void navigateToHomePage(context);
-      return;
-    }
-    const writes = fullSessionWrites(answer.result, 'mobile', loginTab.current);
-    debugLog('refer code', answer.result.refercode);
+    const writes =
+      outcome === 'short-save'
+        ? shortSessionWrites(answer.result, loginTab.current)
+        : fullSessionWrites(answer.result, 'mobile', loginTab.current);
+    if (outcome === 'full-save') debugLog('refer code', answer.result.refercode);
     void applyPreferenceWrites(writes);
-    void navigateToHomePage(context);
-    if (answer.message) showToast(answer.message);
+    // The home page's loads go out first; the loader closes as the page is pushed.
+    const message = outcome === 'full-save' ? answer.message : undefined;
+    navigateToHomePageAfterItsLoads(context, {
+      beforePush: () => AppLoaderProgress.hideLoader(context),
+      afterPush: () => {
+        if (message) showToast(message);
+      },
+    });
   }
 
   function openTerms() {

@@ -3,7 +3,7 @@
  * of the selected bottom tab; the bottom navigation with its glowing top line; the leaderboard
  * button; and the back handling.
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { More } from '../account';
 import { CasinoGamesScreen, FantasyCasinoToggle, GameHomeScreen } from '../casino';
 import { Account } from '../wallet';
@@ -21,7 +21,7 @@ import { closeApplication, guardFirstPageBack } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { clampIndex, findMatch, isMoreTab, showLeaderboardFabSlot, sportIcon, usesThreeItemBottomNav } from './homeLogic';
 import { offerUpdate, showPopImage } from './homeOverlays';
-import { HomeState, type HomeSnapshot } from './homeState';
+import { HomeState, type HomeSnapshot, type HomeUi } from './homeState';
 import { Picture, TintedPicture } from './homeUi';
 import { ADD_CASH_TOAST, ComingSoonScreen, FantasyDataUnavailableScreen, HomeTab, openLink, openUpcomingLobby } from './HomeTab';
 import { MyMatches } from './MyMatches';
@@ -295,25 +295,44 @@ function useHomeView(home: HomeState): HomeSnapshot {
   return view;
 }
 
-export function HomePage({ initialTab }: { initialTab?: number }) {
+export interface HomePageProps {
+  initialTab?: number;
+  /** The state whose loads began as the page was opened (see `openingHomePage`). */
+  opened?: HomeState;
+}
+
+/**
+ * Opening the home page starts its loads at once, before the page's first render, which would
+ * otherwise hold them back by that render's length (the sign-in's answer is handled in the same
+ * task). The loads, their order and what they change are those of the page's own start-up.
+ */
+export function openingHomePage(props: HomePageProps): HomePageProps {
+  if (props.opened !== undefined) return props;
+  const opened = HomeState.beforeShown({ initialTab: props.initialTab });
+  void opened.initializeApp();
+  return { ...props, opened };
+}
+
+export function HomePage({ initialTab, opened }: HomePageProps) {
   const context = useNavContext();
   const dark = useIsDarkMode();
   const [flow] = useState(() => new UpdateFlow());
-  const [home] = useState(
-    () =>
-      new HomeState(
-        {
-          pushTeamName: () => pushPage(context, 'SetTeamName', {}),
-          showPopup: (image, target, type) => showPopImage(context, image, (popup) => handlePopupTap(popup, type, target)),
-          offerUpdate: () => {
-            const view = home.getSnapshot();
-            void offerUpdate(context, flow, { versionChanges: view.versionChanges, forced: view.forcedUpdate === 1, onOpen: openLink });
-          },
-          closeApplication,
-        },
-        { initialTab },
-      ),
-  );
+  const [home] = useState(() => {
+    const ui: HomeUi = {
+      pushTeamName: () => pushPage(context, 'SetTeamName', {}),
+      showPopup: (image, target, type) => showPopImage(context, image, (popup) => handlePopupTap(popup, type, target)),
+      offerUpdate: () => {
+        const view = home.getSnapshot();
+        void offerUpdate(context, flow, { versionChanges: view.versionChanges, forced: view.forcedUpdate === 1, onOpen: openLink });
+      },
+      closeApplication,
+    };
+    if (opened === undefined) return new HomeState(ui, { initialTab });
+    opened.attachUi(ui);
+    return opened;
+  });
+  // A state made as the page was opened has begun its start-up already.
+  const startedEarly = useRef(opened !== undefined);
   const view = useHomeView(home);
 
   function handlePopupTap(popup: NavContext, type: string, target: string) {
@@ -340,7 +359,8 @@ export function HomePage({ initialTab }: { initialTab?: number }) {
     home.activate();
     AppConstants.context = context;
     AppConstants.notificationContext = context;
-    void home.initializeApp();
+    if (startedEarly.current) startedEarly.current = false;
+    else void home.initializeApp();
     return () => home.dispose();
   }, [home, context]);
 

@@ -109,6 +109,23 @@ describe('home loads', () => {
     expect(home.getSnapshot().bannersLoaded).toBe(true);
   });
 
+  it('made before its page shows, loads at once and holds what needs the page until the page gives it', async () => {
+    const fake = fakeApi({ settings: { team: '', show_popup: 1, popup_image: 'p.png' } });
+    const home = HomeState.beforeShown({
+      deps: {
+        api: () => fake.api,
+        connectivity: () => ({ isConnected: true, checkInternetConnection: async () => true, internetStatusStream: () => () => undefined }),
+      },
+    });
+    void home.initializeApp();
+    await vi.waitFor(() => expect(fake.paths()).toEqual(['get-banners', 'mybalance', 'getmatchlist']));
+    const homeUi = ui();
+    home.attachUi(homeUi);
+    await vi.waitFor(() => expect(homeUi.teamName).toHaveBeenCalledTimes(1));
+    expect(homeUi.popup).toHaveBeenCalledWith('p.png', '', '');
+    await vi.waitFor(() => expect(fake.paths().filter((path) => path === 'mybalance')).toHaveLength(2));
+  });
+
   it('brings a stored sport index beyond the listed sports back to the last sport', async () => {
     localStorage.setItem('previous_spots_data', '6');
     const { home, fake } = await startedHome();

@@ -172,12 +172,44 @@ export class HomeState {
   /** The start-up connection check; the page's loading state ends only after it. */
   private connectionCheck: Promise<void> = Promise.resolve();
   private connectionChecked = true;
+  /** Hands the page's view parts to the calls that came before the page showed. */
+  private uiShown: ((ui: HomeUi) => void) | undefined;
   ui: HomeUi;
 
   constructor(ui: HomeUi, options: { initialTab?: number; deps?: Partial<HomeDeps> } = {}) {
     this.ui = ui;
     this.deps = { ...defaultDeps, ...options.deps };
     this.snapshot = initialSnapshot(options.initialTab);
+  }
+
+  /**
+   * A state made as its page is opened, before the page first renders, so that the page's first
+   * loads go out at once instead of after that render. Until the page gives its view parts
+   * (`attachUi`), a call that needs them waits for them.
+   */
+  static beforeShown(options: { initialTab?: number; deps?: Partial<HomeDeps> } = {}): HomeState {
+    let shown!: (ui: HomeUi) => void;
+    const ui = new Promise<HomeUi>((resolve) => {
+      shown = resolve;
+    });
+    const home = new HomeState(
+      {
+        pushTeamName: () => ui.then((parts) => parts.pushTeamName()),
+        showPopup: (image, target, type) => void ui.then((parts) => parts.showPopup(image, target, type)),
+        offerUpdate: () => void ui.then((parts) => parts.offerUpdate()),
+        closeApplication: () => void ui.then((parts) => parts.closeApplication()),
+      },
+      options,
+    );
+    home.uiShown = shown;
+    return home;
+  }
+
+  /** The page's view parts, once it shows. */
+  attachUi(ui: HomeUi): void {
+    this.ui = ui;
+    this.uiShown?.(ui);
+    this.uiShown = undefined;
   }
 
   getSnapshot = (): HomeSnapshot => this.snapshot;

@@ -61,7 +61,12 @@ export function MyRootApp({
   const sheetOpen = useSyncExternalStore(navigator.subscribe, () => navigator.getEntries().some((entry) => entry.route.kind === 'sheet'));
   // Once the first page is up, the code of the road to a join is fetched while nothing else runs.
   // The toast library follows, so a toast shown later needs no fetch (the connection may be gone).
-  useEffect(() => whenIdle(() => void prefetchPages().then(preloadToasts)), []);
+  // The toast library comes right after the home page's code: a sign-in shows its first toast
+  // over the home page, while the rest of the main road is not needed before a match is tapped.
+  useEffect(
+    () => whenIdle(() => void prefetchPages(['HomePage']).then(preloadToasts).then(() => prefetchPages())),
+    [],
+  );
   return (
     <RootAppHolder.Provider value={rootState}>
       <ThemeProvider theme={theme}>

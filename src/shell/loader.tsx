@@ -14,9 +14,21 @@ export const FAILED_REQUEST_CLOSE_MS = 5000;
 export const FAILED_REQUEST_TOAST = 'Oops something went wrong...';
 const SPINNER_COLOUR = '#E63748';
 
+/**
+ * The turning arc. The whole picture turns (its track is a full circle, so only the arc is seen to
+ * move) as a CSS animation, which the compositor runs: a SMIL turn of the arc alone would redraw
+ * the page on the main thread in every frame while the spinner is up, the very time the page
+ * waits to handle an answer.
+ */
 function Spinner() {
   return (
-    <svg width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
+    <svg
+      width="36"
+      height="36"
+      viewBox="0 0 36 36"
+      aria-hidden="true"
+      style={{ display: 'block', animation: 'quorvex-spin 0.9s linear infinite' }}
+    >
       <circle
         cx="18"
         cy="18"
@@ -32,16 +44,7 @@ function Spinner() {
         stroke={SPINNER_COLOUR}
         strokeWidth="4"
         strokeLinecap="round"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 18 18"
-          to="360 18 18"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </path>
+      />
     </svg>
   );
 }

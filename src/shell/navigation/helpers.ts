@@ -10,8 +10,8 @@ import type { CreatePrivateContestRequest } from '../../api/models/privateContes
 import type { EarnContestItem } from '../../api/models/referral';
 import type { GeneralModel } from '../GeneralModel';
 import type { NavContext, Navigator, PushOptions } from './navigator';
-import { openScreenAsPlatformWiseRoute } from './openScreen';
-import { pageElement, type PageName, type PageProps } from './pages';
+import { isTopPage, openScreenAsPlatformWiseRoute } from './openScreen';
+import { pageElement, pages, type PageName, type PageProps } from './pages';
 
 /** Opens page `name` the one way pages are opened (see `openScreenAsPlatformWiseRoute`). */
 export function openPage<K extends PageName, T = unknown>(
@@ -97,6 +97,27 @@ export const navigateToOstraWebView = (context: NavContext, title: string, addre
 
 /** Pushes a new home page on top of whatever is open; it never replaces the stack. */
 export const navigateToHomePage = (context: NavContext) => open(context, 'HomePage', {});
+
+/**
+ * `navigateToHomePage` after a sign-in: the page's first loads start at once, and the page itself
+ * is pushed in a task of its own once they are out, so that its first render (which would share
+ * the sign-in answer's task) does not hold them back. `beforePush` and `afterPush` run in that
+ * same task, around the push: the sign-in's loader closes with the page's first frame, never a
+ * frame before, and what is shown over the page comes after it.
+ */
+export function navigateToHomePageAfterItsLoads(
+  context: NavContext,
+  { beforePush, afterPush }: { beforePush?: () => void; afterPush?: () => void },
+): void {
+  // A page that would not be pushed (see `openScreenAsPlatformWiseRoute`) starts nothing.
+  const props = isTopPage(context) ? pages.HomePage.opened({}) : {};
+  setTimeout(() => {
+    beforePush?.();
+    if (isTopPage(context)) void openScreenAsPlatformWiseRoute(context, pageElement('HomePage', props));
+    else props.opened?.dispose();
+    afterPush?.();
+  }, 0);
+}
 
 // Team creation
 

@@ -10,10 +10,10 @@ import { NO_INTERNET_MESSAGE } from '../networkMessages';
 import { primaryColor } from '../theme/colors';
 import { tone } from '../theme/tokens';
 
-type LoadState<P> =
+type LoadState<M, P> =
   | { kind: 'idle' }
   | { kind: 'loading' }
-  | { kind: 'loaded'; component: ComponentType<P> }
+  | { kind: 'loaded'; component: ComponentType<P>; module: M }
   | { kind: 'failed' };
 
 /** The address in the browser's text for a module it could not fetch. */
@@ -41,7 +41,7 @@ function errorText(error: unknown): string {
 
 /** One page's code: loaded once, shared by every entry of the page, retried after a failure. */
 class PageCode<M, P> {
-  private state: LoadState<P> = { kind: 'idle' };
+  private state: LoadState<M, P> = { kind: 'idle' };
   private readonly listeners = new Set<() => void>();
   private attempts = 0;
   private failedAddress: string | undefined;
@@ -56,7 +56,7 @@ class PageCode<M, P> {
     return () => this.listeners.delete(listener);
   };
 
-  getState = (): LoadState<P> => this.state;
+  getState = (): LoadState<M, P> => this.state;
 
   /** Starts loading unless the code is loaded or loading. */
   ensure = (): Promise<void> => {
@@ -75,7 +75,7 @@ class PageCode<M, P> {
     try {
       const fresh = this.failedAddress && retryAddress(this.failedAddress, this.attempts);
       const module = fresh ? ((await import(/* @vite-ignore */ fresh)) as M) : await this.load();
-      this.set({ kind: 'loaded', component: this.pick(module) });
+      this.set({ kind: 'loaded', component: this.pick(module), module });
     } catch (error) {
       debugLog('page code did not load: ', error);
       const text = errorText(error);
@@ -84,24 +84,32 @@ class PageCode<M, P> {
     }
   }
 
-  private set(state: LoadState<P>): void {
+  private set(state: LoadState<M, P>): void {
     this.state = state;
     for (const listener of [...this.listeners]) listener();
   }
 }
 
-/** A page made by `lazyPage`: a component that also fetches its code ahead of use. */
-export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void> };
+/**
+ * A page made by `lazyPage`: a component that also fetches its code ahead of use, and starts what
+ * its module does as the page is opened (`opened`, see `opening`).
+ */
+export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void>; opened(props: P): P };
 
 /**
  * Loads a page module on first use and takes the page out of it, so each page is its own chunk.
  * `fetchAhead`, when given, is what a fetch ahead of use also asks of the loaded module (the
- * pictures of its first screen, say); it runs once, and its failures are left alone.
+ * pictures of its first screen, say); it runs once, and its failures are left alone. `opening`,
+ * when given, is what the loaded module does as the page is opened, before it first renders (the
+ * page's first loads, say): `opened(props)` runs it and gives the arguments to render the page
+ * with. It runs only when the code is in by then; a page opened before that starts the same work
+ * itself when it mounts.
  */
 export function lazyPage<M, P>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   fetchAhead?: (module: M) => Promise<unknown>,
+  opening?: (module: M, props: P) => P,
 ): LazyPage<P> {
   const code = new PageCode(load, pick);
   let ahead: Promise<void> | undefined;
@@ -127,7 +135,11 @@ export function lazyPage<M, P>(
     if (state.kind === 'failed') return createElement(PageLoadFailed, { onRetry: code.retry });
     return createElement(PageLoading);
   }
-  return Object.assign(Page as ComponentType<P>, { preload });
+  const opened = (props: P): P => {
+    const state = code.getState();
+    return opening !== undefined && state.kind === 'loaded' ? opening(state.module, props) : props;
+  };
+  return Object.assign(Page as ComponentType<P>, { preload, opened });
 }
 
 /** Shown for the moment a page's code is loading. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavContext } from './navigator';
 
 /** True while no page covers the entry of `context` (dialogs and sheets above it may). */
-function isTopPage(context: NavContext): boolean {
+export function isTopPage(context: NavContext): boolean {
   const route = context.route;
   if (route === undefined || !context.mounted) return true;
   const entries = context.navigator.getEntries();

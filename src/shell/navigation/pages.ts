@@ -6,6 +6,7 @@ import type { CreatePrivateContestRequest } from '../../api/models/privateContes
 import type { EarnContestItem } from '../../api/models/referral';
 import type { BankData } from '../../api/models/verification';
 import type { GameWebViewProps } from '../../casino/gameWebViewTypes';
+import type { HomePageProps } from '../../home/HomePage';
 import type { AllContestsProps } from '../../contests/AllContests';
 import type { UpcomingContestDetailsProps } from '../../contests/ContestDetails';
 import type { PrivateContestProps } from '../../contests/CreatePrivateContest';
@@ -41,7 +42,7 @@ export interface PageProps {
   // Onboarding
   MyApp: NoArgs;
   // Home
-  HomePage: { initialTab?: number };
+  HomePage: HomePageProps;
   // Team creation
   CreateTeam: {
     onTeamCreated?: () => void;
@@ -185,7 +186,12 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   FocusWebView: lazyPage(() => import('../../account/FocusWebView'), (m) => m.FocusWebView),
   SetTeamName: lazyPage(() => import('../../account/SetTeamName'), (m) => m.SetTeamName),
   MyApp: lazyPage(() => import('../Onboarding'), (m) => m.MyApp),
-  HomePage: lazyPage(() => import('../../home/HomePage'), (m) => m.HomePage, (m) => m.fetchHomePicturesAhead()),
+  HomePage: lazyPage(
+    () => import('../../home/HomePage'),
+    (m) => m.HomePage,
+    (m) => m.fetchHomePicturesAhead(),
+    (m, props) => m.openingHomePage(props),
+  ),
   CreateTeam: lazyPage(() => import('../../createTeam/CreateTeam'), (m) => m.CreateTeam),
   ChooseCandVc: lazyPage(() => import('../../createTeam/ChooseCandVc'), (m) => m.ChooseCandVc),
   ChangePassword: lazyPage(() => import('../../account/ChangePassword'), (m) => m.ChangePassword),
