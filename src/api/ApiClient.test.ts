@@ -350,9 +350,10 @@ const endpoints: Row[] = [
 
 describe('endpoint table', () => {
   it('covers every method of the client', () => {
-    const methods = Object.getOwnPropertyNames(ApiClient.prototype).filter(
-      (name) => name !== 'constructor' && name !== 'post',
-    );
+    // The client's own endpoints and those of its base (the shared post and the splash call).
+    const methods = [ApiClient.prototype, Object.getPrototypeOf(ApiClient.prototype) as object]
+      .flatMap((prototype) => Object.getOwnPropertyNames(prototype))
+      .filter((name) => name !== 'constructor' && name !== 'post');
     expect(endpoints.map(([method]) => method).sort()).toEqual(methods.sort());
     expect(endpoints).toHaveLength(74);
   });

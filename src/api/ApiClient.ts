@@ -3,15 +3,14 @@
  * JSON object to `api/auth/` + the endpoint's path on the shared client and reads the answer into
  * the response record; an answer that is not JSON, is JSON null, or does not read as the record
  * fails the call (see `readAnswer`). Make a fresh one for each call:
- * `new ApiClient(AppRepository.sharedClient).getUserBalance(request)`.
+ * `new ApiClient(AppRepository.sharedClient).getUserBalance(request)`. The shared post and the
+ * splash settings call are in `ApiClientBase`.
  */
-import type { AxiosInstance } from 'axios';
-import { settings } from '../shell/settings';
-import { readAnswer } from './http';
+import { ApiClientBase } from './ApiClientBase';
 import { ContestRequest, GeneralRequest, GeneralResponse, NormalRequest } from './models/common';
 import { BannerListResponse } from './models/settings';
 import { FinishMatchListResponse, MatchListResponse } from './models/matches';
-import { GetNotificationResponse, SplashResponse } from './models/splash';
+import { GetNotificationResponse } from './models/splash';
 import { BalanceResponse, MyBalanceResponse } from './models/balance';
 import {
   BankDetailResponse,
@@ -78,24 +77,7 @@ import {
 } from './models/casinoAffiliation';
 import type { WireJson, WireJsonObject } from './wire';
 
-export class ApiClient {
-  private readonly client: AxiosInstance;
-  private readonly baseUrl: string;
-
-  constructor(client: AxiosInstance, baseUrl?: string) {
-    this.client = client;
-    this.baseUrl = baseUrl ?? settings.apiBaseUrl;
-  }
-
-  private async post<R>(path: string, body: WireJsonObject, read: (answer: WireJson) => R): Promise<R> {
-    const response = await this.client.post<unknown>(`api/auth/${path}`, body, { baseURL: this.baseUrl });
-    return readAnswer(response, read);
-  }
-
-  async splashUpdate(request: NormalRequest): Promise<SplashResponse> {
-    return this.post('get-splash-banners', NormalRequest.toJson(request), SplashResponse.fromJson);
-  }
-
+export class ApiClient extends ApiClientBase {
   async userLogin(request: LoginRequest): Promise<LoginResponse> {
     return this.post('user-login-new', LoginRequest.toJson(request), LoginResponse.fromJson);
   }

@@ -22,11 +22,13 @@ export function failureText(failure: unknown): string {
 export async function splashUpdate(): Promise<void> {
   let answer;
   try {
-    const [{ ApiClient }, { AppRepository }] = await Promise.all([
-      import('../api/ApiClient'),
+    // The API client's own base, without the other endpoints and their records: the same post on
+    // the same shared client as every call, for a fraction of the code.
+    const [{ ApiClientBase }, { AppRepository }] = await Promise.all([
+      import('../api/ApiClientBase'),
       import('../api/http'),
     ]);
-    answer = await new ApiClient(AppRepository.sharedClient).splashUpdate({ build_type: 'WEB' });
+    answer = await new ApiClientBase(AppRepository.sharedClient).splashUpdate({ build_type: 'WEB' });
   } catch (failure) {
     debugLog('splash API error: ', failureText(failure));
     return;
