@@ -1,5 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -13,10 +18,50 @@ process.env.VITE_BUILD_NUMBER ??= pkg.version
   .reduce((n, part) => n * 100 + Number(part), 0)
   .toString();
 
+const compress = promisify(brotliCompress);
+
+/** Text files worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = /\.(html|js|css|json|svg|webmanifest)$/;
+/** Below this, compression saves less than the header costs. */
+const COMPRESS_MIN_BYTES = 512;
+
+/**
+ * Writes a Brotli copy beside every text file of the build ("x.js" gets "x.js.br"), made once at
+ * the strongest setting, for servers that answer with a precompressed copy when the browser
+ * accepts it (the stand-in does; it compresses with gzip otherwise).
+ */
+export function brotliCopies(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'brotli-copies',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async writeBundle(_options, bundle) {
+      await Promise.all(
+        Object.keys(bundle)
+          .filter((name) => COMPRESSIBLE.test(name))
+          .map(async (name) => {
+            const file = join(outDir, name);
+            const body = await readFile(file);
+            if (body.length <= COMPRESS_MIN_BYTES) return;
+            const params = {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            };
+            await writeFile(`${file}.br`, await compress(body, { params }));
+          }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset addresses, so dist/ works when served at / of any origin.
   base: './',
-  plugins: [react()],
+  // Brotli copies of the text files, for hosts that serve precompressed files (the stand-in does).
+  plugins: [react(), brotliCopies()],
   build: {
     target: 'es2022',
     reportCompressedSize: true,

@@ -134,6 +134,7 @@ describe('control API', () => {
 
 describe('the app and its built-in pages', () => {
   let site: StandIns;
+  const entryCode = `export const entry = '${'y'.repeat(4000)}';`;
   beforeAll(async () => {
     const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs');
     const { join } = await import('node:path');
@@ -143,6 +144,9 @@ describe('the app and its built-in pages', () => {
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'assets', 'main.js'), 'export {};');
     writeFileSync(join(dist, 'assets', 'index-Ab12_-Xy.js'), `export const big = '${'x'.repeat(4000)}';`);
+    const { brotliCompressSync } = await import('node:zlib');
+    writeFileSync(join(dist, 'assets', 'entry-Cd34_-Zw.js'), entryCode);
+    writeFileSync(join(dist, 'assets', 'entry-Cd34_-Zw.js.br'), brotliCompressSync(entryCode));
     site = await startStandIns({ port: 0, distDir: dist });
   });
   afterAll(async () => {
@@ -181,6 +185,27 @@ describe('the app and its built-in pages', () => {
     });
     expect(headers['cache-control']).toBe(caching);
     expect(headers['content-encoding'] ?? null).toBe(encoding);
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['', null],
+  ])('answers a file with a Brotli copy to "%s" in %s, the same file either way', async (accepted, encoding) => {
+    const { request } = await import('node:http');
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+    const { headers, body } = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      request(`${site.url}assets/entry-Cd34_-Zw.js`, { headers: { 'accept-encoding': accepted } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', fail)
+        .end();
+    });
+    expect(headers['content-encoding'] ?? null).toBe(encoding);
+    const decoded = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+    expect(decoded.toString('utf8')).toBe(entryCode);
   });
 
   it('answers a repeated question about the page with 304, and the favicon with an empty answer', async () => {

@@ -136,6 +136,8 @@ interface StaticFile {
   type: string;
   body: Buffer;
   gzip?: Buffer;
+  /** The build's Brotli copy of the file ("x.js.br" beside "x.js"), when it made one. */
+  brotli?: Buffer;
   etag: string;
   /** Hashed build files never change under their name; everything else is asked again each time. */
   immutable: boolean;
@@ -147,8 +149,9 @@ interface StaticFile {
  * a 404 page, so a wrong address shows that it is wrong instead of the app in a frame. The favicon,
  * which the app has none of, gets an empty answer.
  *
- * Each file is read, compressed and tagged once, then answered from memory. Hashed assets are
- * cached for a year; the rest is revalidated (304 on a matching ETag).
+ * Each file is read, compressed and tagged once, then answered from memory: the build's Brotli copy
+ * when there is one and the browser accepts it, else gzip. Hashed assets are cached for a year;
+ * the rest is revalidated (304 on a matching ETag).
  */
 function staticFiles(distDir: string): (req: IncomingMessage, res: ServerResponse) => void {
   const files = new Map<string, StaticFile | null>();
@@ -163,6 +166,7 @@ function staticFiles(distDir: string): (req: IncomingMessage, res: ServerRespons
         type: contentTypes[ext] ?? 'application/octet-stream',
         body,
         gzip: compressible.has(ext) && body.length > 512 ? gzipSync(body) : undefined,
+        brotli: compressible.has(ext) && existsSync(`${file}.br`) ? readFileSync(`${file}.br`) : undefined,
         etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
         immutable: /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+$/i.test(file),
       };
@@ -203,9 +207,11 @@ function staticFiles(distDir: string): (req: IncomingMessage, res: ServerRespons
       res.end();
       return;
     }
-    const gzip = found.gzip !== undefined && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    const body = gzip && found.gzip ? found.gzip : found.body;
-    if (gzip) headers['content-encoding'] = 'gzip';
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding =
+      found.brotli && /\bbr\b/.test(accepted) ? 'br' : found.gzip && /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+    const body = (encoding === 'br' ? found.brotli : encoding === 'gzip' ? found.gzip : undefined) ?? found.body;
+    if (encoding) headers['content-encoding'] = encoding;
     headers['content-length'] = String(body.length);
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);

@@ -17,6 +17,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startStandIns, type StandIns } from '../devserver/server';
+import { brotliCopies } from '../vite.config';
 import { cheapestTeam, shortName } from '../e2e/harness/players';
 import { chromiumPath } from './chromium';
 import { initialJs } from './initialJs';
@@ -274,7 +275,8 @@ async function buildBare(): Promise<string> {
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [react()],
+    // Served as the app is: Brotli where the browser takes it, else gzip.
+    plugins: [react(), brotliCopies()],
     build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(root, 'bare.html') } },
   });
   renameSync(join(outDir, 'bare.html'), join(outDir, 'index.html'));
