@@ -227,3 +227,49 @@ test('the leaderboard button stays above the match cards and opens the board whe
   await page.touchscreen.tap(point.x, point.y);
   await expect(page.getByRole('heading', { name: 'Leaderboard', exact: true })).toBeVisible();
 });
+
+test('the banners turn every four seconds, wait under a page that covers them, and a touch mid-turn holds them where they are', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/');
+  const banners = page.getByRole('region', { name: 'Banners' });
+  const dots = banners.getByRole('group');
+  await expect(dots).toHaveAttribute('aria-label', 'Banner 1 of 4', { timeout: 15_000 });
+  const view = (await banners.boundingBox())!;
+  const leftOf = async (name: string) => (await banners.getByRole('button', { name }).boundingBox())!.x;
+  // Read through the section itself: a covered page is hidden, out of reach of role queries.
+  const running = () =>
+    page.locator('section[aria-label="Banners"]').evaluate((section) => section.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+
+  await expect(dots).toHaveAttribute('aria-label', 'Banner 2 of 4', { timeout: 6000 });
+  await expect.poll(() => leftOf('Add cash')).toBeCloseTo(view.x, 0);
+
+  // Under the lobby the turns stop; back on top they go on from the banner in view.
+  await page.getByTestId('match-card').first().click();
+  await expect(page.getByRole('main', { name: 'Contests of the match' })).toBeVisible();
+  await expect.poll(running).toBe(0);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Contests of the match' })).toHaveCount(0);
+  await expect(dots).toHaveAttribute('aria-label', 'Banner 3 of 4', { timeout: 6000 });
+
+  // A finger put down between turns finds the banner in view where it is.
+  await page.waitForTimeout(1200);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = { x: view.x + view.width / 2, y: view.y + 30 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [touch] });
+  expect(Math.abs((await leftOf('Refer and earn')) - view.x)).toBeLessThan(2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(dots).toHaveAttribute('aria-label', 'Banner 3 of 4');
+
+  // A finger put down while the next banner slides in holds both where they are.
+  await expect(dots).toHaveAttribute('aria-label', 'Banner 4 of 4', { timeout: 6000 });
+  await page.waitForTimeout(250);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [touch] });
+  const held = await leftOf('How to play');
+  expect(held).toBeGreaterThan(view.x + 1);
+  expect(held).toBeLessThan(view.x + view.width - 1);
+  await page.waitForTimeout(900);
+  // Where the frame in view had it, give or take that frame's move.
+  expect(Math.abs((await leftOf('How to play')) - held)).toBeLessThan(3);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+});

@@ -6,13 +6,13 @@
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiCloudOffOutline, mdiScoreboardOutline, mdiWifiOff } from '@mdi/js';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { BannerListItem } from '../api/models/settings';
 import { launchUrl } from '../platform/urlLauncher';
 import { assetUrl } from '../shell/assets';
-import { glideNext, settleWhenStill, type Glide } from '../shell/carouselSettle';
+import { animateRound, settleWhenStill, turnEndlessly, type EndlessTurns, type Round } from '../shell/carouselSettle';
 import { debugLog } from '../shell/debugLog';
-import { useNavContext, useOptionalNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useIsCurrentEntry, useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
@@ -161,9 +161,12 @@ function dotStyle(part: DotPart, index: number, current: number): CSSProperties 
 /**
  * Moves the parts of the dots from where dot `before` being current put them to where they are now,
  * as animations the compositor runs alone (a transition would also send its events through the page
- * in every change). A part caught in a change moves on from where it stands.
+ * in every change). A part caught in a change, or in a round of turns, moves on from where it stands.
  */
 function animateDots(row: HTMLElement, moves: WeakMap<Element, Animation>, before: number, current: number): void {
+  // Under a page that covers it nobody sees a change: the parts go straight to their places, and
+  // the styles of the hidden page are not worked out to find where they stood.
+  const seen = row.checkVisibility?.() ?? true;
   for (const element of row.querySelectorAll<HTMLElement>('[data-dot-part]')) {
     if (typeof element.animate !== 'function') return;
     const part = element.dataset.dotPart as DotPart;
@@ -172,15 +175,42 @@ function animateDots(row: HTMLElement, moves: WeakMap<Element, Animation>, befor
     const property = part === 'red' ? 'opacity' : 'transform';
     const running = moves.get(element);
     const caught = running !== undefined && running.playState === 'running';
-    const from = caught ? getComputedStyle(element)[property] : dotValue(part, index, before);
+    const from = !seen ? to : caught ? getComputedStyle(element)[property] : dotValue(part, index, before);
     running?.cancel();
     moves.delete(element);
     if (from !== to) moves.set(element, element.animate([{ [property]: from }, { [property]: to }], DOT_CHANGE));
   }
 }
 
+/** Moves the parts of the dots with a round of turns, in step with its slides. */
+function animateDotRound(row: HTMLElement, moves: WeakMap<Element, Animation>, round: Round): void {
+  for (const element of row.querySelectorAll<HTMLElement>('[data-dot-part]')) {
+    if (typeof element.animate !== 'function') return;
+    const part = element.dataset.dotPart as DotPart;
+    const index = Number(element.dataset.dot);
+    const value = (turn: number) => dotValue(part, index, (round.from + turn) % round.count);
+    moves.get(element)?.cancel();
+    moves.delete(element);
+    if (Array.from({ length: round.count }, (_, turn) => value(turn)).every((v) => v === value(0))) continue;
+    const property = part === 'red' ? 'opacity' : 'transform';
+    const change = (turn: number) => [value(turn), value(turn + 1)] as const;
+    moves.set(element, animateRound(element, property, round, DOT_CHANGE.duration as number, DOT_CHANGE.easing as string, change));
+  }
+}
+
+function dotsLabel(label: string, current: number, count: number): string {
+  return `${label} ${current + 1} of ${count}`;
+}
+
+/** Marks dot `current` as the current one in a row of page dots, straight in the document. */
+function labelDots(group: HTMLElement, current: number): void {
+  const places = group.querySelectorAll('[data-dot-part="place"]');
+  group.setAttribute('aria-label', dotsLabel(group.dataset.label ?? '', current, places.length));
+  places.forEach((place, index) => place.setAttribute('data-current', String(index === current)));
+}
+
 /** One dot's shape in one colour: two round ends and, between them, a middle that stretches. */
-function DotShape({ index, current, color }: { index: number; current: number; color: string }) {
+const DotShape = memo(function DotShape({ index, current, color }: { index: number; current: number; color: string }) {
   const part: CSSProperties = { position: 'absolute', top: 0, height: DOT, background: color };
   return (
     <>
@@ -197,7 +227,7 @@ function DotShape({ index, current, color }: { index: number; current: number; c
       />
     </>
   );
-}
+});
 
 /**
  * Page dots: the current one 12 wide and red, the others 6 wide and grey, 4 apart on each side; a
@@ -206,17 +236,39 @@ function DotShape({ index, current, color }: { index: number; current: number; c
  * current one stand 6 further on: the change then runs on the compositor alone, where a change of
  * width would lay out and repaint the page in every frame of it.
  */
-function PageDots({ count, current, label }: { count: number; current: number; label: string }) {
+function PageDots({
+  count,
+  current,
+  label,
+  round,
+  group,
+}: {
+  count: number;
+  current: number;
+  label: string;
+  round?: Round;
+  group?: RefObject<HTMLDivElement | null>;
+}) {
   const row = useRef<HTMLDivElement>(null);
-  const shown = useRef(current);
+  // Where the parts are drawn: during a round of turns, where the round began (its animations move them).
+  const drawn = round?.from ?? current;
+  const shown = useRef(drawn);
   const [moves] = useState(() => new WeakMap<Element, Animation>());
   useLayoutEffect(() => {
     const before = shown.current;
-    shown.current = current;
-    if (before !== current && row.current) animateDots(row.current, moves, before, current);
-  }, [current, moves]);
+    shown.current = drawn;
+    if (!row.current) return;
+    if (round) animateDotRound(row.current, moves, round);
+    else animateDots(row.current, moves, before, drawn);
+  }, [drawn, round, moves]);
   return (
-    <div role="group" aria-label={`${label} ${current + 1} of ${count}`} style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+    <div
+      ref={group}
+      role="group"
+      aria-label={dotsLabel(label, current, count)}
+      data-label={label}
+      style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}
+    >
       <div ref={row} style={{ position: 'relative', width: count * DOT_SLOT + DOT_GROWTH, height: DOT, contain: 'strict' }}>
         {Array.from({ length: count }, (_, index) => (
           <span
@@ -224,11 +276,11 @@ function PageDots({ count, current, label }: { count: number; current: number; l
             data-current={index === current}
             data-dot={index}
             data-dot-part="place"
-            style={{ position: 'absolute', top: 0, left: DOT_GAP + index * DOT_SLOT, width: DOT + DOT_GROWTH, height: DOT, ...dotStyle('place', index, current) }}
+            style={{ position: 'absolute', top: 0, left: DOT_GAP + index * DOT_SLOT, width: DOT + DOT_GROWTH, height: DOT, ...dotStyle('place', index, drawn) }}
           >
-            <DotShape index={index} current={current} color="grey" />
-            <span data-dot={index} data-dot-part="red" style={{ position: 'absolute', inset: 0, ...dotStyle('red', index, current) }}>
-              <DotShape index={index} current={current} color={primaryColor} />
+            <DotShape index={index} current={drawn} color="grey" />
+            <span data-dot={index} data-dot-part="red" style={{ position: 'absolute', inset: 0, ...dotStyle('red', index, drawn) }}>
+              <DotShape index={index} current={drawn} color={primaryColor} />
             </span>
           </span>
         ))}
@@ -243,58 +295,118 @@ const BANNER_SLIDE_MS = 800;
 function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: BannerListItem) => void }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
   const frames = useFramesShown(2);
-  const context = useOptionalNavContext();
-  // The shown banner is the carousel's own: a turn re-renders the dots, not the whole home page.
+  // Turns only while the home page is the one in view; under another page, a dialog or in a hidden tab it waits.
+  const onTop = useIsCurrentEntry();
+  const onTopNow = useRef(onTop);
+  onTopNow.current = onTop;
+  const sync = useRef<() => void>(() => undefined);
+  // The shown banner is the carousel's own: a turn re-renders the dots' labels, not the whole home page.
   const [bannerIndex, setBannerIndex] = useState(0);
-  const touched = useRef(false);
-  const stoppedByHand = useRef(false);
+  const [round, setRound] = useState<Round | undefined>(undefined);
+  const dots = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!embla) return undefined;
-    let glide: Glide | undefined;
+    let touched = false;
+    let stoppedByHand = false;
+    let turns: EndlessTurns | undefined;
+    let labelTimer: ReturnType<typeof setTimeout> | undefined;
+    let fallback: ReturnType<typeof setInterval> | undefined;
+    let moving = false;
+    const mayTurn = () =>
+      !touched && !stoppedByHand && onTopNow.current && document.visibilityState === 'visible' && embla.slideNodes().length >= 2;
+    const end = (how: 'stop' | 'settle') => {
+      clearTimeout(labelTimer);
+      const ending = turns;
+      if (!ending) return;
+      turns = undefined;
+      moving = true;
+      const index = ending[how]();
+      moving = false;
+      setRound(undefined);
+      setBannerIndex(index);
+    };
+    // The dots' labels follow the turns: one task a turn that sets two attributes and renders nothing
+    // (a render would cost more than the turn itself); the turns' end hands the banner to the state.
+    const followTurns = () => {
+      if (!turns) return;
+      labelTimer = setTimeout(() => {
+        if (!turns) return;
+        if (dots.current) labelDots(dots.current, turns.shown());
+        followTurns();
+      }, turns.nextTurnIn() + 20);
+    };
+    const begin = () => {
+      if (turns || !mayTurn()) return;
+      turns = turnEndlessly(embla, BANNER_TURN_MS, BANNER_SLIDE_MS);
+      if (turns) {
+        setRound(turns.round);
+        setBannerIndex(turns.shown());
+        followTurns();
+        return;
+      }
+      // Without Web Animations the carousel's own scripted glide turns it.
+      fallback ??= setInterval(() => {
+        if (mayTurn() && embla.scrollSnapList().length >= 2) embla.scrollNext();
+      }, BANNER_TURN_MS);
+    };
+    sync.current = () => {
+      if (mayTurn()) begin();
+      else end('settle');
+    };
     const onSelect = () => setBannerIndex(embla.selectedScrollSnap());
     const onPointerDown = () => {
-      touched.current = true;
-      glide?.stop();
+      touched = true;
+      end('stop');
     };
+    // A release that moves nothing ends in no settle: the turns go on from here.
     const onPointerUp = () => {
-      touched.current = false;
+      touched = false;
+      if (embla.internalEngine().scrollBody.settled()) begin();
     };
     const onSettle = () => {
-      if (touched.current) stoppedByHand.current = true;
+      if (moving) return;
+      if (touched) stoppedByHand = true;
+      else begin();
     };
+    // A carousel set up anew (new slides, a new size) starts its turns anew from the banner in view.
+    const onReInit = () => {
+      end('settle');
+      begin();
+    };
+    const onVisibility = () => sync.current();
     embla.on('select', onSelect);
     embla.on('pointerDown', onPointerDown);
     embla.on('pointerUp', onPointerUp);
     embla.on('settle', onSettle);
+    embla.on('reInit', onReInit);
+    document.addEventListener('visibilitychange', onVisibility);
     const stopSettling = settleWhenStill(embla);
-    // Turns only while the home page is the one in view; under another page or in a hidden tab it waits.
-    const turn = setInterval(() => {
-      if (touched.current || stoppedByHand.current || embla.slideNodes().length < 2) return;
-      if (context?.isCurrent === false || document.visibilityState !== 'visible') return;
-      // The slide runs on the compositor; the carousel's own scripted glide is the fallback.
-      glide = glideNext(embla, BANNER_SLIDE_MS, () => {
-        glide = undefined;
-      });
-      if (glide) setBannerIndex(glide.to);
-      else embla.scrollNext();
-    }, BANNER_TURN_MS);
+    begin();
     return () => {
-      clearInterval(turn);
-      glide?.cancel();
+      sync.current = () => undefined;
+      clearTimeout(labelTimer);
+      clearInterval(fallback);
+      turns?.drop();
+      turns = undefined;
+      document.removeEventListener('visibilitychange', onVisibility);
       stopSettling();
       embla.off('select', onSelect);
       embla.off('pointerDown', onPointerDown);
       embla.off('pointerUp', onPointerUp);
       embla.off('settle', onSettle);
+      embla.off('reInit', onReInit);
     };
-  }, [embla, context]);
+  }, [embla]);
+  useEffect(() => {
+    sync.current();
+  }, [onTop]);
   if (view.bannerList.length === 0) return null;
   return (
     <section aria-label="Banners" style={{ margin: '2px 12px 0' }}>
       <div ref={frames >= 2 ? emblaRef : undefined} style={{ overflow: 'hidden', borderRadius: 12 }}>
         <BannerSlides banners={view.bannerList} all={frames >= 1} onTap={onTap} />
       </div>
-      <PageDots count={view.bannerList.length} current={bannerIndex} label="Banner" />
+      <PageDots count={view.bannerList.length} current={bannerIndex} label="Banner" round={round} group={dots} />
     </section>
   );
 }

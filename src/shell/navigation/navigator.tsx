@@ -362,6 +362,21 @@ export function useOptionalNavContext(): NavContext | undefined {
   return useContext(NavContextHolder);
 }
 
+const noChanges = () => () => undefined;
+
+/**
+ * Whether the entry this component is rendered in is the top of its stack, kept up to date (a
+ * component outside any entry counts as on top).
+ */
+export function useIsCurrentEntry(): boolean {
+  const context = useOptionalNavContext();
+  return useSyncExternalStore(
+    context ? context.navigator.subscribe : noChanges,
+    () => context?.isCurrent ?? true,
+    () => context?.isCurrent ?? true,
+  );
+}
+
 const layer: CSSProperties = { position: 'fixed', inset: 0 };
 /**
  * A covered page keeps its layout (and so its scroll position) but is neither painted nor read out;
