@@ -60,6 +60,16 @@ interface Session {
   loadStarted: boolean;
 }
 
+/**
+ * Drops the caret that a tap leaves in the document, on a button too (the tap that opened the page
+ * left one in the page below): while one stands, every frame and every layout works out the
+ * caret's place again, a walk of the page's layout that cost a pick more than its own render.
+ */
+function dropTextSelection(): void {
+  const selection = document.getSelection();
+  if (selection !== null && selection.rangeCount > 0) selection.removeAllRanges();
+}
+
 function startSession(model: GeneralModel): Session {
   const takesOverEdit = model.isEdit === true;
   return {
@@ -97,6 +107,7 @@ export function CreateTeam({
   const pagesRef = useRef<HTMLDivElement>(null);
 
   useEffect(warmSelectedRowPictures, []);
+  useEffect(dropTextSelection, []);
 
   const uiUpdate = useCallback(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
   useEffect(uiUpdate);
@@ -254,7 +265,12 @@ export function CreateTeam({
   }, [selection, model, context]);
 
   return (
-    <main className={`ct-page ${dark ? 'dark' : 'light'}`} aria-label="Create Team">
+    <main
+      className={`ct-page ${dark ? 'dark' : 'light'}`}
+      aria-label="Create Team"
+      // Each press drops the caret the tap before left (or a page shown above this one).
+      onPointerDownCapture={dropTextSelection}
+    >
       <TeamTopBar context={context} dark={dark} title="Create Team" model={model} onBack={onWillPop} />
 
       <TeamCard
