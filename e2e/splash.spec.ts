@@ -109,6 +109,22 @@ test('after a failed call stores nothing and still leaves after 2 seconds', asyn
   expect(await storedSplashValues(page)).toEqual({ login_type: 'email', login_tab: 2 });
 });
 
+test('sends the same device identifier on every start, a cleared preference store included', async ({
+  page,
+  standIn,
+}) => {
+  const sentIdentifiers = async (starts: number) => {
+    await expect.poll(() => standIn.control.requests('get-splash-banners').length).toBe(starts);
+    return standIn.control.requests('get-splash-banners').map((call) => call.headers.deviceid);
+  };
+  await page.goto('/');
+  const [first] = await sentIdentifiers(1);
+  expect(first).toMatch(/^[0-9a-f]{32}$/);
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  expect(await sentIdentifiers(2)).toEqual([first, first]);
+});
+
 test('an answer 20 seconds late: leaves after 17 seconds, then stores the late answer', async ({
   page,
   standIn,

@@ -29,20 +29,46 @@ export function newDeviceIdentifier(): string {
  * The device identifier is kept in a database of its own, beside the preference store and not in
  * it: clearing the store at logout or at a session end must leave the device's identity as it is,
  * as a phone's own identifier would be. Without a database (tests, old browsers) it is kept in
- * memory for the life of the page.
+ * memory for the life of the page. The entry page (index.html) starts the opening before the app's
+ * code has arrived, with the same name, version and store.
  */
 const DEVICE_DATABASE = 'quorvex-device';
 const DEVICE_STORE = 'identity';
 const DEVICE_ID_RECORD = 'device_id';
 let memoryDeviceIdentifier: string | undefined;
 
-function openDeviceDatabase(): Promise<IDBDatabase> {
+/** The opening that the entry page starts before the app's code has arrived, taken once. */
+function takeEarlyOpening(): IDBOpenDBRequest | undefined {
+  const holder = globalThis as { deviceDatabaseOpening?: unknown };
+  const early = holder.deviceDatabaseOpening;
+  holder.deviceDatabaseOpening = undefined;
+  return typeof IDBOpenDBRequest !== 'undefined' && early instanceof IDBOpenDBRequest ? early : undefined;
+}
+
+function freshOpening(): IDBOpenDBRequest {
+  const request = indexedDB.open(DEVICE_DATABASE, 1);
+  request.onupgradeneeded = () => request.result.createObjectStore(DEVICE_STORE);
+  return request;
+}
+
+/** The database of an opening, whether it has ended already or not. */
+function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DEVICE_DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(DEVICE_STORE);
+    const fail = () => reject(request.error ?? new Error('The device database cannot be opened'));
+    if (request.readyState === 'done') {
+      if (request.error) fail();
+      else resolve(request.result);
+      return;
+    }
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The device database cannot be opened'));
+    request.onerror = fail;
   });
+}
+
+/** The entry page's opening when it went well, else an opening of its own. */
+function openDeviceDatabase(): Promise<IDBDatabase> {
+  const early = takeEarlyOpening();
+  return early ? opened(early).catch(() => opened(freshOpening())) : opened(freshOpening());
 }
 
 /**
