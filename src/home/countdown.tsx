@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { MethodUtils } from '../shell/MethodUtils';
 import {
+  dayHourMinuteQuiet,
   OstraCustomTimer,
   type CustomTimerRemainingTime,
   type OstraCustomTimerController,
@@ -46,6 +47,7 @@ export function MatchCountdown({
       end={0}
       onFinish={onFinish}
       builder={(time) => render(reading(time))}
+      quietTicks={dayHourMinuteQuiet}
     />
   );
 }

@@ -8,6 +8,7 @@ import { navigateToHomePage } from './navigation/helpers';
 import { useOptionalNavContext, type NavContext } from './navigation/navigator';
 import {
   CustomTimerState,
+  dayHourMinuteQuiet,
   OstraCustomTimer,
   OstraCustomTimerController,
   type CustomTimerRemainingTime,
@@ -150,7 +151,7 @@ export function MatchHeader({
 
   const countdown = (render: (time: CustomTimerRemainingTime) => ReactNode, onFinish?: () => void) =>
     begin === undefined ? null : (
-      <OstraCustomTimer builder={render} controller={controller} begin={begin} end={0} onFinish={onFinish} />
+      <OstraCustomTimer builder={render} controller={controller} begin={begin} end={0} onFinish={onFinish} quietTicks={dayHourMinuteQuiet} />
     );
 
   if (screenType === 'contest') {

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorStack } from './navigation/navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CustomTimerRemainingTime,
@@ -8,6 +9,7 @@ import {
   sameView,
   customTimerActionText,
   customTimerStateText,
+  dayHourMinuteQuiet,
 } from './OstraCustomTimer';
 
 beforeEach(() => {
@@ -211,3 +213,86 @@ describe('remaining-time texts', () => {
     expect(customTimerActionText('go_to_end')).toBe('CustomTimerAction.go_to_end');
   });
 });
+
+describe('ticks the builder does without', () => {
+  const SECOND = 1000;
+  const MINUTE = 60 * SECOND;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+
+  it.each([
+    ['under an hour, seen: every tick', 59 * MINUTE + 59 * SECOND, true, 0],
+    ['hours and minutes: to the end of the minute', 2 * HOUR + 7 * MINUTE + 30 * SECOND, true, 30],
+    ['days: up to the reading of the whole days', 3 * DAY + 5 * SECOND, true, 4],
+    ['on a whole number of days: that reading is built', DAY + 500, true, 0],
+    ['not seen: up to the reading of zero', 20 * MINUTE + 3 * SECOND, false, 20 * 60 + 2],
+    ['not seen, days: up to the whole days', DAY + 2 * HOUR, false, 2 * 60 * 60 - 1],
+  ])('%s', (_name, value, seen, ticks) => {
+    expect(dayHourMinuteQuiet(new CustomTimerRemainingTime(value), seen)).toBe(ticks);
+  });
+
+  it('counts them in one timer, shows each change of the view on its tick, and a pause keeps the count', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    const built: number[] = [];
+    const controller = new OstraCustomTimerController();
+    const view = render(
+      <OstraCustomTimer
+        builder={(time) => {
+          built.push(time.value);
+          return <span data-testid="t">{`${time.hours}:${time.minutes}`}</span>;
+        }}
+        controller={controller}
+        begin={HOUR + 2 * MINUTE + 3 * SECOND}
+        end={0}
+        quietTicks={dayHourMinuteQuiet}
+      />,
+    );
+    const shown = () => view.getByTestId('t').textContent;
+    const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    built.length = 0;
+    advance(3 * SECOND);
+    expect(shown()).toBe('01:02');
+    advance(SECOND);
+    expect(shown()).toBe('01:01');
+    // The three quiet ticks built nothing; the fourth, whose minute differs, was built (and rendered).
+    expect([...new Set(built)]).toEqual([HOUR + 2 * MINUTE - SECOND]);
+    advance(30 * SECOND + 500);
+    act(() => controller.pause());
+    advance(10 * MINUTE);
+    act(() => controller.start());
+    advance(29 * SECOND);
+    expect(shown()).toBe('01:01');
+    advance(SECOND);
+    expect(shown()).toBe('01:00');
+    expect(built.at(-1)).toBe(HOUR + MINUTE - SECOND);
+  });
+
+  it('under a page that covers it builds no tick until the whole days or zero, and shows the count when uncovered', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    const built: number[] = [];
+    const navigator = new Navigator();
+    void navigator.push(
+      <OstraCustomTimer
+        builder={(time) => {
+          built.push(time.value);
+          return <span data-testid="t">{`${time.minutes}:${time.seconds}`}</span>;
+        }}
+        controller={new OstraCustomTimerController()}
+        begin={10 * MINUTE}
+        end={0}
+        quietTicks={dayHourMinuteQuiet}
+      />,
+    );
+    render(<NavigatorStack navigator={navigator} />);
+    const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    act(() => void navigator.push(<span>lobby</span>));
+    built.length = 0;
+    advance(2 * MINUTE + 500);
+    expect(built).toEqual([]);
+    act(() => navigator.pop());
+    expect(screen.getByTestId('t').textContent).toBe('08:00');
+    advance(SECOND);
+    expect(screen.getByTestId('t').textContent).toBe('07:59');
+  });
+});
+

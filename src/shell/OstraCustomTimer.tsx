@@ -1,5 +1,6 @@
 import { isValidElement, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { debugLog } from './debugLog';
+import { useIsCovered } from './navigation/navigator';
 
 export const CustomTimerState = {
   reset: 'reset',
@@ -171,6 +172,26 @@ export function sameView(a: unknown, b: unknown): boolean {
   return keys.length === Object.keys(right).length && keys.every((key) => Object.hasOwn(right, key) && sameView(left[key], right[key]));
 }
 
+/**
+ * How many of the next ticks of a countdown at `time` a builder can do without: ticks whose
+ * readings it would show as it shows this one (`seen`: its page is in view) and on which it would
+ * act on nothing. For builders that show whole days, or hours with minutes, or (under an hour)
+ * minutes with seconds, and act only on a reading of a whole number of days (hours, minutes and
+ * seconds all zero) or on one of zero and below.
+ */
+export function dayHourMinuteQuiet(time: CustomTimerRemainingTime, seen: boolean): number {
+  const value = time.value;
+  if (value < HOUR && seen) return 0;
+  const days = Math.floor(value / DAY);
+  // A whole number of days is a reading to act on, and the next one shows another day count.
+  const untilWholeDays = Math.floor((value - days * DAY) / SECOND) - 1;
+  if (!seen || value >= DAY) return Math.max(0, Math.min(untilWholeDays, MAX_QUIET_TICKS));
+  return Math.floor((value - Math.floor(value / MINUTE) * MINUTE) / SECOND);
+}
+
+/** A countdown sleeps at most this many ticks at a time. */
+const MAX_QUIET_TICKS = 6 * 60 * 60;
+
 export interface OstraCustomTimerProps {
   builder: (time: CustomTimerRemainingTime) => ReactNode;
   controller: OstraCustomTimerController;
@@ -178,6 +199,11 @@ export interface OstraCustomTimerProps {
   begin: number;
   end: number;
   onFinish?: () => void;
+  /**
+   * The ticks after a reading that the builder can do without (see `dayHourMinuteQuiet`): the
+   * timer counts them without a task of their own, in one timer that fires after them.
+   */
+  quietTicks?: (time: CustomTimerRemainingTime, seen: boolean) => number;
 }
 
 /**
@@ -185,15 +211,19 @@ export interface OstraCustomTimerProps {
  * clock again. Down when end < begin, otherwise up; finishes at the first tick that finds the value
  * below end, then calls `onFinish` and shows end.
  */
-export function OstraCustomTimer({ builder, controller, begin, end, onFinish }: OstraCustomTimerProps) {
+export function OstraCustomTimer({ builder, controller, begin, end, onFinish, quietTicks }: OstraCustomTimerProps) {
   // The value lives here; a render is asked only when the view it gives differs from the one shown.
   const value = useRef(begin);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ begin, end, onFinish, builder });
-  latest.current = { begin, end, onFinish, builder };
+  const latest = useRef({ begin, end, onFinish, builder, quietTicks });
+  latest.current = { begin, end, onFinish, builder, quietTicks };
   const view = builder(new CustomTimerRemainingTime(value.current));
   const shownView = useRef<ReactNode>(view);
   shownView.current = view;
+  // Under a page that covers it the countdown is not seen: it still counts, but shows nothing new.
+  const seen = !useIsCovered();
+  const seenNow = useRef(seen);
+  const onSeen = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     let mounted = true;
@@ -220,11 +250,66 @@ export function OstraCustomTimer({ builder, controller, begin, end, onFinish }: 
       if (controller.state !== CustomTimerState.paused) show(latest.current.begin);
       controller.state = CustomTimerState.counting;
       const step = latest.current.end < latest.current.begin ? -SECOND : SECOND;
-      const stopTicking = everySecond(() => {
+      // When the last tick was counted: ticks that the builder does without are counted from it.
+      let lastTick = performance.now();
+      let stopTicking = () => {};
+      const quiet = () => {
+        const hint = latest.current.quietTicks;
+        if (hint === undefined || step > 0) return 0;
+        const ticks = hint(new CustomTimerRemainingTime(current), seenNow.current);
+        // Never past a tick that might find the value below the end.
+        const beforeEnd = Math.floor((Math.trunc(current) - Math.trunc(latest.current.end)) / SECOND) - 1;
+        return Math.max(0, Math.min(ticks, beforeEnd));
+      };
+      const tick = () => {
+        lastTick = performance.now();
         if (Math.trunc(current) < Math.trunc(latest.current.end)) finish();
-        else show(current + step);
-      });
+        else {
+          show(current + step);
+          if (controller.state === CustomTimerState.counting) plan();
+        }
+      };
+      // Ticks the builder would do without are counted where they fell.
+      const countQuietTicks = (most: number) => {
+        const ticks = Math.min(most, Math.floor((performance.now() - lastTick) / SECOND));
+        if (ticks <= 0) return;
+        current += step * ticks;
+        value.current = current;
+        lastTick += ticks * SECOND;
+      };
+      let sharing = false;
+      const plan = () => {
+        const ticks = quiet();
+        if (ticks === 0) {
+          if (!sharing) {
+            sharing = true;
+            stopTicking = everySecond(tick);
+          }
+          return;
+        }
+        if (sharing) {
+          sharing = false;
+          stopTicking();
+        }
+        const timer = setTimeout(() => {
+          countQuietTicks(ticks);
+          tick();
+        }, lastTick + (ticks + 1) * SECOND - performance.now());
+        stopTicking = () => {
+          clearTimeout(timer);
+          countQuietTicks(ticks);
+        };
+      };
+      plan();
+      // Seen again (or no longer): the ticks counted so far are shown, and the next ones planned.
+      onSeen.current = () => {
+        stopTicking();
+        if (sharing) sharing = false;
+        else show(current);
+        plan();
+      };
       cancelTick = () => {
+        onSeen.current = () => undefined;
         stopTicking();
         cancelTick = () => {};
       };
@@ -256,6 +341,12 @@ export function OstraCustomTimer({ builder, controller, begin, end, onFinish }: 
       controller.dispose();
     };
   }, [controller]);
+
+  useEffect(() => {
+    if (seenNow.current === seen) return;
+    seenNow.current = seen;
+    onSeen.current();
+  }, [seen]);
 
   return <>{view}</>;
 }

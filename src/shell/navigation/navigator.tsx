@@ -377,6 +377,13 @@ export function useIsCurrentEntry(): boolean {
   );
 }
 
+const EntryCovered = createContext(false);
+
+/** True while a page lies over the one this component is rendered in (it is then not seen). */
+export function useIsCovered(): boolean {
+  return useContext(EntryCovered);
+}
+
 const layer: CSSProperties = { position: 'fixed', inset: 0 };
 /**
  * A covered page keeps its layout (and so its scroll position) but is neither painted nor read out;
@@ -406,7 +413,7 @@ function EntryLayer({
   const { route, context } = entry;
   const content = (
     <NavContextHolder.Provider value={context}>
-      {Boundary ? <Boundary>{entry.element}</Boundary> : entry.element}
+      <EntryCovered.Provider value={covered}>{Boundary ? <Boundary>{entry.element}</Boundary> : entry.element}</EntryCovered.Provider>
     </NavContextHolder.Provider>
   );
   if (route.kind === 'page') {
