@@ -2,7 +2,7 @@
  * The card of one upcoming match: teams, countdown, date, badges and the highlights strip. A tap
  * opens the match's contest lobby; a fixture only shows a notice.
  */
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MatchDetails } from '../api/models/matches';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import { pixelStepTiming, useLineWatch } from '../shell/components/ScrollingText';
@@ -12,13 +12,12 @@ import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext } from '../shell/navigation/navigator';
 import type { OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { primaryColor } from '../shell/theme/colors';
 import { countdownBegin, MatchCountdown } from './countdown';
 import { containsNumber, formatTimerDisplay, isTimerExpired, type CountdownReading } from './homeLogic';
 import { afterFrame, NetworkPicture, Picture, TintedPicture } from './homeUi';
 import { matchModel } from './matchModel';
 import { pushPage } from '../shell/navigation/helpers';
-import { tone } from '../shell/theme/tokens';
+import './homeCards.css';
 
 export const LOGO_PLACEHOLDER = 'assets/images/contestplaceholder.png';
 
@@ -41,8 +40,6 @@ export function textOf(value: unknown): string {
 function TeamLogo({ address }: { address: string | undefined }) {
   return <NetworkPicture address={address} placeholder={LOGO_PLACEHOLDER} width={30} height={30} radius={6} />;
 }
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /**
  * The scrolling line of the info strip: a sweep of twice its width in 12 s, still while off screen
@@ -115,8 +112,6 @@ export function MatchItemAdapter({
   }, [timerController, match.time_start]);
 
   const fixture = match.is_fixture === 1;
-  const text = tone.matchText;
-  const subText = dark ? 'rgba(255,255,255,0.65)' : '#6B6B6B';
   const megaPrize = match.mega_contest_prize ?? '';
   const leaderboard = match.is_leaderboard === 1;
   const leaderboardInHeader = leaderboard && !containsNumber(megaPrize, match.is_giveaway);
@@ -137,7 +132,7 @@ export function MatchItemAdapter({
       });
     }
     return (
-      <span style={{ color: primaryColor, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }} data-testid="match-countdown">
+      <span className="hm-countdown" data-testid="match-countdown">
         {formatTimerDisplay(time)}
       </span>
     );
@@ -160,20 +155,7 @@ export function MatchItemAdapter({
   };
 
   const leaderPill = (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        background: primaryColor,
-        color: '#FFFFFF',
-        borderRadius: 10,
-        padding: '2px 8px',
-        fontSize: 10,
-        fontWeight: 700,
-        flex: 'none',
-      }}
-    >
+    <span className="hm-pill">
       <Picture name="assets/images/leadericon.png" width={12} height={12} />
       LEADERBOARD
     </span>
@@ -183,14 +165,13 @@ export function MatchItemAdapter({
     const display = (side === 1 ? match.team1display : match.team2display) ?? '';
     const name = (side === 1 ? match.team1name : match.team2name) ?? '';
     const logo = <TeamLogo address={side === 1 ? match.team1logo : match.team2logo} />;
-    const align = side === 1 ? 'flex-start' : 'flex-end';
     return (
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align, gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexDirection: side === 1 ? 'row' : 'row-reverse' }}>
+      <div className={side === 1 ? 'hm-team' : 'hm-team right'}>
+        <div className="hm-team-top">
           {logo}
-          <strong style={{ color: text, fontSize: 15 }}>{display}</strong>
+          <strong className="hm-team-short">{display}</strong>
         </div>
-        <span style={{ ...oneLine, maxWidth: '100%', color: subText, fontSize: 11 }}>{name}</span>
+        <span className="hm-one-line hm-sub hm-team-name">{name}</span>
       </div>
     );
   };
@@ -205,80 +186,53 @@ export function MatchItemAdapter({
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') handleMatchTap();
       }}
-      style={{
-        margin: '6px 0 8px',
-        paddingBottom: hasInfoFooter ? 30 : 0,
-        position: 'relative',
-        opacity: fixture ? 0.4 : 1,
-        cursor: 'pointer',
-      }}
+      className={hasInfoFooter ? 'hm-card with-info' : 'hm-card'}
+      style={fixture ? { opacity: 0.4 } : undefined}
     >
-      <div
-        style={{
-          position: 'relative',
-          zIndex: 1,
-          borderRadius: 20,
-          background: tone.matchCard,
-          boxShadow: dark ? 'none' : '0 2px 6px rgba(0,0,0,0.06)',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px 4px' }}>
-          <span style={{ ...oneLine, flex: 1, color: subText, fontSize: 12, fontWeight: 600 }}>{match.name ?? ''}</span>
+      <div className="hm-body">
+        <div className="hm-head">
+          <span className="hm-one-line hm-sub hm-name">{match.name ?? ''}</span>
           {leaderboardInHeader && leaderPill}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '6px 14px 10px', gap: 6 }}>
+        <div className="hm-teams">
           {teamColumn(1)}
-          <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 92 }}>
+          <div className="hm-centre">
             <MatchCountdown
               timeStart={match.time_start}
               controller={timerController}
               render={countdownText}
-              fallback={<span style={{ color: subText, fontSize: 12 }}>—</span>}
+              fallback={<span className="hm-sub hm-no-time">—</span>}
             />
-            {matchDate !== '' && <span style={{ ...oneLine, color: subText, fontSize: 10, marginTop: 2 }}>{matchDate}</span>}
+            {matchDate !== '' && <span className="hm-one-line hm-sub hm-date">{matchDate}</span>}
           </div>
           {teamColumn(2)}
         </div>
         {hasFooterBadges && (
-          <div
-            data-testid="match-badges"
-            style={{
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: 8,
-              minHeight: 28,
-              padding: '0 14px',
-              background: tone.shimmer,
-              fontSize: 11,
-            }}
-          >
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: text, minWidth: 0, flex: '0 1 auto' }}>
+          <div data-testid="match-badges" className="hm-badges">
+            <span className="hm-badge-side">
               {megaPrize !== '' && (
                 <>
                   <Picture name="assets/images/mega_icon.png" width={16} height={16} />
                   <strong>MEGA </strong>
-                  <span style={oneLine}>₹{megaPrize}</span>
+                  <span className="hm-one-line">₹{megaPrize}</span>
                 </>
               )}
             </span>
             {leaderboardInFooter && (
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: primaryColor, fontWeight: 700, flex: 'none' }}>
+              <span className="hm-board">
                 <Picture name="assets/images/leadericon.png" width={12} height={12} />
                 Leaderboard
               </span>
             )}
-            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, minWidth: 0, flex: '0 1 auto' }}>
+            <span className="hm-badge-side end">
               {match.is_giveaway === 1 && (
-                <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, color: text }}>
+                <span className="hm-giveaway">
                   <Picture name="assets/images/giveawayicon.png" width={14} height={14} />
-                  <span style={oneLine}>{match.giveaway_heading ?? ''}</span>
+                  <span className="hm-one-line">{match.giveaway_heading ?? ''}</span>
                 </span>
               )}
               {(match.lineup === 1 || match.secondinning === 1) && (
-                <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#218E31', fontWeight: 600, flex: 'none' }}>
+                <span className="hm-lineups">
                   <TintedPicture name="assets/images/megaphone.webp" color="#218E31" width={14} height={14} />
                   Lineups Out
                 </span>
@@ -288,34 +242,17 @@ export function MatchItemAdapter({
         )}
       </div>
       {hasInfoFooter && (
-        <div
-          data-testid="match-info"
-          style={{
-            position: 'absolute',
-            left: 22,
-            right: 22,
-            bottom: 0,
-            height: 30,
-            borderRadius: '0 0 12px 12px',
-            background: tone.primaryWash,
-            boxShadow: '0 2px 4px rgba(0,0,0,0.12)',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '0 10px',
-            boxSizing: 'border-box',
-          }}
-        >
+        <div data-testid="match-info" className="hm-info">
           <Picture name="assets/images/megaphone.webp" width={14} height={14} />
           <MarqueeLine text={highlights !== '' ? highlights : toss} color={dark ? '#FFFFFF' : '#3A3A3A'} />
           {highlights !== '' && match.is_giveaway_visible === 1 && (
-            <span style={{ display: 'flex', alignItems: 'center', gap: 3, fontSize: 11, fontWeight: 700, color: primaryColor, flex: 'none' }}>
+            <span className="hm-chip">
               <Picture name="assets/images/MegaMatch.png" width={14} height={14} />₹{match.giveaway_amount ?? ''}
             </span>
           )}
         </div>
       )}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: hasInfoFooter ? 30 : 0, zIndex: 2, pointerEvents: 'none' }}>
+      <div className="hm-glow">
         <MatchItemGlowBorder isDark={dark} radius={20} />
       </div>
     </div>

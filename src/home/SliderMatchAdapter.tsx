@@ -10,13 +10,13 @@ import { useNavContext } from '../shell/navigation/navigator';
 import { navigateToUpcomingContests } from '../shell/navigation/helpers';
 import type { OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { primaryColor } from '../shell/theme/colors';
 import { MatchCountdown } from './countdown';
 import { sliderTimeText } from './homeLogic';
 import { NetworkPicture, Picture, TintedPicture } from './homeUi';
 import { LOGO_PLACEHOLDER } from './MatchItemAdapter';
 import { matchModel } from './matchModel';
 import { tone } from '../shell/theme/tokens';
+import './homeCards.css';
 
 /** A colour at `alpha` opacity, from a server colour text; unreadable colours use the fallback grey. */
 function withAlpha(text: string | undefined, alpha: number): string {
@@ -37,9 +37,9 @@ export function teamPlayerLogo(address: string | undefined) {
       height={105}
       fit="cover"
       placeholder={
-        <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+        <span className="hs-player-stand-in">
           <TintedPicture name="assets/images/default_player.png" color="#D3D3D3" width="100%" height="100%" />
-          <span style={{ position: 'absolute', inset: 0, opacity: 0.35 }}>
+          <span className="hs-player-shade">
             <CustomWidget width="100%" height="100%" />
           </span>
         </span>
@@ -50,9 +50,9 @@ export function teamPlayerLogo(address: string | undefined) {
 
 function NamePlate({ picture, color, text }: { picture: string; color: string; text: string }) {
   return (
-    <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 78, height: 24 }}>
+    <span className="hs-plate">
       <TintedPicture name={picture} color={color} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
-      <strong style={{ position: 'relative', color: '#FFFFFF', fontSize: 12 }}>{text}</strong>
+      <strong className="hs-plate-text">{text}</strong>
     </span>
   );
 }
@@ -83,7 +83,7 @@ export function SliderMatchAdapter({
   };
 
   return (
-    <div data-testid="series-card" style={{ width, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="series-card" className="hs-card" style={{ width }}>
       <div
         role="button"
         tabIndex={0}
@@ -92,45 +92,24 @@ export function SliderMatchAdapter({
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') open();
         }}
-        style={{
-          position: 'relative',
-          width,
-          height: 120,
-          borderRadius: barHasContent ? '14px 14px 0 0' : 14,
-          overflow: 'hidden',
-          cursor: 'pointer',
-          background: tone.raised,
-        }}
+        className={barHasContent ? 'hs-top with-bar' : 'hs-top'}
+        style={{ width }}
       >
-        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <div className="hs-fill">
           <TintedPicture name="assets/images/LeftTeamSlider.webp" color={tint1} width="50%" height="100%" />
           <TintedPicture name="assets/images/rightTeamSlider.webp" color={tint2} width="50%" height="100%" />
         </div>
-        <div style={{ position: 'absolute', left: 0, bottom: 0 }}>{teamPlayerLogo(match.team1player_image)}</div>
-        <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{teamPlayerLogo(match.team2player_image)}</div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 6,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 4,
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="hs-player">{teamPlayerLogo(match.team1player_image)}</div>
+        <div className="hs-player right">{teamPlayerLogo(match.team2player_image)}</div>
+        <div className="hs-middle">
+          <div className="hs-logos">
             {teamLogo(match.team1logo)}
             <TintedPicture name="assets/images/createTeamVS.webp" color={tone.ink} width={22} height={16} />
             {teamLogo(match.team2logo)}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="hs-plates">
             <NamePlate picture="assets/images/rightTeamName.png" color={plate1} text={match.team1display ?? ''} />
-            <span
-              onClick={(event) => event.stopPropagation()}
-              style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 96, height: 26, cursor: 'default' }}
-            >
+            <span onClick={(event) => event.stopPropagation()} className="hs-time">
               {dark ? (
                 <TintedPicture name="assets/images/home_card_icon3.png" color="#5C0A12" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
               ) : (
@@ -139,9 +118,9 @@ export function SliderMatchAdapter({
               <MatchCountdown
                 timeStart={match.time_start}
                 controller={timerController}
-                fallback={<span style={{ position: 'relative', color: primaryColor, fontSize: 12 }}>—</span>}
+                fallback={<span className="hs-no-time">—</span>}
                 render={(time) => (
-                  <span data-testid="series-countdown" style={{ position: 'relative', color: primaryColor, fontWeight: 700, fontSize: 12, whiteSpace: 'pre' }}>
+                  <span data-testid="series-countdown" className="hs-countdown">
                     {sliderTimeText(time)}
                   </span>
                 )}
@@ -151,52 +130,26 @@ export function SliderMatchAdapter({
           </div>
         </div>
       </div>
-      <div
-        style={{
-          width: 350,
-          maxWidth: '100%',
-          minHeight: 26,
-          boxSizing: 'border-box',
-          padding: '0 10px',
-          borderRadius: '0 0 12px 12px',
-          background: dark ? '#2A2A2A' : '#FFF5F5',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: megaPrize !== '' ? 'flex-start' : 'flex-end',
-          gap: 8,
-          fontSize: 11,
-          color: tone.matchText,
-        }}
-      >
+      <div className={megaPrize !== '' ? 'hs-bar with-mega' : 'hs-bar'}>
         {megaPrize !== '' && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          <span className="hs-mega">
             <Picture name="assets/images/mega_icon.png" width={16} height={16} />
             <strong>MEGA </strong>
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>₹{megaPrize}</span>
+            <span className="hm-one-line">₹{megaPrize}</span>
           </span>
         )}
         {match.is_giveaway === 1 && (
           <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              minWidth: 0,
-              padding: '2px 8px',
-              borderRadius: 8,
-              background:
-                megaPrize !== ''
-                  ? dark
-                    ? 'linear-gradient(90deg,#3A1A1E,#2A2A2A)'
-                    : 'linear-gradient(90deg,#FFE3E6,#FFF5F5)'
-                  : `url("${assetUrl('assets/images/giveaway.webp')}") center / 100% 100% no-repeat`,
-            }}
+            className={megaPrize !== '' ? 'hs-giveaway beside-mega' : 'hs-giveaway'}
+            style={
+              megaPrize !== '' ? undefined : { background: `url("${assetUrl('assets/images/giveaway.webp')}") center / 100% 100% no-repeat` }
+            }
           >
             <Picture name="assets/images/giveawayicon.png" width={14} height={14} />
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>{match.giveaway_heading ?? ''}</span>
+            <span className="hm-one-line hs-giveaway-text">{match.giveaway_heading ?? ''}</span>
           </span>
         )}
-        {megaPrize !== '' && <span style={{ flex: 1 }} />}
+        {megaPrize !== '' && <span className="hs-spacer" />}
         {match.lineup === 1 && <Picture name="assets/images/lineuping.png" width={60} height={16} style={{ objectFit: 'contain' }} />}
       </div>
     </div>

@@ -10,13 +10,12 @@ import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext } from '../shell/navigation/navigator';
 import { navigateToLiveFinishContests, pushPage } from '../shell/navigation/helpers';
 import { OstraCustomTimerController } from '../shell/OstraCustomTimer';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { greenColor, primaryColor } from '../shell/theme/colors';
 import { MatchCountdown } from './countdown';
 import { isTimerExpired, joinedMatchTimeText } from './homeLogic';
 import { afterFrame, NetworkPicture, Picture } from './homeUi';
 import { matchModel } from './matchModel';
 import { tone } from '../shell/theme/tokens';
+import './homeCards.css';
 
 function withAlpha(text: string | undefined, alpha: number): string {
   const value = Number.parseInt(MethodUtils.hexToColor(text).slice(1), 16);
@@ -37,13 +36,11 @@ export function UserMyMatchesItemAdapter({
   screenName: string;
   setScreenName: (name: string) => void;
 }) {
-  const dark = useIsDarkMode();
   const context = useNavContext();
   const [countdownController] = useState(() => new OstraCustomTimerController());
   const paused = useRef(false);
   const status = match.match_status;
   const lowerStatus = status?.toLowerCase();
-  const textColour = tone.matchText;
 
   const handleTap = () => {
     const model = matchModel(match, 'joined');
@@ -75,47 +72,31 @@ export function UserMyMatchesItemAdapter({
     );
     return (
       <div
+        className={side === 1 ? 'hj-half' : 'hj-half right'}
         style={{
-          position: 'relative',
-          flex: 1,
-          minWidth: 0,
-          padding: '8px 10px',
           // The band picture shaded by the team's colour fading into the card.
-          background: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${tone.matchCard}), url("${assetUrl(
+          backgroundImage: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${tone.matchCard}), url("${assetUrl(
             side === 1 ? 'assets/images/home_match_item_bg_left.webp' : 'assets/images/home_match_item_bg_right.webp',
-          )}") center / cover no-repeat`,
-          // Multiplied over the card's own colour, so the white picture darkens with the dark theme.
-          backgroundColor: tone.matchCard,
-          backgroundBlendMode: 'multiply',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: side === 1 ? 'flex-start' : 'flex-end',
-          gap: 4,
+          )}")`,
+          backgroundPosition: 'center',
+          backgroundSize: 'cover',
+          backgroundRepeat: 'no-repeat',
         }}
       >
-        <span style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 11, color: textColour }}>
-          {name}
-        </span>
+        <span className="hm-one-line hj-name">{name}</span>
         <span
+          className="hj-band"
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            flexDirection: side === 1 ? 'row' : 'row-reverse',
-            maxWidth: '100%',
-            padding: '2px 8px',
-            boxSizing: 'border-box',
-            background: `linear-gradient(${withAlpha(colour, 0.01)}, ${withAlpha(colour, 0.01)}), url("${assetUrl(
+            backgroundImage: `linear-gradient(${withAlpha(colour, 0.01)}, ${withAlpha(colour, 0.01)}), url("${assetUrl(
               side === 1 ? 'assets/images/left_team.webp' : 'assets/images/right_team.webp',
-            )}") center / 100% 100% no-repeat`,
-            backgroundColor: tone.matchCard,
-            backgroundBlendMode: 'multiply',
+            )}")`,
+            backgroundPosition: 'center',
+            backgroundSize: '100% 100%',
+            backgroundRepeat: 'no-repeat',
           }}
         >
           {logo}
-          <strong style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: textColour }}>
-            {display}
-          </strong>
+          <strong className="hm-one-line hj-short">{display}</strong>
         </span>
       </div>
     );
@@ -131,33 +112,11 @@ export function UserMyMatchesItemAdapter({
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') handleTap();
       }}
-      style={{
-        height: 125,
-        margin: '0 12px',
-        borderRadius: 14,
-        overflow: 'hidden',
-        background: tone.matchCard,
-        boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
+      className="hj-card"
     >
-      <div style={{ display: 'flex', flex: 1, position: 'relative' }}>
+      <div className="hj-row">
         {half(1)}
-        <div
-          style={{
-            flex: 'none',
-            width: 104,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            fontSize: 10,
-            color: dark ? 'rgba(255,255,255,0.7)' : '#6B6B6B',
-          }}
-        >
+        <div className="hj-centre">
           {lowerStatus !== 'live' && (
             <>
               {(match.match_date ?? '') !== '' && <span>{match.match_date}</span>}
@@ -165,32 +124,22 @@ export function UserMyMatchesItemAdapter({
             </>
           )}
           <span
+            className="hj-status"
             style={{
-              position: 'relative',
-              minWidth: 84,
-              height: 24,
-              padding: '0 6px',
-              borderRadius: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               background: `url("${assetUrl(status === 'Live' ? 'assets/images/live_match.gif' : 'assets/images/home_card_icon.png')}") center / 100% 100% no-repeat`,
             }}
           >
             <MatchCountdown
               timeStart={match.time_start}
               controller={countdownController}
-              fallback={<span style={{ color: status === 'Completed' ? greenColor : primaryColor, fontWeight: 700, fontSize: 12 }}>{status ?? ''}</span>}
+              fallback={<span className={status === 'Completed' ? 'hj-time done' : 'hj-time'}>{status ?? ''}</span>}
               render={(time) => {
                 if (isTimerExpired(time) && !paused.current) {
                   paused.current = true;
                   afterFrame(() => countdownController.pause());
                 }
                 return (
-                  <span
-                    data-testid="joined-countdown"
-                    style={{ color: status === 'Completed' ? greenColor : primaryColor, fontWeight: 700, fontSize: 12, whiteSpace: 'pre' }}
-                  >
+                  <span data-testid="joined-countdown" className={status === 'Completed' ? 'hj-time counting done' : 'hj-time counting'}>
                     {joinedMatchTimeText(time, status)}
                   </span>
                 );
@@ -201,17 +150,7 @@ export function UserMyMatchesItemAdapter({
         {half(2)}
       </div>
       <Picture name="assets/images/ic_graident.png" width="66%" height={1} style={{ alignSelf: 'center', objectFit: 'fill' }} />
-      <div
-        style={{
-          height: 32,
-          padding: '0 12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          fontSize: 12,
-          color: textColour,
-        }}
-      >
+      <div className="hj-foot">
         <span>
           <strong>{countText(match.team_count)}</strong> Team - <strong>{countText(match.joined_count)}</strong> Contests Joined
         </span>

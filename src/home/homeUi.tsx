@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../shell/assets';
+import '../shell/components/pictures.css';
 
 /** One of our pictures by its name "assets/images/<file>". */
 export function Picture({
@@ -20,7 +21,13 @@ export function Picture({
   alt?: string;
 }) {
   return (
-    <img src={assetUrl(name)} alt={alt} width={typeof width === 'number' ? width : undefined} style={{ width, height, display: 'block', ...style }} />
+    <img
+      src={assetUrl(name)}
+      alt={alt}
+      width={typeof width === 'number' ? width : undefined}
+      className="pic-block"
+      style={style === undefined ? { width, height } : { width, height, ...style }}
+    />
   );
 }
 

@@ -59,10 +59,10 @@ export function MyRootApp({
   // However a session ends, the sign-in page is shown alone.
   useEffect(() => onSessionEnded(() => void showSignInPage(navigator)), [navigator]);
   const sheetOpen = useSyncExternalStore(navigator.subscribe, () => navigator.getEntries().some((entry) => entry.route.kind === 'sheet'));
-  // Once the first page is up, the code of the road to a join is fetched while nothing else runs.
-  // The toast library follows, so a toast shown later needs no fetch (the connection may be gone).
-  // The toast library comes right after the home page's code: a sign-in shows its first toast
-  // over the home page, while the rest of the main road is not needed before a match is tapped.
+  // Once the first page is up, the code of the road to a join is fetched while nothing else runs,
+  // so a toast or page shown later needs no fetch (the connection may be gone). The toast library
+  // comes right after the home page's code: a sign-in shows its first toast over the home page,
+  // while the rest of the road is not needed before a match is tapped.
   useEffect(
     () => whenIdle(() => void prefetchPages(['HomePage']).then(preloadToasts).then(() => prefetchPages())),
     [],

@@ -5,6 +5,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../assets';
 import { settings } from '../settings';
+import './pictures.css';
 
 /** A server picture address as something an image may load: web addresses and inline pictures only. */
 export function pictureAddress(address: string | undefined): string | undefined {
@@ -52,33 +53,12 @@ export function NetworkPicture({
   if (current !== state) setState(current);
   const showPlaceholder = source === undefined || !current.loaded || current.failed;
   return (
-    <span
-      style={{
-        position: 'relative',
-        display: 'block',
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <span className="pic-box" style={{ width, height, borderRadius: radius }}>
       {showPlaceholder &&
         (typeof placeholder === 'string' ? (
-          <img
-            src={assetUrl(placeholder)}
-            alt=""
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'fill',
-              ...placeholderStyle,
-            }}
-          />
+          <img src={assetUrl(placeholder)} alt="" className="pic-fill" style={{ objectFit: 'fill', ...placeholderStyle }} />
         ) : (
-          <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>
+          <span className="pic-stand-in">{placeholder}</span>
         ))}
       {source !== undefined && !current.failed && (
         <img
@@ -86,14 +66,8 @@ export function NetworkPicture({
           alt={alt}
           onLoad={() => setState({ source, loaded: true, failed: false })}
           onError={() => setState({ source, loaded: false, failed: true })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: current.loaded ? 1 : 0,
-          }}
+          className="pic-fill"
+          style={{ objectFit: fit, opacity: current.loaded ? 1 : 0 }}
         />
       )}
     </span>

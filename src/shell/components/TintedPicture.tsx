@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../assets';
+import './pictures.css';
 
 /** One of our pictures drawn in `color` wherever it is opaque. */
 export function TintedPicture({
@@ -19,14 +20,13 @@ export function TintedPicture({
   return (
     <span
       aria-hidden="true"
+      className="pic-tinted"
       style={{
-        display: 'block',
         width,
         height,
         background: color,
         WebkitMask: mask,
         mask,
-        flex: 'none',
         ...style,
       }}
     />
