@@ -273,3 +273,18 @@ test('the banners turn every four seconds, wait under a page that covers them, a
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 });
+
+test('on a network that stops answering the Casino tab shows the offline panel within a few seconds, and leaves it once answers come back', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/');
+  await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Casino' }).click();
+  const offline = page.getByRole('heading', { name: 'No internet connection' });
+  await expect(offline).toHaveCount(0);
+  // The browser still says it is online: only the reachability probe finds out.
+  const probe = (url: URL) => url.pathname === '/';
+  await page.context().route(probe, (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()));
+  await expect(offline).toBeVisible({ timeout: 8000 });
+  await page.context().unroute(probe);
+  await expect(offline).toHaveCount(0, { timeout: 8000 });
+});

@@ -2,7 +2,7 @@
  * The browser's connectivity monitor: what kind of network the device is on, change events, and a
  * reachability probe that stands for a name lookup of a public host.
  */
-import { probeReach } from './reachProbe';
+import { probeReach, watchReach, type ReachWatch } from './reachProbe';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
@@ -15,6 +15,12 @@ export interface ConnectivityMonitor {
    * True when a request reaches the internet within `timeoutMs`; rejects when it cannot.
    */
   reachInternet(timeoutMs: number): Promise<boolean>;
+  /**
+   * Where it can, the periodic check off the page: every `intervalMs` the network and a probe of at
+   * most `timeoutMs`, each result that differs from the state made known passed to `onResult`
+   * (nothing reaches the page while nothing changes). Undefined where it cannot.
+   */
+  watch?(intervalMs: number, timeoutMs: number, onResult: (reached: boolean) => void): { known(state: boolean): void } | undefined;
 }
 
 interface NetworkInformationLike extends EventTarget {
@@ -52,6 +58,25 @@ class Prober {
   private worker: Worker | null | undefined;
   private nextId = 0;
   private readonly waiting = new Map<number, Waiting>();
+  private watcher:
+    | { url: string; intervalMs: number; timeoutMs: number; onResult: (reached: boolean) => void; state?: boolean; here?: ReachWatch }
+    | undefined;
+
+  /** The periodic check in the worker (here, if the worker fails later); undefined without a worker. */
+  watch(url: string, intervalMs: number, timeoutMs: number, onResult: (reached: boolean) => void): { known(state: boolean): void } | undefined {
+    const worker = this.started();
+    if (worker === null || this.watcher) return undefined;
+    const watcher: NonNullable<Prober['watcher']> = { url: new URL(url, document.baseURI).href, intervalMs, timeoutMs, onResult };
+    this.watcher = watcher;
+    worker.postMessage({ watch: { url: watcher.url, intervalMs, timeoutMs } });
+    return {
+      known: (state) => {
+        watcher.state = state;
+        this.worker?.postMessage({ known: state });
+        watcher.here?.known(state);
+      },
+    };
+  }
 
   reach(url: string, timeoutMs: number): Promise<boolean> {
     const worker = this.started();
@@ -78,7 +103,10 @@ class Prober {
     if (this.worker !== undefined) return this.worker;
     try {
       this.worker = new Worker(new URL('./reachWorker.ts', import.meta.url), { type: 'module' });
-      this.worker.onmessage = (event: MessageEvent<Answer>) => this.settle(event.data);
+      this.worker.onmessage = (event: MessageEvent<Answer | { watched: boolean }>) => {
+        if ('watched' in event.data) this.watcher?.onResult(event.data.watched);
+        else this.settle(event.data);
+      };
       this.worker.onerror = () => this.fail();
     } catch {
       this.worker = null;
@@ -98,6 +126,11 @@ class Prober {
   private fail(): void {
     this.worker?.terminate();
     this.worker = null;
+    const watcher = this.watcher;
+    if (watcher && !watcher.here) {
+      watcher.here = watchReach(watcher.url, watcher.intervalMs, watcher.timeoutMs, watcher.onResult);
+      if (watcher.state !== undefined) watcher.here.known(watcher.state);
+    }
     for (const id of [...this.waiting.keys()]) this.settle({ id, failure: 'WorkerError' });
   }
 }
@@ -131,6 +164,9 @@ export function browserConnectivityMonitor(probeUrl: string): ConnectivityMonito
     },
     reachInternet(timeoutMs) {
       return prober ? prober.reach(probeUrl, timeoutMs) : probeReach(probeUrl, timeoutMs);
+    },
+    watch(intervalMs, timeoutMs, onResult) {
+      return prober?.watch(probeUrl, intervalMs, timeoutMs, onResult);
     },
   };
 }

@@ -238,4 +238,28 @@ describe('ConnectivityService', () => {
     expect(seen).toEqual([false, false]);
     expect(service.isConnected).toBe(false);
   });
+
+  it('with the periodic check off the page: no probe of its own on the interval, a change it reports is emitted, and it is told each state', async () => {
+    const monitor = fakeMonitor();
+    let report: (reached: boolean) => void = () => undefined;
+    const told: boolean[] = [];
+    monitor.watch = (intervalMs, timeoutMs, onResult) => {
+      expect([intervalMs, timeoutMs]).toEqual([3000, 2000]);
+      report = onResult;
+      return { known: (state) => told.push(state) };
+    };
+    const service = new ConnectivityService(monitor, 3000);
+    await settle();
+    monitor.pending.shift()!.resolve(true);
+    await settle();
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(monitor.pending).toHaveLength(0);
+    const seen: boolean[] = [];
+    service.internetStatusStream((value) => seen.push(value));
+    report(false);
+    expect(seen).toEqual([false]);
+    expect(service.isConnected).toBe(false);
+    expect(told).toEqual([false, true, false]);
+  });
 });
+

@@ -172,11 +172,32 @@ export class ConnectivityService {
       },
       (error) => {
         debugLog('Connectivity listener error: ', error);
-        this.state = false;
+        this.setState(false);
         this.emit(false);
       },
     );
-    setInterval(() => void this.checkInternetConnection(), intervalMs);
+    // The periodic check runs off the page where the monitor can, and tells the page only of a change.
+    this.watch = monitor.watch?.(intervalMs, REACHABILITY_TIMEOUT_MS, (reached) => this.watched(reached));
+    if (this.watch) this.watch.known(this.state);
+    else setInterval(() => void this.checkInternetConnection(), intervalMs);
+  }
+
+  private readonly watch: { known(state: boolean): void } | undefined;
+
+  /** A periodic check off the page ended in `reached`, which differs from the state it was told. */
+  private watched(reached: boolean): void {
+    this.newestCheckEnded = ++this.checksStarted;
+    if (reached !== this.state) {
+      debugLog('Internet status changed: ', this.state, ' -> ', reached);
+      this.setState(reached);
+      this.emit(reached);
+    }
+    debugLog(reached ? 'Connected to internet' : 'Unable to connect. Please Check Internet Connection');
+  }
+
+  private setState(state: boolean): void {
+    this.state = state;
+    this.watch?.known(state);
   }
 
   /** The last known state. */
@@ -201,7 +222,7 @@ export class ConnectivityService {
       this.newestCheckEnded = check;
       if (result !== this.state) {
         debugLog('Internet status changed: ', this.state, ' -> ', result);
-        this.state = result;
+        this.setState(result);
         this.emit(result);
       }
       debugLog(result ? 'Connected to internet' : 'Unable to connect. Please Check Internet Connection');
@@ -211,7 +232,7 @@ export class ConnectivityService {
       if (check < this.newestCheckEnded) return this.state;
       this.newestCheckEnded = check;
       const wasConnected = this.state;
-      this.state = false;
+      this.setState(false);
       if (wasConnected) this.emit(false);
       return false;
     }
