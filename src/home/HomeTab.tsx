@@ -166,8 +166,12 @@ function dotStyle(part: DotPart, index: number, current: number): CSSProperties 
 function animateDots(row: HTMLElement, moves: WeakMap<Element, Animation>, before: number, current: number): void {
   // Under a page that covers it nobody sees a change: the parts go straight to their places, and
   // the styles of the hidden page are not worked out to find where they stood.
+  const parts = row.querySelectorAll<HTMLElement>('[data-dot-part]');
+  // Nothing moves in a first draw (the parts stand where they are drawn): no style is worked out,
+  // which in the middle of the match list's first render would lay out the whole page.
+  if (before === current && ![...parts].some((element) => moves.has(element))) return;
   const seen = row.checkVisibility?.() ?? true;
-  for (const element of row.querySelectorAll<HTMLElement>('[data-dot-part]')) {
+  for (const element of parts) {
     if (typeof element.animate !== 'function') return;
     const part = element.dataset.dotPart as DotPart;
     const index = Number(element.dataset.dot);

@@ -38,7 +38,7 @@ export function textOf(value: unknown): string {
 }
 
 function TeamLogo({ address }: { address: string | undefined }) {
-  return <NetworkPicture address={address} placeholder={LOGO_PLACEHOLDER} width={30} height={30} radius={6} />;
+  return <NetworkPicture address={address} placeholder={LOGO_PLACEHOLDER} width={30} height={30} radius={6} sizeClass="hm-logo" />;
 }
 
 /**

@@ -26,7 +26,7 @@ function withAlpha(text: string | undefined, alpha: number): string {
 }
 
 export function teamLogo(address: string | undefined) {
-  return <NetworkPicture address={address ?? ''} placeholder={LOGO_PLACEHOLDER} width={32} height={32} radius={6} />;
+  return <NetworkPicture address={address ?? ''} placeholder={LOGO_PLACEHOLDER} width={32} height={32} radius={6} sizeClass="hs-logo" />;
 }
 
 export function teamPlayerLogo(address: string | undefined) {
@@ -35,6 +35,7 @@ export function teamPlayerLogo(address: string | undefined) {
       address={address ?? ''}
       width={75}
       height={105}
+      sizeClass="hs-player-pic"
       fit="cover"
       placeholder={
         <span className="hs-player-stand-in">

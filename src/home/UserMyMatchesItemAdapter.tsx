@@ -68,6 +68,7 @@ export function UserMyMatchesItemAdapter({
         width={24}
         height={24}
         radius={5}
+        sizeClass="hj-logo"
       />
     );
     return (

@@ -20,13 +20,17 @@ export function Picture({
   style?: CSSProperties;
   alt?: string;
 }) {
+  // A size in pixels goes in the picture's attributes: pictures of one size then share their
+  // computed style, where a style attribute of their own would have each worked out apart.
+  const sized = typeof width === 'number' && typeof height === 'number';
   return (
     <img
       src={assetUrl(name)}
       alt={alt}
       width={typeof width === 'number' ? width : undefined}
+      height={sized ? height : undefined}
       className="pic-block"
-      style={style === undefined ? { width, height } : { width, height, ...style }}
+      style={sized ? style : { width, height, ...style }}
     />
   );
 }

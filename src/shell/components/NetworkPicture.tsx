@@ -33,6 +33,7 @@ export function NetworkPicture({
   fit = 'cover',
   alt = '',
   placeholderStyle,
+  sizeClass,
 }: {
   address: string | undefined;
   placeholder: ReactNode | string;
@@ -42,6 +43,11 @@ export function NetworkPicture({
   fit?: CSSProperties['objectFit'];
   alt?: string;
   placeholderStyle?: CSSProperties;
+  /**
+   * A class that gives the picture its size and corners instead of `width`, `height` and
+   * `radius`: pictures drawn many times in a list then share their computed style.
+   */
+  sizeClass?: string;
 }) {
   const source = pictureAddress(address);
   const [state, setState] = useState<{ source: string | undefined; loaded: boolean; failed: boolean }>({
@@ -53,10 +59,13 @@ export function NetworkPicture({
   if (current !== state) setState(current);
   const showPlaceholder = source === undefined || !current.loaded || current.failed;
   return (
-    <span className="pic-box" style={{ width, height, borderRadius: radius }}>
+    <span
+      className={sizeClass === undefined ? 'pic-box' : `pic-box ${sizeClass}`}
+      style={sizeClass === undefined ? { width, height, borderRadius: radius } : undefined}
+    >
       {showPlaceholder &&
         (typeof placeholder === 'string' ? (
-          <img src={assetUrl(placeholder)} alt="" className="pic-fill" style={{ objectFit: 'fill', ...placeholderStyle }} />
+          <img src={assetUrl(placeholder)} alt="" className="pic-fill" style={placeholderStyle} />
         ) : (
           <span className="pic-stand-in">{placeholder}</span>
         ))}
@@ -66,8 +75,8 @@ export function NetworkPicture({
           alt={alt}
           onLoad={() => setState({ source, loaded: true, failed: false })}
           onError={() => setState({ source, loaded: false, failed: true })}
-          className="pic-fill"
-          style={{ objectFit: fit, opacity: current.loaded ? 1 : 0 }}
+          className={`pic-fill${fit === 'cover' ? ' cover' : ''}${current.loaded ? '' : ' waiting'}`}
+          style={fit === 'cover' ? undefined : { objectFit: fit }}
         />
       )}
     </span>
