@@ -40,7 +40,7 @@ import {
   teamNames,
   teamSizeText,
 } from './createTeamLogic';
-import { CreateTeamPager, warmSelectedRowPictures } from './CreateTeamPager';
+import { CreateTeamPager, listMarks, warmSelectedRowPictures } from './CreateTeamPager';
 import { BottomButtons, LineupLine, PickHint, RoleTabs, SortBar, TeamCard } from './CreateTeamParts';
 import { fantasyTypeText } from './limits';
 import type { SortColumn } from './teamSelection';
@@ -97,7 +97,7 @@ export function CreateTeam({
   const dark = useIsDarkMode();
   const [session] = useState(() => startSession(model));
   const { selection } = session;
-  const [version, setVersion] = useState(0);
+  const [, setVersion] = useState(0);
   const refresh = useCallback(() => setVersion((value) => value + 1), []);
   const [currentTab, setCurrentTab] = useState(0);
   const [showClearTeam, setShowClearTeam] = useState(false);
@@ -325,7 +325,7 @@ export function CreateTeam({
             uiUpdate={uiUpdate}
             context={context}
             dark={dark}
-            version={version}
+            marks={listMarks(selection.buckets[chip.slot].shown, chip.slot, counters, limit)}
           />
         ))}
       </div>

@@ -31,10 +31,10 @@ export interface CreateTeamPagerProps {
   context: NavContext;
   dark: boolean;
   /**
-   * Changes whenever the page changed the list or the counters: the lists are sorted in place, so
-   * this is what tells the memoised tab that its rows moved.
+   * What the tab draws of the list and the counters (`listMarks`): the lists are sorted and picked
+   * in place, so this is what tells the memoised tab that its rows moved or changed.
    */
-  version: number;
+  marks: string;
   /** The accessible name of the tab page. */
   label: string;
 }
@@ -188,6 +188,33 @@ const PlayerRow = memo(function PlayerRow({
   );
 });
 
+/**
+ * The order of a tab's rows, each row's pick and dimming, and the dimming of the whole list: all
+ * that the tab draws of the page's list and counters. A pick changes it only on the tabs whose
+ * rows it changes (its own, and those whose players it puts beyond the credits left).
+ */
+export function listMarks(
+  players: readonly Player[],
+  roleType: RoleType,
+  counters: SelectedPlayer,
+  limit: SelectionLimit,
+): string {
+  const dimming = tabDimming(roleType, counters, limit);
+  let marks = `${dimming.slotClosed ? 'c' : ''}${dimming.team1Full ? '1' : ''}${dimming.team2Full ? '2' : ''}`;
+  for (const player of players) {
+    const mark = player.isSelected === true ? 's' : overBudget(player, dimming.creditsLeft) ? 'd' : '';
+    marks += `|${player.id ?? ''}${mark}`;
+  }
+  return marks;
+}
+
+/** Props a tab re-renders for; the counters and limits count only through `marks`. */
+function sameTab(before: CreateTeamPagerProps, after: CreateTeamPagerProps): boolean {
+  return (Object.keys(after) as (keyof CreateTeamPagerProps)[]).every(
+    (key) => key === 'counters' || key === 'limit' || before[key] === after[key],
+  );
+}
+
 export const CreateTeamPager = memo(function CreateTeamPager({
   players,
   onPlayerClick,
@@ -282,4 +309,4 @@ export const CreateTeamPager = memo(function CreateTeamPager({
       )}
     </div>
   );
-});
+}, sameTab);
