@@ -8,6 +8,7 @@ import {
   detailsSpots,
   emptyLeaderboard,
   fillPercent,
+  groupedCount,
   flexibleJoinButtonShown,
   flexibleSpots,
   formatPrizePool,
@@ -180,4 +181,13 @@ describe('leaderboard pages', () => {
     await pager.load('next');
     expect(waiting).toHaveLength(1);
   });
+});
+
+describe('groupedCount', () => {
+  it.each([0, 7, 999, 1000, 99_999, 100_000, 1_234_567, 12_34_56_789, 2.5, 1_00_000.49, -1_234_567, -0, -0.4, 1e21, Number.NaN, Infinity])(
+    '%d reads as the Indian number format has it',
+    (value) => {
+      expect(groupedCount(value)).toBe(new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(value));
+    },
+  );
 });

@@ -11,11 +11,21 @@ export function shownText(value: unknown): string {
   return value === undefined || value === null ? '' : wireTextForm(value);
 }
 
-const indianGrouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+// Made only for what the grouping below does not cover: the first Indian number format of a
+// session loads its locale data (about 25 ms of the main thread on a slow phone), and this module
+// is fetched ahead of use, while the home page is on screen.
+let indianFormat: Intl.NumberFormat | undefined;
 
-/** A count grouped the Indian way: 100000 shows as 1,00,000. */
+/** A count grouped the Indian way: 100000 shows as 1,00,000 (whole numbers; halves away from zero). */
 export function groupedCount(value: number): string {
-  return indianGrouping.format(value);
+  const whole = Math.sign(value) * Math.round(Math.abs(value));
+  if (!Number.isSafeInteger(whole) || Object.is(whole, -0)) {
+    indianFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+    return indianFormat.format(value);
+  }
+  const digits = String(Math.abs(whole));
+  const lakhs = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${whole < 0 ? '-' : ''}${lakhs === '' ? '' : `${lakhs},`}${digits.slice(-3)}`;
 }
 
 export interface JoinLabels {
