@@ -5,7 +5,7 @@
  */
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { useRequestGuard } from '../shell/requestGuard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { ContestRequest } from '../api/models/common';
@@ -110,7 +110,9 @@ export function CreateTeam({
   useEffect(dropTextSelection, []);
 
   const uiUpdate = useCallback(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
-  useEffect(uiUpdate);
+  // In the commit itself: an effect after the frame would cost every pick a task of its own (the
+  // page's only effect that runs on every render).
+  useLayoutEffect(uiUpdate);
 
   /** The player list did not load: the page says so and offers to load it again. */
   const [playersFailure, setPlayersFailure] = useState<{ error: unknown } | undefined>(undefined);
