@@ -15,7 +15,7 @@ import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { navigateToUserNotifications, pushPage } from '../shell/navigation/helpers';
 import { openCustomDrawer } from '../shell/SideDrawer';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
-import { Gradienttranparent, primaryColor, primaryGradient } from '../shell/theme/colors';
+import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
 import { closeApplication, guardFirstPageBack } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';
@@ -27,6 +27,7 @@ import { ADD_CASH_TOAST, ComingSoonScreen, FantasyDataUnavailableScreen, HomeTab
 import { MyMatches } from './MyMatches';
 import { UpdateFlow } from './updateDownload';
 import { tone } from '../shell/theme/tokens';
+import './homeFrame.css';
 
 function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   const dark = useIsDarkMode();
@@ -34,20 +35,9 @@ function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   const fill = view.sportsList.length <= 3;
   const busy = view.isMatchListLoading || view.isMyMatchesLoading;
   const selected = clampIndex(view.selectedSportIndex, view.sportsList.length);
+  const tabsClass = `hp-sports${fill ? ' fill' : ''}${busy ? ' busy' : ''}`;
   return (
-    <div
-      role="tablist"
-      aria-label="Sports"
-      aria-disabled={busy}
-      style={{
-        display: 'flex',
-        gap: fill ? 8 : 16,
-        padding: fill ? '6px 12px 8px' : '6px 8px 8px',
-        overflowX: fill ? 'hidden' : 'auto',
-        scrollbarWidth: 'none',
-        pointerEvents: busy ? 'none' : undefined,
-      }}
-    >
+    <div role="tablist" aria-label="Sports" aria-disabled={busy} className={tabsClass}>
       {view.sportsList.map((sport, index) => {
         const isSelected = index === selected;
         const tint = dark ? 'rgba(255,255,255,0.6)' : '#8E9193';
@@ -59,33 +49,14 @@ function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
             role="tab"
             aria-selected={isSelected}
             onClick={() => home.sportTabTapped(index)}
-            style={{
-              flex: fill ? 1 : 'none',
-              minWidth: 0,
-              height: 38,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              padding: '0 12px',
-              borderRadius: 19,
-              background: isSelected ? primaryGradient : Gradienttranparent,
-              border: isSelected ? 'none' : `1px solid ${dark ? 'rgba(255,255,255,0.18)' : '#E1E1E1'}`,
-              color: isSelected ? '#FFFFFF' : tint,
-              fontSize: 11,
-              fontWeight: 600,
-              fontFamily: 'Urbanist, sans-serif',
-              cursor: 'pointer',
-            }}
+            className={isSelected ? 'hp-sport selected' : 'hp-sport'}
           >
             {isSelected ? (
               <Picture name={sportIcon(sport.sport_key, true)} width={iconSize} height={iconSize} />
             ) : (
               <TintedPicture name={sportIcon(sport.sport_key, false)} color={tint} width={iconSize} height={iconSize} />
             )}
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {isSelected ? (sport.sport_name ?? '').toUpperCase() : (sport.sport_name ?? '')}
-            </span>
+            <span className="hp-sport-name">{isSelected ? (sport.sport_name ?? '').toUpperCase() : (sport.sport_name ?? '')}</span>
           </button>
         );
       })}

@@ -27,6 +27,7 @@ import { SliderMatchAdapter } from './SliderMatchAdapter';
 import { UserMyMatchesItemAdapter } from './UserMyMatchesItemAdapter';
 import { pushPage } from '../shell/navigation/helpers';
 import { tone } from '../shell/theme/tokens';
+import './homeFrame.css';
 
 export const ADD_CASH_TOAST = 'Please verify your account';
 
@@ -151,11 +152,10 @@ function dotValue(part: DotPart, index: number, current: number): string {
   }
 }
 
+/** The moving value of one part as its style; each moving part keeps a layer of its own (its class says so). */
 function dotStyle(part: DotPart, index: number, current: number): CSSProperties {
   const value = dotValue(part, index, current);
-  // Each moving part keeps a layer of its own: a layer made as a change begins and dropped as it
-  // ends would have the whole page laid out in layers again, twice a change.
-  return part === 'red' ? { opacity: value, willChange: 'opacity' } : { transform: value, willChange: 'transform' };
+  return part === 'red' ? { opacity: value } : { transform: value };
 }
 
 /**
@@ -214,21 +214,13 @@ function labelDots(group: HTMLElement, current: number): void {
 }
 
 /** One dot's shape in one colour: two round ends and, between them, a middle that stretches. */
-const DotShape = memo(function DotShape({ index, current, color }: { index: number; current: number; color: string }) {
-  const part: CSSProperties = { position: 'absolute', top: 0, height: DOT, background: color };
+const DotShape = memo(function DotShape({ index, current, red }: { index: number; current: number; red: boolean }) {
+  const tone = red ? ' red' : '';
   return (
     <>
-      <span style={{ ...part, left: 0, width: DOT, borderRadius: DOT / 2 }} />
-      <span
-        data-dot={index}
-        data-dot-part="middle"
-        style={{ ...part, left: DOT / 2, width: DOT_GROWTH, transformOrigin: 'left', ...dotStyle('middle', index, current) }}
-      />
-      <span
-        data-dot={index}
-        data-dot-part="end"
-        style={{ ...part, left: 0, width: DOT, borderRadius: DOT / 2, ...dotStyle('end', index, current) }}
-      />
+      <span className={`hd-dot-part hd-dot-cap${tone}`} />
+      <span data-dot={index} data-dot-part="middle" className={`hd-dot-part hd-dot-middle${tone}`} style={dotStyle('middle', index, current)} />
+      <span data-dot={index} data-dot-part="end" className={`hd-dot-part hd-dot-end${tone}`} style={dotStyle('end', index, current)} />
     </>
   );
 });
@@ -266,25 +258,20 @@ function PageDots({
     else animateDots(row.current, moves, before, drawn);
   }, [drawn, round, moves]);
   return (
-    <div
-      ref={group}
-      role="group"
-      aria-label={dotsLabel(label, current, count)}
-      data-label={label}
-      style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}
-    >
-      <div ref={row} style={{ position: 'relative', width: count * DOT_SLOT + DOT_GROWTH, height: DOT, contain: 'strict' }}>
+    <div ref={group} role="group" aria-label={dotsLabel(label, current, count)} data-label={label} className="hd-dots">
+      <div ref={row} className="hd-dots-row" style={{ width: count * DOT_SLOT + DOT_GROWTH }}>
         {Array.from({ length: count }, (_, index) => (
           <span
             key={index}
             data-current={index === current}
             data-dot={index}
             data-dot-part="place"
-            style={{ position: 'absolute', top: 0, left: DOT_GAP + index * DOT_SLOT, width: DOT + DOT_GROWTH, height: DOT, ...dotStyle('place', index, drawn) }}
+            className="hd-dot"
+            style={{ left: DOT_GAP + index * DOT_SLOT, ...dotStyle('place', index, drawn) }}
           >
-            <DotShape index={index} current={drawn} color="grey" />
-            <span data-dot={index} data-dot-part="red" style={{ position: 'absolute', inset: 0, ...dotStyle('red', index, drawn) }}>
-              <DotShape index={index} current={drawn} color={primaryColor} />
+            <DotShape index={index} current={drawn} red={false} />
+            <span data-dot={index} data-dot-part="red" className="hd-dot-red" style={dotStyle('red', index, drawn)}>
+              <DotShape index={index} current={drawn} red />
             </span>
           </span>
         ))}

@@ -16,19 +16,9 @@ export function TintedPicture({
   height: number | string;
   style?: CSSProperties;
 }) {
-  const mask = `url("${assetUrl(name)}") center / 100% 100% no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      className="pic-tinted"
-      style={{
-        width,
-        height,
-        background: color,
-        WebkitMask: mask,
-        mask,
-        ...style,
-      }}
-    />
-  );
+  // The picture and the colour are the only looks of its own; how the mask is laid is the class's.
+  // Written out inline, the mask and background shorthands stand for some two dozen properties,
+  // each set and parsed apart, in every tinted picture of a list's first frame.
+  const looks = { width, height, backgroundColor: color, '--pic-mask': `url("${assetUrl(name)}")`, ...style };
+  return <span aria-hidden="true" className="pic-tinted" style={looks as CSSProperties} />;
 }
