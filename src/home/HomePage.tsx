@@ -13,6 +13,8 @@ import { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { navigateToUserNotifications, pushPage } from '../shell/navigation/helpers';
+import { holdPrefetchUntil } from '../shell/navigation/pages';
+import { afterNextPaint } from '../platform/idle';
 import { openCustomDrawer } from '../shell/SideDrawer';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
@@ -281,7 +283,30 @@ export function openingHomePage(props: HomePageProps): HomePageProps {
   if (props.opened !== undefined) return props;
   const opened = HomeState.beforeShown({ initialTab: props.initialTab });
   void opened.initializeApp();
+  holdPrefetchForStartup(opened);
   return { ...props, opened };
+}
+
+/** The longest the start-up's loads hold back the fetch ahead of other pages' code. */
+const STARTUP_PREFETCH_HOLD_MS = 10_000;
+
+/**
+ * Code fetched ahead for the pages beyond waits until the start-up's loads have ended and the frame
+ * showing what they brought is up: it would share their connection, and be evaluated on the main
+ * thread in the middle of them, while nothing of it is wanted before a match is tapped.
+ */
+function holdPrefetchForStartup(home: HomeState): void {
+  holdPrefetchUntil(
+    new Promise<void>((release) => {
+      const timer = setTimeout(release, STARTUP_PREFETCH_HOLD_MS);
+      void home.startupLoads.then(() =>
+        afterNextPaint(() => {
+          clearTimeout(timer);
+          release();
+        }),
+      );
+    }),
+  );
 }
 
 export function HomePage({ initialTab, opened }: HomePageProps) {
@@ -331,7 +356,10 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
     AppConstants.context = context;
     AppConstants.notificationContext = context;
     if (startedEarly.current) startedEarly.current = false;
-    else void home.initializeApp();
+    else {
+      void home.initializeApp();
+      holdPrefetchForStartup(home);
+    }
     return () => home.dispose();
   }, [home, context]);
 

@@ -212,6 +212,39 @@ describe('home loads', () => {
   });
 });
 
+describe('the start-up loads', () => {
+  it.each([
+    ['with the match list', {}, 1],
+    ['after a refused settings answer', { status: 0 }, 0],
+    ['after settings that list no sport', { visible_sports: [] }, 0],
+  ])('settle %s, once the page has left its loading state', async (_, settings, matches) => {
+    const fake = fakeApi({ settings });
+    let endCheck!: () => void;
+    const checked = new Promise<boolean>((resolve) => {
+      endCheck = () => resolve(true);
+    });
+    const home = new HomeState(ui(), {
+      deps: {
+        api: () => fake.api,
+        connectivity: () => ({ isConnected: true, checkInternetConnection: () => checked, internetStatusStream: () => () => undefined }),
+        packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+      },
+    });
+    let settled = false;
+    void home.startupLoads.then(() => {
+      settled = true;
+    });
+    void home.initializeApp();
+    await vi.waitFor(() => expect(fake.paths()).toContain(matches > 0 ? 'getmatchlist' : 'get-banners'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    endCheck();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(home.getSnapshot().isLoading).toBe(false);
+    expect(home.getSnapshot().matchList).toHaveLength(matches);
+  });
+});
+
 describe('My Contest loads', () => {
   it.each([
     [0, ['J1']],

@@ -174,6 +174,14 @@ export class HomeState {
   private connectionChecked = true;
   /** Hands the page's view parts to the calls that came before the page showed. */
   private uiShown: ((ui: HomeUi) => void) | undefined;
+  private startupEnded!: () => void;
+  /**
+   * Settles once the start-up's loads have ended and the page has left its loading state with what
+   * they brought: after the first match list, or after a settings load that led to none.
+   */
+  readonly startupLoads = new Promise<void>((resolve) => {
+    this.startupEnded = resolve;
+  });
   ui: HomeUi;
 
   constructor(ui: HomeUi, options: { initialTab?: number; deps?: Partial<HomeDeps> } = {}) {
@@ -379,7 +387,11 @@ export class HomeState {
       debugLog('Error getting banner list: ', errorText(error));
     } finally {
       this.bannerLoadInProgress = false;
-      this.afterConnectionCheck(() => this.set({ isLoading: false }));
+      const listAsked = this.snapshot.bannersLoaded;
+      this.afterConnectionCheck(() => {
+        this.set({ isLoading: false });
+        if (!listAsked) this.startupEnded();
+      });
     }
   }
 
@@ -436,7 +448,10 @@ export class HomeState {
 
   async getMatchList(options: { showloading?: boolean } = {}): Promise<void> {
     this.set({ isMatchListLoading: options.showloading !== true });
-    if (this.snapshot.sportsList.length === 0) return;
+    if (this.snapshot.sportsList.length === 0) {
+      this.afterConnectionCheck(this.startupEnded);
+      return;
+    }
     try {
       const response = await this.deps.api().getMatchList({
         user_id: this.requireUserId(),
@@ -450,7 +465,10 @@ export class HomeState {
     }
     this.listGeneration += 1;
     this.set({ isMatchListLoading: false, myMatchesPageIndex: 0 });
-    this.afterConnectionCheck(() => this.set({ isLoading: false }));
+    this.afterConnectionCheck(() => {
+      this.set({ isLoading: false });
+      this.startupEnded();
+    });
     setHomeRefreshPending(false);
   }
 
@@ -612,6 +630,7 @@ export class HomeState {
 
   dispose(): void {
     this.disposed = true;
+    this.startupEnded();
     this.connectivitySubscription?.();
     this.connectivitySubscription = undefined;
   }

@@ -245,6 +245,16 @@ export function pageElement<K extends PageName>(name: K, props: PageProps[K], ke
 export const MAIN_ROAD_PAGES: readonly PageName[] = ['HomePage', 'UpcomingContests', 'CreateTeam', 'ChooseCandVc'];
 
 let prefetching: Promise<void> = Promise.resolve();
+let held: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the fetches ahead that have not begun until `work` has settled: a page's first loads share
+ * the connection and the main thread with them (the code of a page is evaluated as it arrives),
+ * and what those loads bring is wanted first. Each fetch waits for every hold made before it begins.
+ */
+export function holdPrefetchUntil(work: Promise<unknown>): void {
+  held = Promise.all([held, work.catch(() => undefined)]);
+}
 
 /**
  * Fetches the code of `names` one after another, after any fetch asked for earlier, so that the
@@ -255,7 +265,10 @@ let prefetching: Promise<void> = Promise.resolve();
 export function prefetchPages(names: readonly PageName[] = MAIN_ROAD_PAGES, notBefore?: Promise<unknown>): Promise<void> {
   prefetching = prefetching.then(async () => {
     await notBefore?.catch(() => undefined);
-    for (const name of names) await pages[name].preload().catch(() => undefined);
+    for (const name of names) {
+      await held;
+      await pages[name].preload().catch(() => undefined);
+    }
   });
   return prefetching;
 }
