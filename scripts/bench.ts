@@ -73,7 +73,28 @@ async function slowPhone(page: Page): Promise<CDPSession> {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
+  const traffic = { lastAt: Date.now() };
+  const seen = () => {
+    traffic.lastAt = Date.now();
+  };
+  for (const event of ['Network.requestWillBeSent', 'Network.dataReceived', 'Network.loadingFinished', 'Network.loadingFailed'])
+    cdp.on(event as 'Network.requestWillBeSent', seen);
+  networkOf.set(cdp, traffic);
   return cdp;
+}
+
+/** When the page last sent a request or received a byte. */
+const networkOf = new WeakMap<CDPSession, { lastAt: number }>();
+
+/**
+ * Waits until the page's network has been quiet for a second (at most 20 s): code and pictures
+ * fetched ahead are work of the page's start, not of a page left alone.
+ */
+async function networkQuiet(cdp: CDPSession): Promise<void> {
+  const traffic = networkOf.get(cdp);
+  const giveUpAt = Date.now() + 20_000;
+  while (traffic && Date.now() < giveUpAt && Date.now() - traffic.lastAt < 1_000)
+    await new Promise((done) => setTimeout(done, 100));
 }
 
 async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
@@ -88,13 +109,14 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
   return { page, cdp: await slowPhone(page) };
 }
 
-/** Main-thread time per second while nobody touches the page, in ms. */
+/** Main-thread time per second while nobody touches the page and it fetches nothing, in ms. */
 async function idleCost(cdp: CDPSession): Promise<number> {
   const taskSeconds = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
   };
   await new Promise((done) => setTimeout(done, SETTLE_MS));
+  await networkQuiet(cdp);
   const before = await taskSeconds();
   const started = Date.now();
   await new Promise((done) => setTimeout(done, IDLE_SECONDS * 1000));

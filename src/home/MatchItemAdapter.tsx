@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MatchDetails } from '../api/models/matches';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
-import { pixelStepTiming, useLineWatch } from '../shell/components/ScrollingText';
+import { lineStepTiming, useLineWatch } from '../shell/components/ScrollingText';
 import { debugLog } from '../shell/debugLog';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
@@ -42,8 +42,8 @@ function TeamLogo({ address }: { address: string | undefined }) {
 }
 
 /**
- * The scrolling line of the info strip: a sweep of twice its width in 12 s, still while off screen
- * (its keyframes are in app.css, one rule for every card).
+ * The scrolling line of the info strip: a sweep of twice its width at the lines' pace, still while
+ * off screen or before its width is known (its keyframes are in app.css, one rule for every card).
  */
 export function MarqueeLine({ text, color }: { text: string; color: string }) {
   const box = useRef<HTMLSpanElement>(null);
@@ -56,7 +56,8 @@ export function MarqueeLine({ text, color }: { text: string; color: string }) {
           color,
           fontSize: 11,
           fontWeight: 600,
-          animation: `quorvex-marquee ${width > 0 ? pixelStepTiming(2 * width, 12) : '12s linear infinite'}`,
+          animation: width > 0 ? `quorvex-marquee ${lineStepTiming(2 * width)}` : undefined,
+          transform: width > 0 ? undefined : 'translateX(100%)',
           animationPlayState: onScreen ? 'running' : 'paused',
           willChange: 'transform',
         }}

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 
 
 export const SCROLLING_TEXT =
   'Lineup feature is for your convenience. Please do due research before creating team.';
-/** Pixels per step and the step interval: 30 pixels a second. */
+/** The pace of every scrolling line: 3 pixels a step, a step every 100 ms. */
 const STEP = 3;
 const INTERVAL_MS = 100;
-const PIXELS_PER_SECOND = (STEP * 1000) / INTERVAL_MS;
 
 /**
  * Where the line scrolls next from `position`. At the end of the two copies it first moves back by
@@ -25,13 +24,13 @@ export function nextScrollOffset(
 }
 
 /**
- * The timing of a line that moves `distance` pixels in `seconds`, in steps of one device pixel: a
- * move smaller than a pixel shows nothing, yet every frame of it is drawn, and each frame drawn
- * costs the page a task on its main thread.
+ * The CSS timing of a line that moves `distance` pixels, round and round, at the lines' pace: in
+ * steps, so that the line is drawn ten times a second. A smooth move would be drawn in every frame
+ * in which it crosses a device pixel, and each frame drawn costs the page a task on its main thread.
  */
-export function pixelStepTiming(distance: number, seconds: number): string {
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  return `${seconds.toFixed(3)}s steps(${Math.max(1, Math.round(distance * ratio))}, end) infinite`;
+export function lineStepTiming(distance: number): string {
+  const steps = Math.max(1, Math.round(distance / STEP));
+  return `${((steps * INTERVAL_MS) / 1000).toFixed(1)}s steps(${steps}, end) infinite`;
 }
 
 /**
@@ -99,7 +98,7 @@ export function ScrollingText({ style }: { style?: CSSProperties }) {
   const track = {
     display: 'flex',
     width: 'max-content',
-    animation: textWidth > 0 ? `${name} ${pixelStepTiming(loop, loop / PIXELS_PER_SECOND)}` : undefined,
+    animation: textWidth > 0 ? `${name} ${lineStepTiming(loop)}` : undefined,
     animationPlayState: onScreen ? 'running' : 'paused',
     willChange: textWidth > 0 ? 'transform' : undefined,
   } as CSSProperties;

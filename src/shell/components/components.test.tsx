@@ -6,7 +6,7 @@ import { CustomToolTip, placeTooltip } from './CustomToolTip';
 import { DotsIndicator } from './DotsIndicator';
 import { glowCornerRadius } from './MatchItemGlowBorder';
 import { NoDataFoundWidget } from './NoDataFoundWidget';
-import { nextScrollOffset } from './ScrollingText';
+import { lineStepTiming, nextScrollOffset } from './ScrollingText';
 
 describe('tooltip placement on a 400-wide screen, popup 200 x 60', () => {
   it.each([
@@ -85,6 +85,16 @@ describe('scrolling line', () => {
     [1000, 1000, 100, 400, 1000 - 750 + 3],
   ])('from %d (extent %d, blank %d, viewport %d) goes to %d', (position, extent, blank, viewport, next) => {
     expect(nextScrollOffset(position, extent, blank, viewport)).toBeCloseTo(next);
+  });
+
+  it.each([
+    // distance, CSS timing: about 3 pixels a step, a step every 100 ms, whatever the distance
+    [300, '10.0s steps(100, end) infinite'],
+    [427, '14.2s steps(142, end) infinite'],
+    [1, '0.1s steps(1, end) infinite'],
+    [0, '0.1s steps(1, end) infinite'],
+  ])('a line moving %d pixels takes %s', (distance, timing) => {
+    expect(lineStepTiming(distance)).toBe(timing);
   });
 });
 
