@@ -14,7 +14,6 @@ import { animateRound, settleWhenStill, turnEndlessly, type EndlessTurns, type R
 import { debugLog } from '../shell/debugLog';
 import { useIsCurrentEntry, useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
-import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
 import { CasinoGamesEmptyState } from '../casino';
 import { bannerAction, findMatch, selectedSportKey, seriesOffsets } from './homeLogic';
@@ -53,10 +52,6 @@ export function openUpcomingLobby(context: NavContext, home: HomeState, matchKey
   return pushPage(context, 'UpcomingContests', { model });
 }
 
-function titleStyle(dark: boolean): CSSProperties {
-  return { margin: '6px 15px', fontSize: 15, fontWeight: 500, color: dark ? '#FFFFFF' : '#202B3D' };
-}
-
 /** Cards in view before the first frame: one joined match, two series cards per row, one upcoming match. */
 const FIRST_JOINED = 1;
 const FIRST_SERIES_CARDS = 2;
@@ -77,39 +72,24 @@ function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: Ho
   }, [embla, home]);
   const sportKey = selectedSportKey(view.sportsList, view.selectedSportIndex);
   return (
-    <section aria-label="My Matches" style={{ position: 'relative', paddingTop: 10 }}>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 136,
-          borderRadius: '14px 14px 0 0',
-          background: 'linear-gradient(to bottom, #F5DEDE, #F5DEDE, #EEEEEE)',
-        }}
-      />
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 14px 8px' }}>
-        <h2 style={{ margin: 0, fontSize: 15, fontWeight: 500, color: '#000000' }}>My Matches</h2>
-        <button
-          type="button"
-          onClick={onViewAll}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', fontSize: 12, color: '#000000', cursor: 'pointer' }}
-        >
+    <section aria-label="My Matches" className="hp-mine">
+      <div aria-hidden="true" className="hp-mine-wash" />
+      <div className="hp-mine-head">
+        <h2 className="hp-mine-title">My Matches</h2>
+        <button type="button" onClick={onViewAll} className="hp-view-all">
           View All
           <Picture name="assets/images/ic_forward.webp" width={10} height={10} style={{ filter: 'brightness(0)' }} />
         </button>
       </div>
       {view.isMatchListLoading ? (
-        <div style={{ position: 'relative', padding: '0 12px' }}>
+        <div className="hp-mine-waiting">
           <ShimmerMatchItemAdapter />
         </div>
       ) : (
-        <div ref={frames >= 2 ? emblaRef : undefined} style={{ position: 'relative', overflow: 'hidden', height: 135 }}>
-          <div style={{ display: 'flex' }}>
+        <div ref={frames >= 2 ? emblaRef : undefined} className="hp-mine-view">
+          <div className="hp-track">
             {onScreenFirst(view.userMatchList, FIRST_JOINED, frames >= 1).map((match, index) => (
-              <div key={`${match.matchkey ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
+              <div key={`${match.matchkey ?? ''}-${index}`} className="hp-slide">
                 <UserMyMatchesItemAdapter
                   matchDetails={match}
                   sportKey={sportKey}
@@ -393,8 +373,8 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
   }, [onTop]);
   if (view.bannerList.length === 0) return null;
   return (
-    <section aria-label="Banners" style={{ margin: '2px 12px 0' }}>
-      <div ref={frames >= 2 ? emblaRef : undefined} style={{ overflow: 'hidden', borderRadius: 12 }}>
+    <section aria-label="Banners" className="hp-banners">
+      <div ref={frames >= 2 ? emblaRef : undefined} className="hp-banners-view">
         <BannerSlides banners={view.bannerList} all={frames >= 1} onTap={onTap} />
       </div>
       <PageDots count={view.bannerList.length} current={bannerIndex} label="Banner" round={round} group={dots} />
@@ -415,9 +395,9 @@ const BannerSlides = memo(function BannerSlides({
   return (
     // No layer of its own for the track: a transformed element is the offset parent of its slides,
     // and the carousel, which measures the slides by their offsets, would then stand them 12 off.
-    <div style={{ display: 'flex' }}>
+    <div className="hp-track">
       {onScreenFirst(banners, 1, all).map((banner, index) => (
-        <div key={`${banner.id ?? ''}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, willChange: 'transform' }}>
+        <div key={`${banner.id ?? ''}-${index}`} className="hp-slide hp-banner-slide">
           <BannerItem banner={banner} onTap={() => onTap(banner)} />
         </div>
       ))}
@@ -438,25 +418,10 @@ function BannerItem({ banner, onTap }: { banner: BannerListItem; onTap: () => vo
       type="button"
       aria-label={banner.title ?? 'Banner'}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: 70,
-        padding: 0,
-        border: 'none',
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: banner.image === undefined ? primaryColor : 'transparent',
-        cursor: 'pointer',
-      }}
+      className={banner.image === undefined ? 'hp-banner plain' : 'hp-banner'}
     >
       {(source === undefined || !state.loaded || state.failed) && (
-        <img
-          src={assetUrl('assets/images/banner.webp')}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-        />
+        <img src={assetUrl('assets/images/banner.webp')} alt="" className="hp-banner-pic stand-in" />
       )}
       {source !== undefined && !state.failed && (
         <img
@@ -464,7 +429,7 @@ function BannerItem({ banner, onTap }: { banner: BannerListItem; onTap: () => vo
           alt=""
           onLoad={() => setShown({ source, loaded: true, failed: false })}
           onError={() => setShown({ source, loaded: false, failed: true })}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state.loaded ? 1 : 0 }}
+          className={state.loaded ? 'hp-banner-pic' : 'hp-banner-pic waiting'}
         />
       )}
     </button>
@@ -476,51 +441,23 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
   if (view.seriesMatchList.length === 0) return null;
   const offsets = seriesOffsets(view.seriesList);
   return (
-    <section aria-label="Series" style={{ paddingBottom: 5 }}>
+    <section aria-label="Series" className="hp-series">
       {view.seriesList.map((series, position) => {
         const matches = series.matches ?? [];
         if (matches.length === 0) return null;
         const first = offsets[position];
         return (
-          <div key={`${series.id ?? ''}-${position}`} style={{ marginTop: position === 0 ? 0 : 20 }}>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px 6px 10px' }}>
-              <h2
-                style={{
-                  margin: 0,
-                  width: '62%',
-                  fontSize: 14,
-                  fontWeight: 700,
-                  fontFamily: 'Urbanist, sans-serif',
-                  color: tone.ink,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {series.name ?? ''}
-              </h2>
+          <div key={`${series.id ?? ''}-${position}`} className={position === 0 ? 'hp-series-one' : 'hp-series-one later'}>
+            <div className="hp-series-head">
+              <h2 className="hp-series-title">{series.name ?? ''}</h2>
               {series.is_series_leaderboard === 1 && (
-                <span
-                  style={{
-                    width: 116,
-                    height: 26,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: 6,
-                    borderRadius: 13,
-                    ...AppTheme.assetDecorationImage('assets/images/seriesleaderboard.png', 'fill'),
-                    backgroundColor: tone.primaryWash,
-                    fontSize: 12,
-                    color: primaryColor,
-                  }}
-                >
+                <span className="hp-series-board" style={AppTheme.assetDecorationImage('assets/images/seriesleaderboard.png', 'fill')}>
                   <Picture name="assets/images/leadericon.png" width={13} height={14} />
                   Leaderboard
                 </span>
               )}
             </div>
-            <div style={{ display: 'flex', overflowX: 'auto', height: 155, gap: 8, padding: '0 8px', scrollbarWidth: 'none' }}>
+            <div className="hp-series-row">
               {onScreenFirst(matches, FIRST_SERIES_CARDS, frameShown).map((match, index) => (
                 <SliderMatchAdapter
                   key={`${match.matchkey ?? ''}-${index}`}
@@ -539,7 +476,6 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
 }
 
 function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
-  const dark = useIsDarkMode();
   const frameShown = useFramesShown() >= 1;
   if (view.matchList.length === 0 && view.matchListFailure !== undefined) {
     return <ListLoadFailed error={view.matchListFailure.error} />;
@@ -557,8 +493,8 @@ function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }
   }
   return (
     <section aria-label="Upcoming Matches">
-      <h2 style={titleStyle(dark)}>Upcoming Matches</h2>
-      <div style={{ padding: '0 12px 12px' }}>
+      <h2 className="hp-title">Upcoming Matches</h2>
+      <div className="hp-upcoming">
         {onScreenFirst(view.matchList, FIRST_UPCOMING, frameShown).map((match, position) => (
           <MatchItemAdapter
             key={`${match.matchkey ?? ''}-${position}`}
@@ -619,8 +555,8 @@ export function HomeTab({ home, view, onHideSpots }: { home: HomeState; view: Ho
         {!view.isMatchListLoading && <SeriesSection home={home} view={view} />}
         {view.isMatchListLoading ? (
           <section aria-label="Upcoming Matches">
-            <h2 style={titleStyle(dark)}>Upcoming Matches</h2>
-            <div style={{ padding: '0 12px' }}>
+            <h2 className="hp-title">Upcoming Matches</h2>
+            <div className="hp-upcoming waiting">
               {Array.from({ length: 7 }, (_, index) => (
                 <ShimmerMatchItemAdapter key={index} />
               ))}

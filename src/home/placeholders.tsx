@@ -6,6 +6,7 @@ import { CustomWidget } from '../shell/components/CustomWidget';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { Picture } from './homeUi';
+import './homeFrame.css';
 
 function Bone({ width }: { width: number }) {
   return <CustomWidget width={width} height={15} borderRadius={4} />;
@@ -15,38 +16,30 @@ function CircleBone() {
   return <CustomWidget width={30} height={30} shape="circle" />;
 }
 
-const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
-
-/** The outline of a match card, shimmering. */
+/** The outline of a match card, shimmering (its looks are homeFrame.css's). */
 export function ShimmerMatchItemAdapter() {
   const dark = useIsDarkMode();
   return CustomWidget.wrap(
-    <div data-testid="match-placeholder" style={{ margin: '6px 0 8px', position: 'relative' }}>
-      <div
-        style={{
-          borderRadius: 20,
-          overflow: 'hidden',
-          background: dark ? '#1A1A1A' : '#F2F2F2',
-        }}
-      >
-        <div style={{ padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 14 }}>
-          <div style={row}>
+    <div data-testid="match-placeholder" className="hp-ph">
+      <div className="hp-ph-body">
+        <div className="hp-ph-top">
+          <div className="hp-ph-row">
             <Bone width={60} />
             <Bone width={60} />
           </div>
-          <div style={row}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="hp-ph-row">
+            <div className="hp-ph-team">
               <CircleBone />
               <Bone width={36} />
             </div>
             <Bone width={50} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div className="hp-ph-team">
               <Bone width={36} />
               <CircleBone />
             </div>
           </div>
         </div>
-        <div style={{ ...row, height: 30, padding: '0 14px', background: dark ? '#242424' : '#E8E8E8' }}>
+        <div className="hp-ph-row hp-ph-foot">
           <Bone width={50} />
           <Bone width={50} />
         </div>

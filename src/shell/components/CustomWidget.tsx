@@ -3,8 +3,6 @@ import { useIsDarkMode } from '../theme/AppTheme';
 
 export type PlaceholderShape = 'circle' | 'rectangle';
 
-const SHIMMER_PERIOD_MS = 1300;
-
 export function shimmerBase(dark: boolean): string {
   return dark ? '#2A2A2A' : '#E4E4E4';
 }
@@ -17,8 +15,9 @@ export function shimmerFill(dark: boolean): string {
 
 /**
  * One shimmering placeholder box, shown while a list loads. The sweep is fixed to the screen, so
- * every box on it shimmers as one effect. Its keyframes live in app.css: a style element per box
- * made the browser recompute the styles of the whole page for each box shown or removed.
+ * every box on it shimmers as one effect. Its keyframes and the sweep's size, attachment and timing
+ * are app.css's (`.shimmer-box`): a style element per box made the browser recompute the styles of
+ * the whole page for each box shown or removed, and the box sets only its size and colours.
  */
 export function CustomWidget({
   width,
@@ -37,15 +36,13 @@ export function CustomWidget({
     <div
       aria-hidden="true"
       data-shimmer-fill={shimmerFill(dark)}
+      className="shimmer-box"
       style={{
         width,
         height,
         borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 0),
         backgroundColor: shimmerFill(dark),
         backgroundImage: `linear-gradient(100deg, ${base} 35%, ${shimmerHighlight(dark)} 50%, ${base} 65%)`,
-        backgroundSize: '200vw 100%',
-        backgroundAttachment: 'fixed',
-        animation: `quorvex-shimmer ${SHIMMER_PERIOD_MS}ms linear infinite`,
       }}
     />
   );
