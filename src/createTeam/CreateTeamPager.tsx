@@ -142,11 +142,14 @@ const PlayerRow = memo(function PlayerRow({
             alt=""
             width={14}
             height={14}
-            style={{ width: 14, height: 14, zIndex: 1 }}
+            style={{ width: 14, height: 14 }}
           />
           {/* The tabs beside the one on screen are skipped, so a lazy picture there would load
-              only once its tab is shown. */}
-          <RemoteImage src={player.image} loading="eager" />
+              only once its tab is shown. The picture stands on a line of its own, as the
+              button's text would. */}
+          <span className="ct-avatar">
+            <RemoteImage src={player.image} loading="eager" />
+          </span>
           <span className={`ct-badge ${player.team === 'team1' ? 'team1' : 'team2'}`}>{player.teamcode}</span>
         </button>
         <button
