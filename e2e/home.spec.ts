@@ -274,6 +274,33 @@ test('the banners turn every four seconds, wait under a page that covers them, a
   await cdp.detach();
 });
 
+test('the cards\' lines hold no animation under a page that covers them, and go on from where they stood', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/');
+  await expect(page.getByTestId('match-card').first()).toBeVisible();
+  // Where the running line stands, and how many CSS animations the home page holds.
+  const lines = () =>
+    page.evaluate(() => {
+      const home = document.querySelector('section.nav-page')!;
+      const held = home.getAnimations({ subtree: true }).filter((a) => a instanceof CSSAnimation);
+      const running = held.find((a) => a.animationName === 'quorvex-marquee' && a.playState === 'running');
+      return { count: held.length, at: running ? Number(running.currentTime) : undefined };
+    });
+  await expect.poll(async () => (await lines()).at).toBeGreaterThan(500);
+  const before = (await lines()).at!;
+
+  await page.getByTestId('match-card').first().click();
+  await expect(page.getByRole('main', { name: 'Contests of the match' })).toBeVisible();
+  await expect.poll(async () => (await lines()).count).toBe(0);
+  await page.waitForTimeout(2000);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Contests of the match' })).toHaveCount(0);
+  // Not back at the start of its sweep, nor moved on by the time it was covered.
+  const after = (await lines()).at!;
+  expect(after).toBeGreaterThanOrEqual(before);
+  expect(after - before).toBeLessThan(1500);
+});
+
 test('on a network that stops answering the Casino tab shows the offline panel within a few seconds, and leaves it once answers come back', async ({ page, signIn }) => {
   await signIn();
   await page.goto('/');

@@ -4,8 +4,8 @@
  *
  * - `push(element)` returns a Promise of the value the entry is popped with (`undefined` when it
  *   is closed by back or removed by another operation).
- * - Covered pages stay mounted, hidden and `inert`, and keep their state; entries under an overlay
- *   stay visible but `inert`.
+ * - Covered pages stay mounted, hidden and `inert`, and keep their state (their CSS animations are
+ *   held, and go on from where they stood); entries under an overlay stay visible but `inert`.
  * - With the browser history attached (`attachHistory`), each entry above the first has one history
  *   entry, so the browser/Android back button pops the top entry.
  *
@@ -25,7 +25,9 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { HELD_ATTRIBUTE, holdAnimations, resumeAnimations, type HeldAnimation } from './heldAnimations';
 import { TapGate } from './tapGate';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'loader';
@@ -387,9 +389,24 @@ export function useIsCovered(): boolean {
 const layer: CSSProperties = { position: 'fixed', inset: 0 };
 /**
  * A covered page keeps its layout (and so its scroll position) but is neither painted nor read out;
- * its animations pause (app.css) until it is on top again.
+ * its CSS animations are held (heldAnimations.ts) until it is on top again.
  */
 const coveredPage: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
+/** Holds the CSS animations under `ref` while `covered`, and puts them back where they stood after. */
+function useAnimationsHeldWhile(ref: RefObject<HTMLElement | null>, covered: boolean): void {
+  const held = useRef<HeldAnimation[]>([]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (covered) {
+      if (!element.hasAttribute(HELD_ATTRIBUTE)) held.current = holdAnimations(element);
+    } else {
+      resumeAnimations(element, held.current);
+      held.current = [];
+    }
+  }, [ref, covered]);
+}
 const overlayBarrier: Record<EntryKind, string> = {
   page: 'transparent',
   dialog: 'rgba(0, 0, 0, 0.54)',
@@ -411,6 +428,8 @@ function EntryLayer({
   Boundary?: EntryBoundary;
 }) {
   const { route, context } = entry;
+  const page = useRef<HTMLElement>(null);
+  useAnimationsHeldWhile(page, covered && route.kind === 'page');
   const content = (
     <NavContextHolder.Provider value={context}>
       <EntryCovered.Provider value={covered}>{Boundary ? <Boundary>{entry.element}</Boundary> : entry.element}</EntryCovered.Provider>
@@ -419,6 +438,7 @@ function EntryLayer({
   if (route.kind === 'page') {
     return (
       <section
+        ref={page}
         className="nav-page"
         data-nav-id={route.id}
         data-covered={covered ? 'true' : undefined}
