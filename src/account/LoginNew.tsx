@@ -6,7 +6,7 @@ import { AppLoaderProgress } from '../shell/loader';
 import { navigateToForgotPassword, navigateToHomePageAfterItsLoads, navigateToOstraWebView, replaceWithPage } from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
-import { showToast } from '../shell/toast';
+import { preloadToasts, showToast } from '../shell/toast';
 import { filterMobile } from './formRules';
 import { loginOutcome, loginRequest, validateLogin } from './loginLogic';
 import { AccountImage, AppConstants, requestMessagingToken } from './services';
@@ -47,9 +47,13 @@ export function LoginNew() {
     AppLoaderProgress.showLoader(context);
     let answer;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).userLogin(
+      const signingIn = new ApiClient(AppRepository.sharedClient).userLogin(
         loginRequest(mobile, password, messagingToken.current),
       );
+      // Either outcome may show a toast: its library comes in while the sign-in is on its way, not
+      // on the same link as the home page's first answers once the toast is asked for.
+      void preloadToasts();
+      answer = await signingIn;
     } catch (error) {
       debugLog('Sign-in failed:', error instanceof Error ? error.message : error);
       return;

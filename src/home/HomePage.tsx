@@ -15,6 +15,7 @@ import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { navigateToUserNotifications, pushPage } from '../shell/navigation/helpers';
 import { holdPrefetchUntil } from '../shell/navigation/pages';
 import { afterNextPaint } from '../platform/idle';
+import { startReachWorkerAhead } from '../platform/connectivity';
 import { openCustomDrawer } from '../shell/SideDrawer';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
@@ -28,6 +29,7 @@ import { Picture, TintedPicture } from './homeUi';
 import { ADD_CASH_TOAST, ComingSoonScreen, FantasyDataUnavailableScreen, HomeTab, openLink, openUpcomingLobby } from './HomeTab';
 import { MyMatches } from './MyMatches';
 import { UpdateFlow } from './updateDownload';
+import { fetchHomePicturesAhead } from './homePictures';
 import { tone } from '../shell/theme/tokens';
 import './homeFrame.css';
 
@@ -502,4 +504,11 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
   );
 }
 
-export { fetchHomePicturesAhead } from './homePictures';
+/**
+ * What a fetch ahead of the home page also prepares: its first screen's pictures, and the worker of
+ * the connection check that its start-up waits for.
+ */
+export function fetchHomeAhead(): Promise<void> {
+  startReachWorkerAhead();
+  return fetchHomePicturesAhead();
+}

@@ -99,7 +99,8 @@ class Prober {
     });
   }
 
-  private started(): Worker | null {
+  /** Makes the worker now, if it is not made yet; it waits for its first question. */
+  started(): Worker | null {
     if (this.worker !== undefined) return this.worker;
     try {
       this.worker = new Worker(new URL('./reachWorker.ts', import.meta.url), { type: 'module' });
@@ -135,12 +136,30 @@ class Prober {
   }
 }
 
+/** The one prober of the process, so that a worker started ahead is the one the monitor asks. */
+let sharedProber: Prober | undefined;
+
+function prober(): Prober | undefined {
+  if (typeof Worker !== 'function') return undefined;
+  sharedProber ??= new Prober();
+  return sharedProber;
+}
+
+/**
+ * Starts the probe's worker before the first check asks for it (while the app is idle): a worker
+ * made only then fetches its script and starts while the page is busy, and the check waits for
+ * both before its probe goes out. The worker sends nothing until it is asked.
+ */
+export function startReachWorkerAhead(): void {
+  prober()?.started();
+}
+
 /**
  * `probeUrl` is asked with a no-cors HEAD: any answer, even an opaque one, proves the device reaches
  * it; a network failure or the time-out rejects.
  */
 export function browserConnectivityMonitor(probeUrl: string): ConnectivityMonitor {
-  const prober = typeof Worker === 'function' ? new Prober() : undefined;
+  const probes = prober();
   return {
     async checkConnectivity() {
       return currentTypes();
@@ -163,10 +182,10 @@ export function browserConnectivityMonitor(probeUrl: string): ConnectivityMonito
       };
     },
     reachInternet(timeoutMs) {
-      return prober ? prober.reach(probeUrl, timeoutMs) : probeReach(probeUrl, timeoutMs);
+      return probes ? probes.reach(probeUrl, timeoutMs) : probeReach(probeUrl, timeoutMs);
     },
     watch(intervalMs, timeoutMs, onResult) {
-      return prober?.watch(probeUrl, intervalMs, timeoutMs, onResult);
+      return probes?.watch(probeUrl, intervalMs, timeoutMs, onResult);
     },
   };
 }

@@ -189,7 +189,7 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
   HomePage: lazyPage(
     () => import('../../home/HomePage'),
     (m) => m.HomePage,
-    (m) => m.fetchHomePicturesAhead(),
+    (m) => m.fetchHomeAhead(),
     (m, props) => m.openingHomePage(props),
   ),
   CreateTeam: lazyPage(() => import('../../createTeam/CreateTeam'), (m) => m.CreateTeam),
