@@ -1,4 +1,5 @@
 /** The stand-in web pages and files: payment gateway, score card, information pages, pictures. */
+import { crc32, deflateSync } from 'node:zlib';
 import { rupeeText } from './money';
 import type { State } from './store';
 import { findMatch, findUser } from './store';
@@ -135,8 +136,51 @@ function hashColour(text: string): string {
   return `hsl(${h},55%,45%)`;
 }
 
-/** A picture drawn on demand: a coloured badge with a short label, so every address shows something. */
-function picture(path: string, query: URLSearchParams): Page {
+/** The colour of a CSS colour the stand-in writes (#rrggbb or hsl(h,s%,l%)), as red, green and blue. */
+function rgbOf(colour: string): [number, number, number] {
+  if (colour.startsWith('#')) return [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)) as [number, number, number];
+  const [h, s, l] = (colour.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+/** A PNG of `w` x `h` holding a filled circle, or a rounded rectangle, of `colour` on a clear ground. */
+function rasterShape(w: number, h: number, colour: string, round: boolean, radius: number): Buffer {
+  const [r, g, b] = rgbOf(colour);
+  const rows = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y += 1) {
+    for (let x = 0; x < w; x += 1) {
+      const dx = round ? x + 0.5 - w / 2 : Math.max(radius - x - 0.5, x + 0.5 - (w - radius), 0);
+      const dy = round ? y + 0.5 - h / 2 : Math.max(radius - y - 0.5, y + 0.5 - (h - radius), 0);
+      const inside = Math.hypot(dx, dy) <= (round ? w / 2 - 2 : radius);
+      if (inside) rows.set([r, g, b, 255], y * (w * 4 + 1) + 1 + x * 4);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/**
+ * A picture drawn on demand: a coloured badge with a short label, so every address shows something.
+ * With `raster`, the badge's shape alone as a PNG, the kind of picture a real server sends (decoded
+ * off the page's main thread, where an SVG is parsed as a document on it).
+ */
+function picture(path: string, query: URLSearchParams, raster = false): Page {
   const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.svg$/, '');
   const kind = path.split('/')[3] ?? '';
   const colour = /^#[0-9a-fA-F]{6}$/.test(query.get('c') ?? '') ? (query.get('c') as string) : hashColour(name);
@@ -146,6 +190,9 @@ function picture(path: string, query: URLSearchParams): Page {
   const wide = kind === 'banner';
   const [w, h] = wide ? [600, 240] : card ? [240, 180] : [96, 96];
   const shape = wide || card ? `<rect width="${w}" height="${h}" rx="${card ? 0 : 20}" fill="${colour}"/>` : `<circle cx="48" cy="48" r="46" fill="${colour}"/>`;
+  if (raster) {
+    return { status: 200, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' }, body: rasterShape(w, h, colour, !(wide || card), card ? 0 : 20) };
+  }
   return {
     status: 200,
     contentType: 'image/svg+xml',
@@ -157,7 +204,13 @@ function picture(path: string, query: URLSearchParams): Page {
 const minimalPdf = '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 /** A page or file under /stand-in/ (or the score card path), or undefined when none has this path. */
-export function standInPage(state: State, path: string, query: URLSearchParams, uploads: Map<string, { contentType: string; data: Buffer }>): Page | undefined {
+export function standInPage(
+  state: State,
+  path: string,
+  query: URLSearchParams,
+  uploads: Map<string, { contentType: string; data: Buffer }>,
+  rasterPictures = false,
+): Page | undefined {
   const parts = path.split('/').filter((p) => p !== '');
   if (parts[0] === 'new-scorecard' || (parts[0] === 'stand-in' && parts[1] === 'new-scorecard')) {
     return scoreCard(state, decodeURIComponent(parts[parts.indexOf('new-scorecard') + 1] ?? ''));
@@ -165,7 +218,7 @@ export function standInPage(state: State, path: string, query: URLSearchParams, 
   if (parts[0] !== 'stand-in') return undefined;
   const [, area, name] = parts;
   if (area === 'pages' && name) return infoPage(name);
-  if (area === 'img') return picture(path, query);
+  if (area === 'img') return picture(path, query, rasterPictures);
   if (area === 'pay' && (name === 'cashfree-return-url' || name === 'return' || name === 'redirect')) return returnPage(state, query);
   if (area === 'pay' && name === 'credit-card') return cardPage(state, query.get('order_id'));
   if (area === 'pay' && name) return gatewayPage(state, name);

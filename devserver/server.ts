@@ -83,6 +83,8 @@ export interface StandInOptions {
   otpCode?: string;
   liveCasinoApiKey?: string;
   buildNumber?: number;
+  /** Drawn pictures as PNG instead of SVG (the benchmark: a real server's pictures decode off the main thread). */
+  rasterPictures?: boolean;
 }
 
 const contentTypes: Record<string, string> = {
@@ -404,7 +406,7 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
         parsed = {};
       }
       const service = outsideService(state, settings, { method: req.method ?? 'GET', path, query: url.searchParams, headers, body: parsed, remoteAddress: req.socket.remoteAddress ?? '', origin });
-      const page = service ? undefined : standInPage(state, path, url.searchParams, uploads);
+      const page = service ? undefined : standInPage(state, path, url.searchParams, uploads, options.rasterPictures);
       if (page && path === 'stand-in/pages/refer') rememberReferralVisit(state, req.socket.remoteAddress ?? '', url.searchParams.get('code') ?? '');
       if (service) {
         status = service.status;

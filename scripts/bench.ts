@@ -5,6 +5,7 @@
  *   npm run bench                    five runs, builds dist/ first
  *   npm run bench -- --runs 2        fewer runs
  *   npm run bench -- --no-build      measure the dist/ that is there
+ *   npm run bench -- --svg-pictures  the stand-in's drawn pictures as SVG, as the tests see them
  *
  * Profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up, phone viewport, a
  * cold cache each run. Figures are medians over the runs.
@@ -308,7 +309,9 @@ async function buildBare(): Promise<string> {
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
   const bareDir = await buildBare();
-  const app = await startStandIns({ distDir: resolve('dist') });
+  // A real server's pictures are PNG, JPEG or WebP, which the browser decodes off the main thread;
+  // the stand-in's SVG badges are each parsed and laid out as a document on it.
+  const app = await startStandIns({ distDir: resolve('dist'), rasterPictures: !args.includes('--svg-pictures') });
   const bare = await startStandIns({ distDir: bareDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
