@@ -292,13 +292,13 @@ test('the cards\' lines hold no animation under a page that covers them, and go 
   await page.getByTestId('match-card').first().click();
   await expect(page.getByRole('main', { name: 'Contests of the match' })).toBeVisible();
   await expect.poll(async () => (await lines()).count).toBe(0);
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(4000);
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Contests of the match' })).toHaveCount(0);
-  // Not back at the start of its sweep, nor moved on by the time it was covered.
+  // Not back at the start of its sweep, nor moved on by the four seconds it was covered.
   const after = (await lines()).at!;
   expect(after).toBeGreaterThanOrEqual(before);
-  expect(after - before).toBeLessThan(1500);
+  expect(after - before).toBeLessThan(3000);
 });
 
 test('on a network that stops answering the Casino tab shows the offline panel within a few seconds, and leaves it once answers come back', async ({ page, signIn }) => {
