@@ -260,8 +260,14 @@ test('the banners turn every four seconds, wait under a page that covers them, a
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(dots).toHaveAttribute('aria-label', 'Banner 3 of 4');
 
-  // A finger put down while the next banner slides in holds both where they are.
-  await expect(dots).toHaveAttribute('aria-label', 'Banner 4 of 4', { timeout: 6000 });
+  // A finger put down while the next banner slides in holds both where they are. The label is
+  // watched in every frame: the assertion's own retries can see it up to half a second late, when
+  // the 800 ms slide is all but over.
+  await page.waitForFunction(
+    () => document.querySelector('section[aria-label="Banners"] [role="group"]')?.getAttribute('aria-label') === 'Banner 4 of 4',
+    undefined,
+    { polling: 'raf', timeout: 6000 },
+  );
   await page.waitForTimeout(250);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [touch] });
   const held = await leftOf('How to play');
