@@ -117,7 +117,8 @@ export default tseslint.config(
         {
           selector:
             "CallExpression[callee.object.name='AppPrefrence'][callee.property.name=/^(get|put)(String|Int|Bool|Boolean|StringList|ObjectList)$/]",
-          message: 'Read and write preferences by name: AppPrefrence.read(prefs.x), AppPrefrence.write(prefs.x, v) or applyPreferenceWrites.',
+          message:
+            'Read and write preferences by name: AppPrefrence.read(prefs.x), AppPrefrence.write(prefs.x, v) or applyPreferenceWrites.',
         },
       ],
     },

@@ -58,7 +58,8 @@ export function deepMerge(base: unknown, patch: unknown): unknown {
   if (typeof base !== 'object' || base === null || Array.isArray(base)) return patch;
   if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) return patch;
   const result: Record<string, unknown> = { ...(base as Record<string, unknown>) };
-  for (const [key, value] of Object.entries(patch as Record<string, unknown>)) result[key] = deepMerge(result[key], value);
+  for (const [key, value] of Object.entries(patch as Record<string, unknown>))
+    result[key] = deepMerge(result[key], value);
   return result;
 }
 

@@ -14,7 +14,15 @@ describe('parseMultipart', () => {
     ]);
     const parsed = parseMultipart(body, 'multipart/form-data; boundary=XyZ');
     expect(parsed?.fields).toEqual({ user_id: '1001', amount: '49.50' });
-    expect(parsed?.files).toEqual([{ field: 'image', filename: 'shot.png', contentType: 'image/png', size: 3, data: Buffer.from([1, 2, 3]) }]);
+    expect(parsed?.files).toEqual([
+      {
+        field: 'image',
+        filename: 'shot.png',
+        contentType: 'image/png',
+        size: 3,
+        data: Buffer.from([1, 2, 3]),
+      },
+    ]);
   });
 
   it.each([
@@ -26,6 +34,8 @@ describe('parseMultipart', () => {
 
   it('keeps a quoted boundary and a field whose value holds line breaks', () => {
     const body = form('a b', ['Content-Disposition: form-data; name="address"\r\n\r\nline one\r\nline two']);
-    expect(parseMultipart(body, 'multipart/form-data; boundary="a b"')?.fields).toEqual({ address: 'line one\r\nline two' });
+    expect(parseMultipart(body, 'multipart/form-data; boundary="a b"')?.fields).toEqual({
+      address: 'line one\r\nline two',
+    });
   });
 });

@@ -42,7 +42,14 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
       const type = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? '';
       if (name !== undefined) {
-        if (filename !== undefined) result.files.push({ field: name, filename, contentType: type, size: content.length, data: Buffer.from(content) });
+        if (filename !== undefined)
+          result.files.push({
+            field: name,
+            filename,
+            contentType: type,
+            size: content.length,
+            data: Buffer.from(content),
+          });
         else result.fields[name] = content.toString('utf8');
       }
     }

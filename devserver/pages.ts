@@ -12,7 +12,10 @@ export interface Page {
 }
 
 export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 function html(title: string, body: string, status = 200): Page {
@@ -40,7 +43,10 @@ const infoTitles: Record<string, string> = {
 function infoPage(name: string): Page {
   const title = infoTitles[name];
   if (!title) return html('Not found', '<h1>Page not found</h1>', 404);
-  return html(title, `<h1>${escapeHtml(title)}</h1><p>This is the stand-in copy of the ${escapeHtml(title.toLowerCase())} page.</p>`);
+  return html(
+    title,
+    `<h1>${escapeHtml(title)}</h1><p>This is the stand-in copy of the ${escapeHtml(title.toLowerCase())} page.</p>`,
+  );
 }
 
 /** The information pages under the server's "app/" addresses, which the app opens before its settings name others. */
@@ -71,7 +77,8 @@ export function notFoundPage(): Page {
 function gatewayPage(state: State, orderId: string): Page {
   const order = state.orders.find((o) => o.id === orderId);
   if (!order) return html('Payment', '<h1>Order not found</h1>', 404);
-  const back = (result: string) => `/stand-in/pay/cashfree-return-url?order_id=${encodeURIComponent(order.id)}&result=${result}`;
+  const back = (result: string) =>
+    `/stand-in/pay/cashfree-return-url?order_id=${encodeURIComponent(order.id)}&result=${result}`;
   return html(
     'Payment',
     `<h1>Pay ₹${rupeeText(order.amountPaise)}</h1><p>Order ${escapeHtml(order.id)}</p>` +
@@ -106,13 +113,33 @@ function returnPage(state: State, query: URLSearchParams): Page {
       order.state = 'paid';
       user.depositPaise += order.amountPaise;
       user.bonusPaise += order.bonusPaise;
-      user.transactions.unshift({ id: (state.nextId += 1), transactionId: order.id, type: 'Cash Added', filter: 'Deposit', addPaise: order.amountPaise, deductPaise: 0, at: new Date(), status: 'success' });
+      user.transactions.unshift({
+        id: (state.nextId += 1),
+        transactionId: order.id,
+        type: 'Cash Added',
+        filter: 'Deposit',
+        addPaise: order.amountPaise,
+        deductPaise: 0,
+        at: new Date(),
+        status: 'success',
+      });
     } else {
       order.state = 'cancelled';
     }
   }
-  const status = !order ? 'FAILED' : order.state === 'paid' ? 'SUCCESS' : order.state === 'open' ? 'PENDING' : 'CANCELLED';
-  const message = status === 'SUCCESS' ? 'Payment successful' : status === 'PENDING' ? 'Payment pending' : 'Transection Cancelled';
+  const status = !order
+    ? 'FAILED'
+    : order.state === 'paid'
+      ? 'SUCCESS'
+      : order.state === 'open'
+        ? 'PENDING'
+        : 'CANCELLED';
+  const message =
+    status === 'SUCCESS'
+      ? 'Payment successful'
+      : status === 'PENDING'
+        ? 'Payment pending'
+        : 'Transection Cancelled';
   return html(
     'Payment status',
     `<h5>${status}</h5><p>${message}</p><h4>₹${order ? rupeeText(order.amountPaise) : '0.00'}</h4><small>${status === 'SUCCESS' ? 'The amount has been added to your wallet.' : ''}</small><h6>${escapeHtml(order?.id ?? '')}</h6><button class="back" onclick="history.back()">Go Back</button>`,
@@ -138,7 +165,8 @@ function hashColour(text: string): string {
 
 /** The colour of a CSS colour the stand-in writes (#rrggbb or hsl(h,s%,l%)), as red, green and blue. */
 function rgbOf(colour: string): [number, number, number] {
-  if (colour.startsWith('#')) return [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)) as [number, number, number];
+  if (colour.startsWith('#'))
+    return [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)) as [number, number, number];
   const [h, s, l] = (colour.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
   const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
   const f = (n: number) => {
@@ -172,7 +200,12 @@ function rasterShape(w: number, h: number, colour: string, round: boolean, radiu
   header.writeUInt32BE(w, 0);
   header.writeUInt32BE(h, 4);
   header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /**
@@ -183,15 +216,30 @@ function rasterShape(w: number, h: number, colour: string, round: boolean, radiu
 function picture(path: string, query: URLSearchParams, raster = false): Page {
   const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.svg$/, '');
   const kind = path.split('/')[3] ?? '';
-  const colour = /^#[0-9a-fA-F]{6}$/.test(query.get('c') ?? '') ? (query.get('c') as string) : hashColour(name);
+  const colour = /^#[0-9a-fA-F]{6}$/.test(query.get('c') ?? '')
+    ? (query.get('c') as string)
+    : hashColour(name);
   // Casino tables and game tiles are drawn as landscape cards.
   const card = path.split('/').slice(-2)[0] === 'casino';
-  const label = escapeHtml(name.replace(/[-_]/g, ' ').slice(0, kind === 'banner' ? 24 : card ? 12 : 4).toUpperCase());
+  const label = escapeHtml(
+    name
+      .replace(/[-_]/g, ' ')
+      .slice(0, kind === 'banner' ? 24 : card ? 12 : 4)
+      .toUpperCase(),
+  );
   const wide = kind === 'banner';
   const [w, h] = wide ? [600, 240] : card ? [240, 180] : [96, 96];
-  const shape = wide || card ? `<rect width="${w}" height="${h}" rx="${card ? 0 : 20}" fill="${colour}"/>` : `<circle cx="48" cy="48" r="46" fill="${colour}"/>`;
+  const shape =
+    wide || card
+      ? `<rect width="${w}" height="${h}" rx="${card ? 0 : 20}" fill="${colour}"/>`
+      : `<circle cx="48" cy="48" r="46" fill="${colour}"/>`;
   if (raster) {
-    return { status: 200, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' }, body: rasterShape(w, h, colour, !(wide || card), card ? 0 : 20) };
+    return {
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'cache-control': 'max-age=3600' },
+      body: rasterShape(w, h, colour, !(wide || card), card ? 0 : 20),
+    };
   }
   return {
     status: 200,
@@ -201,7 +249,8 @@ function picture(path: string, query: URLSearchParams, raster = false): Page {
   };
 }
 
-const minimalPdf = '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+const minimalPdf =
+  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 /** A page or file under /stand-in/ (or the score card path), or undefined when none has this path. */
 export function standInPage(
@@ -219,7 +268,8 @@ export function standInPage(
   const [, area, name] = parts;
   if (area === 'pages' && name) return infoPage(name);
   if (area === 'img') return picture(path, query, rasterPictures);
-  if (area === 'pay' && (name === 'cashfree-return-url' || name === 'return' || name === 'redirect')) return returnPage(state, query);
+  if (area === 'pay' && (name === 'cashfree-return-url' || name === 'return' || name === 'redirect'))
+    return returnPage(state, query);
   if (area === 'pay' && name === 'credit-card') return cardPage(state, query.get('order_id'));
   if (area === 'pay' && name) return gatewayPage(state, name);
   if (area === 'uploads' && name) {

@@ -17,7 +17,13 @@ export function matchStatusText(match: Match): string {
 }
 
 export function slotWire(slot: Match['slots'][number]): Wire {
-  return { id: slot.id, type: `Innings ${slot.inning}`, min_over: slot.minOver, max_over: slot.maxOver, inning: slot.inning };
+  return {
+    id: slot.id,
+    type: `Innings ${slot.inning}`,
+    min_over: slot.minOver,
+    max_over: slot.maxOver,
+    inning: slot.inning,
+  };
 }
 
 export function matchDetails(state: State, match: Match, userId?: string): Wire {
@@ -96,7 +102,8 @@ export function matchDetails(state: State, match: Match, userId?: string): Wire 
 }
 
 function totalWinners(contest: Contest): number {
-  if (contest.challengeType === 'percentage') return Math.floor((contest.maximumUser * contest.winningPercentage) / 100);
+  if (contest.challengeType === 'percentage')
+    return Math.floor((contest.maximumUser * contest.winningPercentage) / 100);
   return contest.prizes.reduce((sum, row) => sum + row.to - row.from + 1, 0);
 }
 
@@ -216,14 +223,19 @@ export function playerWire(player: Player, team?: Team): Wire {
 }
 
 export function teamWire(state: State, team: Team, match: Match, contestId?: number): Wire {
-  const players = team.playerIds.map((id) => match.players.find((p) => p.id === id)).filter((p): p is Player => p !== undefined);
+  const players = team.playerIds
+    .map((id) => match.players.find((p) => p.id === id))
+    .filter((p): p is Player => p !== undefined);
   const nonPlaying = players.some((p) => p.isPlaying === 0 && match.lineup === 1);
   const substitute = players.some((p) => p.isSubstitute === 1);
   return {
     teamid: team.id,
     userid: Number(team.userId),
     teamnumber: team.number,
-    is_joined: contestId !== undefined && state.joins.some((j) => j.contestId === contestId && j.teamId === team.id) ? 1 : 0,
+    is_joined:
+      contestId !== undefined && state.joins.some((j) => j.contestId === contestId && j.teamId === team.id)
+        ? 1
+        : 0,
     sport_key: match.sport,
     matchkey: match.key,
     image: '',
@@ -234,7 +246,9 @@ export function teamWire(state: State, team: Team, match: Match, contestId?: num
     players: players.map((p) => playerWire(p, team)),
     is_non_playing_players: nonPlaying ? 1 : 0,
     is_substitute_players: substitute ? 1 : 0,
-    is_non_playing_players_text: nonPlaying ? 'Your team has players who are not in the announced lineup.' : '',
+    is_non_playing_players_text: nonPlaying
+      ? 'Your team has players who are not in the announced lineup.'
+      : '',
     is_substitute_text: substitute ? 'Your team has substitute players.' : '',
     points: match.state === 'upcoming' ? '0' : teamPoints(match, team),
     fantasy_type_id: match.liveFantasy ? 6 : match.sport === 'CRICKET' ? 7 : 0,
@@ -298,7 +312,13 @@ export function balanceItem(user: User): Wire {
     transfer_benifit_percent: '',
     show_admin_upi: '1',
     admin_upi_list: [
-      { id: 1, upi_name: 'Quorvex Payments', upi_number: 'quorvex@upi', Text: 'Scan and pay', scanner_image: '/stand-in/img/qr/quorvex.svg' },
+      {
+        id: 1,
+        upi_name: 'Quorvex Payments',
+        upi_number: 'quorvex@upi',
+        Text: 'Scan and pay',
+        scanner_image: '/stand-in/img/qr/quorvex.svg',
+      },
       { id: 2, upi_name: 'Quorvex Backup', upi_number: 'quorvex.backup@upi', Text: '', scanner_image: '' },
     ],
     show_admin_bank: '1',
@@ -354,7 +374,17 @@ export function loginData(user: User, token: string): Wire {
 export function leaderboardRow(
   state: State,
   contest: Contest,
-  row: { userId: string; teamId: number; joinId: number; name: string; image: string; points: string; rank: number; winPaise: number; mine: boolean },
+  row: {
+    userId: string;
+    teamId: number;
+    joinId: number;
+    name: string;
+    image: string;
+    points: string;
+    rank: number;
+    winPaise: number;
+    mine: boolean;
+  },
   started: boolean,
 ): Wire {
   return {
@@ -420,7 +450,9 @@ export function joinedContestWire(state: State, contest: Contest, joins: Join[],
     is_bonus: contest.isBonus,
     max_multi_entry_user: contest.maxMultiEntry,
     refercode: contest.refercode,
-    first_rank_prize: contest.prizes[0] ? (contest.prizes[0].gadget ?? rupeeNumber(contest.prizes[0].pricePaise)) : 0,
+    first_rank_prize: contest.prizes[0]
+      ? (contest.prizes[0].gadget ?? rupeeNumber(contest.prizes[0].pricePaise))
+      : 0,
     points: joins[0]?.points ?? '0',
     matchstatus: matchStatusText(match),
     challenge_type: contest.challengeType === 'percentage' ? 'percentage' : 'money',
@@ -436,7 +468,11 @@ export function joinedContestWire(state: State, contest: Contest, joins: Join[],
     is_giveaway_text: contest.giveawayText,
     giveaway_color: '#FFB300',
     is_giveaway_visible_text: contest.giveawayText === '' ? 0 : 1,
-    recycler_item_price_card: contest.prizes.map((p, i) => ({ start_position: p.from, price: Math.floor(p.pricePaise / 100), id: i + 1 })),
+    recycler_item_price_card: contest.prizes.map((p, i) => ({
+      start_position: p.from,
+      price: Math.floor(p.pricePaise / 100),
+      id: i + 1,
+    })),
     winners_zone: joins.map((j) => {
       const team = state.teams.find((t) => t.id === j.teamId);
       return {

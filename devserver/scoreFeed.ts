@@ -28,18 +28,32 @@ function matchResult(state: State, key: string): unknown {
 }
 
 export function startScoreFeed(server: HttpServer, state: () => State, log: ControlLog): ScoreFeed {
-  const io: SocketIoServer = createSocketServer(server, { path: '/socket.io', serveClient: false, cookie: false });
-  const note = (direction: 'in' | 'out', event: string, payload: unknown) => log.socketEvents.push({ at: Date.now(), direction, event, payload });
+  const io: SocketIoServer = createSocketServer(server, {
+    path: '/socket.io',
+    serveClient: false,
+    cookie: false,
+  });
+  const note = (direction: 'in' | 'out', event: string, payload: unknown) =>
+    log.socketEvents.push({ at: Date.now(), direction, event, payload });
   io.on('connection', (socket) => {
     socket.on('match-data', (payload: unknown) => {
       note('in', 'match-data', payload);
-      const key = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>).match_key : undefined;
+      const key =
+        typeof payload === 'object' && payload !== null
+          ? (payload as Record<string, unknown>).match_key
+          : undefined;
       if (typeof key !== 'string') return;
       socket.join(`match:${key}`);
       const result = matchResult(state(), key);
       socket.emit('match-result', result);
       note('out', 'match-result', result);
-      const ball = { match_key: key, over: '15.3', ball: 'FOUR', runs: 4, commentary: 'Driven through the covers for four.' };
+      const ball = {
+        match_key: key,
+        over: '15.3',
+        ball: 'FOUR',
+        runs: 4,
+        commentary: 'Driven through the covers for four.',
+      };
       socket.emit('ball-by-ball', ball);
       note('out', 'ball-by-ball', ball);
     });

@@ -14,7 +14,8 @@ afterAll(async () => {
 
 beforeEach(() => standIn.control.reset());
 
-const matchData = () => standIn.control.socketEvents().filter((e) => e.direction === 'in' && e.event === 'match-data');
+const matchData = () =>
+  standIn.control.socketEvents().filter((e) => e.direction === 'in' && e.event === 'match-data');
 
 async function until(test: () => boolean, what: string, ms = 8000): Promise<void> {
   for (let waited = 0; !test(); waited += 25) {
@@ -28,7 +29,9 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 describe('score feed against the Socket.IO 2 stand-in', () => {
   it('announces the match once per connection, again after the server drops it, and never after closing', async () => {
     const lines: string[] = [];
-    const feed = connectWebSocket(standIn.url, { matchKey: 'CRICKET-LIVE-1', isLive: true }, (line) => lines.push(line));
+    const feed = connectWebSocket(standIn.url, { matchKey: 'CRICKET-LIVE-1', isLive: true }, (line) =>
+      lines.push(line),
+    );
     await until(() => matchData().length === 1, 'the first match-data');
     expect(matchData()[0].payload).toEqual({ match_key: 'CRICKET-LIVE-1', match_status: true });
     await until(() => lines.some((l) => l.startsWith('Ball by Ball: ')), 'the logged events');
@@ -51,7 +54,11 @@ describe('score feed against the Socket.IO 2 stand-in', () => {
   });
 
   it('sends false for a finished match, and nothing when closed before the connection was made', async () => {
-    const early = connectWebSocket(standIn.url, { matchKey: 'CRICKET-DONE-1', isLive: false }, () => undefined);
+    const early = connectWebSocket(
+      standIn.url,
+      { matchKey: 'CRICKET-DONE-1', isLive: false },
+      () => undefined,
+    );
     early.close();
     await settle(1000);
     expect(matchData()).toHaveLength(0);
@@ -64,9 +71,14 @@ describe('score feed against the Socket.IO 2 stand-in', () => {
 
   it('logs a failure to set up and goes on', async () => {
     const lines: string[] = [];
-    connectWebSocket(standIn.url, {}, (line) => lines.push(line), () => {
-      throw new Error('no sockets here');
-    });
+    connectWebSocket(
+      standIn.url,
+      {},
+      (line) => lines.push(line),
+      () => {
+        throw new Error('no sockets here');
+      },
+    );
     expect(lines).toEqual(['Error connecting to WebSocket: Error: no sockets here']);
   });
 });

@@ -1,4 +1,19 @@
-import type { Category, Contest, Join, Match, MatchState, Player, PrizeRow, Referral, SeriesBoard, Side, SportKey, State, Team, Transaction } from './store';
+import type {
+  Category,
+  Contest,
+  Join,
+  Match,
+  MatchState,
+  Player,
+  PrizeRow,
+  Referral,
+  SeriesBoard,
+  Side,
+  SportKey,
+  State,
+  Team,
+  Transaction,
+} from './store';
 import { contestRecord, sportKeys, teamLimits, userRecord } from './store';
 
 /** The seeded sign-ins that `npm start` prints and tests use. */
@@ -147,20 +162,92 @@ const rosters: Record<SportKey, [string, string, string, number][]> = {
   ],
 };
 
-const firstNames = ['Arjun', 'Rohan', 'Vikram', 'Kabir', 'Ishaan', 'Aditya', 'Karan', 'Siddharth', 'Nikhil', 'Yash', 'Rahul', 'Dev', 'Manav', 'Pranav', 'Tanmay', 'Harsh', 'Omkar', 'Varun', 'Neel', 'Aman'];
-const lastNames = ['Mehta', 'Sharma', 'Iyer', 'Reddy', 'Nair', 'Kulkarni', 'Chopra', 'Bose', 'Gill', 'Rao', 'Pillai', 'Joshi', 'Das', 'Saini', 'Bhat', 'Menon', 'Patil', 'Singh', 'Verma', 'Yadav'];
+const firstNames = [
+  'Arjun',
+  'Rohan',
+  'Vikram',
+  'Kabir',
+  'Ishaan',
+  'Aditya',
+  'Karan',
+  'Siddharth',
+  'Nikhil',
+  'Yash',
+  'Rahul',
+  'Dev',
+  'Manav',
+  'Pranav',
+  'Tanmay',
+  'Harsh',
+  'Omkar',
+  'Varun',
+  'Neel',
+  'Aman',
+];
+const lastNames = [
+  'Mehta',
+  'Sharma',
+  'Iyer',
+  'Reddy',
+  'Nair',
+  'Kulkarni',
+  'Chopra',
+  'Bose',
+  'Gill',
+  'Rao',
+  'Pillai',
+  'Joshi',
+  'Das',
+  'Saini',
+  'Bhat',
+  'Menon',
+  'Patil',
+  'Singh',
+  'Verma',
+  'Yadav',
+];
 
 /** Credits in tenths, spread so that every sport's cheapest full team stays well inside the budget. */
 const creditCycle = [95, 90, 85, 80, 75, 70, 85, 80, 90, 75, 70, 80, 85, 90, 75];
 
 export const categoriesSeed: Category[] = [
-  { id: 1, name: 'Mega Contest', subText: 'Get ready for mega winnings!', image: '/stand-in/img/category/mega.svg' },
-  { id: 2, name: 'Head To Head', subText: 'Feel the thrill of the ultimate face-off', image: '/stand-in/img/category/h2h.svg' },
-  { id: 3, name: 'Winner Takes All', subText: 'Everything to play for', image: '/stand-in/img/category/wta.svg' },
-  { id: 4, name: 'Practice Contest', subText: 'Sharpen your skills for free', image: '/stand-in/img/category/practice.svg' },
+  {
+    id: 1,
+    name: 'Mega Contest',
+    subText: 'Get ready for mega winnings!',
+    image: '/stand-in/img/category/mega.svg',
+  },
+  {
+    id: 2,
+    name: 'Head To Head',
+    subText: 'Feel the thrill of the ultimate face-off',
+    image: '/stand-in/img/category/h2h.svg',
+  },
+  {
+    id: 3,
+    name: 'Winner Takes All',
+    subText: 'Everything to play for',
+    image: '/stand-in/img/category/wta.svg',
+  },
+  {
+    id: 4,
+    name: 'Practice Contest',
+    subText: 'Sharpen your skills for free',
+    image: '/stand-in/img/category/practice.svg',
+  },
   { id: 5, name: 'Half The Field Wins', subText: 'Every second team wins', image: '' },
-  { id: 6, name: 'Flexible Prize Pool', subText: 'The pool grows as it fills', image: '/stand-in/img/category/flexible.svg' },
-  { id: 7, name: 'Gadget Contests', subText: 'Win the latest gadgets', image: '/stand-in/img/category/gadget.svg' },
+  {
+    id: 6,
+    name: 'Flexible Prize Pool',
+    subText: 'The pool grows as it fills',
+    image: '/stand-in/img/category/flexible.svg',
+  },
+  {
+    id: 7,
+    name: 'Gadget Contests',
+    subText: 'Win the latest gadgets',
+    image: '/stand-in/img/category/gadget.svg',
+  },
 ];
 
 function side(sport: SportKey, index: number): Side {
@@ -179,7 +266,13 @@ interface MatchPlan {
 
 function plans(sport: SportKey): MatchPlan[] {
   const list: MatchPlan[] = [
-    { key: `${sport}-UP-1`, state: 'upcoming', startOffsetHours: 3, pinned: sport === 'CRICKET' ? 1 : 0, giveaway: sport === 'CRICKET' },
+    {
+      key: `${sport}-UP-1`,
+      state: 'upcoming',
+      startOffsetHours: 3,
+      pinned: sport === 'CRICKET' ? 1 : 0,
+      giveaway: sport === 'CRICKET',
+    },
     { key: `${sport}-UP-2`, state: 'upcoming', startOffsetHours: 27 },
     { key: `${sport}-LIVE-1`, state: 'live', startOffsetHours: -0.75 },
     { key: `${sport}-DONE-1`, state: 'finished', startOffsetHours: -50 },
@@ -233,8 +326,20 @@ function scoreFor(sport: SportKey, state: MatchState): [Match['score'], string] 
   if (state === 'upcoming' || state === 'fixture') return [[blank, blank], ''];
   if (sport === 'CRICKET') {
     return state === 'live'
-      ? [[{ runs: '187', wickets: '6', overs: '20' }, { runs: '142', wickets: '4', overs: '15.3' }], 'Second side need 46 runs in 27 balls']
-      : [[{ runs: '201', wickets: '5', overs: '20' }, { runs: '177', wickets: '9', overs: '20' }], 'First side won by 24 runs'];
+      ? [
+          [
+            { runs: '187', wickets: '6', overs: '20' },
+            { runs: '142', wickets: '4', overs: '15.3' },
+          ],
+          'Second side need 46 runs in 27 balls',
+        ]
+      : [
+          [
+            { runs: '201', wickets: '5', overs: '20' },
+            { runs: '177', wickets: '9', overs: '20' },
+          ],
+          'First side won by 24 runs',
+        ];
   }
   const goals: Record<SportKey, [string, string]> = {
     CRICKET: ['0', '0'],
@@ -246,7 +351,13 @@ function scoreFor(sport: SportKey, state: MatchState): [Match['score'], string] 
     BASEBALL: ['5', '3'],
   };
   const [a, b] = goals[sport];
-  return [[{ runs: a, wickets: '', overs: '' }, { runs: b, wickets: '', overs: '' }], state === 'live' ? 'In progress' : 'First side won'];
+  return [
+    [
+      { runs: a, wickets: '', overs: '' },
+      { runs: b, wickets: '', overs: '' },
+    ],
+    state === 'live' ? 'In progress' : 'First side won',
+  ];
 }
 
 function prizeTable(winAmount: number, maximumUser: number): PrizeRow[] {
@@ -259,12 +370,18 @@ function prizeTable(winAmount: number, maximumUser: number): PrizeRow[] {
     { from: 3, to: 3, pricePaise: Math.round(winAmount * 0.05) * 100 },
     { from: 4, to: 10, pricePaise: Math.round(winAmount * 0.02) * 100 },
   ];
-  if (maximumUser >= 100) rows.push({ from: 11, to: Math.min(100, Math.floor(maximumUser / 4)), pricePaise: Math.max(1, Math.round(winAmount * 0.004)) * 100 + 50 });
+  if (maximumUser >= 100)
+    rows.push({
+      from: 11,
+      to: Math.min(100, Math.floor(maximumUser / 4)),
+      pricePaise: Math.max(1, Math.round(winAmount * 0.004)) * 100 + 50,
+    });
   return rows;
 }
 
 /** A picture drawn by the stand-in: a badge in the given colour. */
-const badge = (name: string, colour: string) => `/stand-in/img/gadget/${name}.svg?c=${encodeURIComponent(colour)}`;
+const badge = (name: string, colour: string) =>
+  `/stand-in/img/gadget/${name}.svg?c=${encodeURIComponent(colour)}`;
 
 /**
  * A practice contest wins no money: its top ranks earn stars, so its prize rows, winner count and
@@ -289,18 +406,99 @@ interface ContestPlan {
 }
 
 const contestPlans: ContestPlan[] = [
-  { category: 1, name: 'Mega Contest', fee: 49, size: 10000, win: 350000, othersShare: 0.62, extra: { multiEntry: 1, maxMultiEntry: 20, confirmed: 1, isBonus: 1, bonusPercent: '10%', joinSimilar: 1, isOfferTeam: 1 } },
-  { category: 1, name: 'Mega Lite', fee: 19, size: 5000, win: 70000, othersShare: 0.3, extra: { multiEntry: 1, maxMultiEntry: 6, isBonus: 1, bonusPercent: '5%', joinSimilar: 1 } },
-  { category: 1, name: 'High Roller', fee: 5500, size: 10, win: 50000, othersShare: 0.3, extra: { confirmed: 1 } },
+  {
+    category: 1,
+    name: 'Mega Contest',
+    fee: 49,
+    size: 10000,
+    win: 350000,
+    othersShare: 0.62,
+    extra: {
+      multiEntry: 1,
+      maxMultiEntry: 20,
+      confirmed: 1,
+      isBonus: 1,
+      bonusPercent: '10%',
+      joinSimilar: 1,
+      isOfferTeam: 1,
+    },
+  },
+  {
+    category: 1,
+    name: 'Mega Lite',
+    fee: 19,
+    size: 5000,
+    win: 70000,
+    othersShare: 0.3,
+    extra: { multiEntry: 1, maxMultiEntry: 6, isBonus: 1, bonusPercent: '5%', joinSimilar: 1 },
+  },
+  {
+    category: 1,
+    name: 'High Roller',
+    fee: 5500,
+    size: 10,
+    win: 50000,
+    othersShare: 0.3,
+    extra: { confirmed: 1 },
+  },
   { category: 2, name: 'Duel 25', fee: 25, size: 2, win: 45, othersShare: 0.5, extra: { joinSimilar: 1 } },
   { category: 2, name: 'Duel 50', fee: 50, size: 2, win: 90, othersShare: 0 },
   { category: 2, name: 'Duel 100', fee: 100, size: 2, win: 180, othersShare: 1 },
   { category: 2, name: 'Duel 500', fee: 500, size: 2, win: 900, othersShare: 0 },
-  { category: 3, name: 'Five Alive', fee: 10, size: 5, win: 45, othersShare: 0.6, extra: { isBonus: 1, bonusPercent: '20%' } },
-  { category: 4, name: 'Practice', fee: 0, size: 1000, win: 0, othersShare: 0.12, prizes: practicePrizes, extra: { isFree: 1, multiEntry: 1, maxMultiEntry: 3, isGadget: 1, gadgetImage: practicePrizes[0].gadgetImage, giveawayText: 'No cash prize' } },
-  { category: 5, name: 'Half Wins', fee: 39, size: 100, win: 3500, othersShare: 0.4, extra: { challengeType: 'percentage', winningPercentage: 50 } },
-  { category: 6, name: 'Flexible Pool', fee: 29, size: 500, win: 12000, othersShare: 0.24, extra: { isFlexible: 1 } },
-  { category: 7, name: 'Gadget Grab', fee: 99, size: 200, win: 0, othersShare: 0.35, prizes: [{ from: 1, to: 3, pricePaise: 0, gadget: 'Smart Watch' }], extra: { isGadget: 1, gadgetImage: '/stand-in/img/gadget/watch.svg', giveawayText: '' } },
+  {
+    category: 3,
+    name: 'Five Alive',
+    fee: 10,
+    size: 5,
+    win: 45,
+    othersShare: 0.6,
+    extra: { isBonus: 1, bonusPercent: '20%' },
+  },
+  {
+    category: 4,
+    name: 'Practice',
+    fee: 0,
+    size: 1000,
+    win: 0,
+    othersShare: 0.12,
+    prizes: practicePrizes,
+    extra: {
+      isFree: 1,
+      multiEntry: 1,
+      maxMultiEntry: 3,
+      isGadget: 1,
+      gadgetImage: practicePrizes[0].gadgetImage,
+      giveawayText: 'No cash prize',
+    },
+  },
+  {
+    category: 5,
+    name: 'Half Wins',
+    fee: 39,
+    size: 100,
+    win: 3500,
+    othersShare: 0.4,
+    extra: { challengeType: 'percentage', winningPercentage: 50 },
+  },
+  {
+    category: 6,
+    name: 'Flexible Pool',
+    fee: 29,
+    size: 500,
+    win: 12000,
+    othersShare: 0.24,
+    extra: { isFlexible: 1 },
+  },
+  {
+    category: 7,
+    name: 'Gadget Grab',
+    fee: 99,
+    size: 200,
+    win: 0,
+    othersShare: 0.35,
+    prizes: [{ from: 1, to: 3, pricePaise: 0, gadget: 'Smart Watch' }],
+    extra: { isGadget: 1, gadgetImage: '/stand-in/img/gadget/watch.svg', giveawayText: '' },
+  },
 ];
 
 function newContest(state: State, match: Match, plan: ContestPlan): Contest {
@@ -405,15 +603,33 @@ function boards(): SeriesBoard[] {
     { position: '1', price: 25000 },
     { position: '2', price: 10000 },
     { position: '3', price: '5000' },
-    { position: '4-10', price: 1000, gadget: { name: 'Wireless Earbuds', image: '/stand-in/img/gadget/earbuds.svg' } },
+    {
+      position: '4-10',
+      price: 1000,
+      gadget: { name: 'Wireless Earbuds', image: '/stand-in/img/gadget/earbuds.svg' },
+    },
   ];
   const withMain = (list: SeriesBoard['rows']) => {
     list[11] = { ...list[11], userId: seedUsers.main.id, team: 'ASHA11' };
     return list;
   };
   return [
-    { id: 301, name: 'Premier Cricket League', kind: 'investment', sport: 'CRICKET', rows: withMain(rows(0)), prizes },
-    { id: 302, name: 'Football Super Cup', kind: 'investment', sport: 'FOOTBALL', rows: rows(100).slice(0, 8), prizes },
+    {
+      id: 301,
+      name: 'Premier Cricket League',
+      kind: 'investment',
+      sport: 'CRICKET',
+      rows: withMain(rows(0)),
+      prizes,
+    },
+    {
+      id: 302,
+      name: 'Football Super Cup',
+      kind: 'investment',
+      sport: 'FOOTBALL',
+      rows: rows(100).slice(0, 8),
+      prizes,
+    },
     { id: 401, name: 'Promoter Championship', kind: 'promoter', rows: withMain(rows(200)), prizes },
     { id: 402, name: 'Promoter Sprint', kind: 'promoter', rows: rows(300).slice(0, 3), prizes },
     { id: 501, name: 'Weekly Promoter Race', kind: 'promoterUser', rows: withMain(rows(400)), prizes },
@@ -433,9 +649,36 @@ export function createSeed(now: Date): State {
     joins: [],
     orders: [],
     promos: [
-      { id: 71, code: 'WELCOME50', title: 'Welcome offer', description: '50% extra cash bonus up to ₹100 on deposits of ₹100 or more', expires: new Date(now.getTime() + 30 * 24 * hour), minPaise: 10000, bonusPercent: 50, maxBonusPaise: 10000 },
-      { id: 72, code: 'FESTIVE100', title: '', description: '10% bonus up to ₹100 on deposits of ₹500 or more', expires: new Date(now.getTime() + 7 * 24 * hour), minPaise: 50000, bonusPercent: 10, maxBonusPaise: 10000 },
-      { id: 73, code: 'OLD10', title: 'Old offer', description: 'Expired', expires: new Date(now.getTime() - 24 * hour), minPaise: 0, bonusPercent: 10, maxBonusPaise: 1000 },
+      {
+        id: 71,
+        code: 'WELCOME50',
+        title: 'Welcome offer',
+        description: '50% extra cash bonus up to ₹100 on deposits of ₹100 or more',
+        expires: new Date(now.getTime() + 30 * 24 * hour),
+        minPaise: 10000,
+        bonusPercent: 50,
+        maxBonusPaise: 10000,
+      },
+      {
+        id: 72,
+        code: 'FESTIVE100',
+        title: '',
+        description: '10% bonus up to ₹100 on deposits of ₹500 or more',
+        expires: new Date(now.getTime() + 7 * 24 * hour),
+        minPaise: 50000,
+        bonusPercent: 10,
+        maxBonusPaise: 10000,
+      },
+      {
+        id: 73,
+        code: 'OLD10',
+        title: 'Old offer',
+        description: 'Expired',
+        expires: new Date(now.getTime() - 24 * hour),
+        minPaise: 0,
+        bonusPercent: 10,
+        maxBonusPaise: 1000,
+      },
     ],
     boards: boards(),
     nextId: 100,
@@ -458,7 +701,14 @@ export function createSeed(now: Date): State {
     bankVerify: 1,
     panVerify: 1,
     isBankEdit: 1,
-    bank: { accountNumber: '123456789012', ifsc: 'HDFC0001234', bankName: 'HDFC Bank', holderName: 'Asha Verma', branch: 'Pune Camp', state: 'Maharashtra' },
+    bank: {
+      accountNumber: '123456789012',
+      ifsc: 'HDFC0001234',
+      bankName: 'HDFC Bank',
+      holderName: 'Asha Verma',
+      branch: 'Pune Camp',
+      state: 'Maharashtra',
+    },
     depositPaise: 50000,
     winningPaise: 125050,
     bonusPaise: 10000,
@@ -466,23 +716,79 @@ export function createSeed(now: Date): State {
     casinoBonusPaise: 32000,
     transactions: transactions(now),
     withdrawals: [
-      { requestId: 'WD50011', amountPaise: 100000, at: new Date(now.getTime() - 40 * hour), status: 'Success', method: 'bank' },
-      { requestId: 'WD50012', amountPaise: 25000, at: new Date(now.getTime() - 20 * hour), status: 'Processing', method: 'instant' },
-      { requestId: 'WD50013', amountPaise: 50000, at: new Date(now.getTime() - 10 * hour), status: 'Failed', method: 'bank' },
-      { requestId: 'WD50014', amountPaise: 30000, at: new Date(now.getTime() - 2 * hour), status: 'Pending', method: 'usdt' },
+      {
+        requestId: 'WD50011',
+        amountPaise: 100000,
+        at: new Date(now.getTime() - 40 * hour),
+        status: 'Success',
+        method: 'bank',
+      },
+      {
+        requestId: 'WD50012',
+        amountPaise: 25000,
+        at: new Date(now.getTime() - 20 * hour),
+        status: 'Processing',
+        method: 'instant',
+      },
+      {
+        requestId: 'WD50013',
+        amountPaise: 50000,
+        at: new Date(now.getTime() - 10 * hour),
+        status: 'Failed',
+        method: 'bank',
+      },
+      {
+        requestId: 'WD50014',
+        amountPaise: 30000,
+        at: new Date(now.getTime() - 2 * hour),
+        status: 'Pending',
+        method: 'usdt',
+      },
     ],
     notifications: [
       { title: 'Your team ASHA11 (T1) is in the winning zone!', at: new Date(now.getTime() - 0.2 * hour) },
       { title: 'You won ₹500 in the Mega Contest.', at: new Date(now.getTime() - 26 * hour) },
       { title: 'Deposit of ₹500 was successful.', at: new Date(now.getTime() - 50 * hour) },
-      { title: 'Lineups are out for Mumbai Mavericks vs Chennai Chargers. Make your team now!', at: new Date(now.getTime() - 75 * hour) },
+      {
+        title: 'Lineups are out for Mumbai Mavericks vs Chennai Chargers. Make your team now!',
+        at: new Date(now.getTime() - 75 * hour),
+      },
       { title: '', at: new Date(now.getTime() - 200 * hour) },
     ],
     referrals: referrals(),
-    promoter: { name: 'Asha Verma', email: 'asha.verma@example.com', mobile: '9876543210', state: 'Maharashtra', city: 'Pune', channels: [{ name: 'Asha Plays', url: 'https://video.example.com/ashaplays', type: 'YouTube' }] },
+    promoter: {
+      name: 'Asha Verma',
+      email: 'asha.verma@example.com',
+      mobile: '9876543210',
+      state: 'Maharashtra',
+      city: 'Pune',
+      channels: [{ name: 'Asha Plays', url: 'https://video.example.com/ashaplays', type: 'YouTube' }],
+    },
   });
-  const short = userRecord({ ...seedUsers.short, email: 'ravi.kumar@example.com', username: 'Ravi Kumar', team: 'RAVI7', state: 'Karnataka', refercode: 'RAVI1002', depositPaise: 1000, emailVerify: 1 });
-  const fresh = userRecord({ ...seedUsers.fresh, email: 'new.player@example.com', username: 'New Player', bankVerify: 0, bank: { accountNumber: '998877665544', ifsc: 'SBIN0000456', bankName: 'State Bank of India', holderName: 'New Player', branch: '', state: '' } });
+  const short = userRecord({
+    ...seedUsers.short,
+    email: 'ravi.kumar@example.com',
+    username: 'Ravi Kumar',
+    team: 'RAVI7',
+    state: 'Karnataka',
+    refercode: 'RAVI1002',
+    depositPaise: 1000,
+    emailVerify: 1,
+  });
+  const fresh = userRecord({
+    ...seedUsers.fresh,
+    email: 'new.player@example.com',
+    username: 'New Player',
+    bankVerify: 0,
+    bank: {
+      accountNumber: '998877665544',
+      ifsc: 'SBIN0000456',
+      bankName: 'State Bank of India',
+      holderName: 'New Player',
+      branch: '',
+      state: '',
+    },
+  });
   const rejected = userRecord({
     ...seedUsers.rejected,
     email: 'meera.nair@example.com',
@@ -492,7 +798,14 @@ export function createSeed(now: Date): State {
     mobileVerify: 0,
     bankVerify: 2,
     bankComment: 'The account holder name does not match your PAN.',
-    bank: { accountNumber: '556677889900', ifsc: 'ICIC0000789', bankName: 'ICICI Bank', holderName: 'M Nair', branch: '', state: '' },
+    bank: {
+      accountNumber: '556677889900',
+      ifsc: 'ICIC0000789',
+      bankName: 'ICICI Bank',
+      holderName: 'M Nair',
+      branch: '',
+      state: '',
+    },
     depositPaise: 20000,
     winningPaise: 30000,
   });
@@ -504,7 +817,14 @@ export function createSeed(now: Date): State {
     state: 'Gujarat',
     bankVerify: 1,
     panVerify: 1,
-    bank: { accountNumber: '445566778899', ifsc: 'KKBK0000321', bankName: 'Kotak Mahindra Bank', holderName: 'Kabir Shah', branch: '', state: '' },
+    bank: {
+      accountNumber: '445566778899',
+      ifsc: 'KKBK0000321',
+      bankName: 'Kotak Mahindra Bank',
+      holderName: 'Kabir Shah',
+      branch: '',
+      state: '',
+    },
     depositPaise: 15000,
     winningPaise: 82500,
     withdrawSwitches: { bank: '0', instant: '0', usdt: 1 },
@@ -540,8 +860,13 @@ export function createSeed(now: Date): State {
           : [],
         players: [],
         score,
-        result: result.replace('First side', side(sport, index * 2).name).replace('Second side', side(sport, index * 2 + 1).name),
-        toss: plan.state === 'fixture' || sport !== 'CRICKET' ? '' : `${side(sport, index * 2).name} won the toss and chose to bat`,
+        result: result
+          .replace('First side', side(sport, index * 2).name)
+          .replace('Second side', side(sport, index * 2 + 1).name),
+        toss:
+          plan.state === 'fixture' || sport !== 'CRICKET'
+            ? ''
+            : `${side(sport, index * 2).name} won the toss and chose to bat`,
         highlights: plan.giveaway ? 'Giveaway: free entry for the first 100 teams' : '',
         megaPrize: plan.state === 'fixture' ? '' : '3.5 Lakhs',
         giveaway: plan.giveaway ?? false,
@@ -549,7 +874,8 @@ export function createSeed(now: Date): State {
       match.players = players(match, playerId);
       playerId += match.players.length;
       state.matches.push(match);
-      if (plan.state !== 'fixture') for (const contestPlan of contestPlans) newContest(state, match, contestPlan);
+      if (plan.state !== 'fixture')
+        for (const contestPlan of contestPlans) newContest(state, match, contestPlan);
     });
   }
 
@@ -561,8 +887,20 @@ export function createSeed(now: Date): State {
 function seedPrivateContests(state: State): void {
   const match = state.matches.find((m) => m.key === 'CRICKET-UP-1') as Match;
   const base = { category: 0, fee: 50, win: 0, othersShare: 0 };
-  const open = newContest(state, match, { ...base, name: 'Friends League', size: 5, win: 200, othersShare: 0.2 });
-  const used = newContest(state, match, { ...base, name: 'Office League', size: 10, win: 400, othersShare: 0.3 });
+  const open = newContest(state, match, {
+    ...base,
+    name: 'Friends League',
+    size: 5,
+    win: 200,
+    othersShare: 0.2,
+  });
+  const used = newContest(state, match, {
+    ...base,
+    name: 'Office League',
+    size: 10,
+    win: 400,
+    othersShare: 0.3,
+  });
   const full = newContest(state, match, { ...base, name: 'Family League', size: 2, win: 90, othersShare: 1 });
   for (const [contest, code] of [
     [open, seedCodes.open],
@@ -576,7 +914,11 @@ function seedPrivateContests(state: State): void {
 }
 
 /** Picks a valid team from a pool: each role's minimum first, then the cheapest of the rest. */
-export function validTeam(match: Match, limitsOf: (m: Match) => { maxPlayers: number; maxPerSide: number; roles: Record<string, [number, number]> }, variant = 0): number[] {
+export function validTeam(
+  match: Match,
+  limitsOf: (m: Match) => { maxPlayers: number; maxPerSide: number; roles: Record<string, [number, number]> },
+  variant = 0,
+): number[] {
   const limits = limitsOf(match);
   const chosen: Player[] = [];
   const perSide = { team1: 0, team2: 0 };
@@ -639,7 +981,8 @@ function seedTeamsAndJoins(state: State): void {
     state.joins.push(j);
     return j;
   };
-  const contestOf = (match: Match, name: string) => state.contests.find((c) => c.matchKey === match.key && c.name === name) as Contest;
+  const contestOf = (match: Match, name: string) =>
+    state.contests.find((c) => c.matchKey === match.key && c.name === name) as Contest;
   const main = seedUsers.main.id;
 
   for (const match of state.matches) {

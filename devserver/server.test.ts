@@ -18,9 +18,16 @@ beforeEach(() => {
 });
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const answer = await fetch(`${standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
   const text = await answer.text();
-  return { status: answer.status, json: text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>) };
+  return {
+    status: answer.status,
+    json: text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>),
+  };
 }
 
 describe('sessions', () => {
@@ -30,9 +37,27 @@ describe('sessions', () => {
     ['an unknown token', 'api/auth/mybalance', () => 'not-a-session', { user_id: '1001' }, 401],
     ['a token with a scheme word', 'api/auth/mybalance', () => `Bearer ${token}`, { user_id: '1001' }, 401],
     ['another user id in the body', 'api/auth/mybalance', () => token, { user_id: '1002' }, 401],
-    ['another user id as userid', 'api/auth/myjointeam', () => token, { matchkey: 'CRICKET-UP-1', userid: 1003 }, 401],
-    ['the splash settings without a session', 'api/auth/get-splash-banners', () => '', { build_type: 'WEB' }, 200],
-    ['sign-in with a stale token', 'api/auth/user-login-new', () => 'stale', { email: '9876543210', password: 'Quorvex@123' }, 200],
+    [
+      'another user id as userid',
+      'api/auth/myjointeam',
+      () => token,
+      { matchkey: 'CRICKET-UP-1', userid: 1003 },
+      401,
+    ],
+    [
+      'the splash settings without a session',
+      'api/auth/get-splash-banners',
+      () => '',
+      { build_type: 'WEB' },
+      200,
+    ],
+    [
+      'sign-in with a stale token',
+      'api/auth/user-login-new',
+      () => 'stale',
+      { email: '9876543210', password: 'Quorvex@123' },
+      200,
+    ],
     ['an endpoint that does not exist', 'api/auth/no-such-endpoint', () => token, {}, 404],
   ])('%s answers %s', async (_what, path, tokenOf, body, status) => {
     expect((await post(path, body, { Authorization: tokenOf() })).status).toBe(status);
@@ -43,10 +68,25 @@ describe('sessions', () => {
   });
 
   it('answers a CORS preflight that names the ten request headers', async () => {
-    const names = ['Authorization', 'DeviceId', 'Device_Ip', 'Devicetype', 'Versioncode', 'Isplaystore', 'state', 'is_playstore_build', 'X-Request-Timestamp', 'X-Request-Nonce'];
+    const names = [
+      'Authorization',
+      'DeviceId',
+      'Device_Ip',
+      'Devicetype',
+      'Versioncode',
+      'Isplaystore',
+      'state',
+      'is_playstore_build',
+      'X-Request-Timestamp',
+      'X-Request-Nonce',
+    ];
     const answer = await fetch(`${standIn.url}api/auth/mybalance`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': names.join(',').toLowerCase() },
+      headers: {
+        Origin: 'http://elsewhere.test',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': names.join(',').toLowerCase(),
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://elsewhere.test');
@@ -65,24 +105,53 @@ describe('control API', () => {
   it('sets the HTTP status of an endpoint for the next calls only', async () => {
     standIn.control.setAnswer('mybalance', { status: 500, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await post('api/auth/mybalance', {}, { Authorization: token })).status);
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await post('api/auth/mybalance', {}, { Authorization: token })).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
 
   it.each([
-    ['a whole body', { body: { status: 1, message: '', result: [] } }, (json: Record<string, unknown>) => expect(json).toEqual({ status: 1, message: '', result: [] })],
-    ['a patch merged into the own answer', { patch: { version_code: 99999, contact_us: { title: 'Patched' } } }, (json: Record<string, unknown>) => expect(json).toMatchObject({ status: 1, version_code: 99999, contact_us: { title: 'Patched', email_detail: 'support@quorvex.example' } })],
-    ['a status and body', { status: 429, body: { message: 'slow down' } }, (json: Record<string, unknown>) => expect(json).toEqual({ message: 'slow down' })],
+    [
+      'a whole body',
+      { body: { status: 1, message: '', result: [] } },
+      (json: Record<string, unknown>) => expect(json).toEqual({ status: 1, message: '', result: [] }),
+    ],
+    [
+      'a patch merged into the own answer',
+      { patch: { version_code: 99999, contact_us: { title: 'Patched' } } },
+      (json: Record<string, unknown>) =>
+        expect(json).toMatchObject({
+          status: 1,
+          version_code: 99999,
+          contact_us: { title: 'Patched', email_detail: 'support@quorvex.example' },
+        }),
+    ],
+    [
+      'a status and body',
+      { status: 429, body: { message: 'slow down' } },
+      (json: Record<string, unknown>) => expect(json).toEqual({ message: 'slow down' }),
+    ],
   ])('answers with %s', async (_what, override, check) => {
     standIn.control.setAnswer('/api/auth/get-banners', override);
-    check((await post('api/auth/get-banners', { user_id: '1001' }, { Authorization: token })).json as Record<string, unknown>);
+    check(
+      (await post('api/auth/get-banners', { user_id: '1001' }, { Authorization: token })).json as Record<
+        string,
+        unknown
+      >,
+    );
   });
 
   it('answers an overridden call without doing what the call would do', async () => {
     standIn.control.setAnswer('winningToCash', { status: 500, times: 1 });
-    expect((await post('api/auth/winningToCash', { user_id: '1001', amount: '100' }, { Authorization: token })).status).toBe(500);
+    expect(
+      (await post('api/auth/winningToCash', { user_id: '1001', amount: '100' }, { Authorization: token }))
+        .status,
+    ).toBe(500);
     expect(standIn.control.state.users[0].winningPaise).toBe(125050);
-    expect(standIn.control.requests('winningToCash')[0]).toMatchObject({ status: 500, body: { amount: '100' } });
+    expect(standIn.control.requests('winningToCash')[0]).toMatchObject({
+      status: 500,
+      body: { amount: '100' },
+    });
   });
 
   it('delays an answer', async () => {
@@ -94,16 +163,33 @@ describe('control API', () => {
   });
 
   it('records method, path, headers, body and status of what the app sent', async () => {
-    await post('api/auth/mybalance', { user_id: '1001', fcmToken: '' }, { Authorization: token, DeviceId: 'device-1', 'X-Request-Nonce': 'n'.repeat(22) });
+    await post(
+      'api/auth/mybalance',
+      { user_id: '1001', fcmToken: '' },
+      { Authorization: token, DeviceId: 'device-1', 'X-Request-Nonce': 'n'.repeat(22) },
+    );
     const [request] = standIn.control.requests('mybalance');
-    expect(request).toMatchObject({ method: 'POST', path: 'api/auth/mybalance', status: 200, handled: true, body: { user_id: '1001', fcmToken: '' } });
-    expect(request.headers).toMatchObject({ authorization: token, deviceid: 'device-1', 'x-request-nonce': 'n'.repeat(22) });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: 'api/auth/mybalance',
+      status: 200,
+      handled: true,
+      body: { user_id: '1001', fcmToken: '' },
+    });
+    expect(request.headers).toMatchObject({
+      authorization: token,
+      deviceid: 'device-1',
+      'x-request-nonce': 'n'.repeat(22),
+    });
   });
 
   it('lists requests that no stand-in answers', async () => {
     await post('api/auth/typo-endpoint', {}, { Authorization: token });
     await fetch(`${standIn.url}stand-in/nothing-here`);
-    expect(standIn.control.unhandled().map((r) => r.path)).toEqual(['api/auth/typo-endpoint', 'stand-in/nothing-here']);
+    expect(standIn.control.unhandled().map((r) => r.path)).toEqual([
+      'api/auth/typo-endpoint',
+      'stand-in/nothing-here',
+    ]);
   });
 
   it('reset brings back the seed and forgets answers and requests', async () => {
@@ -119,16 +205,29 @@ describe('control API', () => {
   });
 
   it('is reachable over HTTP as well', async () => {
-    expect((await post('__control/answer', { endpoint: 'getmatchlist', status: 502, times: 1 })).status).toBe(200);
-    expect((await post('api/auth/getmatchlist', { sport_key: 'CRICKET' }, { Authorization: token })).status).toBe(502);
-    const seed = (await (await fetch(`${standIn.url}__control/seed`)).json()) as { otpCode: string; users: { main: { mobile: string } } };
+    expect((await post('__control/answer', { endpoint: 'getmatchlist', status: 502, times: 1 })).status).toBe(
+      200,
+    );
+    expect(
+      (await post('api/auth/getmatchlist', { sport_key: 'CRICKET' }, { Authorization: token })).status,
+    ).toBe(502);
+    const seed = (await (await fetch(`${standIn.url}__control/seed`)).json()) as {
+      otpCode: string;
+      users: { main: { mobile: string } };
+    };
     expect(seed).toMatchObject({ otpCode: '123456', users: { main: { mobile: '9876543210' } } });
-    const logged = (await (await fetch(`${standIn.url}__control/requests?endpoint=getmatchlist`)).json()) as unknown[];
+    const logged = (await (
+      await fetch(`${standIn.url}__control/requests?endpoint=getmatchlist`)
+    ).json()) as unknown[];
     expect(logged).toHaveLength(1);
     const session = (await post('__control/session', { userId: '1002' })).json as { token: string };
-    expect((await post('api/auth/mybalance', { user_id: '1002' }, { Authorization: session.token })).status).toBe(200);
+    expect(
+      (await post('api/auth/mybalance', { user_id: '1002' }, { Authorization: session.token })).status,
+    ).toBe(200);
     expect((await post('__control/reset', {})).status).toBe(200);
-    expect((await post('api/auth/mybalance', { user_id: '1002' }, { Authorization: session.token })).status).toBe(401);
+    expect(
+      (await post('api/auth/mybalance', { user_id: '1002' }, { Authorization: session.token })).status,
+    ).toBe(401);
   });
 });
 
@@ -191,22 +290,32 @@ describe('the app and its built-in pages', () => {
     ['gzip, deflate, br, zstd', 'br'],
     ['gzip, deflate', 'gzip'],
     ['', null],
-  ])('answers a file with a Brotli copy to "%s" in %s, the same file either way', async (accepted, encoding) => {
-    const { request } = await import('node:http');
-    const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
-    const { headers, body } = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
-      request(`${site.url}assets/entry-Cd34_-Zw.js`, { headers: { 'accept-encoding': accepted } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
-      })
-        .on('error', fail)
-        .end();
-    });
-    expect(headers['content-encoding'] ?? null).toBe(encoding);
-    const decoded = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
-    expect(decoded.toString('utf8')).toBe(entryCode);
-  });
+  ])(
+    'answers a file with a Brotli copy to "%s" in %s, the same file either way',
+    async (accepted, encoding) => {
+      const { request } = await import('node:http');
+      const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+      const { headers, body } = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>(
+        (done, fail) => {
+          request(
+            `${site.url}assets/entry-Cd34_-Zw.js`,
+            { headers: { 'accept-encoding': accepted } },
+            (res) => {
+              const chunks: Buffer[] = [];
+              res.on('data', (c: Buffer) => chunks.push(c));
+              res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+            },
+          )
+            .on('error', fail)
+            .end();
+        },
+      );
+      expect(headers['content-encoding'] ?? null).toBe(encoding);
+      const decoded =
+        encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+      expect(decoded.toString('utf8')).toBe(entryCode);
+    },
+  );
 
   it('answers a repeated question about the page with 304, and the favicon with an empty answer', async () => {
     const first = await fetch(site.url);

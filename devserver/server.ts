@@ -30,7 +30,14 @@ import { walletRoutes } from './api/wallet';
 import { accountRoutes } from './api/account';
 import type { AnyRoute, Context, Json, ServerSettings, SignedInContext } from './context';
 import { HttpAnswer } from './context';
-import { ControlLog, deepMerge, endpointPath, type AnswerOverride, type RecordedRequest, type SocketEvent } from './control';
+import {
+  ControlLog,
+  deepMerge,
+  endpointPath,
+  type AnswerOverride,
+  type RecordedRequest,
+  type SocketEvent,
+} from './control';
 import { parseMultipart } from './multipart';
 import { builtInPage, notFoundPage, standInPage } from './pages';
 import { startScoreFeed } from './scoreFeed';
@@ -127,7 +134,9 @@ export function buildNumberOf(version: string): number {
 
 function defaultBuildNumber(): number {
   if (process.env.VITE_BUILD_NUMBER) return Number(process.env.VITE_BUILD_NUMBER);
-  const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
+  const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  };
   return buildNumberOf(pkg.version);
 }
 
@@ -184,7 +193,9 @@ function staticFiles(distDir: string): (req: IncomingMessage, res: ServerRespons
       res.end();
       return;
     }
-    const builtIn = path.startsWith('/app/') ? builtInPage(path.slice('/app/'.length).replace(/\/$/, '')) : undefined;
+    const builtIn = path.startsWith('/app/')
+      ? builtInPage(path.slice('/app/'.length).replace(/\/$/, ''))
+      : undefined;
     const asked = path === '/' ? null : load(normalize(join(distDir, path)));
     if (builtIn !== undefined || (!asked && path !== '/')) {
       const page = builtIn ?? notFoundPage();
@@ -211,8 +222,13 @@ function staticFiles(distDir: string): (req: IncomingMessage, res: ServerRespons
     }
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const encoding =
-      found.brotli && /\bbr\b/.test(accepted) ? 'br' : found.gzip && /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
-    const body = (encoding === 'br' ? found.brotli : encoding === 'gzip' ? found.gzip : undefined) ?? found.body;
+      found.brotli && /\bbr\b/.test(accepted)
+        ? 'br'
+        : found.gzip && /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : undefined;
+    const body =
+      (encoding === 'br' ? found.brotli : encoding === 'gzip' ? found.gzip : undefined) ?? found.body;
     if (encoding) headers['content-encoding'] = encoding;
     headers['content-length'] = String(body.length);
     res.writeHead(200, headers);
@@ -231,19 +247,30 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 /** Answers carry paths of the stand-in's own files; the app needs them as full addresses. */
 function absolute(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return /^\/(stand-in|new-scorecard)\//.test(value) ? `${origin}${value}` : value;
+  if (typeof value === 'string')
+    return /^\/(stand-in|new-scorecard)\//.test(value) ? `${origin}${value}` : value;
   if (Array.isArray(value)) return value.map((v) => absolute(v, origin));
-  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]));
   return value;
 }
 
 function headerMap(req: IncomingMessage): Record<string, string> {
   const result: Record<string, string> = {};
-  for (const [key, value] of Object.entries(req.headers)) if (value !== undefined) result[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  for (const [key, value] of Object.entries(req.headers))
+    if (value !== undefined) result[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   return result;
 }
 
-const routes: Record<string, AnyRoute> = { ...accountRoutes, ...homeRoutes, ...contestRoutes, ...teamRoutes, ...scoreRoutes, ...walletRoutes, ...referralRoutes };
+const routes: Record<string, AnyRoute> = {
+  ...accountRoutes,
+  ...homeRoutes,
+  ...contestRoutes,
+  ...teamRoutes,
+  ...scoreRoutes,
+  ...walletRoutes,
+  ...referralRoutes,
+};
 
 /** Every endpoint under api/auth/ that the REST stand-in answers (the four uploads included). */
 export function apiEndpoints(): string[] {
@@ -258,7 +285,8 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   const host = options.host ?? '127.0.0.1';
   const settings: ServerSettings = {
     otpCode: options.otpCode ?? process.env.STANDIN_OTP ?? '123456',
-    liveCasinoApiKey: options.liveCasinoApiKey ?? process.env.VITE_LIVE_CASINO_API_KEY ?? 'stand-in-live-casino-key',
+    liveCasinoApiKey:
+      options.liveCasinoApiKey ?? process.env.VITE_LIVE_CASINO_API_KEY ?? 'stand-in-live-casino-key',
     buildNumber: options.buildNumber ?? defaultBuildNumber(),
   };
   const log = new ControlLog();
@@ -267,13 +295,27 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   const allRoutes: Record<string, AnyRoute> = { ...routes, ...uploadRoutes(uploads) };
   let state = createSeed(new Date());
 
-  const send = (res: ServerResponse, status: number, body: unknown, contentType = 'application/json; charset=utf-8', extra: Record<string, string> = {}) => {
+  const send = (
+    res: ServerResponse,
+    status: number,
+    body: unknown,
+    contentType = 'application/json; charset=utf-8',
+    extra: Record<string, string> = {},
+  ) => {
     res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', ...extra });
     res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
   };
 
   /** Reads and, unless `run` is false (an override answers instead), answers one REST call. */
-  async function api(path: string, req: IncomingMessage, raw: Buffer, headers: Record<string, string>, query: Record<string, string>, origin: string, run: boolean): Promise<{ status: number; json: unknown; handled: boolean; body: unknown }> {
+  async function api(
+    path: string,
+    req: IncomingMessage,
+    raw: Buffer,
+    headers: Record<string, string>,
+    query: Record<string, string>,
+    origin: string,
+    run: boolean,
+  ): Promise<{ status: number; json: unknown; handled: boolean; body: unknown }> {
     const route = allRoutes[path.slice('api/auth/'.length)];
     const contentType = headers['content-type'] ?? '';
     const multipart = parseMultipart(raw, contentType);
@@ -281,36 +323,73 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     let logged: unknown = raw.toString('utf8');
     if (multipart) {
       body = multipart.fields;
-      logged = { ...multipart.fields, ...Object.fromEntries(multipart.files.map((f) => [f.field, { filename: f.filename, contentType: f.contentType, size: f.size }])) };
+      logged = {
+        ...multipart.fields,
+        ...Object.fromEntries(
+          multipart.files.map((f) => [
+            f.field,
+            { filename: f.filename, contentType: f.contentType, size: f.size },
+          ]),
+        ),
+      };
     } else if (raw.length > 0) {
       try {
         logged = JSON.parse(raw.toString('utf8')) as unknown;
       } catch {
-        return { status: 400, json: { status: 0, message: 'The request body is not JSON.' }, handled: true, body: logged };
+        return {
+          status: 400,
+          json: { status: 0, message: 'The request body is not JSON.' },
+          handled: true,
+          body: logged,
+        };
       }
-      if (typeof logged !== 'object' || logged === null || Array.isArray(logged)) return { status: 400, json: { status: 0, message: 'The request body must be a JSON object.' }, handled: true, body: logged };
+      if (typeof logged !== 'object' || logged === null || Array.isArray(logged))
+        return {
+          status: 400,
+          json: { status: 0, message: 'The request body must be a JSON object.' },
+          handled: true,
+          body: logged,
+        };
       body = logged as Json;
     }
-    if (!route) return { status: 404, json: { status: 0, message: 'Unknown endpoint.' }, handled: false, body: logged };
+    if (!route)
+      return { status: 404, json: { status: 0, message: 'Unknown endpoint.' }, handled: false, body: logged };
     if (!run) return { status: 200, json: undefined, handled: true, body: logged };
-    if (req.method !== 'POST') return { status: 405, json: { status: 0, message: 'Use POST.' }, handled: true, body: logged };
+    if (req.method !== 'POST')
+      return { status: 405, json: { status: 0, message: 'Use POST.' }, handled: true, body: logged };
     const token = headers.authorization ?? '';
     const userId = token === '' ? undefined : state.sessions.get(token);
     const user = userId === undefined ? undefined : findUser(state, userId);
     const ctx: Context = { state, body, query, headers, origin, settings, multipart };
     if (!route.open) {
-      if (!user) return { status: 401, json: { status: 0, message: 'Unauthenticated.' }, handled: true, body: logged };
+      if (!user)
+        return { status: 401, json: { status: 0, message: 'Unauthenticated.' }, handled: true, body: logged };
       const claimed = userKeys.map((k) => body[k]).find((v) => v !== undefined && v !== null && v !== '');
-      if (claimed !== undefined && !route.userIdNamesAnother && String(claimed) !== user.id) return { status: 401, json: { status: 0, message: 'This session belongs to another user.' }, handled: true, body: logged };
+      if (claimed !== undefined && !route.userIdNamesAnother && String(claimed) !== user.id)
+        return {
+          status: 401,
+          json: { status: 0, message: 'This session belongs to another user.' },
+          handled: true,
+          body: logged,
+        };
     }
     const answer = await route.handle({ ...ctx, user, token } as SignedInContext);
-    return answer instanceof HttpAnswer ? { status: answer.status, json: answer.json, handled: true, body: logged } : { status: 200, json: answer, handled: true, body: logged };
+    return answer instanceof HttpAnswer
+      ? { status: answer.status, json: answer.json, handled: true, body: logged }
+      : { status: 200, json: answer, handled: true, body: logged };
   }
 
-  async function control(path: string, req: IncomingMessage, res: ServerResponse, raw: Buffer, url: URL): Promise<void> {
+  async function control(
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    raw: Buffer,
+    url: URL,
+  ): Promise<void> {
     const body = (raw.length > 0 ? JSON.parse(raw.toString('utf8')) : {}) as Record<string, unknown>;
     const name = path.slice('__control/'.length);
-    const endpoint = typeof body.endpoint === 'string' ? body.endpoint : (url.searchParams.get('endpoint') ?? undefined);
+    const endpoint =
+      typeof body.endpoint === 'string' ? body.endpoint : (url.searchParams.get('endpoint') ?? undefined);
     if (name === 'reset' && req.method === 'POST') {
       controlApi.reset();
       return send(res, 200, { ok: true });
@@ -331,11 +410,19 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     if (name === 'unhandled' && req.method === 'GET') return send(res, 200, controlApi.unhandled());
     if (name === 'socket-events' && req.method === 'GET') return send(res, 200, controlApi.socketEvents());
     if (name === 'emit' && req.method === 'POST' && typeof body.event === 'string') {
-      controlApi.emit(body.event, body.payload, typeof body.matchKey === 'string' ? body.matchKey : undefined);
+      controlApi.emit(
+        body.event,
+        body.payload,
+        typeof body.matchKey === 'string' ? body.matchKey : undefined,
+      );
       return send(res, 200, { ok: true });
     }
-    if (name === 'session' && req.method === 'POST') return send(res, 200, { token: controlApi.signIn(typeof body.userId === 'string' ? body.userId : undefined) });
-    if (name === 'seed' && req.method === 'GET') return send(res, 200, { users: seedUsers, codes: seedCodes, otpCode: settings.otpCode });
+    if (name === 'session' && req.method === 'POST')
+      return send(res, 200, {
+        token: controlApi.signIn(typeof body.userId === 'string' ? body.userId : undefined),
+      });
+    if (name === 'seed' && req.method === 'GET')
+      return send(res, 200, { users: seedUsers, codes: seedCodes, otpCode: settings.otpCode });
     return send(res, 404, { error: 'Unknown control call' });
   }
 
@@ -364,7 +451,16 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
 
     const headers = headerMap(req);
     const query = Object.fromEntries(url.searchParams);
-    const recorded: RecordedRequest = { at: Date.now(), method: req.method ?? 'GET', path, query, headers, body: raw.length > 0 ? raw.toString('utf8') : undefined, status: 0, handled: true };
+    const recorded: RecordedRequest = {
+      at: Date.now(),
+      method: req.method ?? 'GET',
+      path,
+      query,
+      headers,
+      body: raw.length > 0 ? raw.toString('utf8') : undefined,
+      status: 0,
+      handled: true,
+    };
     const quiet = path.startsWith('stand-in/img/');
     if (!quiet) log.record(recorded);
 
@@ -386,7 +482,9 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
       return;
     }
     // An override that names the status or the body answers instead of the stand-in, without its side effects.
-    const replaced = override !== undefined && (override.body !== undefined || (override.status !== undefined && override.patch === undefined));
+    const replaced =
+      override !== undefined &&
+      (override.body !== undefined || (override.status !== undefined && override.patch === undefined));
 
     let status = 200;
     let json: unknown;
@@ -405,9 +503,20 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
       } catch {
         parsed = {};
       }
-      const service = outsideService(state, settings, { method: req.method ?? 'GET', path, query: url.searchParams, headers, body: parsed, remoteAddress: req.socket.remoteAddress ?? '', origin });
-      const page = service ? undefined : standInPage(state, path, url.searchParams, uploads, options.rasterPictures);
-      if (page && path === 'stand-in/pages/refer') rememberReferralVisit(state, req.socket.remoteAddress ?? '', url.searchParams.get('code') ?? '');
+      const service = outsideService(state, settings, {
+        method: req.method ?? 'GET',
+        path,
+        query: url.searchParams,
+        headers,
+        body: parsed,
+        remoteAddress: req.socket.remoteAddress ?? '',
+        origin,
+      });
+      const page = service
+        ? undefined
+        : standInPage(state, path, url.searchParams, uploads, options.rasterPictures);
+      if (page && path === 'stand-in/pages/refer')
+        rememberReferralVisit(state, req.socket.remoteAddress ?? '', url.searchParams.get('code') ?? '');
       if (service) {
         status = service.status;
         json = service.json;
@@ -435,12 +544,22 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
       }
     }
     recorded.status = status;
-    send(res, status, contentType.startsWith('application/json') ? absolute(json, origin) : json, contentType, extra);
+    send(
+      res,
+      status,
+      contentType.startsWith('application/json') ? absolute(json, origin) : json,
+      contentType,
+      extra,
+    );
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      if (!res.headersSent) send(res, 500, { status: 0, message: `Stand-in failure: ${error instanceof Error ? error.message : String(error)}` });
+      if (!res.headersSent)
+        send(res, 500, {
+          status: 0,
+          message: `Stand-in failure: ${error instanceof Error ? error.message : String(error)}`,
+        });
     });
   });
   const feed = startScoreFeed(server, () => state, log);

@@ -20,7 +20,10 @@ declare module 'socket.io' {
     sockets: { sockets: Record<string, SocketIoSocket> };
   }
 
-  function createSocketServer(server: HttpServer, options?: { path?: string; transports?: string[]; serveClient?: boolean; cookie?: boolean }): SocketIoServer;
+  function createSocketServer(
+    server: HttpServer,
+    options?: { path?: string; transports?: string[]; serveClient?: boolean; cookie?: boolean },
+  ): SocketIoServer;
   export = createSocketServer;
   export type { SocketIoServer, SocketIoSocket };
 }

@@ -1,7 +1,15 @@
 /** The in-memory state behind every stand-in answer. Money is in paise. */
 
 export type SportKey = 'CRICKET' | 'FOOTBALL' | 'KABADDI' | 'BASKETBALL' | 'HOCKEY' | 'HANDBALL' | 'BASEBALL';
-export const sportKeys: SportKey[] = ['CRICKET', 'FOOTBALL', 'KABADDI', 'BASKETBALL', 'HOCKEY', 'HANDBALL', 'BASEBALL'];
+export const sportKeys: SportKey[] = [
+  'CRICKET',
+  'FOOTBALL',
+  'KABADDI',
+  'BASKETBALL',
+  'HOCKEY',
+  'HANDBALL',
+  'BASEBALL',
+];
 
 export type Verification = -1 | 0 | 1 | 2;
 
@@ -70,7 +78,14 @@ export interface User {
   notifications: Notice[];
   referrals: Referral[];
   appliedPromo?: { code: string; bonusPaise: number };
-  promoter?: { name: string; email: string; mobile: string; state: string; city: string; channels: { name: string; url: string; type: string | null }[] };
+  promoter?: {
+    name: string;
+    email: string;
+    mobile: string;
+    state: string;
+    city: string;
+    channels: { name: string; url: string; type: string | null }[];
+  };
   /** A pending e-mail change that waits for its code. */
   pendingEmail?: string;
   /** The withdraw switches of the balance answer; all on when absent. */
@@ -304,7 +319,9 @@ export function joinedCount(state: State, contest: Contest): number {
 }
 
 export function userTeams(state: State, userId: string, matchKey: string): Team[] {
-  return state.teams.filter((t) => t.userId === userId && t.matchKey === matchKey).sort((a, b) => a.number - b.number);
+  return state.teams
+    .filter((t) => t.userId === userId && t.matchKey === matchKey)
+    .sort((a, b) => a.number - b.number);
 }
 
 export function userJoins(state: State, userId: string, matchKey: string): Join[] {
@@ -317,30 +334,76 @@ export function teamLimits(sport: SportKey, liveFantasy: boolean): Limits {
   switch (sport) {
     case 'CRICKET':
       return liveFantasy
-        ? { maxPlayers: 6, maxPerSide: 4, budgetTenths: 600, roles: { keeper: [0, 6], batsman: [0, 6], allrounder: [0, 6], bowler: [0, 6] } }
-        : { maxPlayers: 11, maxPerSide: 7, budgetTenths: 1000, roles: { keeper: [1, 8], batsman: [1, 8], allrounder: [1, 8], bowler: [1, 8] } };
+        ? {
+            maxPlayers: 6,
+            maxPerSide: 4,
+            budgetTenths: 600,
+            roles: { keeper: [0, 6], batsman: [0, 6], allrounder: [0, 6], bowler: [0, 6] },
+          }
+        : {
+            maxPlayers: 11,
+            maxPerSide: 7,
+            budgetTenths: 1000,
+            roles: { keeper: [1, 8], batsman: [1, 8], allrounder: [1, 8], bowler: [1, 8] },
+          };
     case 'FOOTBALL':
-      return { maxPlayers: 11, maxPerSide: 7, budgetTenths: 1000, roles: { goalkeeper: [1, 1], defender: [3, 5], midfielder: [3, 5], forward: [1, 3] } };
+      return {
+        maxPlayers: 11,
+        maxPerSide: 7,
+        budgetTenths: 1000,
+        roles: { goalkeeper: [1, 1], defender: [3, 5], midfielder: [3, 5], forward: [1, 3] },
+      };
     case 'HOCKEY':
-      return { maxPlayers: 11, maxPerSide: 7, budgetTenths: 1000, roles: { goalkeeper: [1, 1], defender: [3, 5], midfielder: [3, 5], striker: [1, 3] } };
+      return {
+        maxPlayers: 11,
+        maxPerSide: 7,
+        budgetTenths: 1000,
+        roles: { goalkeeper: [1, 1], defender: [3, 5], midfielder: [3, 5], striker: [1, 3] },
+      };
     case 'HANDBALL':
-      return { maxPlayers: 7, maxPerSide: 5, budgetTenths: 1000, roles: { goalkeeper: [1, 1], defender: [2, 4], forward: [2, 4] } };
+      return {
+        maxPlayers: 7,
+        maxPerSide: 5,
+        budgetTenths: 1000,
+        roles: { goalkeeper: [1, 1], defender: [2, 4], forward: [2, 4] },
+      };
     case 'KABADDI':
-      return { maxPlayers: 7, maxPerSide: 5, budgetTenths: 1000, roles: { defender: [1, 5], allrounder: [1, 5], raider: [1, 5] } };
+      return {
+        maxPlayers: 7,
+        maxPerSide: 5,
+        budgetTenths: 1000,
+        roles: { defender: [1, 5], allrounder: [1, 5], raider: [1, 5] },
+      };
     case 'BASKETBALL':
       return {
         maxPlayers: 8,
         maxPerSide: 5,
         budgetTenths: 1000,
-        roles: { 'point guard': [1, 4], 'shooting guard': [1, 4], 'small forward': [1, 4], 'power forward': [1, 4], center: [1, 4] },
+        roles: {
+          'point guard': [1, 4],
+          'shooting guard': [1, 4],
+          'small forward': [1, 4],
+          'power forward': [1, 4],
+          center: [1, 4],
+        },
       };
     case 'BASEBALL':
-      return { maxPlayers: 9, maxPerSide: 6, budgetTenths: 1000, roles: { outfielder: [2, 5], infielder: [2, 5], pitcher: [1, 1], catcher: [1, 1] } };
+      return {
+        maxPlayers: 9,
+        maxPerSide: 6,
+        budgetTenths: 1000,
+        roles: { outfielder: [2, 5], infielder: [2, 5], pitcher: [1, 1], catcher: [1, 1] },
+      };
   }
 }
 
 /** Why a team is not valid for its match, or undefined when it is. */
-export function teamProblem(match: Match, playerIds: number[], captainId: number, viceCaptainId: number): string | undefined {
+export function teamProblem(
+  match: Match,
+  playerIds: number[],
+  captainId: number,
+  viceCaptainId: number,
+): string | undefined {
   const limits = teamLimits(match.sport, match.liveFantasy);
   if (new Set(playerIds).size !== playerIds.length) return 'A player can be picked only once.';
   if (playerIds.length !== limits.maxPlayers) return `Please select ${limits.maxPlayers} players.`;
@@ -352,7 +415,8 @@ export function teamProblem(match: Match, playerIds: number[], captainId: number
     if (count < min || count > max) return `Pick ${min}-${max} players of role ${role}.`;
   }
   for (const side of ['team1', 'team2'] as const) {
-    if (players.filter((p) => p.side === side).length > limits.maxPerSide) return `Max ${limits.maxPerSide} players from a team.`;
+    if (players.filter((p) => p.side === side).length > limits.maxPerSide)
+      return `Max ${limits.maxPerSide} players from a team.`;
   }
   const credits = players.reduce((sum, p) => sum + p.creditTenths, 0);
   if (credits > limits.budgetTenths) return 'Not enough credits left.';
@@ -412,7 +476,19 @@ export function userRecord(partial: Partial<User> & Pick<User, 'id' | 'mobile' |
 /** A contest with every switch off and no one joined, but the fields that make it this contest. */
 export function contestRecord(
   fields: Partial<Contest> &
-    Pick<Contest, 'id' | 'matchKey' | 'categoryId' | 'name' | 'entryFeePaise' | 'winAmount' | 'maximumUser' | 'prizes' | 'refercode' | 'slotId'>,
+    Pick<
+      Contest,
+      | 'id'
+      | 'matchKey'
+      | 'categoryId'
+      | 'name'
+      | 'entryFeePaise'
+      | 'winAmount'
+      | 'maximumUser'
+      | 'prizes'
+      | 'refercode'
+      | 'slotId'
+    >,
 ): Contest {
   return {
     othersJoined: 0,

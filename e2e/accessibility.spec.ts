@@ -42,7 +42,14 @@ const pages: Array<[string, Record<string, unknown>?]> = [
   ['LoginNew', { userId: false }],
   ['Register', { userId: false }],
   ['ForgotPassword', { userId: false }],
-  ['OtpVerify', { userId: false, props: { sentOtpType: 'mobile' }, prefs: { from: 'register', user_mobile: '9811122233', user_id: '2001' } }],
+  [
+    'OtpVerify',
+    {
+      userId: false,
+      props: { sentOtpType: 'mobile' },
+      prefs: { from: 'register', user_mobile: '9811122233', user_id: '2001' },
+    },
+  ],
   ['ChangePassword', { userId: false, props: { otp: '123456' }, prefs: { from: 'otp' } }],
   ['SetTeamName', { userId: '1003', prefs: { login_register_type: 'manual_login' } }],
   ['HomePage', {}],
@@ -88,7 +95,9 @@ async function drawnDimmed(page: Page, selector: string): Promise<boolean> {
 
 async function seriousFindings(page: Page): Promise<string[]> {
   // Colours are read as they settle, never half-way through a transition.
-  const still = await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; }' });
+  const still = await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; }',
+  });
   const results = await new AxeBuilder({ page }).analyze();
   await still.evaluate((style) => (style as Element).remove());
   const found: string[] = [];
@@ -111,7 +120,11 @@ async function seriousFindings(page: Page): Promise<string[]> {
 }
 
 for (const theme of ['dark', 'light'] as const) {
-  test(`every page reads to assistive technology in the ${theme} theme`, async ({ page, openPage, contests }) => {
+  test(`every page reads to assistive technology in the ${theme} theme`, async ({
+    page,
+    openPage,
+    contests,
+  }) => {
     const found: Record<string, string[]> = {};
     for (const [name, options] of pages) {
       await openPage(name, { ...options, theme });
@@ -160,16 +173,30 @@ const matchWalks: Array<[string, (walk: Walk) => Promise<void>]> = [
     'the contest details and the flexible contest',
     async ({ page, contests, theme, check }) => {
       const mega = contests.contestNamed('Mega Contest');
-      await contests.open('UpcomingContestDetails', { contest: contests.contestRecord(mega), tabIndex: 0, contestFrom: 'detailsContest' }, { theme });
-      await expect(page.getByRole('region', { name: 'Winnings' }).getByRole('listitem').first()).toBeVisible();
+      await contests.open(
+        'UpcomingContestDetails',
+        { contest: contests.contestRecord(mega), tabIndex: 0, contestFrom: 'detailsContest' },
+        { theme },
+      );
+      await expect(
+        page.getByRole('region', { name: 'Winnings' }).getByRole('listitem').first(),
+      ).toBeVisible();
       await check('UpcomingContestDetails');
       await page.getByRole('tab', { name: 'Leaderboard' }).click();
-      await expect(page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first()).toBeVisible();
+      await expect(
+        page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first(),
+      ).toBeVisible();
       await check('UpcomingContestDetails, leaderboard');
       const flexible = contests.contestNamed('Flexible Pool');
       await contests.open(
         'FlexibleUi',
-        { contest: contests.contestRecord(flexible), userId: '1001', tabIndex: 0, sceenCheck: 'detailsContest', joinSimilar: 0 },
+        {
+          contest: contests.contestRecord(flexible),
+          userId: '1001',
+          tabIndex: 0,
+          sceenCheck: 'detailsContest',
+          joinSimilar: 0,
+        },
         { model: { challengeId: flexible.id }, theme },
       );
       await expect(page.getByRole('list', { name: 'Prize table' })).toBeVisible();
@@ -188,7 +215,8 @@ const matchWalks: Array<[string, (walk: Walk) => Promise<void>]> = [
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
       await check('CreateTeam');
       const tabs = ['keeper', 'batsman', 'allrounder', 'bowler'];
-      for (const player of cheapestTeam(match, { keeper: 1, batsman: 4, allrounder: 2, bowler: 4 })) await pick(page, tabs.indexOf(player.role), player);
+      for (const player of cheapestTeam(match, { keeper: 1, batsman: 4, allrounder: 2, bowler: 4 }))
+        await pick(page, tabs.indexOf(player.role), player);
       await check('CreateTeam, team complete');
       await page.getByRole('button', { name: 'Team Preview' }).click();
       const preview = page.getByRole('main', { name: 'Team Preview' });
@@ -208,14 +236,19 @@ const matchWalks: Array<[string, (walk: Walk) => Promise<void>]> = [
       await check('LiveFinishContests, finished');
       await page.getByRole('button', { name: 'Contest Mega Contest' }).click();
       const details = page.getByRole('main', { name: 'Contest details' });
-      await expect(details.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first()).toBeVisible();
+      await expect(
+        details.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first(),
+      ).toBeVisible();
       await check('LiveFinishContestDetails, finished');
     },
   ],
   [
     'a live contest and the comparison of two teams',
     async ({ page, openPage, standIn, theme, check }) => {
-      await openPage('LiveFinishContestDetails', { props: detailsProps(standIn, 'CRICKET-LIVE-1', 'Half Wins'), theme });
+      await openPage('LiveFinishContestDetails', {
+        props: detailsProps(standIn, 'CRICKET-LIVE-1', 'Half Wins'),
+        theme,
+      });
       const details = page.getByRole('main', { name: 'Contest details' });
       const rows = details.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem');
       await expect(rows.nth(2)).toBeVisible();
@@ -230,9 +263,23 @@ const matchWalks: Array<[string, (walk: Walk) => Promise<void>]> = [
 
 for (const theme of ['dark', 'light'] as const) {
   for (const [walk, run] of matchWalks) {
-    test(`${walk} read to assistive technology in the ${theme} theme`, async ({ page, openPage, contests, standIn, signIn }) => {
+    test(`${walk} read to assistive technology in the ${theme} theme`, async ({
+      page,
+      openPage,
+      contests,
+      standIn,
+      signIn,
+    }) => {
       const found: Record<string, string[]> = {};
-      await run({ page, openPage, contests, standIn, signIn: () => signIn(), theme, check: checker(page, found) });
+      await run({
+        page,
+        openPage,
+        contests,
+        standIn,
+        signIn: () => signIn(),
+        theme,
+        check: checker(page, found),
+      });
       expect(found).toEqual({});
     });
   }

@@ -27,7 +27,11 @@ test('sign-in checks its fields in order and sends nothing until they pass', asy
   expect(standIn.control.requests('user-login-new')).toHaveLength(0);
 });
 
-test('a wrong password is refused with the server message, the right one opens the home page', async ({ page, standIn, workerStandIn }) => {
+test('a wrong password is refused with the server message, the right one opens the home page', async ({
+  page,
+  standIn,
+  workerStandIn,
+}) => {
   const { mobile, password } = workerStandIn.users.main;
   await openLogin(page);
   await page.getByLabel('Mobile Number').fill(mobile);
@@ -51,7 +55,19 @@ test('a wrong password is refused with the server message, the right one opens t
     socialLoginType: null,
     otp: null,
   });
-  expect(Object.keys(refused.body as object)).toEqual(['email', 'password', 'deviceId', 'fcmToken', 'type', 'social_id', 'name', 'image', 'idToken', 'socialLoginType', 'otp']);
+  expect(Object.keys(refused.body as object)).toEqual([
+    'email',
+    'password',
+    'deviceId',
+    'fcmToken',
+    'type',
+    'social_id',
+    'name',
+    'image',
+    'idToken',
+    'socialLoginType',
+    'otp',
+  ]);
 
   await page.getByLabel('Password', { exact: true }).fill(password);
   await signIn(page).click();
@@ -65,7 +81,13 @@ test('a wrong password is refused with the server message, the right one opens t
     tab: localStorage.getItem('login_tab'),
     registerType: localStorage.getItem('login_register_type'),
   }));
-  expect(stored).toMatchObject({ loggedIn: 'true', userId: '"1001"', type: '"mobile"', tab: '1', registerType: '"manual_login"' });
+  expect(stored).toMatchObject({
+    loggedIn: 'true',
+    userId: '"1001"',
+    type: '"mobile"',
+    tab: '1',
+    registerType: '"manual_login"',
+  });
   expect(stored.token).toMatch(/^".+"$/);
   expect(standIn.control.requests('user-login-new')).toHaveLength(2);
 });

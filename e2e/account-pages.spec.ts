@@ -28,11 +28,20 @@ for (const theme of themes) {
       ['OtpVerify', { sentOtpType: 'email' }, 'OTP Verification', { user_email: 'asha@mail.in' }],
       ['UserProfile', {}, 'Edit Profile'],
       ['VerifyEmailOrMobile', { mode: 'mobile', sentTo: '' }, 'Verify Your Number'],
-      ['ContactUs', {}, 'Contact Us', { contact_support: '@quorvex_help', contact_regular_update: 'https://t.me/quorvex_news' }],
+      [
+        'ContactUs',
+        {},
+        'Contact Us',
+        { contact_support: '@quorvex_help', contact_regular_update: 'https://t.me/quorvex_news' },
+      ],
       ['SetTeamName', {}, 'Set Team Name'],
       ['UserNotifications', {}, 'Notifications'],
       ['PlayingHistory', { userId: '1001' }, 'Playing History'],
-      ['FocusWebView', { title: 'Terms & Conditions', address: 'stand-in/pages/terms', uniqueKey: 'k' }, 'Terms & Conditions'],
+      [
+        'FocusWebView',
+        { title: 'Terms & Conditions', address: 'stand-in/pages/terms', uniqueKey: 'k' },
+        'Terms & Conditions',
+      ],
     ];
     for (const [name, props, heading, prefs] of pages) {
       const signedOut = ['LoginNew', 'Register', 'ForgotPassword'].includes(name);
@@ -48,12 +57,21 @@ for (const theme of themes) {
   });
 }
 
-test('More: the rows its switches allow, the version line, and a logout that keeps only the sign-in type and tab', async ({ page, openPage, standIn }) => {
+test('More: the rows its switches allow, the version line, and a logout that keeps only the sign-in type and tab', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openPage('More', { prefs: morePrefs });
   await expect(page.getByText('ASHA11')).toBeVisible();
   await expect(page.getByText('9876543210')).toBeVisible();
   const labels = await page.getByRole('navigation', { name: 'More' }).getByRole('button').allTextContents();
-  expect(labels.slice(0, 4)).toEqual(['Refer & Earn', 'Verify Account', 'Responsible Play', 'Promoter Leaderboard']);
+  expect(labels.slice(0, 4)).toEqual([
+    'Refer & Earn',
+    'Verify Account',
+    'Responsible Play',
+    'Promoter Leaderboard',
+  ]);
   expect(labels).toContain('Contact Us');
   expect(labels).not.toContain('Refer List');
   expect(labels).not.toContain('Affiliate');
@@ -69,7 +87,9 @@ test('More: the rows its switches allow, the version line, and a logout that kee
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-  const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])));
+  const stored = await page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
+  );
   expect(stored).toEqual({ login_type: '"mobile"', login_tab: '3' });
 
   // The next call goes out without the old session's token.
@@ -81,10 +101,18 @@ test('More: the rows its switches allow, the version line, and a logout that kee
   expect(standIn.control.requests('user-login-new')[0].headers.authorization ?? '').toBe('');
 });
 
-test('Contact: a card per configured channel, opened through its short link', async ({ page, context, openPage }) => {
+test('Contact: a card per configured channel, opened through its short link', async ({
+  page,
+  context,
+  openPage,
+}) => {
   await context.route('https://t.me/**', (route) => route.fulfill({ body: 'messenger' }));
   await openPage('ContactUs', {
-    prefs: { contact_support: ' @quorvex_help ', contact_affiliate: '  ', contact_regular_update: 'http://telegram.me/quorvex_news/?start=1' },
+    prefs: {
+      contact_support: ' @quorvex_help ',
+      contact_affiliate: '  ',
+      contact_regular_update: 'http://telegram.me/quorvex_news/?start=1',
+    },
   });
   const cards = page.getByRole('button').filter({ hasText: /^(Support|Affiliate|Regular Update)/ });
   await expect(cards).toHaveCount(2);
@@ -103,7 +131,11 @@ test('Contact: no channel shows the coming-soon card', async ({ page, openPage }
   await expect(page.getByText('Support links will appear here once they are available.')).toBeVisible();
 });
 
-test('Team name: the two checks in order, then the exact body and the stored name', async ({ page, openPage, standIn }) => {
+test('Team name: the two checks in order, then the exact body and the stored name', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   // This device opened a friend's referral link, so the page finds the friend's code.
   await page.goto('/stand-in/pages/refer?code=ASHA1001');
   await openPage('SetTeamName', { userId: '1003', prefs: { login_register_type: 'manual_login' } });
@@ -135,8 +167,15 @@ test('Team name: the two checks in order, then the exact body and the stored nam
     myAddress: null,
     ip: null,
   });
-  expect(standIn.control.requests('get-refer-code')[0].body).toEqual({ user_id: '1003', ip: expect.any(String) });
-  await expect.poll(() => page.evaluate(() => [localStorage.getItem('user_team_name'), localStorage.getItem('user_state_name')])).toEqual(['"myteam_9"', '"Goa"']);
+  expect(standIn.control.requests('get-refer-code')[0].body).toEqual({
+    user_id: '1003',
+    ip: expect.any(String),
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() => [localStorage.getItem('user_team_name'), localStorage.getItem('user_state_name')]),
+    )
+    .toEqual(['"myteam_9"', '"Goa"']);
 });
 
 test('Team name: the refer code stays hidden right after a registration', async ({ page, openPage }) => {
@@ -146,7 +185,11 @@ test('Team name: the refer code stays hidden right after a registration', async 
   await expect(page.getByRole('textbox', { name: 'Refer Code' })).toHaveCount(0);
 });
 
-test('Notifications: one card per notice, or the empty picture and its toast', async ({ page, openPage, standIn }) => {
+test('Notifications: one card per notice, or the empty picture and its toast', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openPage('UserNotifications');
   const list = page.getByRole('list', { name: 'Notifications' });
   await expect(list.getByRole('listitem').first()).toContainText('You have a new message...');
@@ -160,12 +203,16 @@ test('Notifications: one card per notice, or the empty picture and its toast', a
 
 test('Playing history: the statistics as sent, and the failure text', async ({ page, openPage, standIn }) => {
   standIn.control.setAnswer('user-playing-history', {
-    body: { status: 1, result: { contest: 12, Matches: '4', win: 3, total_winning: 250.5, league_close: 0, series: 2 } },
+    body: {
+      status: 1,
+      result: { contest: 12, Matches: '4', win: 3, total_winning: 250.5, league_close: 0, series: 2 },
+    },
     times: 1,
   });
   await openPage('PlayingHistory', { props: { userId: '1001' } });
   await expect(page.getByText('₹250.5')).toBeVisible();
-  for (const text of ['Contests', '12', 'Matches', '4', 'Series', '2', 'Win', '3']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['Contests', '12', 'Matches', '4', 'Series', '2', 'Win', '3'])
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
   expect(standIn.control.requests('user-playing-history')[0].body).toEqual({ user_id: '1001' });
 
   standIn.control.setAnswer('user-playing-history', { body: { status: '1', result: {} } });
@@ -173,20 +220,33 @@ test('Playing history: the statistics as sent, and the failure text', async ({ p
   await expect(page.getByText('Failed to fetch playing history.')).toBeVisible();
 });
 
-test('Page viewer: spinner until the page has loaded; an address that is not a web page never loads', async ({ page, openPage }) => {
-  await openPage('FocusWebView', { props: { title: 'Fair Play', address: 'stand-in/pages/fair-play', uniqueKey: 'a' } });
+test('Page viewer: spinner until the page has loaded; an address that is not a web page never loads', async ({
+  page,
+  openPage,
+}) => {
+  await openPage('FocusWebView', {
+    props: { title: 'Fair Play', address: 'stand-in/pages/fair-play', uniqueKey: 'a' },
+  });
   await expect(page.getByRole('heading', { name: 'Fair Play' })).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Fair Play' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
 
-  await openPage('FocusWebView', { props: { title: '', address: 'javascript:alert(document.cookie)', uniqueKey: 'b' } });
+  await openPage('FocusWebView', {
+    props: { title: '', address: 'javascript:alert(document.cookie)', uniqueKey: 'b' },
+  });
   await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('src', 'about:blank');
   await expect(page.getByRole('banner').getByRole('heading')).toHaveCount(0);
 });
 
 test('an answer whose status is written 1.0 counts as accepted', async ({ page, openPage }) => {
-  const rows: Array<{ name: string; path: string; open: Parameters<typeof openPage>; act: () => Promise<void>; accepted: () => Promise<void> }> = [
+  const rows: Array<{
+    name: string;
+    path: string;
+    open: Parameters<typeof openPage>;
+    act: () => Promise<void>;
+    accepted: () => Promise<void>;
+  }> = [
     {
       name: 'team name',
       path: 'updateteamname_new',
@@ -196,7 +256,8 @@ test('an answer whose status is written 1.0 counts as accepted', async ({ page, 
         await page.getByRole('combobox', { name: 'State' }).selectOption('Goa');
         await page.getByRole('button', { name: 'Set Team Name' }).click();
       },
-      accepted: () => expect.poll(() => page.evaluate(() => localStorage.getItem('user_team_name'))).toBe('"Asha_11"'),
+      accepted: () =>
+        expect.poll(() => page.evaluate(() => localStorage.getItem('user_team_name'))).toBe('"Asha_11"'),
     },
     {
       name: 'mobile code sent',
@@ -223,7 +284,11 @@ test('an answer whose status is written 1.0 counts as accepted', async ({ page, 
     await test.step(row.name, async () => {
       await page.unrouteAll();
       await page.route(`**/api/auth/${row.path}`, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":1.0,"message":"Done."}' }),
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"status":1.0,"message":"Done."}',
+        }),
       );
       await openPage(...row.open);
       await row.act();

@@ -14,14 +14,21 @@ async function pickBirthDate(page: Page, year: string, month: string, day: RegEx
   await expect(dialog).toBeHidden();
 }
 
-test('a verified e-mail and a team that has joined contests cannot be changed', async ({ page, openPage }) => {
+test('a verified e-mail and a team that has joined contests cannot be changed', async ({
+  page,
+  openPage,
+}) => {
   await openPage('UserProfile');
   await expect(page.getByRole('textbox', { name: 'Email (Optional)' })).toHaveValue(/@/);
   await expect(page.getByRole('textbox', { name: 'Email (Optional)' })).not.toBeEditable();
   await expect(page.getByRole('textbox', { name: 'Team Name' })).toBeDisabled();
 });
 
-test('edit the profile: the update rules in order, then the exact edit body', async ({ page, standIn, openPage }) => {
+test('edit the profile: the update rules in order, then the exact edit body', async ({
+  page,
+  standIn,
+  openPage,
+}) => {
   await openPage('UserProfile', { userId: '1003' });
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   const name = page.getByRole('textbox', { name: 'Name (Same as Bank)' });
@@ -39,20 +46,30 @@ test('edit the profile: the update rules in order, then the exact edit body', as
     ['no name', () => page.getByRole('radio', { name: 'Female' }).check(), 'Please enter your name.'],
     ['name too short', () => name.fill('As'), 'Name should be 3 characters.'],
     ['no date of birth', () => name.fill('Asha Rao'), 'Please select your date of birth.'],
-    ['pin code of five digits', async () => {
-      await pickBirthDate(page, '1995', 'April', /April 9th, 1995/);
-      await pin.fill('12345');
-    }, 'Pin code should be 6 digits long.'],
-    ['e-mail with a leading space', async () => {
-      await pin.fill('560001');
-      await email.fill(' asha@mail.in');
-    }, 'Please enter valid email address.'],
+    [
+      'pin code of five digits',
+      async () => {
+        await pickBirthDate(page, '1995', 'April', /April 9th, 1995/);
+        await pin.fill('12345');
+      },
+      'Pin code should be 6 digits long.',
+    ],
+    [
+      'e-mail with a leading space',
+      async () => {
+        await pin.fill('560001');
+        await email.fill(' asha@mail.in');
+      },
+      'Please enter valid email address.',
+    ],
   ];
   for (const [, change, message] of rows) {
     await change();
     await update.click();
     await expect(page.getByText(message).first()).toBeVisible();
-    await page.screenshot({ path: `/tmp/shots/account-profile-rule-${rows.findIndex((row) => row[2] === message)}.png` });
+    await page.screenshot({
+      path: `/tmp/shots/account-profile-rule-${rows.findIndex((row) => row[2] === message)}.png`,
+    });
   }
   expect(standIn.control.requests('edit-profile')).toHaveLength(0);
 
@@ -124,7 +141,10 @@ test('upload a picture, then remove it', async ({ page, standIn, openPage }) => 
   expect(JSON.stringify((upload.body as Record<string, unknown>).file)).toContain('me.png');
   const stored = await page.evaluate(() => localStorage.getItem('user_pic_url'));
   expect(stored).toMatch(/\/stand-in\/uploads\/avatar-/);
-  await expect(page.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', JSON.parse(stored!) as string);
+  await expect(page.getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
+    'src',
+    JSON.parse(stored!) as string,
+  );
 
   await page.getByRole('button', { name: 'Change profile picture' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Remove Photo' }).click();
@@ -136,7 +156,10 @@ test('upload a picture, then remove it', async ({ page, standIn, openPage }) => 
 test('a failed upload closes the loader and says so', async ({ page, standIn, openPage }) => {
   await openPage('UserProfile');
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
-  const cases = [{ status: 500, body: '<html>oops</html>' }, { status: 200, body: { status: 0, message: 'Bad file' } }];
+  const cases = [
+    { status: 500, body: '<html>oops</html>' },
+    { status: 200, body: { status: 0, message: 'Bad file' } },
+  ];
   for (const answer of cases) {
     standIn.control.setAnswer('update-profile-image', { ...answer, times: 1 });
     await page.getByRole('button', { name: 'Change profile picture' }).click();
@@ -149,7 +172,11 @@ test('a failed upload closes the loader and says so', async ({ page, standIn, op
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toHaveCount(0);
 });
 
-test('a stored Kerala survives an update, and Karnataka can be picked', async ({ page, standIn, openPage }) => {
+test('a stored Kerala survives an update, and Karnataka can be picked', async ({
+  page,
+  standIn,
+  openPage,
+}) => {
   await openPage('UserProfile', { userId: '1004' });
   const state = page.getByRole('combobox', { name: 'State (Optional)' });
   await expect(state).toHaveValue('Kerala');
@@ -162,7 +189,10 @@ test('a stored Kerala survives an update, and Karnataka can be picked', async ({
   const update = page.getByRole('button', { name: 'Update Profile' });
   await update.click();
   await expect(page.getByText('Profile Updated Successfully.')).toBeVisible();
-  expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({ user_id: '1004', state: 'Kerala' });
+  expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({
+    user_id: '1004',
+    state: 'Kerala',
+  });
 
   await state.selectOption('Karnataka');
   await update.click();
@@ -170,7 +200,11 @@ test('a stored Kerala survives an update, and Karnataka can be picked', async ({
   expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({ state: 'Karnataka' });
 });
 
-test('the date of birth picker opens on today 18 years back, and confirming that date fills the field and is saved', async ({ page, standIn, openPage }) => {
+test('the date of birth picker opens on today 18 years back, and confirming that date fills the field and is saved', async ({
+  page,
+  standIn,
+  openPage,
+}) => {
   await openPage('UserProfile', { userId: '1004' });
   await page.getByRole('radio', { name: 'Female' }).check();
   const field = page.getByRole('textbox', { name: 'Date of Birth', exact: true });
@@ -194,5 +228,8 @@ test('the date of birth picker opens on today 18 years back, and confirming that
 
   await page.getByRole('button', { name: 'Update Profile' }).click();
   await expect(page.getByText('Profile Updated Successfully.')).toBeVisible();
-  expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({ user_id: '1004', dob: expected });
+  expect(standIn.control.requests('edit-profile').at(-1)?.body).toMatchObject({
+    user_id: '1004',
+    dob: expected,
+  });
 });

@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('recover the password: number, code, new password, then sign in with it', async ({ page, standIn, workerStandIn }) => {
+test('recover the password: number, code, new password, then sign in with it', async ({
+  page,
+  standIn,
+  workerStandIn,
+}) => {
   const { mobile, id } = workerStandIn.users.main;
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible({ timeout: 15_000 });
@@ -35,7 +39,14 @@ test('recover the password: number, code, new password, then sign in with it', a
   await expect(page.getByText('OTP verified.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Change Password??' })).toBeVisible();
   const checks = standIn.control.requests('validate-otp-new');
-  expect(checks.at(-1)?.body).toEqual({ otp: workerStandIn.otpCode, mobile, user_id: id, type: '', email: '', fcmToken: '' });
+  expect(checks.at(-1)?.body).toEqual({
+    otp: workerStandIn.otpCode,
+    mobile,
+    user_id: id,
+    type: '',
+    email: '',
+    fcmToken: '',
+  });
 
   const newField = page.getByRole('textbox', { name: 'New Password', exact: true });
   const confirm = page.getByRole('textbox', { name: 'Confirm New Password' });
@@ -63,7 +74,12 @@ test('recover the password: number, code, new password, then sign in with it', a
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toHaveCount(0);
   const [change] = standIn.control.requests('change-password-new');
-  expect(change.body).toEqual({ user_id: id, fcmToken: '', newpassword: 'NewPass1', otp: workerStandIn.otpCode });
+  expect(change.body).toEqual({
+    user_id: id,
+    fcmToken: '',
+    newpassword: 'NewPass1',
+    otp: workerStandIn.otpCode,
+  });
 
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('NewPass1');
@@ -72,7 +88,11 @@ test('recover the password: number, code, new password, then sign in with it', a
   await expect(page.getByText('Login successfully.')).toBeVisible();
 });
 
-test('a second tap on VERIFY OTP while the recovery check is out sends it once', async ({ page, standIn, workerStandIn }) => {
+test('a second tap on VERIFY OTP while the recovery check is out sends it once', async ({
+  page,
+  standIn,
+  workerStandIn,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await page.getByRole('textbox', { name: 'Enter Mobile Number' }).fill(workerStandIn.users.main.mobile);

@@ -19,10 +19,15 @@ const fields = (page: Page) => ({
   submit: page.getByRole('button', { name: 'REGISTER' }),
 });
 
-test('registration checks its rules in order, with the live checks under the fields', async ({ page, standIn }) => {
+test('registration checks its rules in order, with the live checks under the fields', async ({
+  page,
+  standIn,
+}) => {
   await openRegister(page);
   const f = fields(page);
-  const rows: Array<[Partial<Record<'mobile' | 'email' | 'password' | 'confirm' | 'team', string>>, boolean, string]> = [
+  const rows: Array<
+    [Partial<Record<'mobile' | 'email' | 'password' | 'confirm' | 'team', string>>, boolean, string]
+  > = [
     [{ mobile: '5876543210' }, false, 'Please enter valid mobile number.'],
     [{ mobile: '9811122233', email: 'a@b' }, false, 'Please enter valid email address'],
     [{ email: '', password: '      ' }, false, 'Please enter valid password.'],
@@ -50,7 +55,11 @@ test('registration checks its rules in order, with the live checks under the fie
   await expect(page.getByText('Team name should be between 3 and 9 characters long.')).toBeHidden();
 });
 
-test('register, receive the code, type it and land on the home page signed in', async ({ page, standIn, workerStandIn }) => {
+test('register, receive the code, type it and land on the home page signed in', async ({
+  page,
+  standIn,
+  workerStandIn,
+}) => {
   // This device opened a friend's referral link, so the sign-up finds the friend's code.
   await page.goto('/stand-in/pages/refer?code=ASHA1001');
   await openRegister(page);
@@ -67,7 +76,9 @@ test('register, receive the code, type it and land on the home page signed in', 
 
   await expect(page.getByText('OTP sent to your mobile number.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
-  await expect(page.getByText('Please enter the code that has been sent to your mobile number.')).toBeVisible();
+  await expect(
+    page.getByText('Please enter the code that has been sent to your mobile number.'),
+  ).toBeVisible();
   await expect(page.getByText('+919811122233')).toBeVisible();
   await expect(page.getByLabel('Resend countdown')).toHaveText(/^00:5\d|01:00$/);
 
@@ -117,18 +128,27 @@ test('register, receive the code, type it and land on the home page signed in', 
 
   // The real home page, signed in as the new user: its calls carry the session just stored.
   const home = page.getByTestId('home-page');
-  await expect(home.getByRole('region', { name: 'Upcoming Matches' }).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
-  await expect(home.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(
+    home.getByRole('region', { name: 'Upcoming Matches' }).getByTestId('match-card').first(),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(
+    home.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }),
+  ).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeHidden();
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AUTHTOKEN') ?? '""') as string);
   expect(token).not.toBe('');
   await expect.poll(() => standIn.control.requests('mybalance').at(-1)?.headers.authorization).toBe(token);
-  expect(standIn.control.requests('mybalance').every((call) => call.headers.authorization === token)).toBe(true);
+  expect(standIn.control.requests('mybalance').every((call) => call.headers.authorization === token)).toBe(
+    true,
+  );
   await home.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' }).getByText('newteam1')).toBeVisible();
 });
 
-test('a code from an SMS fills the boxes; the resend link comes alive only when the countdown has run out', async ({ page, standIn }) => {
+test('a code from an SMS fills the boxes; the resend link comes alive only when the countdown has run out', async ({
+  page,
+  standIn,
+}) => {
   await page.clock.install();
   await openRegister(page);
   const f = fields(page);
@@ -140,7 +160,11 @@ test('a code from an SMS fills the boxes; the resend link comes alive only when 
   await f.submit.click();
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
   await page.clock.runFor(500);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('quorvex:sms', { detail: 'Your Quorvex code is 6543210. Do not share it.' })));
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new CustomEvent('quorvex:sms', { detail: 'Your Quorvex code is 6543210. Do not share it.' }),
+    ),
+  );
   await expect(page.getByLabel('One-time password')).toHaveValue('654321');
 
   await expect(page.getByLabel('Resend countdown')).toHaveText('01:00');
@@ -151,8 +175,22 @@ test('a code from an SMS fills the boxes; the resend link comes alive only when 
   await page.getByRole('button', { name: 'Resend OTP ?' }).click();
   await expect(page.getByText('OTP sent successfully.')).toBeVisible();
   const [resend] = standIn.control.requests('send_new_otp_new');
-  expect(resend.body).toEqual({ mobile: '9811122244', email: '', user_id: expect.any(String), verification_type: 'mobile', type: '1', fcmToken: '' });
-  expect(Object.keys(resend.body as object)).toEqual(['mobile', 'email', 'user_id', 'verification_type', 'type', 'fcmToken']);
+  expect(resend.body).toEqual({
+    mobile: '9811122244',
+    email: '',
+    user_id: expect.any(String),
+    verification_type: 'mobile',
+    type: '1',
+    fcmToken: '',
+  });
+  expect(Object.keys(resend.body as object)).toEqual([
+    'mobile',
+    'email',
+    'user_id',
+    'verification_type',
+    'type',
+    'fcmToken',
+  ]);
   await expect(page.getByLabel('Resend countdown')).toHaveText('01:00');
   expect(standIn.control.requests('verify-otp-register_new')).toHaveLength(0);
 });

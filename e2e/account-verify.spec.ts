@@ -2,7 +2,12 @@ import { expect, test } from './harness/fixture';
 
 const sms = (text: string) => window.dispatchEvent(new CustomEvent('quorvex:sms', { detail: text }));
 
-test('mobile verification: a code before sending is ignored, one digit per box, then the exact check', async ({ page, openPage, standIn, workerStandIn }) => {
+test('mobile verification: a code before sending is ignored, one digit per box, then the exact check', async ({
+  page,
+  openPage,
+  standIn,
+  workerStandIn,
+}) => {
   await openPage('VerifyEmailOrMobile', { props: { mode: 'mobile', sentTo: '' }, userId: '1003' });
   await expect(page.getByRole('heading', { name: 'Verify Your Number' })).toBeVisible();
   await page.evaluate(sms, 'Your code is 123456');
@@ -28,7 +33,14 @@ test('mobile verification: a code before sending is ignored, one digit per box, 
     type: '2',
     verification_type: 'mobile',
   });
-  await expect.poll(() => page.evaluate(() => [localStorage.getItem('user_mobile'), localStorage.getItem('user_mobile_verify_status')])).toEqual(['"9811100001"', '0']);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('user_mobile'),
+        localStorage.getItem('user_mobile_verify_status'),
+      ]),
+    )
+    .toEqual(['"9811100001"', '0']);
 
   const box = (n: number) => page.getByRole('textbox', { name: `Digit ${n}` });
   await box(1).fill('1');
@@ -50,11 +62,21 @@ test('mobile verification: a code before sending is ignored, one digit per box, 
   expect(values).toEqual(['1', '9', '3', '4', '5', '6']);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByText('Invalid OTP.')).toBeVisible();
-  expect(standIn.control.requests('verify_otp_new')[0].body).toEqual({ user_id: '1003', mobile: '9811100001', type: 'mobile', otp: '193456' });
+  expect(standIn.control.requests('verify_otp_new')[0].body).toEqual({
+    user_id: '1003',
+    mobile: '9811100001',
+    type: 'mobile',
+    otp: '193456',
+  });
 
   await page.evaluate(sms, `Quorvex: ${workerStandIn.otpCode} is your code`);
   await expect(page.getByText('Mobile number verified.')).toBeVisible();
-  expect(standIn.control.requests('verify_otp_new')[1].body).toEqual({ user_id: '1003', mobile: '9811100001', type: 'mobile', otp: workerStandIn.otpCode });
+  expect(standIn.control.requests('verify_otp_new')[1].body).toEqual({
+    user_id: '1003',
+    mobile: '9811100001',
+    type: 'mobile',
+    otp: workerStandIn.otpCode,
+  });
   await expect(page.getByText('We have sent an OTP on your number')).toHaveCount(0);
   const stored = await page.evaluate(() => ({
     loggedIn: localStorage.getItem('is_logged_in'),
@@ -67,7 +89,11 @@ test('mobile verification: a code before sending is ignored, one digit per box, 
 
 test('one-time password page: paste keeps digits only', async ({ page, context, openPage }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openPage('OtpVerify', { props: { sentOtpType: 'mobile' }, userId: false, prefs: { from: 'register', user_mobile: '9811122233', user_id: '2001' } });
+  await openPage('OtpVerify', {
+    props: { sentOtpType: 'mobile' },
+    userId: false,
+    prefs: { from: 'register', user_mobile: '9811122233', user_id: '2001' },
+  });
   await expect(page.getByText('+919811122233')).toBeVisible();
   await page.evaluate(() => navigator.clipboard.writeText('  code: 98-76-54-32 '));
   await page.getByLabel('One-time password').click({ button: 'right' });
@@ -77,7 +103,10 @@ test('one-time password page: paste keeps digits only', async ({ page, context, 
   await expect(page.getByLabel('One-time password')).toHaveValue('987654');
 });
 
-test('registration: the back key and the back arrow lead to the onboarding page alone', async ({ page, openPage }) => {
+test('registration: the back key and the back arrow lead to the onboarding page alone', async ({
+  page,
+  openPage,
+}) => {
   for (const leave of ['key', 'arrow'] as const) {
     await openPage('Register', { below: 'LoginNew', userId: false });
     await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();

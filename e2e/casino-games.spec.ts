@@ -12,7 +12,9 @@ const gamesHome = (page: Page) => page.getByRole('region', { name: 'Games home' 
 async function openGamesHome(page: Page, standIn: StandIns) {
   standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 1 } });
   await page.goto('/');
-  await expect(gamesHome(page).getByRole('heading', { name: 'Trending Games' })).toBeVisible({ timeout: 15_000 });
+  await expect(gamesHome(page).getByRole('heading', { name: 'Trending Games' })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 /** Leaves the open game page through its back button and "Yes". */
@@ -24,7 +26,11 @@ async function leaveGame(page: Page) {
   await expect(game).toHaveCount(0);
 }
 
-test('the switch slides its fill to Casino and the home page keeps the choice across its tabs', async ({ page, standIn, signIn }) => {
+test('the switch slides its fill to Casino and the home page keeps the choice across its tabs', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
   await signIn();
   await page.goto('/');
@@ -50,7 +56,11 @@ test('the switch slides its fill to Casino and the home page keeps the choice ac
   await expect(page.getByRole('tablist', { name: 'Sports' })).toBeVisible();
 });
 
-test('the games home shows nine trending games, launches one, and tells the aggregator once that a PG Soft game was left', async ({ page, standIn, signIn }) => {
+test('the games home shows nine trending games, launches one, and tells the aggregator once that a PG Soft game was left', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   const token = await signIn();
   await openGamesHome(page, standIn);
   const tiles = gamesHome(page).locator('button.casino-card');
@@ -60,10 +70,20 @@ test('the games home shows nine trending games, launches one, and tells the aggr
   await expect(gamesHome(page).getByRole('button', { name: 'Trick Spin' })).toHaveCount(0);
 
   await gamesHome(page).getByRole('button', { name: 'Mahjong Ways' }).dblclick();
-  await expect(page.getByTestId('game-page').frameLocator('iframe').getByRole('heading', { name: 'Game 2001' })).toBeVisible();
+  await expect(
+    page.getByTestId('game-page').frameLocator('iframe').getByRole('heading', { name: 'Game 2001' }),
+  ).toBeVisible();
   const launches = standIn.control.requests(LAUNCH);
   expect(launches).toHaveLength(1);
-  expect(launches[0].query).toEqual({ token, id: standIn.users.main.id, category: 'PGSOFT', type: 'SL', gameid: '2001', lang: 'en-US', html5: '1' });
+  expect(launches[0].query).toEqual({
+    token,
+    id: standIn.users.main.id,
+    category: 'PGSOFT',
+    type: 'SL',
+    gameid: '2001',
+    lang: 'en-US',
+    html5: '1',
+  });
   expect(launches[0].headers.authorization).toBe(`Bearer ${token}`);
 
   await leaveGame(page);
@@ -77,7 +97,11 @@ test('the games home shows nine trending games, launches one, and tells the aggr
   await gamesHome(page).getByRole('button', { name: 'Sportsbook' }).click();
   await leaveGame(page);
   await expect(page.getByText('Game exited.', { exact: true })).toBeVisible();
-  expect(standIn.control.requests(LAUNCH)[1].query).toMatchObject({ category: 'LUCKY_SPORT', type: 'SB', gameid: 'LB' });
+  expect(standIn.control.requests(LAUNCH)[1].query).toMatchObject({
+    category: 'LUCKY_SPORT',
+    type: 'SB',
+    gameid: 'LB',
+  });
   expect(standIn.control.requests(EXIT)).toHaveLength(1);
 });
 
@@ -85,12 +109,18 @@ test('the games home says why a launch failed and opens nothing', async ({ page,
   await signIn();
   await openGamesHome(page, standIn);
   await gamesHome(page).getByRole('button', { name: 'Broken Reels' }).click();
-  await expect(page.getByText('Error launching game: Internal server error (500). Please try again later.')).toBeVisible();
+  await expect(
+    page.getByText('Error launching game: Internal server error (500). Please try again later.'),
+  ).toBeVisible();
   await gamesHome(page).getByRole('button', { name: 'Empty Table' }).click();
   await expect(page.getByText('Failed to launch game. Please try again.')).toBeVisible();
   await expect(page.getByTestId('game-page')).toHaveCount(0);
 
-  standIn.control.setAnswer('stand-in/live-casino/auth/authenticate', { status: 503, body: { errCode: '503', errMsg: 'Live casino under maintenance' }, times: 1 });
+  standIn.control.setAnswer('stand-in/live-casino/auth/authenticate', {
+    status: 503,
+    body: { errCode: '503', errMsg: 'Live casino under maintenance' },
+    times: 1,
+  });
   await gamesHome(page).getByRole('button', { name: 'Casino', exact: true }).click();
   await expect(page.getByText('Live casino under maintenance')).toBeVisible();
 
@@ -101,7 +131,11 @@ test('the games home says why a launch failed and opens nothing', async ({ page,
   await expect(soon).toHaveCount(0);
 });
 
-test('all games filters by category chip and launches with the mapped type and game id', async ({ page, standIn, signIn }) => {
+test('all games filters by category chip and launches with the mapped type and game id', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   await signIn();
   await openGamesHome(page, standIn);
   await gamesHome(page).getByRole('button', { name: 'View All' }).click();
@@ -117,7 +151,11 @@ test('all games filters by category chip and launches with the mapped type and g
   await expect(grid).toHaveCount(1);
   await all.getByRole('button', { name: 'Aviator' }).click();
   await leaveGame(page);
-  expect(standIn.control.requests(LAUNCH)[0].query).toMatchObject({ category: 'SPRIBE', type: 'CRASH', gameid: 'aviator' });
+  expect(standIn.control.requests(LAUNCH)[0].query).toMatchObject({
+    category: 'SPRIBE',
+    type: 'CRASH',
+    gameid: 'aviator',
+  });
 
   await chips.getByRole('tab', { name: 'VAULT' }).click();
   await expect(all.getByText('No games available')).toBeVisible();
@@ -128,12 +166,20 @@ test('all games filters by category chip and launches with the mapped type and g
   await chips.getByRole('tab', { name: 'PG Soft' }).click();
   await all.getByRole('button', { name: 'Lucky Neko' }).click();
   await leaveGame(page);
-  expect(standIn.control.requests(LAUNCH)[1].query).toMatchObject({ category: 'PGSOFT', type: 'SL', gameid: '2077' });
+  expect(standIn.control.requests(LAUNCH)[1].query).toMatchObject({
+    category: 'PGSOFT',
+    type: 'SL',
+    gameid: '2077',
+  });
 
   await chips.getByRole('tab', { name: 'Sports' }).click();
   await all.getByRole('button', { name: 'Kabaddi Live Bets' }).click();
   await leaveGame(page);
-  expect(standIn.control.requests(LAUNCH)[2].query).toMatchObject({ category: 'Sports', type: 'exchange', gameid: '1' });
+  expect(standIn.control.requests(LAUNCH)[2].query).toMatchObject({
+    category: 'Sports',
+    type: 'exchange',
+    gameid: '1',
+  });
 
   await chips.getByRole('tab', { name: 'Jili Slots' }).click();
   await all.getByRole('button', { name: 'Broken Reels' }).click();
@@ -147,7 +193,11 @@ test('all games filters by category chip and launches with the mapped type and g
   await expect(gamesHome(page)).toHaveAttribute('aria-busy', 'false');
 });
 
-test('a failed games load says so on the games home and on all games, and a pull loads again', async ({ page, standIn, signIn }) => {
+test('a failed games load says so on the games home and on all games, and a pull loads again', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   await signIn();
   standIn.control.setAnswer(ALL_GAMES, { status: 500, times: 1 });
   await openGamesHome(page, standIn);
@@ -165,6 +215,8 @@ test('a failed games load says so on the games home and on all games, and a pull
   await expect(all.getByText('No games available')).toHaveCount(0);
   standIn.control.setAnswer(ALL_GAMES, { patch: {} });
   await pullDown(page);
-  await expect(all.getByRole('tablist', { name: 'Categories' }).getByRole('tab', { name: 'Jili Slots' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    all.getByRole('tablist', { name: 'Categories' }).getByRole('tab', { name: 'Jili Slots' }),
+  ).toHaveAttribute('aria-selected', 'true');
   await expect(all.locator('button.casino-card')).toHaveCount(8);
 });

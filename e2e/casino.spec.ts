@@ -19,7 +19,11 @@ test.beforeEach(async ({ standIn }) => {
   standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
 });
 
-test('the casino section lists the featured tables and plays one in the game page until the user confirms the exit', async ({ page, standIn, signIn }) => {
+test('the casino section lists the featured tables and plays one in the game page until the user confirms the exit', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   const token = await signIn();
   await openCasino(page);
   await expect(page.getByRole('heading', { name: 'Featured Games' })).toBeVisible();
@@ -31,16 +35,22 @@ test('the casino section lists the featured tables and plays one in the game pag
 
   // Three rows of 2 (2:1), 3 (equal) and 2 (1:2) cards.
   const widths = await Promise.all(
-    ['Lightning Roulette', 'Crazy Time', 'Speed Baccarat A', 'Andar Bahar', 'Dream Catcher'].map(async (name) => (await games(page).getByRole('button', { name }).boundingBox())?.width ?? 0),
+    ['Lightning Roulette', 'Crazy Time', 'Speed Baccarat A', 'Andar Bahar', 'Dream Catcher'].map(
+      async (name) => (await games(page).getByRole('button', { name }).boundingBox())?.width ?? 0,
+    ),
   );
   expect(widths[0] / widths[1]).toBeCloseTo(2, 0);
   expect(widths[3]).toBeCloseTo(widths[2], 0);
-  expect(widths[4] / (await games(page).getByRole('button', { name: 'Casino Game' }).boundingBox())!.width).toBeCloseTo(2, 0);
+  expect(
+    widths[4] / (await games(page).getByRole('button', { name: 'Casino Game' }).boundingBox())!.width,
+  ).toBeCloseTo(2, 0);
 
   const card = games(page).getByRole('button', { name: 'Crazy Time' });
   await card.dblclick();
   const game = page.getByTestId('game-page');
-  await expect(game.frameLocator('iframe').getByRole('heading', { name: 'Live table crazy-time' })).toBeVisible();
+  await expect(
+    game.frameLocator('iframe').getByRole('heading', { name: 'Live table crazy-time' }),
+  ).toBeVisible();
   await expect(page.getByTestId('game-cover')).toHaveCount(0);
   const calls = standIn.control.requests(AUTHENTICATE);
   expect(calls).toHaveLength(1);
@@ -70,9 +80,17 @@ test('the casino section lists the featured tables and plays one in the game pag
   expect(standIn.control.requests(AUTHENTICATE)[1].body).toEqual({ userId: standIn.users.main.id });
 });
 
-test('a maintenance answer keeps the page usable; an unreachable service shows the offline panel until a pull brings the tables', async ({ page, standIn, signIn }) => {
+test('a maintenance answer keeps the page usable; an unreachable service shows the offline panel until a pull brings the tables', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   await signIn();
-  standIn.control.setAnswer(LIST, { status: 503, body: { errCode: '503', errMsg: 'Under maintenance' }, times: 1 });
+  standIn.control.setAnswer(LIST, {
+    status: 503,
+    body: { errCode: '503', errMsg: 'Under maintenance' },
+    times: 1,
+  });
   await openCasino(page);
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
   // A failed load says so; the empty-list text is only for an answer without tables.
@@ -101,7 +119,11 @@ test('a maintenance answer keeps the page usable; an unreachable service shows t
 test('a failed table opening tells the user and clears the card', async ({ page, standIn, signIn }) => {
   await signIn();
   await openCasino(page);
-  standIn.control.setAnswer(AUTHENTICATE, { status: 500, body: { errCode: '500', errMsg: 'Table closed' }, times: 1 });
+  standIn.control.setAnswer(AUTHENTICATE, {
+    status: 500,
+    body: { errCode: '500', errMsg: 'Table closed' },
+    times: 1,
+  });
   const card = games(page).getByRole('button', { name: 'Teen Patti' });
   await card.click();
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();

@@ -111,7 +111,11 @@ test('a cricket team through the role tabs, one refusal on the way, then captain
   });
 });
 
-test('a football team with a refusal for a second goalkeeper, in the light theme', async ({ page, standIn, signIn }) => {
+test('a football team with a refusal for a second goalkeeper, in the light theme', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   const match = await openCreateTeam({ page, standIn, signIn }, 'FOOTBALL-UP-1', 'light');
   await expect(page.getByRole('button', { name: 'Pick 1 Goal-Keeper' })).toBeVisible();
   const team = cheapestTeam(match, { Goalkeeper: 1, Defender: 4, Midfielder: 4, Forward: 2 });
@@ -135,7 +139,11 @@ test('a football team with a refusal for a second goalkeeper, in the light theme
   expect((await savedTeam(standIn)).players.split(',').filter(Boolean)).toHaveLength(11);
 });
 
-test('the credit choice, clearing, the selection rules, the team filter and the sorts', async ({ page, standIn, signIn }) => {
+test('the credit choice, clearing, the selection rules, the team filter and the sorts', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   const match = await openCreateTeam({ page, standIn, signIn }, 'BASKETBALL-UP-1', 'dark', {
     unlimitedCreditMatch: 1,
     unlimitedCreditText: 'Unlimited credits for this match',
@@ -209,7 +217,11 @@ test('an edited team comes back whole, with its captain and vice-captain already
   const selectedPlayers = stored.playerIds.map((id) =>
     playerWire(match.players.find((p) => p.id === id) as Player, stored),
   );
-  await openCreateTeam({ page, standIn, signIn }, 'CRICKET-UP-1', 'light', { isEdit: true, teamId: stored.id, selectedPlayers });
+  await openCreateTeam({ page, standIn, signIn }, 'CRICKET-UP-1', 'light', {
+    isEdit: true,
+    teamId: stored.id,
+    selectedPlayers,
+  });
   await expect(page.getByText('Players : 11/11')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Choose Captain & V. Captain' })).toBeVisible();
@@ -227,7 +239,9 @@ test('an edited team comes back whole, with its captain and vice-captain already
 });
 
 test('a five-player team counts to five in the header and its cells', async ({ page, standIn, signIn }) => {
-  const match = await openCreateTeam({ page, standIn, signIn }, 'CRICKET-UP-1', 'light', { battingFantasy: 2 });
+  const match = await openCreateTeam({ page, standIn, signIn }, 'CRICKET-UP-1', 'light', {
+    battingFantasy: 2,
+  });
   await expect(page.getByText('Players : 0/5')).toBeVisible();
   await expect(page.locator('.ct-cell')).toHaveCount(5);
   const [keeper] = cheapestTeam(match, { keeper: 1 });

@@ -5,7 +5,13 @@ import { expect, test } from './harness/fixture';
 test.setTimeout(90_000);
 
 const upiList = [
-  { id: 1, upi_name: 'Quorvex Payments', upi_number: 'quorvex@upi', Text: 'Scan and pay', scanner_image: '/stand-in/img/qr/quorvex.svg' },
+  {
+    id: 1,
+    upi_name: 'Quorvex Payments',
+    upi_number: 'quorvex@upi',
+    Text: 'Scan and pay',
+    scanner_image: '/stand-in/img/qr/quorvex.svg',
+  },
   { id: 2, upi_name: 'Quorvex Backup', upi_number: 'quorvex.backup@upi', Text: '', scanner_image: '' },
 ];
 const cashTypes = [
@@ -14,7 +20,10 @@ const cashTypes = [
 ];
 
 /** The stored values the add-cash page opens with, as the balance fetch and the home page leave them. */
-function depositPrefs(mode: 'manual' | 'gateway', extra: Record<string, unknown> = {}): Record<string, unknown> {
+function depositPrefs(
+  mode: 'manual' | 'gateway',
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     key_user_balance: '120.00',
     key_user_wining_amount: 'null',
@@ -36,7 +45,11 @@ function depositPrefs(mode: 'manual' | 'gateway', extra: Record<string, unknown>
 
 const amountField = (page: Page) => page.getByRole('textbox', { name: 'Enter Amount' });
 const addCash = (page: Page) => page.getByRole('button', { name: 'Add Cash', exact: true });
-const chip = (page: Page, amount: number) => page.getByRole('group', { name: 'Quick amounts' }).first().getByRole('button', { name: `+ ₹${amount}`, exact: true });
+const chip = (page: Page, amount: number) =>
+  page
+    .getByRole('group', { name: 'Quick amounts' })
+    .first()
+    .getByRole('button', { name: `+ ₹${amount}`, exact: true });
 
 async function expectNotice(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
@@ -47,7 +60,11 @@ function depositPaise(standIn: StandIns, id = '1001'): number {
 }
 
 for (const theme of ['dark', 'light'] as const) {
-  test(`manual QR deposit in the ${theme} theme: the checks in order, the second UPI id, a screenshot and a UTR reach the server`, async ({ page, openPage, standIn }) => {
+  test(`manual QR deposit in the ${theme} theme: the checks in order, the second UPI id, a screenshot and a UTR reach the server`, async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
     await openPage('AddBalance', { props: { text: '' }, prefs: depositPrefs('manual'), theme });
     await expect(page.getByRole('heading', { name: 'Add Cash' })).toBeVisible();
     const balances = page.getByRole('region', { name: 'Balances' });
@@ -92,7 +109,9 @@ for (const theme of ['dark', 'light'] as const) {
     const source = page.getByRole('dialog', { name: 'Upload File' });
     const chooser = page.waitForEvent('filechooser');
     await source.getByRole('button', { name: 'Choose from Gallery' }).click();
-    await (await chooser).setFiles({ name: 'shot.PNG', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await (
+      await chooser
+    ).setFiles({ name: 'shot.PNG', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
     await expect(page.getByRole('img', { name: 'Payment screenshot' })).toBeVisible();
 
     await addCash(page).click();
@@ -130,32 +149,57 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-test('bank section: account details copy rows, the chips twice, a refused deposit keeps the form', async ({ page, openPage, standIn }) => {
-  await openPage('AddBalance', { props: { text: '' }, prefs: depositPrefs('manual', { key_add_cash_type: '' }) });
+test('bank section: account details copy rows, the chips twice, a refused deposit keeps the form', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  await openPage('AddBalance', {
+    props: { text: '' },
+    prefs: depositPrefs('manual', { key_add_cash_type: '' }),
+  });
   await page.getByRole('button', { name: 'Bank', exact: true }).click();
   await expect(page.getByText('917020012345678')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Quick amounts' })).toHaveCount(2);
-  await page.getByRole('group', { name: 'Quick amounts' }).nth(1).getByRole('button', { name: '+ ₹5000' }).click();
-  await expect(page.getByRole('group', { name: 'Quick amounts' }).first().getByRole('button', { name: '+ ₹5000' })).toHaveAttribute('aria-pressed', 'true');
+  await page
+    .getByRole('group', { name: 'Quick amounts' })
+    .nth(1)
+    .getByRole('button', { name: '+ ₹5000' })
+    .click();
+  await expect(
+    page.getByRole('group', { name: 'Quick amounts' }).first().getByRole('button', { name: '+ ₹5000' }),
+  ).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: '/tmp/shots/deposit-bank.png', fullPage: true });
 
-  standIn.control.setAnswer('add-fund-request', { body: { status: 0, message: 'This UTR was used before.' } });
+  standIn.control.setAnswer('add-fund-request', {
+    body: { status: 0, message: 'This UTR was used before.' },
+  });
   await page.getByRole('button', { name: 'Upload File' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog', { name: 'Upload File' }).getByRole('button', { name: 'Take Photo' }).click();
-  await (await chooser).setFiles({ name: 'bank.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe0', 'hex') });
+  await (
+    await chooser
+  ).setFiles({ name: 'bank.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe0', 'hex') });
   await page.getByRole('textbox', { name: 'UTR Number' }).fill('UTR998877');
   await addCash(page).click();
   const failed = page.getByRole('dialog', { name: 'Deposit not submitted' });
   await expect(failed).toContainText('This UTR was used before.');
   await expect(failed).toContainText('Please try again');
-  expect(standIn.control.requests('add-fund-request')[0].body).toMatchObject({ upi_id: '917020012345678', payment_mode: 'BANK', amount: '5000' });
+  expect(standIn.control.requests('add-fund-request')[0].body).toMatchObject({
+    upi_id: '917020012345678',
+    payment_mode: 'BANK',
+    amount: '5000',
+  });
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(amountField(page)).toHaveValue('5000');
   await expect(page.getByRole('textbox', { name: 'UTR Number' })).toHaveValue('UTR998877');
 });
 
-test('promo codes: an offer applied, invalidated by a lower amount without a notice, applied again and removed', async ({ page, openPage, standIn }) => {
+test('promo codes: an offer applied, invalidated by a lower amount without a notice, applied again and removed', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openPage('AddBalance', { props: { text: '' }, prefs: depositPrefs('gateway') });
   const offer = page.getByRole('article', { name: 'Offer WELCOME50' });
   await expect(offer).toBeVisible();
@@ -171,7 +215,10 @@ test('promo codes: an offer applied, invalidated by a lower amount without a not
   await amountField(page).fill('50');
   await expect(page.getByText('Promocode Applied')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Apply', exact: true })).toBeVisible();
-  expect(standIn.control.requests('verify-promo-code').at(-1)?.body).toMatchObject({ amount: '50', promo: 'WELCOME50' });
+  expect(standIn.control.requests('verify-promo-code').at(-1)?.body).toMatchObject({
+    amount: '50',
+    promo: 'WELCOME50',
+  });
 
   await chip(page, 1000).click();
   await expect(page.getByText('Promocode Applied')).toBeHidden();
@@ -200,7 +247,11 @@ test('an older promo answer that arrives last is dropped', async ({ page, openPa
   await expect(page.getByText('Promocode Applied')).toBeVisible();
 });
 
-test('gateway deposit: the payment page asks before leaving, keeps card pages inside, and the paid return closes it with the balance credited', async ({ page, openPage, standIn }) => {
+test('gateway deposit: the payment page asks before leaving, keeps card pages inside, and the paid return closes it with the balance credited', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openPage('AddBalance', { props: { text: '' }, prefs: depositPrefs('gateway') });
   await expect(page.getByRole('group', { name: 'How you pay' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Upload File' })).toHaveCount(0);
@@ -212,8 +263,16 @@ test('gateway deposit: the payment page asks before leaving, keeps card pages in
   await addCash(page).click();
   const payment = page.getByRole('main', { name: 'Payment' });
   await expect(payment.getByRole('heading', { name: 'Payment' })).toBeVisible();
-  expect(standIn.control.requests('add-cash-request')[0].body).toEqual({ user_id: '1001', amount: '500', promocode: '', payment_type: 'cashfree' });
-  expect(standIn.control.requests('add-cash-request')[0].headers).toMatchObject({ devicetype: 'ANDROID', accept: 'application/json' });
+  expect(standIn.control.requests('add-cash-request')[0].body).toEqual({
+    user_id: '1001',
+    amount: '500',
+    promocode: '',
+    payment_type: 'cashfree',
+  });
+  expect(standIn.control.requests('add-cash-request')[0].headers).toMatchObject({
+    devicetype: 'ANDROID',
+    accept: 'application/json',
+  });
   const gateway = page.frameLocator('iframe[title="Payment page"]');
   await expect(gateway.getByRole('heading', { name: 'Pay ₹500.00' })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/deposit-payment-page.png' });
@@ -236,34 +295,66 @@ test('gateway deposit: the payment page asks before leaving, keeps card pages in
   await expect.poll(() => depositPaise(standIn)).toBe(before + 50000);
 });
 
-test('gateway deposit: Yes leaves the payment page unpaid; a UPI link no app opens falls back to the payment page', async ({ page, openPage, standIn }) => {
-  await openPage('AddBalance', { props: { text: '' }, prefs: depositPrefs('gateway', { key_add_cash_type: '' }) });
+test('gateway deposit: Yes leaves the payment page unpaid; a UPI link no app opens falls back to the payment page', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  await openPage('AddBalance', {
+    props: { text: '' },
+    prefs: depositPrefs('gateway', { key_add_cash_type: '' }),
+  });
   const before = depositPaise(standIn);
   await amountField(page).fill('200');
   await addCash(page).click();
   const payment = page.getByRole('main', { name: 'Payment' });
-  await expect(page.frameLocator('iframe[title="Payment page"]').getByRole('heading', { name: 'Pay ₹200.00' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="Payment page"]').getByRole('heading', { name: 'Pay ₹200.00' }),
+  ).toBeVisible();
   await page.goBack();
-  await page.getByRole('dialog', { name: 'Do you want to exit the payment ?' }).getByRole('button', { name: 'Yes' }).click();
+  await page
+    .getByRole('dialog', { name: 'Do you want to exit the payment ?' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
   await expect(payment).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Add Cash' })).toBeVisible();
   expect(depositPaise(standIn)).toBe(before);
 
-  standIn.control.setAnswer('add-cash-request', { patch: { result: { payment_upi: '1', payment_upi_link: 'upi://?pa=quorvex@upi&am=200' } } });
+  standIn.control.setAnswer('add-cash-request', {
+    patch: { result: { payment_upi: '1', payment_upi_link: 'upi://?pa=quorvex@upi&am=200' } },
+  });
   await addCash(page).click();
-  await expect(page.frameLocator('iframe[title="Payment page"]').getByRole('heading', { name: 'Pay ₹200.00' })).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.frameLocator('iframe[title="Payment page"]').getByRole('heading', { name: 'Pay ₹200.00' }),
+  ).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/^http/);
 });
 
-test('gateway refusal and an unopenable payment address are told as toasts, and the form stays', async ({ page, openPage, standIn }) => {
-  await openPage('AddBalance', { props: { text: '' }, prefs: depositPrefs('gateway', { key_add_cash_type: '' }) });
+test('gateway refusal and an unopenable payment address are told as toasts, and the form stays', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  await openPage('AddBalance', {
+    props: { text: '' },
+    prefs: depositPrefs('gateway', { key_add_cash_type: '' }),
+  });
   await amountField(page).fill('300');
-  standIn.control.setAnswer('add-cash-request', { status: 400, body: { status: 0, message: 'Deposits are paused.' }, times: 1 });
+  standIn.control.setAnswer('add-cash-request', {
+    status: 400,
+    body: { status: 0, message: 'Deposits are paused.' },
+    times: 1,
+  });
   await addCash(page).click();
   await expect(page.getByText('Deposits are paused.')).toBeVisible();
-  standIn.control.setAnswer('add-cash-request', { patch: { result: { payment_url: 'gateway.example/pay' } }, times: 1 });
+  standIn.control.setAnswer('add-cash-request', {
+    patch: { result: { payment_url: 'gateway.example/pay' } },
+    times: 1,
+  });
   await addCash(page).click();
-  await expect(page.getByText('Unable to open payment page. Please try again or use another payment method.')).toBeVisible();
+  await expect(
+    page.getByText('Unable to open payment page. Please try again or use another payment method.'),
+  ).toBeVisible();
   await expect(amountField(page)).toHaveValue('300');
   await expect(addCash(page)).toHaveAttribute('aria-disabled', 'false');
 });

@@ -13,7 +13,11 @@ test.beforeEach(async ({ standIn }) => {
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Confirmation' });
 
 /** Signs in, makes a first team from the Duel 50 card of a match without teams and stops on the captain page. */
-async function toCaptainPage(page: Page, signIn: () => Promise<string>, state: Parameters<typeof openLobby>[1]) {
+async function toCaptainPage(
+  page: Page,
+  signIn: () => Promise<string>,
+  state: Parameters<typeof openLobby>[1],
+) {
   await signIn();
   const m = await openLobby(page, state, 'CRICKET-UP-2');
   await contestCard(page, 'Duel 50').getByRole('button', { name: 'Join, Entry Fee ₹50' }).click();
@@ -30,7 +34,11 @@ async function joinOnItsOwn(page: Page) {
 }
 
 for (const gapMs of [100, 400, 800]) {
-  test(`a second tap on Continue ${gapMs} ms after the first joins nothing; Join tapped on its own joins once`, async ({ page, signIn, standIn }) => {
+  test(`a second tap on Continue ${gapMs} ms after the first joins nothing; Join tapped on its own joins once`, async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     const user = standIn.control.state.users.find((u) => u.id === standIn.users.main.id)!;
     const before = cashPaise(user);
     await toCaptainPage(page, () => signIn('main'), standIn.control.state);
@@ -54,7 +62,11 @@ for (const gapMs of [100, 400, 800]) {
   });
 }
 
-test('two taps in one frame on Continue save one team, and on the settled Join join once', async ({ page, signIn, standIn }) => {
+test('two taps in one frame on Continue save one team, and on the settled Join join once', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   const user = standIn.control.state.users.find((u) => u.id === standIn.users.main.id)!;
   const before = cashPaise(user);
   await toCaptainPage(page, () => signIn('main'), standIn.control.state);
@@ -72,7 +84,11 @@ test('two taps in one frame on Continue save one team, and on the settled Join j
   await expect.poll(() => cashPaise(user)).toBe(before - 5000);
 });
 
-test('two taps in one frame on a contest card opens team creation once and loads its players once', async ({ page, signIn, standIn }) => {
+test('two taps in one frame on a contest card opens team creation once and loads its players once', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   await signIn('main');
   await openLobby(page, standIn.control.state, 'CRICKET-UP-2');
   await tapTwiceInOneFrame(contestCard(page, 'Duel 50').getByRole('button', { name: 'Join, Entry Fee ₹50' }));

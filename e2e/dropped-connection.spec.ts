@@ -16,14 +16,21 @@ async function dropPageCode(page: Page, names: string[]): Promise<{ restore: (na
   return { restore: (name) => dropped.delete(name) };
 }
 
-test('a page whose code cannot load offers a retry that works once the connection is back', async ({ page, signIn, standIn }) => {
+test('a page whose code cannot load offers a retry that works once the connection is back', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   await signIn('main');
   const connection = await dropPageCode(page, ['UpcomingContests', 'CreateTeam']);
   const state = standIn.control.state;
   const m = state.matches.find((x) => x.key === 'CRICKET-UP-2')!;
   const wire = matchDetails(state, m) as Record<string, unknown>;
   await page.goto('/');
-  const card = page.getByTestId('match-card').filter({ hasText: String(wire.team1display) }).filter({ hasText: String(wire.team2display) });
+  const card = page
+    .getByTestId('match-card')
+    .filter({ hasText: String(wire.team1display) })
+    .filter({ hasText: String(wire.team2display) });
   await expect(card.first()).toBeVisible({ timeout: 20_000 });
   await card.first().click();
 
@@ -40,7 +47,11 @@ test('a page whose code cannot load offers a retry that works once the connectio
   const lobby = page.getByRole('main', { name: 'Contests of the match' });
   await expect(lobby.getByRole('article', { name: 'Duel 50', exact: true }).first()).toBeVisible();
 
-  await lobby.getByRole('article', { name: 'Duel 50', exact: true }).first().getByRole('button', { name: 'Join, Entry Fee ₹50' }).click();
+  await lobby
+    .getByRole('article', { name: 'Duel 50', exact: true })
+    .first()
+    .getByRole('button', { name: 'Join, Entry Fee ₹50' })
+    .click();
   await expect(failed.getByText('No internet connection')).toBeVisible();
   connection.restore('CreateTeam');
   await failed.getByRole('button', { name: 'Retry' }).click();

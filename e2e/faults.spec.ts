@@ -15,7 +15,9 @@ const test = base.extend<object, { standInDist: string | undefined }>({
   standInDist: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      await use(await buildOncePerRun('faults', projectRoot, { VITE_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) }));
+      await use(
+        await buildOncePerRun('faults', projectRoot, { VITE_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) }),
+      );
     },
     { scope: 'worker', timeout: 180_000 },
   ],
@@ -44,7 +46,8 @@ interface Road {
 }
 
 const FAILURE_TEXTS = /^(Oops something went wrong\.\.\.|No internet connection)$/;
-const toast = (page: Page, text: string | RegExp) => page.locator('[data-sonner-toast]').filter({ hasText: text }).first();
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text }).first();
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Confirmation' });
 
 async function joinOnSheet(page: Page) {
@@ -86,7 +89,8 @@ const steps: Step[] = [
     endpoint: 'getmatchlist',
     run: async () => undefined,
     done: ({ page }) => expect(page.getByTestId('match-card').first()).toBeVisible({ timeout: 20_000 }),
-    told: ({ page }) => expect(page.getByRole('alert').getByText(FAILURE_TEXTS)).toBeVisible({ timeout: 20_000 }),
+    told: ({ page }) =>
+      expect(page.getByRole('alert').getByText(FAILURE_TEXTS)).toBeVisible({ timeout: 20_000 }),
     retry: ({ page }) => pullDown(page),
   },
   {
@@ -94,18 +98,29 @@ const steps: Step[] = [
     endpoint: 'get-challenges-by-category',
     run: async ({ page, standIn, m }) => {
       const wire = matchDetails(standIn.control.state, m) as Record<string, unknown>;
-      await page.getByTestId('match-card').filter({ hasText: String(wire.team1display) }).filter({ hasText: String(wire.team2display) }).first().click();
+      await page
+        .getByTestId('match-card')
+        .filter({ hasText: String(wire.team1display) })
+        .filter({ hasText: String(wire.team2display) })
+        .first()
+        .click();
     },
     done: ({ page }) => expect(contestCard(page, 'Duel 50')).toBeVisible({ timeout: 15_000 }),
-    told: ({ page }) => expect(lobby(page).getByRole('alert').getByText(FAILURE_TEXTS)).toBeVisible({ timeout: 15_000 }),
+    told: ({ page }) =>
+      expect(lobby(page).getByRole('alert').getByText(FAILURE_TEXTS)).toBeVisible({ timeout: 15_000 }),
     retry: ({ page }) => pullDown(page),
   },
   {
     name: 'player list',
     endpoint: 'getplayerlist',
-    run: ({ page }) => contestCard(page, 'Duel 50').getByRole('button', { name: 'Join, Entry Fee ₹50' }).click(),
-    done: ({ page }) => expect(page.getByRole('tabpanel').first().getByRole('button').first()).toBeVisible({ timeout: 15_000 }),
-    told: ({ page }) => expect(page.getByRole('main', { name: 'Create Team' }).getByRole('alert').getByText(FAILURE_TEXTS)).toBeVisible({ timeout: 15_000 }),
+    run: ({ page }) =>
+      contestCard(page, 'Duel 50').getByRole('button', { name: 'Join, Entry Fee ₹50' }).click(),
+    done: ({ page }) =>
+      expect(page.getByRole('tabpanel').first().getByRole('button').first()).toBeVisible({ timeout: 15_000 }),
+    told: ({ page }) =>
+      expect(
+        page.getByRole('main', { name: 'Create Team' }).getByRole('alert').getByText(FAILURE_TEXTS),
+      ).toBeVisible({ timeout: 15_000 }),
     retry: ({ page }) => page.getByRole('button', { name: 'Retry' }).click(),
   },
   {
@@ -116,7 +131,15 @@ const steps: Step[] = [
       await page.getByRole('button', { name: 'Continue' }).click();
     },
     done: ({ standIn }) =>
-      expect.poll(() => standIn.control.state.teams.filter((t) => t.userId === standIn.users.main.id && t.matchKey === 'CRICKET-UP-2').length, { timeout: 15_000 }).toBe(1),
+      expect
+        .poll(
+          () =>
+            standIn.control.state.teams.filter(
+              (t) => t.userId === standIn.users.main.id && t.matchKey === 'CRICKET-UP-2',
+            ).length,
+          { timeout: 15_000 },
+        )
+        .toBe(1),
     // A save found done goes on to the sheet; one found not done says so.
     told: async ({ page }, fault) => {
       if (!fault.worked) await expect(toast(page, FAILURE_TEXTS)).toBeVisible({ timeout: 15_000 });
@@ -137,9 +160,17 @@ const steps: Step[] = [
     name: 'join',
     endpoint: 'joinleague-v2',
     run: ({ page }) => joinOnSheet(page),
-    done: ({ page }) => expect(lobby(page).getByRole('tab', { name: 'My Contests (1)' })).toBeVisible({ timeout: 15_000 }),
+    done: ({ page }) =>
+      expect(lobby(page).getByRole('tab', { name: 'My Contests (1)' })).toBeVisible({ timeout: 15_000 }),
     told: ({ page }, fault) =>
-      expect(toast(page, fault.worked ? 'You have joined the contest.' : 'You have not joined the contest. Please try again.')).toBeVisible({ timeout: 15_000 }),
+      expect(
+        toast(
+          page,
+          fault.worked
+            ? 'You have joined the contest.'
+            : 'You have not joined the contest. Please try again.',
+        ),
+      ).toBeVisible({ timeout: 15_000 }),
     // Not joined: the team pages have closed; the card's Join now goes straight to the sheet.
     retry: async ({ page }, fault) => {
       if (fault.worked) return;
@@ -156,7 +187,11 @@ test.beforeEach(async ({ standIn }) => {
 
 for (const [faultIndex, step] of steps.entries()) {
   for (const [faultName, fault] of Object.entries(faults)) {
-    test(`${step.name} (${step.endpoint}) answered with ${faultName}: told, no spinner left, a retry goes on, money and joins as shown`, async ({ page, standIn, signIn }) => {
+    test(`${step.name} (${step.endpoint}) answered with ${faultName}: told, no spinner left, a retry goes on, money and joins as shown`, async ({
+      page,
+      standIn,
+      signIn,
+    }) => {
       const m = match(standIn.control.state, 'CRICKET-UP-2');
       const road: Road = { page, standIn, m };
       const user = standIn.control.state.users.find((u) => u.id === standIn.users.main.id)!;
@@ -172,13 +207,17 @@ for (const [faultIndex, step] of steps.entries()) {
         await current.run(road);
         if (index === faultIndex) {
           await current.told(road, fault);
-          await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toHaveCount(0, { timeout: 15_000 });
+          await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toHaveCount(0, {
+            timeout: 15_000,
+          });
           await current.retry(road, fault);
         }
         await current.done(road);
       }
       const duel = standIn.control.state.contests.find((c) => c.matchKey === m.key && c.name === 'Duel 50')!;
-      const joins = standIn.control.state.joins.filter((j) => j.userId === user.id && j.contestId === duel.id);
+      const joins = standIn.control.state.joins.filter(
+        (j) => j.userId === user.id && j.contestId === duel.id,
+      );
       expect(joins).toHaveLength(1);
       await expect.poll(() => cashPaise(user)).toBe(before - 5000);
       await lobby(page).getByRole('tab', { name: 'My Contests (1)' }).click();

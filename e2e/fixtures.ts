@@ -48,7 +48,10 @@ export const test = base.extend<Fixtures, { workerStandIn: StandIns; standInDist
       await workerStandIn.reset();
       await use(workerStandIn);
       const unknown = workerStandIn.control.unhandled().map((r) => `${r.method} /${r.path}`);
-      if (unknown.length > 0) throw new Error(`The app asked the stand-ins for unknown addresses: ${[...new Set(unknown)].join(', ')}`);
+      if (unknown.length > 0)
+        throw new Error(
+          `The app asked the stand-ins for unknown addresses: ${[...new Set(unknown)].join(', ')}`,
+        );
     },
     { auto: true },
   ],

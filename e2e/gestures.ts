@@ -5,7 +5,10 @@ export async function pullDown(page: Page, y = 320) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] });
   for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: y + step * 20 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 200, y: y + step * 20 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -21,9 +24,19 @@ export async function tapTwiceInOneFrame(target: Locator): Promise<void> {
       new Promise<void>((done) => {
         const tap = () => {
           const at = element.getBoundingClientRect();
-          const point = { bubbles: true, cancelable: true, clientX: at.x + at.width / 2, clientY: at.y + at.height / 2, view: window };
-          element.dispatchEvent(new PointerEvent('pointerdown', { ...point, pointerType: 'touch', isPrimary: true }));
-          element.dispatchEvent(new PointerEvent('pointerup', { ...point, pointerType: 'touch', isPrimary: true }));
+          const point = {
+            bubbles: true,
+            cancelable: true,
+            clientX: at.x + at.width / 2,
+            clientY: at.y + at.height / 2,
+            view: window,
+          };
+          element.dispatchEvent(
+            new PointerEvent('pointerdown', { ...point, pointerType: 'touch', isPrimary: true }),
+          );
+          element.dispatchEvent(
+            new PointerEvent('pointerup', { ...point, pointerType: 'touch', isPrimary: true }),
+          );
           element.dispatchEvent(new MouseEvent('click', { ...point, detail: 1 }));
         };
         requestAnimationFrame(() => {

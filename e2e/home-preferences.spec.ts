@@ -95,9 +95,17 @@ function expected(answer: Json, rule: Rule): unknown {
 }
 
 /** "  a,/ " → "a": trimmed, trailing commas and blanks, then trailing slashes removed. */
-const cleaned = (text: string) => text.trim().replace(/[,\s]+$/, '').replace(/\/+$/, '');
+const cleaned = (text: string) =>
+  text
+    .trim()
+    .replace(/[,\s]+$/, '')
+    .replace(/\/+$/, '');
 
-test('the settings and balance answers reach the preference store key by key', async ({ page, signIn, standIn }) => {
+test('the settings and balance answers reach the preference store key by key', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
   await signIn();
   const settingsAnswer = page.waitForResponse((response) => response.url().endsWith('api/auth/get-banners'));
@@ -118,7 +126,8 @@ test('the settings and balance answers reach the preference store key by key', a
 
   // Every switch of the stand-in's answer is set, so every row has a value to compare.
   for (const [key, rule] of SETTINGS) {
-    if (rule[0] !== 'fixed') expect(settings[rule[1]], `settings answer field for ${key}`).not.toBeUndefined();
+    if (rule[0] !== 'fixed')
+      expect(settings[rule[1]], `settings answer field for ${key}`).not.toBeUndefined();
     expect(stored[key], key).toEqual(expected(settings, rule));
   }
   for (const [key, rule] of BALANCE) expect(stored[key], key).toEqual(expected(balance, rule) ?? '');

@@ -9,7 +9,11 @@ test.beforeEach(async ({ standIn }) => {
   standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
 });
 
-test('after sign-in every sport tab lists its upcoming matches with running countdowns', async ({ page, standIn, workerStandIn }) => {
+test('after sign-in every sport tab lists its upcoming matches with running countdowns', async ({
+  page,
+  standIn,
+  workerStandIn,
+}) => {
   const soon = standIn.control.state.matches.find((m) => m.key === 'FOOTBALL-UP-1');
   if (!soon) throw new Error('No seeded football match');
   soon.start = new Date(Date.now() + 10 * 60_000);
@@ -20,7 +24,9 @@ test('after sign-in every sport tab lists its upcoming matches with running coun
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(upcoming(page).getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible({ timeout: 15_000 });
+  await expect(upcoming(page).getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible({
+    timeout: 15_000,
+  });
 
   const tabs = page.getByRole('tablist', { name: 'Sports' }).getByRole('tab');
   await expect(tabs).toHaveCount(7);
@@ -28,14 +34,24 @@ test('after sign-in every sport tab lists its upcoming matches with running coun
   for (const [index, sport] of sports.entries()) {
     await tabs.nth(index).click();
     await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => standIn.control.requests('getmatchlist').at(-1)?.body).toMatchObject({ sport_key: sport });
+    await expect
+      .poll(() => standIn.control.requests('getmatchlist').at(-1)?.body)
+      .toMatchObject({ sport_key: sport });
     const names = standIn.control.state.matches
-      .filter((m) => m.sport === sport && (m.state === 'upcoming' || m.state === 'fixture') && m.start.getTime() > Date.now())
+      .filter(
+        (m) =>
+          m.sport === sport &&
+          (m.state === 'upcoming' || m.state === 'fixture') &&
+          m.start.getTime() > Date.now(),
+      )
       .map((m) => m.team1.display);
     const cards = upcoming(page).getByTestId('match-card');
     await expect(cards).toHaveCount(names.length);
-    for (const name of names) await expect(upcoming(page).getByText(name, { exact: true }).first()).toBeVisible();
-    await expect(cards.first().getByTestId('match-countdown')).toHaveText(/^(\d+ Days?|\d\dh : \d\dm| \d\dm : \d\ds)$/);
+    for (const name of names)
+      await expect(upcoming(page).getByText(name, { exact: true }).first()).toBeVisible();
+    await expect(cards.first().getByTestId('match-countdown')).toHaveText(
+      /^(\d+ Days?|\d\dh : \d\dm| \d\dm : \d\ds)$/,
+    );
   }
 
   await tabs.nth(1).click();
@@ -43,10 +59,16 @@ test('after sign-in every sport tab lists its upcoming matches with running coun
   await expect(countdown).toHaveText(/^ 0\dm : \d\ds$/);
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 3000 });
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('previous_spots_data') ?? 'null'))).toBe(1);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('previous_spots_data') ?? 'null'))).toBe(
+    1,
+  );
 });
 
-test('pulling the Home tab down loads the matches and the balance again', async ({ page, signIn, standIn }) => {
+test('pulling the Home tab down loads the matches and the balance again', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   await signIn();
   await page.goto('/');
   await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
@@ -68,16 +90,23 @@ test('My Contest shows the joined matches by tab and opens them', async ({ page,
   const rows = page.getByTestId('my-match-row');
   await expect(inner.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows.first()).toBeVisible();
-  await expect(rows.first().getByTestId('row-countdown')).toHaveText(/^(\d+ Days?|\d\dh : \d\dm| \d\dm : \d\ds)$/);
+  await expect(rows.first().getByTestId('row-countdown')).toHaveText(
+    /^(\d+ Days?|\d\dh : \d\dm| \d\dm : \d\ds)$/,
+  );
   await page.screenshot({ path: '/tmp/shots/home-my-contest-upcoming.png' });
 
   await inner.getByRole('tab', { name: 'Live' }).click();
   await expect(rows.first().getByTestId('match-status')).toHaveText('Live');
-  expect(standIn.control.requests('myjoinedmatches_live').at(-1)?.body).toMatchObject({ sport_key: 'CRICKET' });
+  expect(standIn.control.requests('myjoinedmatches_live').at(-1)?.body).toMatchObject({
+    sport_key: 'CRICKET',
+  });
 
   await inner.getByRole('tab', { name: 'Completed' }).click();
   await expect(rows.first().getByTestId('match-status')).toHaveText('Completed');
-  expect(standIn.control.requests('myjoinedmatches_finished').at(-1)?.body).toMatchObject({ page: '0', sport_key: 'CRICKET' });
+  expect(standIn.control.requests('myjoinedmatches_finished').at(-1)?.body).toMatchObject({
+    page: '0',
+    sport_key: 'CRICKET',
+  });
   await page.screenshot({ path: '/tmp/shots/home-my-contest-completed.png' });
 
   await rows.first().click();
@@ -96,7 +125,11 @@ test('My Contest shows the joined matches by tab and opens them', async ({ page,
   await expect.poll(() => standIn.control.requests('myjoinedmatches_live').length).toBe(live + 1);
 });
 
-test('a match card opens its contest lobby; closing it reloads the list and the balance', async ({ page, signIn, standIn }) => {
+test('a match card opens its contest lobby; closing it reloads the list and the balance', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   await signIn();
   await page.goto('/');
   const card = upcoming(page).getByTestId('match-card').first();
@@ -104,13 +137,21 @@ test('a match card opens its contest lobby; closing it reloads the list and the 
   const lists = standIn.control.requests('getmatchlist').length;
   const balances = standIn.control.requests('mybalance').length;
   const [team1, team2] = await Promise.all([
-    card.getByText(/^[A-Z]{3}$/).first().textContent(),
-    card.getByText(/^[A-Z]{3}$/).last().textContent(),
+    card
+      .getByText(/^[A-Z]{3}$/)
+      .first()
+      .textContent(),
+    card
+      .getByText(/^[A-Z]{3}$/)
+      .last()
+      .textContent(),
   ]);
   await card.click();
   const lobby = page.getByRole('main', { name: 'Contests of the match' });
   await expect(lobby).toContainText(`${team1}VS${team2}`);
-  await expect.poll(() => standIn.control.requests('get-challenges-by-category').at(-1)?.body).toMatchObject({ matchkey: 'CRICKET-UP-1' });
+  await expect
+    .poll(() => standIn.control.requests('get-challenges-by-category').at(-1)?.body)
+    .toMatchObject({ matchkey: 'CRICKET-UP-1' });
   await lobby.getByRole('button', { name: 'Back' }).click();
   await expect(lobby).toHaveCount(0);
   await expect.poll(() => standIn.control.requests('getmatchlist').length).toBe(lists + 1);
@@ -128,7 +169,9 @@ for (const theme of ['dark', 'light'] as const) {
     await page.screenshot({ path: `/tmp/shots/home-${theme}.png` });
     await page.screenshot({ path: `/tmp/shots/home-${theme}-full.png`, fullPage: true });
 
-    standIn.control.setAnswer('getmatchlist', { patch: { result: [], result_series: [], users_matches: [] } });
+    standIn.control.setAnswer('getmatchlist', {
+      patch: { result: [], result_series: [], users_matches: [] },
+    });
     await pullDown(page);
     await expect(page.getByText('No upcoming matches yet')).toBeVisible();
     await expect(page.getByText('Pull down to refresh')).toBeVisible();
@@ -137,7 +180,10 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-test('the first back press on the home page does nothing, the second leaves the app', async ({ page, signIn }) => {
+test('the first back press on the home page does nothing, the second leaves the app', async ({
+  page,
+  signIn,
+}) => {
   await signIn();
   await page.goto('/');
   await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
@@ -148,7 +194,10 @@ test('the first back press on the home page does nothing, the second leaves the 
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-test('with the login page under the home page, the second back press still leaves the app', async ({ page, workerStandIn }) => {
+test('with the login page under the home page, the second back press still leaves the app', async ({
+  page,
+  workerStandIn,
+}) => {
   const { mobile, password } = workerStandIn.users.main;
   await page.goto('/');
   await page.getByLabel('Mobile Number').fill(mobile, { timeout: 15_000 });
@@ -164,7 +213,11 @@ test('with the login page under the home page, the second back press still leave
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-test('the Fantasy/Casino switch carries the tab across; the leaderboard button opens the board of the sport', async ({ page, signIn, standIn }) => {
+test('the Fantasy/Casino switch carries the tab across; the leaderboard button opens the board of the sport', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   await signIn();
   await page.goto('/');
   await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
@@ -174,7 +227,9 @@ test('the Fantasy/Casino switch carries the tab across; the leaderboard button o
   await page.getByRole('button', { name: 'Series leaderboard' }).click();
   // Kabaddi has no investment series, so its board is the coming-soon page.
   await expect(page.getByText('COMING SOON')).toBeVisible();
-  expect(standIn.control.requests('get-investments').map((r) => (r.body as Record<string, unknown>).sport_key)).toEqual(['KABADDI']);
+  expect(
+    standIn.control.requests('get-investments').map((r) => (r.body as Record<string, unknown>).sport_key),
+  ).toEqual(['KABADDI']);
   await page.getByRole('button', { name: 'Back' }).click();
 
   await nav.getByRole('button', { name: 'My Contest' }).click();
@@ -187,7 +242,10 @@ test('the Fantasy/Casino switch carries the tab across; the leaderboard button o
 
   await page.getByRole('tab', { name: 'Fantasy' }).click();
   await expect(nav.getByRole('button', { name: 'My Contest' })).toBeVisible();
-  await expect(page.getByRole('tablist', { name: 'Sports' }).getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tablist', { name: 'Sports' }).getByRole('tab').nth(2)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await nav.getByRole('button', { name: 'More' }).click();
   await expect(page.getByRole('tab', { name: 'Casino' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Series leaderboard' })).toBeVisible();
@@ -197,7 +255,10 @@ test('the Fantasy/Casino switch carries the tab across; the leaderboard button o
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
 });
 
-test('the leaderboard button stays above the match cards and opens the board when tapped at its top edge', async ({ page, signIn }) => {
+test('the leaderboard button stays above the match cards and opens the board when tapped at its top edge', async ({
+  page,
+  signIn,
+}) => {
   await signIn();
   await page.goto('/');
   await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
@@ -214,12 +275,16 @@ test('the leaderboard button stays above the match cards and opens the board whe
       area.scrollTop += card.getBoundingClientRect().top - (top - 5);
     }, box.y);
   const cardBeneath = await page.evaluate(
-    ({ x, y }) => document.elementsFromPoint(x, y).some((element) => element.closest('[data-testid="match-card"]') !== null),
+    ({ x, y }) =>
+      document
+        .elementsFromPoint(x, y)
+        .some((element) => element.closest('[data-testid="match-card"]') !== null),
     point,
   );
   expect(cardBeneath).toBe(true);
   const topmostIsButton = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') === 'Series leaderboard',
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') === 'Series leaderboard',
     point,
   );
   expect(topmostIsButton).toBe(true);
@@ -228,7 +293,10 @@ test('the leaderboard button stays above the match cards and opens the board whe
   await expect(page.getByRole('heading', { name: 'Leaderboard', exact: true })).toBeVisible();
 });
 
-test('the banners turn every four seconds, wait under a page that covers them, and a touch mid-turn holds them where they are', async ({ page, signIn }) => {
+test('the banners turn every four seconds, wait under a page that covers them, and a touch mid-turn holds them where they are', async ({
+  page,
+  signIn,
+}) => {
   await signIn();
   await page.goto('/');
   const banners = page.getByRole('region', { name: 'Banners' });
@@ -238,7 +306,11 @@ test('the banners turn every four seconds, wait under a page that covers them, a
   const leftOf = async (name: string) => (await banners.getByRole('button', { name }).boundingBox())!.x;
   // Read through the section itself: a covered page is hidden, out of reach of role queries.
   const running = () =>
-    page.locator('section[aria-label="Banners"]').evaluate((section) => section.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+    page
+      .locator('section[aria-label="Banners"]')
+      .evaluate(
+        (section) => section.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      );
 
   await expect(dots).toHaveAttribute('aria-label', 'Banner 2 of 4', { timeout: 6000 });
   await expect.poll(() => leftOf('Add cash')).toBeCloseTo(view.x, 0);
@@ -264,7 +336,9 @@ test('the banners turn every four seconds, wait under a page that covers them, a
   // watched in every frame: the assertion's own retries can see it up to half a second late, when
   // the 800 ms slide is all but over.
   await page.waitForFunction(
-    () => document.querySelector('section[aria-label="Banners"] [role="group"]')?.getAttribute('aria-label') === 'Banner 4 of 4',
+    () =>
+      document.querySelector('section[aria-label="Banners"] [role="group"]')?.getAttribute('aria-label') ===
+      'Banner 4 of 4',
     undefined,
     { polling: 'raf', timeout: 6000 },
   );
@@ -280,7 +354,10 @@ test('the banners turn every four seconds, wait under a page that covers them, a
   await cdp.detach();
 });
 
-test('the cards\' lines hold no animation under a page that covers them, and go on from where they stood', async ({ page, signIn }) => {
+test("the cards' lines hold no animation under a page that covers them, and go on from where they stood", async ({
+  page,
+  signIn,
+}) => {
   await signIn();
   await page.goto('/');
   await expect(page.getByTestId('match-card').first()).toBeVisible();
@@ -307,7 +384,10 @@ test('the cards\' lines hold no animation under a page that covers them, and go 
   expect(after - before).toBeLessThan(3000);
 });
 
-test('on a network that stops answering the Casino tab shows the offline panel within a few seconds, and leaves it once answers come back', async ({ page, signIn }) => {
+test('on a network that stops answering the Casino tab shows the offline panel within a few seconds, and leaves it once answers come back', async ({
+  page,
+  signIn,
+}) => {
   await signIn();
   await page.goto('/');
   await expect(upcoming(page).getByTestId('match-card').first()).toBeVisible({ timeout: 15_000 });
@@ -316,7 +396,9 @@ test('on a network that stops answering the Casino tab shows the offline panel w
   await expect(offline).toHaveCount(0);
   // The browser still says it is online: only the reachability probe finds out.
   const probe = (url: URL) => url.pathname === '/';
-  await page.context().route(probe, (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()));
+  await page
+    .context()
+    .route(probe, (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()));
   await expect(offline).toBeVisible({ timeout: 8000 });
   await page.context().unroute(probe);
   await expect(offline).toHaveCount(0, { timeout: 8000 });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixture';
 
 const shot = async (page: Page, name: string) => {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/leaderboards-${name}.png` });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/leaderboards-${name}.png` });
 };
 const bodies = (requests: { body: unknown }[]) => requests.map((r) => r.body as Record<string, unknown>);
 
@@ -14,7 +15,9 @@ test.describe('series leaderboards', () => {
       standIn,
     }) => {
       const hostile = `<p>Play the series.</p><script>parent.document.title='script ran'</script><img src="x" onerror="parent.document.title='handler ran'"><table><tr><th>Rank</th><th>Prize</th></tr><tr><td>1</td><td>₹25000</td></tr></table>`;
-      standIn.control.setAnswer('get-investments-leaderboard', { patch: { investment_description: hostile } });
+      standIn.control.setAnswer('get-investments-leaderboard', {
+        patch: { investment_description: hostile },
+      });
       await openPage('HomeLeaderboard', { theme, props: { index: 0, model: { sportKey: 'CRICKET' } } });
       const title = await page.title();
       await expect(page.getByRole('button', { name: 'Premier Cricket League' })).toBeVisible();
@@ -26,9 +29,14 @@ test.describe('series leaderboards', () => {
       ]);
       await shot(page, `investment-${theme}`);
 
-      await page.getByRole('list', { name: 'Leaderboard rows' }).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await page
+        .getByRole('list', { name: 'Leaderboard rows' })
+        .evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await expect(rows).toHaveCount(37);
-      expect(bodies(standIn.control.requests('get-investments-leaderboard')).map((b) => b.page)).toEqual(['0', '1']);
+      expect(bodies(standIn.control.requests('get-investments-leaderboard')).map((b) => b.page)).toEqual([
+        '0',
+        '1',
+      ]);
 
       await page.getByRole('button', { name: 'Leaderboard Prizes Breakup' }).click();
       const prizes = page.getByRole('dialog', { name: 'Leaderboard Prizes Breakup' });
@@ -84,7 +92,10 @@ test.describe('series leaderboards', () => {
     await expect(rows).toHaveCount(5);
     await page.getByRole('button', { name: 'Investment Rules' }).click();
     await expect(page.getByRole('dialog', { name: 'Investment Rules' }).getByText('Play')).toHaveCount(0);
-    await page.getByRole('dialog', { name: 'Investment Rules' }).getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByRole('dialog', { name: 'Investment Rules' })
+      .getByRole('button', { name: 'Close' })
+      .click();
 
     await openPage('HomeLeaderboard', { props: { index: 0, model: { sportKey: 'HOCKEY' } } });
     await expect(page.getByText('COMING SOON')).toBeVisible();
@@ -105,7 +116,11 @@ test.describe('series leaderboards', () => {
 });
 
 test.describe('promoter programme', () => {
-  test('the pitch, the form through each check to the exact body, then the confirmation', async ({ page, openPage, standIn }) => {
+  test('the pitch, the form through each check to the exact body, then the confirmation', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
     await openPage('PromoteApp', { below: 'More', theme: 'light' });
     await expect(page.getByText('Do you want to collaborate with us?')).toBeVisible();
     await shot(page, 'promote-pitch');
@@ -169,16 +184,26 @@ test.describe('promoter programme', () => {
   });
 
   for (const theme of ['dark', 'light'] as const) {
-    test(`the promoter leaderboard and a promoter's statistics (${theme})`, async ({ page, openPage, standIn }) => {
+    test(`the promoter leaderboard and a promoter's statistics (${theme})`, async ({
+      page,
+      openPage,
+      standIn,
+    }) => {
       await openPage('PromoterLeaderboard', { theme });
       await expect(page.getByRole('button', { name: 'Promoter Championship' })).toBeVisible();
       await expect(page.getByRole('region', { name: 'Top three' }).getByRole('button')).toHaveCount(3);
       // Row ranks 4 on: 5000.5 less 97 a place, and a row without points shows its investment.
-      await expect(page.getByRole('list', { name: 'Leaderboard rows' }).getByText('4709.5 Pts')).toBeVisible();
-      await expect(page.getByRole('list', { name: 'Leaderboard rows' }).getByText('500 Pts').first()).toBeVisible();
+      await expect(
+        page.getByRole('list', { name: 'Leaderboard rows' }).getByText('4709.5 Pts'),
+      ).toBeVisible();
+      await expect(
+        page.getByRole('list', { name: 'Leaderboard rows' }).getByText('500 Pts').first(),
+      ).toBeVisible();
       await shot(page, `promoter-board-${theme}`);
       await page.getByRole('button', { name: 'Leaderboard Prizes Breakup' }).click();
-      await expect(page.getByRole('dialog', { name: 'Leaderboard Prizes Breakup' }).getByText('Winning Prize')).toBeVisible();
+      await expect(
+        page.getByRole('dialog', { name: 'Leaderboard Prizes Breakup' }).getByText('Winning Prize'),
+      ).toBeVisible();
       await shot(page, `promoter-prizes-${theme}`);
       await page.goBack();
       await page.getByRole('region', { name: 'Top three' }).getByRole('button').first().click();

@@ -7,7 +7,10 @@ const pages = (page: Page): Locator => lobby(page).locator('[role=tabpanel]');
 const pageText = async (page: Page, index: number) => (await pages(page).nth(index).innerText()).trim();
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`a swipe half-way shows the selected tab on the page sliding out and the page sliding in (${theme})`, async ({ page, contests }) => {
+  test(`a swipe half-way shows the selected tab on the page sliding out and the page sliding in (${theme})`, async ({
+    page,
+    contests,
+  }) => {
     await contests.open('UpcomingContests', {}, { theme });
     await expect(lobby(page).getByRole('article').first()).toBeVisible();
     const contestsText = await pageText(page, 0);
@@ -21,14 +24,20 @@ for (const theme of ['light', 'dark'] as const) {
     await page.mouse.down();
     // A third of a page: the Contests tab is still selected, and the page coming in shows it too.
     await page.mouse.move(startX - box.width * 0.33, y, { steps: 8 });
-    await expect(lobby(page).getByRole('tab', { name: 'Contests', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(lobby(page).getByRole('tab', { name: 'Contests', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect.poll(() => pageText(page, 1)).toBe(contestsText);
     expect(await pageText(page, 0)).toBe(contestsText);
     await page.screenshot({ path: `/tmp/shots/lobby-swipe-third-${theme}.png` });
 
     // Past half a page the second tab is selected at once, and both pages in view show it.
     await page.mouse.move(startX - box.width * 0.6, y, { steps: 8 });
-    await expect(lobby(page).getByRole('tab', { name: /^My Contests/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(lobby(page).getByRole('tab', { name: /^My Contests/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect.poll(() => pageText(page, 0)).not.toBe(contestsText);
     const joinedText = await pageText(page, 0);
     expect(joinedText).not.toBe('');
@@ -38,6 +47,9 @@ for (const theme of ['light', 'dark'] as const) {
     await page.mouse.up();
     await expect.poll(() => pageText(page, 0)).toBe('');
     expect(await pageText(page, 1)).toBe(joinedText);
-    await expect(lobby(page).getByRole('tab', { name: /^My Contests/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(lobby(page).getByRole('tab', { name: /^My Contests/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 }

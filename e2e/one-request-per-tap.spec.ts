@@ -10,7 +10,12 @@ interface Row {
   name: string;
   /** The endpoint the button calls. */
   endpoint: string;
-  open: (tools: { page: Page; openPage: (name: string, options?: OpenOptions) => Promise<void>; contests: ContestPages; standIn: StandIns }) => Promise<void>;
+  open: (tools: {
+    page: Page;
+    openPage: (name: string, options?: OpenOptions) => Promise<void>;
+    contests: ContestPages;
+    standIn: StandIns;
+  }) => Promise<void>;
   /** Fills what the button needs and gives the button. */
   ready: (page: Page, standIn: StandIns) => Promise<Locator>;
 }
@@ -53,7 +58,11 @@ const rows: Row[] = [
     name: 'VERIFY OTP of registration',
     endpoint: 'verify-otp-register_new',
     open: ({ openPage }) =>
-      openPage('OtpVerify', { props: { sentOtpType: 'mobile' }, userId: false, prefs: { from: 'register', user_mobile: '9811122233', user_id: '2001' } }),
+      openPage('OtpVerify', {
+        props: { sentOtpType: 'mobile' },
+        userId: false,
+        prefs: { from: 'register', user_mobile: '9811122233', user_id: '2001' },
+      }),
     ready: async (page, standIn) => {
       await page.getByLabel('One-time password').fill(standIn.otpCode);
       return page.getByRole('button', { name: 'VERIFY OTP' });
@@ -72,7 +81,8 @@ const rows: Row[] = [
   {
     name: 'Set Team Name',
     endpoint: 'updateteamname_new',
-    open: ({ openPage }) => openPage('SetTeamName', { userId: '1003', prefs: { login_register_type: 'manual_login' } }),
+    open: ({ openPage }) =>
+      openPage('SetTeamName', { userId: '1003', prefs: { login_register_type: 'manual_login' } }),
     ready: async (page) => {
       await page.getByRole('textbox', { name: 'Team Name' }).fill('Asha_11');
       await page.getByRole('combobox', { name: 'State' }).selectOption('Goa');
@@ -82,7 +92,8 @@ const rows: Row[] = [
   {
     name: 'SEND of mobile verification',
     endpoint: 'send_new_otp_new',
-    open: ({ openPage }) => openPage('VerifyEmailOrMobile', { props: { mode: 'mobile', sentTo: '' }, userId: '1003' }),
+    open: ({ openPage }) =>
+      openPage('VerifyEmailOrMobile', { props: { mode: 'mobile', sentTo: '' }, userId: '1003' }),
     ready: async (page) => {
       await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9811100001');
       return page.getByRole('button', { name: 'SEND' });
@@ -101,7 +112,11 @@ const rows: Row[] = [
     name: 'Create Contest',
     endpoint: 'create-challenge',
     open: ({ contests }) =>
-      contests.open('PrivateContest', { tabIndex: 0, routeTabIndex: 0, privateContestTexts: ['Contest size can be 2 to 100 teams', ''] }, { userId: seedUsers.short.id }),
+      contests.open(
+        'PrivateContest',
+        { tabIndex: 0, routeTabIndex: 0, privateContestTexts: ['Contest size can be 2 to 100 teams', ''] },
+        { userId: seedUsers.short.id },
+      ),
     ready: async (page) => {
       await page.getByLabel('Give your contest a name').fill('Two Taps');
       await page.getByLabel('Total winning amount (Rs.)').fill('100');
@@ -119,19 +134,29 @@ const rows: Row[] = [
     endpoint: 'myusablebalance',
     open: async ({ contests, standIn }) => {
       const state = standIn.control.state;
-      const second = state.teams.filter((t) => t.userId === seedUsers.main.id && t.matchKey === 'CRICKET-UP-1')[1];
+      const second = state.teams.filter(
+        (t) => t.userId === seedUsers.main.id && t.matchKey === 'CRICKET-UP-1',
+      )[1];
       state.teams = state.teams.filter((t) => t !== second);
       await contests.open('UpcomingContests', {});
     },
     ready: async (page) => {
-      const card = page.getByRole('main', { name: 'Contests of the match' }).getByRole('article', { name: 'Duel 50', exact: true }).first();
+      const card = page
+        .getByRole('main', { name: 'Contests of the match' })
+        .getByRole('article', { name: 'Duel 50', exact: true })
+        .first();
       return card.getByRole('button', { name: /^Join, Entry Fee/ });
     },
   },
 ];
 
 for (const row of rows) {
-  test(`two taps in one frame on ${row.name} send one request`, async ({ page, openPage, contests, standIn }) => {
+  test(`two taps in one frame on ${row.name} send one request`, async ({
+    page,
+    openPage,
+    contests,
+    standIn,
+  }) => {
     await row.open({ page, openPage, contests, standIn });
     const button = await row.ready(page, standIn);
     await expect(button).toBeVisible();

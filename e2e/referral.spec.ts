@@ -7,11 +7,17 @@ const shot = async (page: Page, name: string) => {
 
 test.describe('refer and earn', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`shows the stored texts, copies the code and shares the server's invitation (${theme})`, async ({ page, openPage, standIn }) => {
+    test(`shows the stored texts, copies the code and shares the server's invitation (${theme})`, async ({
+      page,
+      openPage,
+      standIn,
+    }) => {
       await page.addInitScript(() => {
         const shared: string[] = [];
         (window as unknown as { shared: string[] }).shared = shared;
-        Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void shared.push(data.text) });
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: { text: string }) => void shared.push(data.text),
+        });
       });
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await openPage('ReferAndEarn', {
@@ -30,9 +36,13 @@ test.describe('refer and earn', () => {
       await expect(page.getByText('Every friend counts')).toBeVisible();
       await expect(page.getByText('Earn 5% Forever')).toBeVisible();
       await expect(page.getByText('ABC123')).toBeVisible();
-      await expect.poll(() => standIn.control.requests('createDynamicDeepLinkForReferral').map((r) => r.body as Record<string, unknown>)).toEqual([
-        { device_type: 'ANDROID', referral: 'ABC123' },
-      ]);
+      await expect
+        .poll(() =>
+          standIn.control
+            .requests('createDynamicDeepLinkForReferral')
+            .map((r) => r.body as Record<string, unknown>),
+        )
+        .toEqual([{ device_type: 'ANDROID', referral: 'ABC123' }]);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await shot(page, `refer-and-earn-${theme}`);
 
@@ -41,47 +51,74 @@ test.describe('refer and earn', () => {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ABC123');
 
       await page.getByRole('button', { name: 'Refer Friends' }).click();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
-        expect.stringContaining('Use my code ABC123'),
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+        .toEqual([expect.stringContaining('Use my code ABC123')]);
     });
   }
 
-  test('a code stored as "null" is never shown or shared, and a refused link uses the built-in text', async ({ page, openPage, standIn }) => {
+  test('a code stored as "null" is never shown or shared, and a refused link uses the built-in text', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
     await page.addInitScript(() => {
       const shared: string[] = [];
       (window as unknown as { shared: string[] }).shared = shared;
-      Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void shared.push(data.text) });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: { text: string }) => void shared.push(data.text),
+      });
     });
-    standIn.control.setAnswer('createDynamicDeepLinkForReferral', { body: { status: 0, message: 'Try later' } });
+    standIn.control.setAnswer('createDynamicDeepLinkForReferral', {
+      body: { status: 0, message: 'Try later' },
+    });
     await openPage('ReferAndEarn', { prefs: { user_refer_code: 'null', Refer_code: 'null' } });
     await expect(page.getByText('Try later')).toBeVisible();
     await expect(page.getByText('You Earn 10%')).toBeVisible();
     await expect(page.getByText('null')).toHaveCount(0);
-    expect(standIn.control.requests('createDynamicDeepLinkForReferral')[0]?.body).toEqual({ device_type: 'ANDROID', referral: '' });
+    expect(standIn.control.requests('createDynamicDeepLinkForReferral')[0]?.body).toEqual({
+      device_type: 'ANDROID',
+      referral: '',
+    });
     await page.getByRole('button', { name: 'Refer Friends' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
-      'Join me on Quorvex! Use my referral code: ',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+      .toEqual(['Join me on Quorvex! Use my referral code: ']);
   });
 });
 
 test.describe('referral list', () => {
-  test('loads pages until the screen is full, keeps each person once and pages on by scrolling', async ({ page, openPage, standIn }) => {
+  test('loads pages until the screen is full, keeps each person once and pages on by scrolling', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
     await openPage('ReferList');
     const cards = page.getByRole('list', { name: 'Referrals' }).getByText('Invited');
     // Ten rows leave room on the screen, so the second page follows without a scroll.
     await expect(cards).toHaveCount(20);
     await expect(page.getByText('Total Refer')).toBeVisible();
     await expect(page.locator('.ref-total strong')).toHaveText('23');
-    expect(standIn.control.requests('refer-bonus-list-new').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['1', '2']);
+    expect(
+      standIn.control.requests('refer-bonus-list-new').map((r) => (r.body as Record<string, unknown>).page),
+    ).toEqual(['1', '2']);
     await shot(page, 'refer-list-dark');
-    await page.getByLabel('Referrals, pull to refresh').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page
+      .getByLabel('Referrals, pull to refresh')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(cards).toHaveCount(23);
-    await expect.poll(() => standIn.control.requests('refer-bonus-list-new').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['1', '2', '3']);
+    await expect
+      .poll(() =>
+        standIn.control.requests('refer-bonus-list-new').map((r) => (r.body as Record<string, unknown>).page),
+      )
+      .toEqual(['1', '2', '3']);
   });
 
-  test('a search typed fast sends one request; no match shows its empty text; closing reloads the list', async ({ page, openPage, standIn }) => {
+  test('a search typed fast sends one request; no match shows its empty text; closing reloads the list', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
     await openPage('ReferList', { theme: 'light' });
     await expect(page.getByRole('list', { name: 'Referrals' }).getByText('Invited')).toHaveCount(20);
     await page.getByRole('button', { name: 'Search' }).click();
@@ -92,7 +129,9 @@ test.describe('referral list', () => {
     await expect(page.getByText('No referrals found')).toBeVisible();
     await expect(page.locator('.ref-total strong')).toHaveText('0');
     const searches = standIn.control.requests('refer-bonus-list-new').slice(before);
-    expect(searches.map((r) => r.body as Record<string, unknown>)).toEqual([{ user_id: '1001', page: '1', search: 'zzq' }]);
+    expect(searches.map((r) => r.body as Record<string, unknown>)).toEqual([
+      { user_id: '1001', page: '1', search: 'zzq' },
+    ]);
     await shot(page, 'refer-list-empty-light');
 
     await page.getByRole('button', { name: 'Clear search' }).click();
@@ -117,7 +156,11 @@ async function pickDay(page: Page, day: 'first of last month' | 'today') {
 }
 
 test.describe('affiliate dashboard', () => {
-  test('checks the dates, loads the totals, then pages the matches down to a team', async ({ page, openPage, standIn }) => {
+  test('checks the dates, loads the totals, then pages the matches down to a team', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
     await openPage('AffiliateProgram', { theme: 'light' });
     await expect(page.getByText('₹0').first()).toBeVisible();
     await page.getByRole('button', { name: 'Get Details' }).click();
@@ -144,7 +187,9 @@ test.describe('affiliate dashboard', () => {
     await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
     const cards = page.getByRole('list', { name: 'Matches' }).getByRole('listitem');
     await expect(cards).toHaveCount(20);
-    expect(standIn.control.requests('promoterMatches').map((r) => (r.body as Record<string, unknown>).page)).toEqual(['0']);
+    expect(
+      standIn.control.requests('promoterMatches').map((r) => (r.body as Record<string, unknown>).page),
+    ).toEqual(['0']);
     await expect(page.getByText(/Total Affiliation: ₹125.5/).first()).toBeVisible();
     await shot(page, 'affiliate-matches-light');
     await page.locator('.ref-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -163,7 +208,11 @@ test.describe('affiliate dashboard', () => {
     await shot(page, 'affiliate-teams-light');
   });
 
-  test('a refused total keeps the cards and the matches closed; a failed contest list leaves no spinner', async ({ page, openPage, standIn }) => {
+  test('a refused total keeps the cards and the matches closed; a failed contest list leaves no spinner', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
     standIn.control.setAnswer('promoterTotal', { body: { status: 0 }, times: 1 });
     await openPage('AffiliateProgram');
     for (const field of [/^From Date/, /^End Date/]) {
@@ -185,7 +234,11 @@ test.describe('affiliate dashboard', () => {
 });
 
 test.describe('casino affiliation', () => {
-  test('periods, custom dates, figures in their forms and one transfer however fast the taps', async ({ page, openPage, standIn }) => {
+  test('periods, custom dates, figures in their forms and one transfer however fast the taps', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
     await openPage('CasinoAffiliationScreen');
     await expect(page.getByText('For All Time')).toBeVisible();
     await expect(page.locator('.cas-aff-bonus strong')).toHaveText('₹0.00');
@@ -197,13 +250,18 @@ test.describe('casino affiliation', () => {
     await page.getByRole('menuitem', { name: 'Monthly' }).click();
     await expect(page.locator('.cas-aff-bonus strong')).not.toHaveText('₹0.00');
     await expect(page.locator('.cas-aff-row dd').first()).toHaveText(/^\d+(\.\d+)?$/);
-    expect(standIn.control.requests('affiliate/statement').map((r) => r.body)).toEqual([{ user_id: 1001, filter_type: 'month' }]);
+    expect(standIn.control.requests('affiliate/statement').map((r) => r.body)).toEqual([
+      { user_id: 1001, filter_type: 'month' },
+    ]);
     await shot(page, 'casino-affiliation');
 
     await page.getByRole('button', { name: 'Transfer to Wallet' }).dblclick();
     await expect.poll(() => standIn.control.requests('affiliate/transfer-to-winning').length).toBe(1);
     await expect.poll(() => standIn.control.requests('affiliate/statement').length).toBe(2);
-    expect(standIn.control.requests('affiliate/statement')[1]?.body).toEqual({ user_id: 1001, filter_type: 'month' });
+    expect(standIn.control.requests('affiliate/statement')[1]?.body).toEqual({
+      user_id: 1001,
+      filter_type: 'month',
+    });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
     await page.getByRole('button', { name: /^From date/ }).click();

@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
 const homePage = (page: Page) => page.getByTestId('home-page');
-const matchCards = (page: Page) => page.getByRole('region', { name: 'Upcoming Matches' }).getByTestId('match-card');
+const matchCards = (page: Page) =>
+  page.getByRole('region', { name: 'Upcoming Matches' }).getByTestId('match-card');
 
 async function signInThroughLoginPage(page: Page, mobile: string, password: string) {
   await expect(loginHeading(page)).toBeVisible({ timeout: 15_000 });
@@ -23,7 +24,10 @@ async function expectLoginAlone(page: Page) {
 }
 
 /** Signs in with a wrong password, so a request goes out, and gives the token it carried. */
-async function authorizationOfNextRequest(page: Page, standIn: { control: { requests: (path: string) => { headers: Record<string, string | undefined> }[] } }) {
+async function authorizationOfNextRequest(
+  page: Page,
+  standIn: { control: { requests: (path: string) => { headers: Record<string, string | undefined> }[] } },
+) {
   const before = standIn.control.requests('user-login-new').length;
   await page.getByLabel('Mobile Number').fill('9876543210');
   await page.getByLabel('Password', { exact: true }).fill('wrong-one');
@@ -35,7 +39,11 @@ async function authorizationOfNextRequest(page: Page, standIn: { control: { requ
   return calls[before].headers.authorization ?? '';
 }
 
-test('sign in on the login page, then reopen the app: the splash leads to the home page with the session', async ({ page, standIn, workerStandIn }) => {
+test('sign in on the login page, then reopen the app: the splash leads to the home page with the session', async ({
+  page,
+  standIn,
+  workerStandIn,
+}) => {
   const { mobile, password } = workerStandIn.users.main;
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Splash' })).toBeVisible();
@@ -55,7 +63,11 @@ test('sign in on the login page, then reopen the app: the splash leads to the ho
 });
 
 for (const from of ['drawer', 'More'] as const) {
-  test(`logout from the ${from} leaves the login page alone, and the next request carries no token`, async ({ page, signIn, standIn }) => {
+  test(`logout from the ${from} leaves the login page alone, and the next request carries no token`, async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn();
     await page.goto('/');
     await expect(matchCards(page).first()).toBeVisible({ timeout: 15_000 });
@@ -74,11 +86,18 @@ for (const from of ['drawer', 'More'] as const) {
   });
 }
 
-test('a session the server no longer knows ends on the login page alone', async ({ page, signIn, standIn }) => {
+test('a session the server no longer knows ends on the login page alone', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   await signIn();
   await page.goto('/');
   await expect(matchCards(page).first()).toBeVisible({ timeout: 15_000 });
-  standIn.control.setAnswer('getmatchlist', { status: 401, body: { status: 0, message: 'Unauthenticated.' } });
+  standIn.control.setAnswer('getmatchlist', {
+    status: 401,
+    body: { status: 0, message: 'Unauthenticated.' },
+  });
   await page.getByRole('tablist', { name: 'Sports' }).getByRole('tab').nth(1).click();
   await expectLoginAlone(page);
   const kept = await page.evaluate(() => Object.keys(localStorage).sort());
@@ -86,7 +105,9 @@ test('a session the server no longer knows ends on the login page alone', async 
   expect(await authorizationOfNextRequest(page, standIn)).toBe('');
 });
 
-test('from the login page to registration and its code page, back leads to the onboarding page alone, then out of the app', async ({ page }) => {
+test('from the login page to registration and its code page, back leads to the onboarding page alone, then out of the app', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(loginHeading(page)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Register Now' }).click();

@@ -138,7 +138,11 @@ test.describe('side drawer', () => {
     standIn,
   }) => {
     // Signed in, since the pages the drawer opens load the user's data.
-    await openHarness(page, 'dark', { ...allSwitchesOn, user_id: '1001', AUTHTOKEN: standIn.control.signIn('1001') });
+    await openHarness(page, 'dark', {
+      ...allSwitchesOn,
+      user_id: '1001',
+      AUTHTOKEN: standIn.control.signIn('1001'),
+    });
     await page.reload();
     await expect(page.getByRole('main', { name: 'Harness' })).toBeAttached();
     await page.evaluate(() => window.shellHarness.openDrawer());

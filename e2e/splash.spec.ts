@@ -30,7 +30,10 @@ const splash = (page: Page) => page.getByRole('main', { name: 'Splash' });
 const loginPage = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
 /** The home page's own frame: its bottom navigation with the Home tab current. */
 const homePage = (page: Page) =>
-  page.getByTestId('home-page').getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' });
+  page
+    .getByTestId('home-page')
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Home' });
 
 const answer = {
   status: 1,

@@ -10,7 +10,12 @@ test.setTimeout(90_000);
 const ids = { main: '1001', short: '1002', fresh: '1003', rejected: '1004', closed: '1005' } as const;
 
 /** What the home page's settings step stores for the wallet, as the app keeps it. */
-const walletPrefs = { show_aff_wallet: 1, show_aff_wallet_withdraw: 1, is_withdraw: '1', is_inst_withdraw: '1' };
+const walletPrefs = {
+  show_aff_wallet: 1,
+  show_aff_wallet_withdraw: 1,
+  is_withdraw: '1',
+  is_inst_withdraw: '1',
+};
 
 function user(standIn: StandIns, id: string): User {
   return standIn.control.state.users.find((u) => u.id === id) as User;
@@ -24,7 +29,12 @@ function notice(page: Page, text: string) {
   return page.locator('[data-notice-background]').filter({ hasText: text }).first();
 }
 
-async function openWallet(page: Page, openPage: (name: string, options?: object) => Promise<void>, userId: string, theme: 'light' | 'dark' = 'dark') {
+async function openWallet(
+  page: Page,
+  openPage: (name: string, options?: object) => Promise<void>,
+  userId: string,
+  theme: 'light' | 'dark' = 'dark',
+) {
   await openPage('Wallet', { userId, theme, prefs: { ...walletPrefs, user_mobile: '9876543210' } });
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
@@ -37,7 +47,11 @@ async function offeredOptions(page: Page): Promise<string[]> {
   return (await dialog.getByRole('button').allTextContents()).filter((label) => label !== '');
 }
 
-test('a verified user sees the balances as sent, withdraws to a bank and the balance reloads after the page', async ({ page, openPage, standIn }) => {
+test('a verified user sees the balances as sent, withdraws to a bank and the balance reloads after the page', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openWallet(page, openPage, ids.main);
   const total = page.getByRole('region', { name: 'Total Balance' });
   await expect(total).toContainText('₹1850.50');
@@ -62,15 +76,33 @@ test('a verified user sees the balances as sent, withdraws to a bank and the bal
   await expect.poll(() => standIn.control.requests('mybalance').length).toBe(before + 1);
 });
 
-test('the withdraw options follow the switches of the balance answer', async ({ page, openPage, standIn }) => {
+test('the withdraw options follow the switches of the balance answer', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   const cases: [string, Record<string, unknown>, string[]][] = [
-    ['only instant, with USDT', { is_withdraw: '0', is_inst_withdraw: '1', usdt_withdraw_button: 1 }, ['Instant Bank Withdraw', 'Withdraw in USDT']],
-    ['only bank, USDT without a label', { is_withdraw: '1', is_inst_withdraw: '0', usdt_withdraw_button: 1, usdt_withdraw_text: null }, ['Bank Withdraw', 'USDT Withdraw']],
-    ['both banks, no USDT', { is_withdraw: '1', is_inst_withdraw: '1', usdt_withdraw_button: 0 }, ['Bank Withdraw', 'Instant Bank Withdraw']],
+    [
+      'only instant, with USDT',
+      { is_withdraw: '0', is_inst_withdraw: '1', usdt_withdraw_button: 1 },
+      ['Instant Bank Withdraw', 'Withdraw in USDT'],
+    ],
+    [
+      'only bank, USDT without a label',
+      { is_withdraw: '1', is_inst_withdraw: '0', usdt_withdraw_button: 1, usdt_withdraw_text: null },
+      ['Bank Withdraw', 'USDT Withdraw'],
+    ],
+    [
+      'both banks, no USDT',
+      { is_withdraw: '1', is_inst_withdraw: '1', usdt_withdraw_button: 0 },
+      ['Bank Withdraw', 'Instant Bank Withdraw'],
+    ],
   ];
   for (const [name, fields, expected] of cases) {
     await test.step(name, async () => {
-      standIn.control.setAnswer('mybalance', { body: { status: 1, message: '', result: [{ ...balanceItem(user(standIn, ids.main)), ...fields }] } });
+      standIn.control.setAnswer('mybalance', {
+        body: { status: 1, message: '', result: [{ ...balanceItem(user(standIn, ids.main)), ...fields }] },
+      });
       await openWallet(page, openPage, ids.main);
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
       expect(await offeredOptions(page)).toEqual(expected);
@@ -78,7 +110,10 @@ test('the withdraw options follow the switches of the balance answer', async ({ 
   }
 });
 
-test('withdrawal switched off: a greyed Withdraw that still answers with its toast, and no way to USDT', async ({ page, openPage }) => {
+test('withdrawal switched off: a greyed Withdraw that still answers with its toast, and no way to USDT', async ({
+  page,
+  openPage,
+}) => {
   await openWallet(page, openPage, ids.closed, 'light');
   const withdraw = page.getByRole('button', { name: 'Withdraw', exact: true });
   await expect(withdraw).toHaveClass(/greyed/);
@@ -87,7 +122,11 @@ test('withdrawal switched off: a greyed Withdraw that still answers with its toa
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('an unverified user is led to the verification overview and the balance reloads when it closes', async ({ page, openPage, standIn }) => {
+test('an unverified user is led to the verification overview and the balance reloads when it closes', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openWallet(page, openPage, ids.short);
   await expect(page.getByText('If Verify your account to activate withdraw money service.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Withdraw', exact: true })).toHaveCount(0);
@@ -95,13 +134,19 @@ test('an unverified user is led to the verification overview and the balance rel
   const before = standIn.control.requests('mybalance').length;
   await page.getByRole('button', { name: 'Verify Account' }).click();
   await expect(page.getByRole('heading', { name: 'Verify Accounts' })).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Verify' })).toBeVisible();
+  await expect(
+    page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Verify' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect.poll(() => standIn.control.requests('mybalance').length).toBe(before + 1);
 });
 
-test('the affiliate commission is transferred once for a double tap, and the balance reloads', async ({ page, openPage, standIn }) => {
+test('the affiliate commission is transferred once for a double tap, and the balance reloads', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openWallet(page, openPage, ids.main);
   await page.getByRole('button', { name: 'Transfer' }).click();
   const dialog = page.getByRole('dialog', { name: 'Transfer Affiliate Commission' });
@@ -115,18 +160,27 @@ test('the affiliate commission is transferred once for a double tap, and the bal
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(toast(page, 'Affiliate commission transferred to your deposit balance.')).toBeVisible();
-  expect(standIn.control.requests('request-deposite').map((r) => r.body)).toEqual([{ user_id: ids.main, amount: '75.00' }]);
+  expect(standIn.control.requests('request-deposite').map((r) => r.body)).toEqual([
+    { user_id: ids.main, amount: '75.00' },
+  ]);
   await expect.poll(() => standIn.control.requests('mybalance').length).toBe(before + 1);
   await expect(page.getByRole('region', { name: 'Affiliate Commission' })).toContainText('₹0.00');
   await expect(page.getByRole('region', { name: 'Total Balance' })).toContainText('₹1925.50');
 });
 
-test('a transfer whose answer is lost is found out from the balance before the user is told', async ({ page, openPage, standIn }) => {
+test('a transfer whose answer is lost is found out from the balance before the user is told', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openWallet(page, openPage, ids.main);
   // The server does the transfer but its answer does not come back readable.
   standIn.control.setAnswer('request-deposite', { status: 502, patch: {} });
   await page.getByRole('button', { name: 'Transfer' }).click();
-  await page.getByRole('dialog', { name: 'Transfer Affiliate Commission' }).getByRole('button', { name: 'Transfer' }).click();
+  await page
+    .getByRole('dialog', { name: 'Transfer Affiliate Commission' })
+    .getByRole('button', { name: 'Transfer' })
+    .click();
   await expect(toast(page, 'Your affiliate commission has been transferred.')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Affiliate Commission' })).toContainText('₹0.00');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
@@ -139,13 +193,20 @@ test('the verification overview shows every state of both cards', async ({ page,
     ['approved', ids.closed, { phone: 'verified', bank: 'verified', bankValue: '445566778899' }],
     ['not submitted', ids.short, { phone: 'verified', bank: 'Verify', bankValue: '---' }],
     ['under review', ids.fresh, { phone: 'verified', bank: 'Under Review', bankValue: '998877665544' }],
-    ['rejected, mobile under review', ids.rejected, { phone: 'Under Review', bank: 'Rejected', bankValue: '556677889900' }],
+    [
+      'rejected, mobile under review',
+      ids.rejected,
+      { phone: 'Under Review', bank: 'Rejected', bankValue: '556677889900' },
+    ],
   ];
   for (const [name, id, expected] of cases) {
     await test.step(name, async () => {
       await openPage('VerifyAccountDetail', { userId: id, prefs: { user_mobile: user(standIn, id).mobile } });
       await expect(page.getByText('Verify your details now to enjoy seamless withdrawals.')).toBeVisible();
-      for (const [card, shown] of [['Phone', expected.phone], ['Bank', expected.bank]] as const) {
+      for (const [card, shown] of [
+        ['Phone', expected.phone],
+        ['Bank', expected.bank],
+      ] as const) {
         const group = page.getByRole('group', { name: card });
         if (shown === 'verified') {
           await expect(group.getByRole('img', { name: 'Verified' })).toBeVisible();
@@ -154,7 +215,9 @@ test('the verification overview shows every state of both cards', async ({ page,
           await expect(group.getByRole('button', { name: shown })).toBeVisible();
         }
       }
-      await expect(page.getByRole('group', { name: 'Phone' })).toContainText(`+91 ${user(standIn, id).mobile}`);
+      await expect(page.getByRole('group', { name: 'Phone' })).toContainText(
+        `+91 ${user(standIn, id).mobile}`,
+      );
       await expect(page.getByRole('group', { name: 'Bank' })).toContainText(expected.bankValue);
     });
   }
@@ -169,7 +232,10 @@ test('the verification overview shows every state of both cards', async ({ page,
 
   await test.step('under review takes no tap', async () => {
     await openPage('VerifyAccountDetail', { userId: ids.fresh });
-    await page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Under Review' }).click({ force: true });
+    await page
+      .getByRole('group', { name: 'Bank' })
+      .getByRole('button', { name: 'Under Review' })
+      .click({ force: true });
     await expect(page.getByRole('heading', { name: 'Verify bank Account' })).toHaveCount(0);
   });
 
@@ -182,8 +248,15 @@ test('the verification overview shows every state of both cards', async ({ page,
   });
 });
 
-test('bank verification: a mismatch, a bad IFSC, then a success that reloads the overview', async ({ page, openPage, standIn }) => {
-  await openPage('VerifyAccountDetail', { userId: ids.short, prefs: { user_mobile: user(standIn, ids.short).mobile } });
+test('bank verification: a mismatch, a bad IFSC, then a success that reloads the overview', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  await openPage('VerifyAccountDetail', {
+    userId: ids.short,
+    prefs: { user_mobile: user(standIn, ids.short).mobile },
+  });
   await page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByRole('heading', { name: 'Verify bank Account' })).toBeVisible();
 
@@ -211,7 +284,9 @@ test('bank verification: a mismatch, a bad IFSC, then a success that reloads the
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(notice(page, 'Bank details submitted for verification.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Verify Accounts' })).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Under Review' })).toBeVisible();
+  await expect(
+    page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Under Review' }),
+  ).toBeVisible();
   expect(standIn.control.requests('all-verify').length).toBe(loads + 1);
   const sent = standIn.control.requests('bank-verify');
   expect(sent).toHaveLength(1);
@@ -230,7 +305,10 @@ test('bank verification: a mismatch, a bad IFSC, then a success that reloads the
   ]);
 });
 
-test('a refused bank submission keeps the form, and editing approved details starts filled in', async ({ page, openPage }) => {
+test('a refused bank submission keeps the form, and editing approved details starts filled in', async ({
+  page,
+  openPage,
+}) => {
   await openPage('VerifyAccountDetail', { userId: ids.main });
   await page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByLabel('Account Number', { exact: true })).toHaveValue('123456789012');
@@ -248,13 +326,20 @@ test('a refused bank submission keeps the form, and editing approved details sta
   await expect(page.getByLabel('Account Number', { exact: true })).toHaveValue('12345');
 });
 
-test('a rejected user sees the reason as text, and nothing in it runs', async ({ page, openPage, standIn }) => {
-  user(standIn, ids.rejected).bankComment = 'Name mismatch <img src=x onerror="document.title=\'hacked\'"><b>bold</b>';
+test('a rejected user sees the reason as text, and nothing in it runs', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  user(standIn, ids.rejected).bankComment =
+    'Name mismatch <img src=x onerror="document.title=\'hacked\'"><b>bold</b>';
   await openPage('VerifyAccountDetail', { userId: ids.rejected });
   const title = await page.title();
   await page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Rejected' }).click();
   const reason = page.getByRole('alert').filter({ hasText: 'Verification Reject -' });
-  await expect(reason).toContainText('Name mismatch <img src=x onerror="document.title=\'hacked\'"><b>bold</b>');
+  await expect(reason).toContainText(
+    'Name mismatch <img src=x onerror="document.title=\'hacked\'"><b>bold</b>',
+  );
   await expect(reason.locator('strong')).toHaveText('Verification Reject -');
   expect(await page.locator('[onerror]').count()).toBe(0);
   await page.waitForTimeout(300);
@@ -278,10 +363,20 @@ test('the Account tab shows the wallet for a verified and an unverified user', a
   }
 });
 
-test('a pull on the Account tab fetches the balance even when the cards fit', async ({ page, openPage, standIn }) => {
+test('a pull on the Account tab fetches the balance even when the cards fit', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await test.step('Account tab, cards fit', async () => {
-    await openPage('HomePage', { userId: ids.closed, props: { initialTab: 3 }, prefs: { ...walletPrefs, show_aff_wallet: 0 } });
-    await expect(page.getByTestId('account-tab').getByRole('region', { name: 'Total Balance' })).toContainText('₹975.00');
+    await openPage('HomePage', {
+      userId: ids.closed,
+      props: { initialTab: 3 },
+      prefs: { ...walletPrefs, show_aff_wallet: 0 },
+    });
+    await expect(
+      page.getByTestId('account-tab').getByRole('region', { name: 'Total Balance' }),
+    ).toContainText('₹975.00');
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
     const before = standIn.control.requests('mybalance').length;
     await pullDown(page, 200);
@@ -289,7 +384,11 @@ test('a pull on the Account tab fetches the balance even when the cards fit', as
   });
 });
 
-test('the wallet page offers the pull only while its content is taller than the screen', async ({ page, openPage, standIn }) => {
+test('the wallet page offers the pull only while its content is taller than the screen', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await test.step('wallet page, cards fit', async () => {
     await page.setViewportSize({ width: 412, height: 915 });
     await openPage('Wallet', { userId: ids.closed, prefs: { ...walletPrefs, show_aff_wallet: 0 } });

@@ -15,7 +15,8 @@ const walletPrefs = {
   usdt_min_withdraw: 500,
   usdt_max_withdraw: 50000,
   convert_inr_to_usdt: '88.5',
-  usdt_withdraw_content: '<p>USDT withdrawals reach your wallet within <b>24 hours</b>.</p><img src=x onerror="window.hacked=1">',
+  usdt_withdraw_content:
+    '<p>USDT withdrawals reach your wallet within <b>24 hours</b>.</p><img src=x onerror="window.hacked=1">',
   usdt_withdraw_network: ['TRC20', 'ERC20', 'BEP20'],
 };
 
@@ -24,7 +25,10 @@ const notice = (page: Page, text: string) => page.getByText(text, { exact: true 
 for (const theme of ['dark', 'light'] as const) {
   test(`the withdrawal pages in the ${theme} theme`, async ({ page, openPage }) => {
     const shot = (name: string) => page.screenshot({ path: `/tmp/shots/withdraw-${name}-${theme}.png` });
-    for (const [withdrawType, title] of [['bank', 'Bank Withdraw'], ['bank_instant', 'Instant Withdraw']] as const) {
+    for (const [withdrawType, title] of [
+      ['bank', 'Bank Withdraw'],
+      ['bank_instant', 'Instant Withdraw'],
+    ] as const) {
       await openPage('WithdrawCash', { props: { withdrawType }, theme, prefs: walletPrefs });
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByText('HDFC Bank')).toBeVisible();
@@ -49,17 +53,33 @@ for (const theme of ['dark', 'light'] as const) {
 }
 
 /** The wallet's own switches, as the home page's settings step stores them. */
-const walletSwitches = { show_aff_wallet: 1, show_aff_wallet_withdraw: 1, is_withdraw: '1', is_inst_withdraw: '1' };
+const walletSwitches = {
+  show_aff_wallet: 1,
+  show_aff_wallet_withdraw: 1,
+  is_withdraw: '1',
+  is_inst_withdraw: '1',
+};
 
-async function openFromWallet(page: Page, openPage: (name: string, options?: object) => Promise<void>, option: string) {
+async function openFromWallet(
+  page: Page,
+  openPage: (name: string, options?: object) => Promise<void>,
+  option: string,
+) {
   await openPage('Wallet', { prefs: { ...walletPrefs, ...walletSwitches } });
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Choose Your Credits' }).getByRole('button', { name: option, exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose Your Credits' })
+    .getByRole('button', { name: option, exact: true })
+    .click();
 }
 
-test('an instant bank withdrawal from the wallet: each check, the tax breakdown, the request, the page closing and the balance reload', async ({ page, openPage, standIn }) => {
+test('an instant bank withdrawal from the wallet: each check, the tax breakdown, the request, the page closing and the balance reload', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openFromWallet(page, openPage, 'Instant Bank Withdraw');
   await expect(page.getByRole('heading', { name: 'Instant Withdraw' })).toBeVisible();
   await expect(page.getByText('123456789012')).toBeVisible();
@@ -92,8 +112,18 @@ test('an instant bank withdrawal from the wallet: each check, the tax breakdown,
   await expect(dialog.getByText('Instant Charges')).toBeVisible();
   await expect(dialog.getByText('₹495.70')).toBeVisible();
   const [tds] = standIn.control.requests('withdrwal-tds-popup');
-  expect(Object.keys(tds.body as object)).toEqual(['user_id', 'payment_type', 'amount', 'affiliate_commission']);
-  expect(tds.body).toEqual({ user_id: '1001', payment_type: 'bank_instant', amount: '500.7', affiliate_commission: '0' });
+  expect(Object.keys(tds.body as object)).toEqual([
+    'user_id',
+    'payment_type',
+    'amount',
+    'affiliate_commission',
+  ]);
+  expect(tds.body).toEqual({
+    user_id: '1001',
+    payment_type: 'bank_instant',
+    amount: '500.7',
+    affiliate_commission: '0',
+  });
 
   const balanceLoads = standIn.control.requests('mybalance').length;
   const confirm = dialog.getByRole('button', { name: 'Confirm' });
@@ -105,14 +135,30 @@ test('an instant bank withdrawal from the wallet: each check, the tax breakdown,
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   const requests = standIn.control.requests('request-withdraw');
   expect(requests).toHaveLength(1);
-  expect(Object.keys(requests[0].body as object)).toEqual(['user_id', 'amount', 'payment_type', 'affiliate_commission', 'myIp']);
-  expect(requests[0].body).toEqual({ user_id: '1001', amount: '500.7', payment_type: 'bank_instant', affiliate_commission: '0', myIp: expect.stringMatching(/\d/) });
+  expect(Object.keys(requests[0].body as object)).toEqual([
+    'user_id',
+    'amount',
+    'payment_type',
+    'affiliate_commission',
+    'myIp',
+  ]);
+  expect(requests[0].body).toEqual({
+    user_id: '1001',
+    amount: '500.7',
+    payment_type: 'bank_instant',
+    affiliate_commission: '0',
+    myIp: expect.stringMatching(/\d/),
+  });
   await expect.poll(() => standIn.control.requests('mybalance').length).toBe(balanceLoads + 1);
   await expect(page.getByRole('region', { name: 'Your Winnings' })).toContainText('₹749.80');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 
-test('a bank withdrawal whose answer is lost is found out from the balance before the user is told', async ({ page, openPage, standIn }) => {
+test('a bank withdrawal whose answer is lost is found out from the balance before the user is told', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openPage('WithdrawCash', { props: { withdrawType: 'bank' }, below: 'More', prefs: walletPrefs });
   await expect(page.getByText('HDFC Bank')).toBeVisible();
   await page.getByLabel('Withdraw Amount').fill('300');
@@ -127,7 +173,11 @@ test('a bank withdrawal whose answer is lost is found out from the balance befor
   expect(standIn.control.requests('mybalance').length).toBeGreaterThan(0);
 });
 
-test('the IP lookup failing stops the withdrawal with its toast and keeps the page and the amount', async ({ page, openPage, standIn }) => {
+test('the IP lookup failing stops the withdrawal with its toast and keeps the page and the amount', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   standIn.control.setAnswer('stand-in/ip', { status: 503 });
   await openPage('WithdrawCash', { props: { withdrawType: 'bank' }, prefs: walletPrefs });
   await expect(page.getByText('HDFC Bank')).toBeVisible();
@@ -142,7 +192,11 @@ test('the IP lookup failing stops the withdrawal with its toast and keeps the pa
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 
-test('a USDT withdrawal: its checks in order, then the multipart fields and headers, and the page closing', async ({ page, openPage, standIn }) => {
+test('a USDT withdrawal: its checks in order, then the multipart fields and headers, and the page closing', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
   await openFromWallet(page, openPage, 'Withdraw in USDT');
   await expect(page.getByRole('heading', { name: 'USDT Withdraw' })).toBeVisible();
   await expect(page.getByText('Min ₹500 & max ₹50000 allowed')).toBeVisible();
@@ -153,10 +207,16 @@ test('a USDT withdrawal: its checks in order, then the multipart fields and head
     [async () => undefined, 'Please enter the withdraw address'],
     [() => address.fill('   '), 'Please enter the withdraw address'],
     [() => address.fill(' TX9aB3kq7LmN2pR8 '), 'Please select the withdraw network'],
-    [async () => {
-      await page.getByRole('button', { name: 'Network' }).click();
-      await page.getByRole('dialog', { name: 'Select Network' }).getByRole('button', { name: 'TRC20' }).click();
-    }, 'Please enter the withdraw quantity'],
+    [
+      async () => {
+        await page.getByRole('button', { name: 'Network' }).click();
+        await page
+          .getByRole('dialog', { name: 'Select Network' })
+          .getByRole('button', { name: 'TRC20' })
+          .click();
+      },
+      'Please enter the withdraw quantity',
+    ],
     [() => quantity.fill('1.2.3'), 'Please enter a valid withdraw quantity'],
     [() => quantity.fill('2000'), 'Insufficient balance. Available: ₹1250.50'],
     [() => quantity.fill('100'), 'Minimum withdrawal amount is ₹500'],
@@ -175,8 +235,20 @@ test('a USDT withdrawal: its checks in order, then the multipart fields and head
   await withdrawNow.click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   const [sent] = standIn.control.requests('request-withdraw-usdt');
-  expect(sent.body).toEqual({ user_id: '1001', inr_amount: '885', usdt_amount: '10.00', address: 'TX9aB3kq7LmN2pR8', network: 'TRC20' });
-  expect(Object.keys(sent.body as object)).toEqual(['user_id', 'inr_amount', 'usdt_amount', 'address', 'network']);
+  expect(sent.body).toEqual({
+    user_id: '1001',
+    inr_amount: '885',
+    usdt_amount: '10.00',
+    address: 'TX9aB3kq7LmN2pR8',
+    network: 'TRC20',
+  });
+  expect(Object.keys(sent.body as object)).toEqual([
+    'user_id',
+    'inr_amount',
+    'usdt_amount',
+    'address',
+    'network',
+  ]);
   expect(sent.headers.authorization).toBeTruthy();
   expect(sent.headers.devicetype).toBe('ANDROID');
   expect(sent.headers.versioncode).toBeTruthy();

@@ -78,7 +78,12 @@ async function slowPhone(page: Page): Promise<CDPSession> {
   const seen = () => {
     traffic.lastAt = Date.now();
   };
-  for (const event of ['Network.requestWillBeSent', 'Network.dataReceived', 'Network.loadingFinished', 'Network.loadingFailed'])
+  for (const event of [
+    'Network.requestWillBeSent',
+    'Network.dataReceived',
+    'Network.loadingFinished',
+    'Network.loadingFailed',
+  ])
     cdp.on(event as 'Network.requestWillBeSent', seen);
   networkOf.set(cdp, traffic);
   return cdp;
@@ -311,7 +316,10 @@ async function main(): Promise<void> {
   const bareDir = await buildBare();
   // A real server's pictures are PNG, JPEG or WebP, which the browser decodes off the main thread;
   // the stand-in's SVG badges are each parsed and laid out as a document on it.
-  const app = await startStandIns({ distDir: resolve('dist'), rasterPictures: !args.includes('--svg-pictures') });
+  const app = await startStandIns({
+    distDir: resolve('dist'),
+    rasterPictures: !args.includes('--svg-pictures'),
+  });
   const bare = await startStandIns({ distDir: bareDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -80,8 +80,18 @@ describe('folder rules', () => {
       "import { JoinChallengeDataModel } from './joinFlow';",
       true,
     ],
-    ['a page sanitising server HTML itself', 'src/wallet/probe.ts', "import DOMPurify from 'dompurify';", false],
-    ['the one server-HTML module', 'src/shell/components/ServerHtml.tsx', "import DOMPurify from 'dompurify';", true],
+    [
+      'a page sanitising server HTML itself',
+      'src/wallet/probe.ts',
+      "import DOMPurify from 'dompurify';",
+      false,
+    ],
+    [
+      'the one server-HTML module',
+      'src/shell/components/ServerHtml.tsx',
+      "import DOMPurify from 'dompurify';",
+      true,
+    ],
     [
       'the registry loading a page module',
       'src/shell/navigation/pages.ts',
@@ -101,9 +111,24 @@ describe('preference rule', () => {
   }
 
   it.each<[string, string, string, boolean]>([
-    ['a page reading by a literal key', 'src/home/probe.ts', "void AppPrefrence.getString('user_id');", false],
-    ['a page writing by a literal key', 'src/wallet/probe.ts', "void AppPrefrence.putInt('login_tab', 1);", false],
-    ['a layer writing by a key text', 'src/platform/probe.ts', 'void AppPrefrence.putString(key, token);', false],
+    [
+      'a page reading by a literal key',
+      'src/home/probe.ts',
+      "void AppPrefrence.getString('user_id');",
+      false,
+    ],
+    [
+      'a page writing by a literal key',
+      'src/wallet/probe.ts',
+      "void AppPrefrence.putInt('login_tab', 1);",
+      false,
+    ],
+    [
+      'a layer writing by a key text',
+      'src/platform/probe.ts',
+      'void AppPrefrence.putString(key, token);',
+      false,
+    ],
     ['a page reading by name', 'src/home/probe.ts', 'void AppPrefrence.read(prefs.userId);', true],
     ['a page writing by name', 'src/account/probe.ts', "void AppPrefrence.write(prefs.from, 'otp');", true],
     ['the store itself', 'src/shell/preferences.ts', "void AppPrefrence.getString('');", true],

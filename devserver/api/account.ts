@@ -26,7 +26,8 @@ export function rememberReferralVisit(state: State, address: string, code: strin
 const teamNamePattern = /^[a-zA-Z0-9_]{3,9}$/;
 /** A team name chosen after sign-up (the team-name page, the profile): longer than at registration. */
 const laterTeamNamePattern = /^[a-zA-Z0-9_]{3,15}$/;
-const laterTeamNameRule = 'Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15 characters long.';
+const laterTeamNameRule =
+  'Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15 characters long.';
 const emailPattern = /^[^\s@]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 export function issueSession(state: State, user: User): string {
@@ -37,7 +38,14 @@ export function issueSession(state: State, user: User): string {
 
 function signedIn(state: State, user: User, message: string): Json {
   const token = issueSession(state, user);
-  return { status: 1, isMobile: 0, number: user.mobile, message, result: loginData(user, token), is_register: 0 };
+  return {
+    status: 1,
+    isMobile: 0,
+    number: user.mobile,
+    message,
+    result: loginData(user, token),
+    is_register: 0,
+  };
 }
 
 function byMobile(state: State, mobile: unknown): User | undefined {
@@ -90,7 +98,13 @@ export const accountRoutes: Record<string, AnyRoute> = {
     handle: () => ({
       status: 1,
       message: '',
-      result: { id: 1, title: 'Quorvex', link: '', image: '/stand-in/img/splash.svg', get_refer_code_via_ip: '1' },
+      result: {
+        id: 1,
+        title: 'Quorvex',
+        link: '',
+        image: '/stand-in/img/splash.svg',
+        get_refer_code_via_ip: '1',
+      },
       login_type: 'mobile',
       login_tab: 1,
       // The games home is off by default so the app opens on the fantasy home; tests patch it on.
@@ -120,14 +134,23 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const referCode = text(body.refer_code)?.trim() ?? '';
       if (!mobilePattern.test(mobile)) return refusal('Please enter valid mobile number.');
       if (email !== '' && !emailPattern.test(email)) return refusal('Please enter valid email address');
-      if (password.length < 6 || password.length > 16) return refusal('Password should be 6 to 16 char long.');
+      if (password.length < 6 || password.length > 16)
+        return refusal('Password should be 6 to 16 char long.');
       if (password !== body.password_confirmation) return refusal('Password & Confirm password not matched.');
       if (!teamNamePattern.test(team)) return refusal('Team name should be between 3 and 9 characters long.');
       const existing = state.users.find((u) => u.mobile === mobile);
       if (existing?.confirmed) return refusal('This mobile number is already registered.');
-      if (email !== '' && state.users.some((u) => u !== existing && u.email.toLowerCase() === email.toLowerCase())) return refusal('This email address is already registered.');
-      if (state.users.some((u) => u !== existing && u.team.toLowerCase() === team.toLowerCase())) return refusal('This team name is already taken.');
-      const referrer = referCode === '' ? undefined : state.users.find((u) => u.refercode.toLowerCase() === referCode.toLowerCase());
+      if (
+        email !== '' &&
+        state.users.some((u) => u !== existing && u.email.toLowerCase() === email.toLowerCase())
+      )
+        return refusal('This email address is already registered.');
+      if (state.users.some((u) => u !== existing && u.team.toLowerCase() === team.toLowerCase()))
+        return refusal('This team name is already taken.');
+      const referrer =
+        referCode === ''
+          ? undefined
+          : state.users.find((u) => u.refercode.toLowerCase() === referCode.toLowerCase());
       if (referCode !== '' && !referrer) return refusal('Invalid refer code.');
       const id = existing?.id ?? String(2000 + nextId(state));
       const user: User = {
@@ -146,11 +169,27 @@ export const accountRoutes: Record<string, AnyRoute> = {
       };
       if (existing) state.users[state.users.indexOf(existing)] = user;
       else state.users.push(user);
-      if (referrer) referrer.referrals.unshift({ id: Number(id), name: '', username: team, email, image: '', amountPaise: 0 });
+      if (referrer)
+        referrer.referrals.unshift({
+          id: Number(id),
+          name: '',
+          username: team,
+          email,
+          image: '',
+          amountPaise: 0,
+        });
       return {
         status: 1,
         message: 'OTP sent to your mobile number.',
-        result: { user_id: id, mobile, email, sent_otp_type: 'mobile', new_user: 1, mobile_verify: 0, email_verify: -1 },
+        result: {
+          user_id: id,
+          mobile,
+          email,
+          sent_otp_type: 'mobile',
+          new_user: 1,
+          mobile_verify: 0,
+          email_verify: -1,
+        },
       };
     },
   },
@@ -159,7 +198,8 @@ export const accountRoutes: Record<string, AnyRoute> = {
     open: true,
     handle: (ctx) => {
       const user = findUser(ctx.state, text(ctx.body.user_id) ?? '');
-      if (!user || user.mobile !== text(ctx.body.mobile)) return refusal('Registration not found. Please register again.');
+      if (!user || user.mobile !== text(ctx.body.mobile))
+        return refusal('Registration not found. Please register again.');
       if (!codeMatches(ctx, ctx.body.otp)) return refusal('Invalid OTP.');
       user.confirmed = true;
       user.mobileVerify = 1;
@@ -184,7 +224,12 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const user = findUser(ctx.state, text(ctx.body.user_id) ?? '') ?? byMobile(ctx.state, ctx.body.mobile);
       if (!user) return refusal('No account found with this mobile number.');
       if (!codeMatches(ctx, ctx.body.otp)) return refusal('Invalid OTP.');
-      return { status: 1, isMobile: 1, message: 'OTP verified.', result: { user_id: user.id, mobile: user.mobile } };
+      return {
+        status: 1,
+        isMobile: 1,
+        message: 'OTP verified.',
+        result: { user_id: user.id, mobile: user.mobile },
+      };
     },
   },
 
@@ -198,13 +243,16 @@ export const accountRoutes: Record<string, AnyRoute> = {
         const mobile = text(body.mobile)?.trim() ?? '';
         if (!user) return refusal('User not found.');
         if (!mobilePattern.test(mobile)) return refusal('Please enter valid mobile number.');
-        if (state.users.some((u) => u !== user && u.mobile === mobile)) return refusal('This mobile number is already registered.');
+        if (state.users.some((u) => u !== user && u.mobile === mobile))
+          return refusal('This mobile number is already registered.');
         user.mobile = mobile;
         user.mobileVerify = 1;
         return signedIn(state, user, 'Mobile number verified.');
       }
       const email = text(body.email)?.trim().toLowerCase() ?? '';
-      const user = findUser(state, text(body.user_id) ?? '') ?? state.users.find((u) => email !== '' && u.email.toLowerCase() === email);
+      const user =
+        findUser(state, text(body.user_id) ?? '') ??
+        state.users.find((u) => email !== '' && u.email.toLowerCase() === email);
       if (!user) return refusal('No account found.');
       if (email !== '') user.emailVerify = 1;
       return signedIn(state, user, 'Login successfully.');
@@ -219,7 +267,8 @@ export const accountRoutes: Record<string, AnyRoute> = {
       if (body.verification_type === 'mobile') {
         if (!mobilePattern.test(mobile)) return refusal('Please enter valid mobile number.');
         const user = findUser(state, text(body.user_id) ?? '');
-        if (state.users.some((u) => u !== user && u.mobile === mobile && u.confirmed)) return refusal('This mobile number is already registered.');
+        if (state.users.some((u) => u !== user && u.mobile === mobile && u.confirmed))
+          return refusal('This mobile number is already registered.');
         if (body.otp !== undefined && body.otp !== null && body.otp !== '') {
           if (!codeMatches(ctx, body.otp)) return refusal('Invalid OTP.');
           if (user) {
@@ -237,9 +286,15 @@ export const accountRoutes: Record<string, AnyRoute> = {
     open: true,
     handle: (ctx) => {
       const key = text(ctx.body.email_or_mobile)?.trim().toLowerCase() ?? '';
-      const user = ctx.state.users.find((u) => u.confirmed && (u.mobile === key || (u.email !== '' && u.email.toLowerCase() === key)));
+      const user = ctx.state.users.find(
+        (u) => u.confirmed && (u.mobile === key || (u.email !== '' && u.email.toLowerCase() === key)),
+      );
       if (!user) return refusal('No account found with this mobile number.');
-      return { status: 1, message: 'OTP sent to your registered mobile number.', result: { user_id: user.id, mobile: user.mobile } };
+      return {
+        status: 1,
+        message: 'OTP sent to your registered mobile number.',
+        result: { user_id: user.id, mobile: user.mobile },
+      };
     },
   },
 
@@ -269,7 +324,8 @@ export const accountRoutes: Record<string, AnyRoute> = {
     handle: ({ user, body, state }: SignedInContext) => {
       const email = text(body.email)?.trim() ?? '';
       if (!emailPattern.test(email)) return refusal('Please enter valid email address.');
-      if (state.users.some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase())) return refusal('This email address is already registered.');
+      if (state.users.some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase()))
+        return refusal('This email address is already registered.');
       user.pendingEmail = email;
       return { status: 1, message: 'OTP sent to your email address.' };
     },
@@ -280,16 +336,27 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const { user, body } = ctx;
       const email = text(body.email)?.trim() ?? '';
       if (!codeMatches(ctx, body.otp)) return refusal('Invalid OTP.');
-      if (user.pendingEmail === undefined || user.pendingEmail.toLowerCase() !== email.toLowerCase()) return refusal('Please ask for a code for this email address first.');
+      if (user.pendingEmail === undefined || user.pendingEmail.toLowerCase() !== email.toLowerCase())
+        return refusal('Please ask for a code for this email address first.');
       user.email = user.pendingEmail;
       user.emailVerify = 1;
       delete user.pendingEmail;
-      return { status: 1, isMobile: 0, message: 'Email verified successfully.', result: loginData(user, ctx.token), is_register: 0 };
+      return {
+        status: 1,
+        isMobile: 0,
+        message: 'Email verified successfully.',
+        result: loginData(user, ctx.token),
+        is_register: 0,
+      };
     },
   },
 
   'user-full-details': {
-    handle: ({ user, state }: SignedInContext) => ({ status: 1, message: '', result: { value: userDetailValue(state, user) } }),
+    handle: ({ user, state }: SignedInContext) => ({
+      status: 1,
+      message: '',
+      result: { value: userDetailValue(state, user) },
+    }),
   },
 
   'edit-profile': {
@@ -302,7 +369,8 @@ export const accountRoutes: Record<string, AnyRoute> = {
       if (team !== user.team) {
         if (frozen.teamfreeze === 1) return refusal('Team name can not be changed after joining a contest.');
         if (!laterTeamNamePattern.test(team)) return refusal(laterTeamNameRule);
-        if (state.users.some((u) => u !== user && u.team.toLowerCase() === team.toLowerCase())) return refusal('This team name is already taken.');
+        if (state.users.some((u) => u !== user && u.team.toLowerCase() === team.toLowerCase()))
+          return refusal('This team name is already taken.');
         user.team = team;
       }
       if (email !== user.email) {
@@ -334,7 +402,8 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const chosenState = text(body.state) ?? '';
       if (body.is_state_update !== true) {
         if (!laterTeamNamePattern.test(team)) return refusal(laterTeamNameRule);
-        if (state.users.some((u) => u !== user && u.team.toLowerCase() === team.toLowerCase())) return refusal('This team name is already taken.');
+        if (state.users.some((u) => u !== user && u.team.toLowerCase() === team.toLowerCase()))
+          return refusal('This team name is already taken.');
         user.team = team;
       }
       if (chosenState === '') return refusal('Please select your state.');
@@ -354,7 +423,9 @@ export const accountRoutes: Record<string, AnyRoute> = {
   'user-playing-history': {
     handle: ({ user, state }: SignedInContext) => {
       const joins = state.joins.filter((j) => j.userId === user.id);
-      const contests = joins.map((j) => state.contests.find((c) => c.id === j.contestId)).filter((c) => c !== undefined);
+      const contests = joins
+        .map((j) => state.contests.find((c) => c.id === j.contestId))
+        .filter((c) => c !== undefined);
       const matchKeys = new Set(contests.map((c) => c.matchKey));
       const series = new Set(state.matches.filter((m) => matchKeys.has(m.key)).map((m) => m.seriesId));
       const won = joins.filter((j) => j.winPaise > 0);
@@ -373,4 +444,3 @@ export const accountRoutes: Record<string, AnyRoute> = {
     },
   },
 };
-

@@ -3,7 +3,18 @@ import { int, refusal, text } from '../context';
 import { feeValue, parseRupees, rupeeNumber, rupeeText } from '../money';
 import { contestWire, prizeRows } from '../records';
 import type { Contest, Match, State, Team, User } from '../store';
-import { cashPaise, contestJoins, contestRecord, findContest, findMatch, joinedCount, nextId, usableBonusPaise, userJoins, userTeams } from '../store';
+import {
+  cashPaise,
+  contestJoins,
+  contestRecord,
+  findContest,
+  findMatch,
+  joinedCount,
+  nextId,
+  usableBonusPaise,
+  userJoins,
+  userTeams,
+} from '../store';
 import { phase } from './home';
 
 function slotOf(body: Json): number {
@@ -12,17 +23,33 @@ function slotOf(body: Json): number {
 
 /** The public contests of a match that the lobby lists (a live-fantasy match: those of the chosen slot). */
 function listed(state: State, match: Match, slotId: number): Contest[] {
-  return state.contests.filter((c) => c.matchKey === match.key && !c.isPrivate && (!match.liveFantasy || slotId === 0 || c.slotId === slotId));
+  return state.contests.filter(
+    (c) =>
+      c.matchKey === match.key && !c.isPrivate && (!match.liveFantasy || slotId === 0 || c.slotId === slotId),
+  );
 }
-
 
 function counts(state: State, user: User, match: Match) {
   const teams = userTeams(state, user.id, match.key);
-  return { user_teams: teams.length, joined_leagues: new Set(userJoins(state, user.id, match.key).map((j) => j.contestId)).size, teams };
+  return {
+    user_teams: teams.length,
+    joined_leagues: new Set(userJoins(state, user.id, match.key).map((j) => j.contestId)).size,
+    teams,
+  };
 }
 
-const feeRanges: Record<string, [number, number]> = { '1': [1, 100], '2': [101, 1000], '3': [1001, 5000], '4': [5000, Infinity] };
-const winRanges: Record<string, [number, number]> = { '1': [1, 1000], '2': [1001, 50000], '3': [50001, 100000], '4': [100000, Infinity] };
+const feeRanges: Record<string, [number, number]> = {
+  '1': [1, 100],
+  '2': [101, 1000],
+  '3': [1001, 5000],
+  '4': [5000, Infinity],
+};
+const winRanges: Record<string, [number, number]> = {
+  '1': [1, 1000],
+  '2': [1001, 50000],
+  '3': [50001, 100000],
+  '4': [100000, Infinity],
+};
 const sizeRanges: Record<string, [number, number]> = {
   '1': [2, 2],
   '2': [3, 3],
@@ -42,7 +69,10 @@ function codes(value: unknown): string[] {
 }
 
 function inAny(value: number, list: string[], ranges: Record<string, [number, number]>): boolean {
-  return list.length === 0 || list.some((code) => ranges[code] !== undefined && value >= ranges[code][0] && value <= ranges[code][1]);
+  return (
+    list.length === 0 ||
+    list.some((code) => ranges[code] !== undefined && value >= ranges[code][0] && value <= ranges[code][1])
+  );
 }
 
 /** The team ids of a join request: "12" or "12,13,". */
@@ -74,7 +104,9 @@ function planJoin(state: State, user: User, body: Json): JoinPlan | { problem: s
   if (contest.canceled) return { problem: 'This contest has been cancelled.' };
   const ids = teamIds(body.teamid);
   if (!ids) return { problem: 'Please select a team.' };
-  const teams = ids.map((id) => state.teams.find((t) => t.id === id && t.userId === user.id && t.matchKey === match.key));
+  const teams = ids.map((id) =>
+    state.teams.find((t) => t.id === id && t.userId === user.id && t.matchKey === match.key),
+  );
   if (teams.some((t) => t === undefined)) return { problem: 'Team not found.' };
   const count = Math.max(1, int(body.multiple_contest) ?? 1);
   const similar = state.contests.filter(
@@ -89,19 +121,40 @@ function planJoin(state: State, user: User, body: Json): JoinPlan | { problem: s
   const chosen = [contest, ...similar].slice(0, count);
   for (const c of chosen) {
     const mine = contestJoins(state, c.id).filter((j) => j.userId === user.id);
-    if (mine.some((j) => ids.includes(j.teamId))) return { problem: 'This team has already joined the contest.' };
+    if (mine.some((j) => ids.includes(j.teamId)))
+      return { problem: 'This team has already joined the contest.' };
     const limit = c.multiEntry === 1 ? c.maxMultiEntry : 1;
-    if (mine.length + ids.length > limit) return { problem: c.multiEntry === 1 ? `You can join with at most ${limit} teams.` : 'You have already joined this contest.' };
+    if (mine.length + ids.length > limit)
+      return {
+        problem:
+          c.multiEntry === 1
+            ? `You can join with at most ${limit} teams.`
+            : 'You have already joined this contest.',
+      };
   }
-  if (joinedCount(state, contest) + ids.length > contest.maximumUser) return { problem: 'This contest is full.', full: contest };
+  if (joinedCount(state, contest) + ids.length > contest.maximumUser)
+    return { problem: 'This contest is full.', full: contest };
   const entries = ids.length * count;
   const feePaise = contest.entryFeePaise * entries;
-  return { contests: chosen, copies: count - chosen.length, teams: teams as Team[], entries, feePaise, bonusPaise: usableBonusPaise(user, contest, entries) };
+  return {
+    contests: chosen,
+    copies: count - chosen.length,
+    teams: teams as Team[],
+    entries,
+    feePaise,
+    bonusPaise: usableBonusPaise(user, contest, entries),
+  };
 }
 
 /** A fresh contest like `contest`, opened so that a join of several similar contests gets all it asked for. */
 function openCopy(state: State, contest: Contest): Contest {
-  const copy: Contest = { ...contest, id: nextId(state), othersJoined: 0, refercode: inviteCode(state), prizes: contest.prizes.map((row) => ({ ...row })) };
+  const copy: Contest = {
+    ...contest,
+    id: nextId(state),
+    othersJoined: 0,
+    refercode: inviteCode(state),
+    prizes: contest.prizes.map((row) => ({ ...row })),
+  };
   state.contests.push(copy);
   return copy;
 }
@@ -114,7 +167,13 @@ function balanceStatement(plan: JoinPlan): string {
 
 function replacementFor(state: State, contest: Contest): Contest | undefined {
   return state.contests.find(
-    (c) => c !== contest && c.matchKey === contest.matchKey && !c.isPrivate && c.entryFeePaise === contest.entryFeePaise && c.maximumUser === contest.maximumUser && joinedCount(state, c) < c.maximumUser,
+    (c) =>
+      c !== contest &&
+      c.matchKey === contest.matchKey &&
+      !c.isPrivate &&
+      c.entryFeePaise === contest.entryFeePaise &&
+      c.maximumUser === contest.maximumUser &&
+      joinedCount(state, c) < c.maximumUser,
   );
 }
 
@@ -192,10 +251,16 @@ export const contestRoutes: Record<string, Route> = {
           inAny(c.entryFeePaise / 100, fee, feeRanges) &&
           inAny(c.winAmount, win, winRanges) &&
           inAny(c.maximumUser, size, sizeRanges) &&
-          (type.length === 0 || (type.includes('1') && c.multiEntry === 1) || (type.includes('2') && c.confirmed === 1)),
+          (type.length === 0 ||
+            (type.includes('1') && c.multiEntry === 1) ||
+            (type.includes('2') && c.confirmed === 1)),
       );
       const { user_teams, joined_leagues } = counts(state, user, match);
-      return { status: 1, message: '', result: { user_teams, joined_leagues, contest: contests.map((c) => contestWire(state, c, user.id)) } };
+      return {
+        status: 1,
+        message: '',
+        result: { user_teams, joined_leagues, contest: contests.map((c) => contestWire(state, c, user.id)) },
+      };
     },
   },
 
@@ -206,7 +271,11 @@ export const contestRoutes: Record<string, Route> = {
       const ids = new Set(userJoins(state, user.id, match.key).map((j) => j.contestId));
       const { user_teams, joined_leagues } = counts(state, user, match);
       const contests = state.contests.filter((c) => ids.has(c.id));
-      return { status: 1, message: '', result: { user_teams, joined_leagues, contest: contests.map((c) => contestWire(state, c, user.id)) } };
+      return {
+        status: 1,
+        message: '',
+        result: { user_teams, joined_leagues, contest: contests.map((c) => contestWire(state, c, user.id)) },
+      };
     },
   },
 
@@ -280,16 +349,35 @@ export const contestRoutes: Record<string, Route> = {
         if (plan.full) {
           const replacement = replacementFor(state, plan.full);
           return replacement
-            ? { status: 0, new_challenge_id: replacement.id, message: 'This contest is full. We have found you a similar one.', result: [] }
+            ? {
+                status: 0,
+                new_challenge_id: replacement.id,
+                message: 'This contest is full. We have found you a similar one.',
+                result: [],
+              }
             : { status: 0, new_challenge_id: 0, message: 'This contest is full.', result: [] };
         }
         return { status: 2, message: plan.problem, result: [] };
       }
-      if (!charge(user, plan.feePaise, plan.bonusPaise)) return { status: 2, message: 'Insufficient balance. Please add cash to join.', result: [] };
-      const contests = [...plan.contests, ...Array.from({ length: plan.copies }, () => openCopy(state, plan.contests[0]))];
+      if (!charge(user, plan.feePaise, plan.bonusPaise))
+        return { status: 2, message: 'Insufficient balance. Please add cash to join.', result: [] };
+      const contests = [
+        ...plan.contests,
+        ...Array.from({ length: plan.copies }, () => openCopy(state, plan.contests[0])),
+      ];
       for (const contest of contests) {
         for (const team of plan.teams) {
-          state.joins.push({ id: nextId(state), contestId: contest.id, userId: user.id, teamId: team.id, points: '0', rank: 0, winPaise: 0, arrow: 'equal-arrow', paidPaise: contest.entryFeePaise });
+          state.joins.push({
+            id: nextId(state),
+            contestId: contest.id,
+            userId: user.id,
+            teamId: team.id,
+            points: '0',
+            rank: 0,
+            winPaise: 0,
+            arrow: 'equal-arrow',
+            paidPaise: contest.entryFeePaise,
+          });
         }
       }
       if (plan.feePaise > 0) {
@@ -308,7 +396,10 @@ export const contestRoutes: Record<string, Route> = {
       return {
         status: 1,
         new_challenge_id: 0,
-        message: contests.length > 1 ? `Joined ${contests.length} contests successfully` : 'Contest Joined Successfully',
+        message:
+          contests.length > 1
+            ? `Joined ${contests.length} contests successfully`
+            : 'Contest Joined Successfully',
         result: [{ status: true, join_message: 'Joined', refercode: first.refercode, isjoined: 1 }],
       };
     },
@@ -318,11 +409,17 @@ export const contestRoutes: Record<string, Route> = {
     handle: ({ state, user, body }) => {
       const code = (text(body.getcode) ?? '').trim().toUpperCase();
       const contest = state.contests.find((c) => c.refercode.toUpperCase() === code);
-      const outcome = (message: string, c?: Contest) => ({ status: 1, message: '', result: [{ message, contest: c ? contestWire(state, c, user.id) : null }] });
+      const outcome = (message: string, c?: Contest) => ({
+        status: 1,
+        message: '',
+        result: [{ message, contest: c ? contestWire(state, c, user.id) : null }],
+      });
       if (code === '' || !contest) return outcome('invalid code');
       const match = findMatch(state, contest.matchKey);
-      if (contestJoins(state, contest.id).some((j) => j.userId === user.id) && contest.multiEntry !== 1) return outcome('Already used');
-      if (!match || phase(match) !== 'upcoming' || joinedCount(state, contest) >= contest.maximumUser) return outcome('Challenge closed');
+      if (contestJoins(state, contest.id).some((j) => j.userId === user.id) && contest.multiEntry !== 1)
+        return outcome('Already used');
+      if (!match || phase(match) !== 'upcoming' || joinedCount(state, contest) >= contest.maximumUser)
+        return outcome('Challenge closed');
       return outcome('Challenge opened', contest);
     },
   },
@@ -330,18 +427,22 @@ export const contestRoutes: Record<string, Route> = {
   'create-challenge': {
     handle: ({ state, user, body }) => {
       const match = findMatch(state, body.matchkey);
-      if (!match || phase(match) !== 'upcoming') return refusal('The match has started. Contests can not be created.');
+      if (!match || phase(match) !== 'upcoming')
+        return refusal('The match has started. Contests can not be created.');
       const size = int(body.maximum_user);
       const win = parseRupees(body.win_amount);
       const fee = parseRupees(body.entryfee);
       const name = (text(body.name) ?? '').trim();
-      if (size === undefined || size < 2 || size > 100) return refusal('Contest size should be between 2 and 100.');
+      if (size === undefined || size < 2 || size > 100)
+        return refusal('Contest size should be between 2 and 100.');
       if (win === undefined || win > 1000000) return refusal('Prize pool should be between ₹0 and ₹10,000.');
       if (fee === undefined) return refusal('Invalid entry fee.');
       const cards = Array.isArray(body.pricecards) ? (body.pricecards as Json[]) : [];
-      if (win > 0 && (cards.length === 0 || cards.length > size)) return refusal('Please set the number of winners.');
+      if (win > 0 && (cards.length === 0 || cards.length > size))
+        return refusal('Please set the number of winners.');
       const sum = cards.reduce((s, c) => s + (parseRupees(c.winningAmmount) ?? Number.NaN), 0);
-      if (win > 0 && !(Math.abs(sum - win) <= cards.length)) return refusal('The prize breakup does not add up to the prize pool.');
+      if (win > 0 && !(Math.abs(sum - win) <= cards.length))
+        return refusal('The prize breakup does not add up to the prize pool.');
       const contest = contestRecord({
         id: nextId(state),
         matchKey: match.key,
@@ -351,14 +452,22 @@ export const contestRoutes: Record<string, Route> = {
         winAmount: Math.floor(win / 100),
         maximumUser: size,
         isFree: fee === 0 ? 1 : 0,
-        prizes: cards.map((c, i) => ({ from: i + 1, to: i + 1, pricePaise: parseRupees(c.winningAmmount) ?? 0 })),
+        prizes: cards.map((c, i) => ({
+          from: i + 1,
+          to: i + 1,
+          pricePaise: parseRupees(c.winningAmmount) ?? 0,
+        })),
         refercode: inviteCode(state),
         isPrivate: true,
         creatorId: user.id,
         slotId: int(body.slotes_id) ?? 0,
       });
       state.contests.push(contest);
-      return { status: 1, message: 'Contest Created Successfully', result: [{ challengeid: contest.id, status: 1, contest: contestWire(state, contest, user.id) }] };
+      return {
+        status: 1,
+        message: 'Contest Created Successfully',
+        result: [{ challengeid: contest.id, status: 1, contest: contestWire(state, contest, user.id) }],
+      };
     },
   },
 
@@ -389,7 +498,8 @@ export const contestRoutes: Record<string, Route> = {
           })),
           CurrentFill: rows.map((r, i) => ({
             totalwinners: String(r.winners),
-            price: i % 2 === 0 ? Math.floor(Number(r.price) * fill) : String(Math.floor(Number(r.price) * fill)),
+            price:
+              i % 2 === 0 ? Math.floor(Number(r.price) * fill) : String(Math.floor(Number(r.price) * fill)),
             start_position: r.start_position,
             total: String(Math.floor(Number(r.total) * fill)),
             min_position: i + 1,
@@ -403,4 +513,3 @@ export const contestRoutes: Record<string, Route> = {
     },
   },
 };
-

@@ -16,7 +16,8 @@ const sportNames: Record<string, string> = {
 
 /** Where a match stands at this moment: a seeded upcoming match whose start has passed counts as live. */
 export function phase(match: Match): Match['state'] {
-  if ((match.state === 'upcoming' || match.state === 'fixture') && match.start.getTime() <= Date.now()) return 'live';
+  if ((match.state === 'upcoming' || match.state === 'fixture') && match.start.getTime() <= Date.now())
+    return 'live';
   return match.state;
 }
 
@@ -25,7 +26,9 @@ function sportOf(ctx: SignedInContext): string {
 }
 
 function joinedMatches(ctx: SignedInContext, sport: string): Match[] {
-  return ctx.state.matches.filter((m) => m.sport === sport && userJoins(ctx.state, ctx.user.id, m.key).length > 0);
+  return ctx.state.matches.filter(
+    (m) => m.sport === sport && userJoins(ctx.state, ctx.user.id, m.key).length > 0,
+  );
 }
 
 function settings(ctx: SignedInContext) {
@@ -73,14 +76,56 @@ function settings(ctx: SignedInContext) {
     popup_series_id: null,
     popup_offer_code: null,
     match_details: pinned ? matchDetails(state, pinned, user.id) : null,
-    visible_sports: sportKeys.map((key) => ({ sport_name: sportNames[key], sport_key: key, image: `/stand-in/img/sport/${key.toLowerCase()}.svg` })),
-    sport_leaderboard: sportKeys.slice(0, 2).map((key, i) => ({ sport_name: sportNames[key], sport_key: key, image: '', position: i + 1 })),
+    visible_sports: sportKeys.map((key) => ({
+      sport_name: sportNames[key],
+      sport_key: key,
+      image: `/stand-in/img/sport/${key.toLowerCase()}.svg`,
+    })),
+    sport_leaderboard: sportKeys
+      .slice(0, 2)
+      .map((key, i) => ({ sport_name: sportNames[key], sport_key: key, image: '', position: i + 1 })),
     sport_radious: { radiusX: 12, radiusY: 12 },
     result: [
-      { id: 1, image: '/stand-in/img/banner/mega.svg', title: 'Mega contest', link: 'CRICKET-UP-1', type: 'match', offer_code: '', series_id: null, match_details: null },
-      { id: 2, image: '/stand-in/img/banner/deposit.svg', title: 'Add cash', link: '', type: 'addcash', offer_code: 'WELCOME50', series_id: null, match_details: null },
-      { id: 3, image: '/stand-in/img/banner/refer.svg', title: 'Refer and earn', link: '', type: 'refer_earn', offer_code: '', series_id: null, match_details: null },
-      { id: 4, image: '/stand-in/img/banner/web.svg', title: 'How to play', link: page('how-to-play'), type: 'web', offer_code: '', series_id: 7, match_details: null },
+      {
+        id: 1,
+        image: '/stand-in/img/banner/mega.svg',
+        title: 'Mega contest',
+        link: 'CRICKET-UP-1',
+        type: 'match',
+        offer_code: '',
+        series_id: null,
+        match_details: null,
+      },
+      {
+        id: 2,
+        image: '/stand-in/img/banner/deposit.svg',
+        title: 'Add cash',
+        link: '',
+        type: 'addcash',
+        offer_code: 'WELCOME50',
+        series_id: null,
+        match_details: null,
+      },
+      {
+        id: 3,
+        image: '/stand-in/img/banner/refer.svg',
+        title: 'Refer and earn',
+        link: '',
+        type: 'refer_earn',
+        offer_code: '',
+        series_id: null,
+        match_details: null,
+      },
+      {
+        id: 4,
+        image: '/stand-in/img/banner/web.svg',
+        title: 'How to play',
+        link: page('how-to-play'),
+        type: 'web',
+        offer_code: '',
+        series_id: 7,
+        match_details: null,
+      },
     ],
     is_series_matches_slides: 0,
     slide: [],
@@ -184,7 +229,17 @@ export const homeRoutes: Record<string, Route> = {
         .filter((m) => m.sport === sport && (phase(m) === 'upcoming' || phase(m) === 'fixture'))
         .sort((a, b) => a.start.getTime() - b.start.getTime());
       const mine = joinedMatches(ctx, sport).filter((m) => phase(m) !== 'finished');
-      const series = upcoming.length > 1 ? [{ id: upcoming[0].seriesId, is_series_leaderboard: 1, name: upcoming[0].seriesName, matches: upcoming.slice(0, 2).map((m) => matchDetails(state, m, user.id)) }] : [];
+      const series =
+        upcoming.length > 1
+          ? [
+              {
+                id: upcoming[0].seriesId,
+                is_series_leaderboard: 1,
+                name: upcoming[0].seriesName,
+                matches: upcoming.slice(0, 2).map((m) => matchDetails(state, m, user.id)),
+              },
+            ]
+          : [];
       return {
         status: 1,
         total_page: 1,
@@ -208,7 +263,10 @@ export const homeRoutes: Record<string, Route> = {
         status: 1,
         total_live_match: mine.filter((m) => phase(m) === 'live').length,
         message: '',
-        result: mine.map((m) => ({ ...matchDetails(state, m, user.id), match_status_key: phase(m) === 'live' ? 1 : 2 })),
+        result: mine.map((m) => ({
+          ...matchDetails(state, m, user.id),
+          match_status_key: phase(m) === 'live' ? 1 : 2,
+        })),
       };
     },
   },
@@ -217,12 +275,19 @@ export const homeRoutes: Record<string, Route> = {
     handle: (ctx) => {
       const { state, user } = ctx;
       const joined = joinedMatches(ctx, sportOf(ctx));
-      const done = joined.filter((m) => phase(m) === 'finished').sort((a, b) => b.start.getTime() - a.start.getTime());
+      const done = joined
+        .filter((m) => phase(m) === 'finished')
+        .sort((a, b) => b.start.getTime() - a.start.getTime());
       return {
         status: 1,
         total_live_match: joined.filter((m) => phase(m) === 'live').length,
         message: '',
-        result: { data: done.map((m) => matchDetails(state, m, user.id)), current_page: 1, total: done.length, per_page: 20 },
+        result: {
+          data: done.map((m) => matchDetails(state, m, user.id)),
+          current_page: 1,
+          total: done.length,
+          per_page: 20,
+        },
       };
     },
   },

@@ -25,7 +25,9 @@ export const referralRoutes: Record<string, Route> = {
   'refer-bonus-list-new': {
     handle: ({ user, body }) => {
       const search = (text(body.search) ?? '').trim().toLowerCase();
-      const matching = user.referrals.filter((r) => search === '' || [r.name, r.username, r.email].some((v) => v.toLowerCase().includes(search)));
+      const matching = user.referrals.filter(
+        (r) => search === '' || [r.name, r.username, r.email].some((v) => v.toLowerCase().includes(search)),
+      );
       const page = Math.max(1, int(body.page) ?? 1);
       return {
         status: 1,
@@ -35,7 +37,16 @@ export const referralRoutes: Record<string, Route> = {
         message: '',
         // Each later page repeats the last row of the page before it, as the real list does when
         // rows arrive between two requests; the app keeps each person once.
-        result: matching.slice(Math.max(0, (page - 1) * referPageSize - 1), page * referPageSize).map((r) => ({ Amount: rupeeText(r.amountPaise), name: r.name, email: r.email, username: r.username, image: r.image, id: r.id })),
+        result: matching
+          .slice(Math.max(0, (page - 1) * referPageSize - 1), page * referPageSize)
+          .map((r) => ({
+            Amount: rupeeText(r.amountPaise),
+            name: r.name,
+            email: r.email,
+            username: r.username,
+            image: r.image,
+            id: r.id,
+          })),
         current_page: page,
         per_page: referPageSize,
         total: Math.ceil(matching.length / referPageSize),
@@ -50,14 +61,22 @@ export const referralRoutes: Record<string, Route> = {
       const channels = Array.isArray(body.channel_details) ? (body.channel_details as Json[]) : [];
       if (name === '') return refusal('Please enter your name.');
       if (!/^\d{10}$/.test(mobile)) return refusal('Please enter a valid mobile number.');
-      if (channels.length === 0 || channels.some((c) => (text(c.name) ?? '') === '' || (text(c.url) ?? '') === '')) return refusal('Please add at least one channel with its link.');
+      if (
+        channels.length === 0 ||
+        channels.some((c) => (text(c.name) ?? '') === '' || (text(c.url) ?? '') === '')
+      )
+        return refusal('Please add at least one channel with its link.');
       user.promoter = {
         name,
         email: text(body.email) ?? '',
         mobile,
         state: text(body.state) ?? '',
         city: text(body.city) ?? '',
-        channels: channels.map((c) => ({ name: text(c.name) ?? '', url: text(c.url) ?? '', type: text(c.type) ?? null })),
+        channels: channels.map((c) => ({
+          name: text(c.name) ?? '',
+          url: text(c.url) ?? '',
+          type: text(c.type) ?? null,
+        })),
       };
       return { status: 1, message: 'Thank you! Your promoter request has been submitted.' };
     },
@@ -93,7 +112,10 @@ export const referralRoutes: Record<string, Route> = {
         total_live_match: 0,
         message: '',
         result_series: [],
-        result: matches.map((m, i) => ({ ...matchDetails(state, m, user.id), total_earned: i % 3 === 0 ? 125.5 : String(40 + i) })),
+        result: matches.map((m, i) => ({
+          ...matchDetails(state, m, user.id),
+          total_earned: i % 3 === 0 ? 125.5 : String(40 + i),
+        })),
         users_matches: [],
         is_match_detail_click_enable: 1,
       };
@@ -104,7 +126,9 @@ export const referralRoutes: Record<string, Route> = {
     handle: ({ state, body }) => {
       const match = findMatch(state, body.matchkey);
       if (!match) return refusal('Match not found.');
-      const contests = state.contests.filter((c) => c.matchKey === match.key && !c.isPrivate && c.entryFeePaise > 0).slice(0, 6);
+      const contests = state.contests
+        .filter((c) => c.matchKey === match.key && !c.isPrivate && c.entryFeePaise > 0)
+        .slice(0, 6);
       const rows = contests.map((c, i) => ({
         win_amount: c.winAmount,
         maximum_user: c.maximumUser,
@@ -118,7 +142,11 @@ export const referralRoutes: Record<string, Route> = {
         status: 1,
         message: '',
         result: {
-          total: { joined: rows.reduce((s, r) => s + r.joined, 0), total_contest: rows.length, earned: rows.reduce((s, r) => s + Number(r.earned), 0) },
+          total: {
+            joined: rows.reduce((s, r) => s + r.joined, 0),
+            total_contest: rows.length,
+            earned: rows.reduce((s, r) => s + Number(r.earned), 0),
+          },
           contests: rows,
         },
       };
@@ -130,8 +158,20 @@ export const referralRoutes: Record<string, Route> = {
       const contest = findContest(state, body.challenge_id);
       if (!contest) return refusal('Contest not found.');
       const joins = contestJoins(state, contest.id);
-      const teams = [...joins.map((j) => state.users.find((u) => u.id === j.userId)?.team ?? 'TEAM'), 'PLAYER5001', 'PLAYER5002'];
-      return { status: 1, message: '', result: teams.map((team, i) => ({ team, amount: rupeeText(Math.floor(contest.entryFeePaise * 0.05) + i), image: `/stand-in/img/avatar/${5000 + i}.svg` })) };
+      const teams = [
+        ...joins.map((j) => state.users.find((u) => u.id === j.userId)?.team ?? 'TEAM'),
+        'PLAYER5001',
+        'PLAYER5002',
+      ];
+      return {
+        status: 1,
+        message: '',
+        result: teams.map((team, i) => ({
+          team,
+          amount: rupeeText(Math.floor(contest.entryFeePaise * 0.05) + i),
+          image: `/stand-in/img/avatar/${5000 + i}.svg`,
+        })),
+      };
     },
   },
 };

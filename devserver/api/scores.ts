@@ -31,7 +31,17 @@ function leaderboard(ctx: SignedInContext): Json {
   ].map(({ join, mine }) => {
     const owner = state.users.find((u) => u.id === join.userId);
     const team = state.teams.find((t) => t.id === join.teamId);
-    return { userId: join.userId, teamId: join.teamId, joinId: join.id, name: `${owner?.team ?? 'TEAM'} (T${team?.number ?? 1})`, image: owner?.image ?? '', points: join.points, rank: join.rank, winPaise: join.winPaise, mine };
+    return {
+      userId: join.userId,
+      teamId: join.teamId,
+      joinId: join.id,
+      name: `${owner?.team ?? 'TEAM'} (T${team?.number ?? 1})`,
+      image: owner?.image ?? '',
+      points: join.points,
+      rank: join.rank,
+      winPaise: join.winPaise,
+      mine,
+    };
   });
   // One row for every team that joined: the others' rows are made only for the page asked for.
   const sortedOwnRanks = [...ownRanks].filter((r) => r > 0).sort((a, b) => a - b);
@@ -57,13 +67,17 @@ function leaderboard(ctx: SignedInContext): Json {
   const from = (page - 1) * leaderboardPageSize;
   const to = Math.min(total, page * leaderboardPageSize);
   const slice = [];
-  for (let index = from; index < to; index += 1) slice.push(index < rows.length ? rows[index] : otherRow(index - rows.length));
+  for (let index = from; index < to; index += 1)
+    slice.push(index < rows.length ? rows[index] : otherRow(index - rows.length));
   return {
     status: 1,
     message: '',
     // 1 while another page follows; 0 on the last page (and past it).
     pages_status: page < pages ? 1 : 0,
-    result: { contest: slice.map((r) => leaderboardRow(state, contest, r, started)), totaljoin: joinedCount(state, contest) },
+    result: {
+      contest: slice.map((r) => leaderboardRow(state, contest, r, started)),
+      totaljoin: joinedCount(state, contest),
+    },
   };
 }
 
@@ -100,7 +114,14 @@ function refreshScores(ctx: SignedInContext): Json {
           Winning_Status: match.result,
         },
       ],
-      contest: contests.map((c) => joinedContestWire(state, c, joins.filter((j) => j.contestId === c.id), match)),
+      contest: contests.map((c) =>
+        joinedContestWire(
+          state,
+          c,
+          joins.filter((j) => j.contestId === c.id),
+          match,
+        ),
+      ),
       show_popper: 0,
       show_investment: 1,
       teams: userTeams(state, user.id, match.key).map((t) => teamWire(state, t, match)),
@@ -130,16 +151,18 @@ function seriesList(state: State, kind: SeriesBoard['kind'], sportKey?: unknown)
     status: 1,
     message: '',
     url: '',
-    result: boardsOf(state, kind).filter((b) => b.sport === undefined || sport === undefined || b.sport === sport).map((b) => ({
-      id: b.id,
-      is_leaderboard: 1,
-      name: b.name,
-      start_date: indiaDate(new Date(state.now.getTime() - 7 * 86400000)),
-      end_date: indiaDate(new Date(state.now.getTime() + 21 * 86400000)),
-      slug: b.name.toLowerCase().replace(/\s+/g, '-'),
-      series_status: 'opened',
-      created_at: indiaDate(state.now),
-    })),
+    result: boardsOf(state, kind)
+      .filter((b) => b.sport === undefined || sport === undefined || b.sport === sport)
+      .map((b) => ({
+        id: b.id,
+        is_leaderboard: 1,
+        name: b.name,
+        start_date: indiaDate(new Date(state.now.getTime() - 7 * 86400000)),
+        end_date: indiaDate(new Date(state.now.getTime() + 21 * 86400000)),
+        slug: b.name.toLowerCase().replace(/\s+/g, '-'),
+        series_status: 'opened',
+        created_at: indiaDate(state.now),
+      })),
   };
 }
 
@@ -174,7 +197,8 @@ function seriesBoard(state: State, kind: SeriesBoard['kind'], id: unknown, page:
         gadgets_name: p.gadget?.name ?? null,
       })),
     },
-    investment_description: '<p>The more you play in the series, the higher you climb. Prizes are paid when the series ends.</p>',
+    investment_description:
+      '<p>The more you play in the series, the higher you climb. Prizes are paid when the series ends.</p>',
   };
 }
 
@@ -185,29 +209,30 @@ function userStats(state: State, kinds: SeriesBoard['kind'][], seriesId: unknown
   const teams = state.teams.filter((t) => t.userId === row.userId).slice(0, 4);
   // Leaderboard users without teams of their own still played: their rows name finished matches.
   const played = state.matches.filter((m) => m.state === 'finished').slice(0, 3);
-  const matchList = teams.length === 0
-    ? played.map((m, i) => ({
-        teamid: 0,
-        challenge_id: 0,
-        points: String(120 + i * 35),
-        match_name: `${m.team1.display} vs ${m.team2.display}`,
-        match_date: indiaDate(m.start),
-        teamname: row.team,
-        sport_key: m.sport,
-      }))
-    : teams.map((t) => {
-    const match = findMatch(state, t.matchKey);
-    const join = state.joins.find((j) => j.teamId === t.id);
-    return {
-      teamid: t.id,
-      challenge_id: join?.contestId ?? 0,
-      points: join?.points ?? '0',
-      match_name: match ? `${match.team1.display} vs ${match.team2.display}` : '',
-      match_date: match ? indiaDate(match.start) : '',
-      teamname: `${row.team} (T${t.number})`,
-      sport_key: match?.sport ?? 'CRICKET',
-    };
-  });
+  const matchList =
+    teams.length === 0
+      ? played.map((m, i) => ({
+          teamid: 0,
+          challenge_id: 0,
+          points: String(120 + i * 35),
+          match_name: `${m.team1.display} vs ${m.team2.display}`,
+          match_date: indiaDate(m.start),
+          teamname: row.team,
+          sport_key: m.sport,
+        }))
+      : teams.map((t) => {
+          const match = findMatch(state, t.matchKey);
+          const join = state.joins.find((j) => j.teamId === t.id);
+          return {
+            teamid: t.id,
+            challenge_id: join?.contestId ?? 0,
+            points: join?.points ?? '0',
+            match_name: match ? `${match.team1.display} vs ${match.team2.display}` : '',
+            match_date: match ? indiaDate(match.start) : '',
+            teamname: `${row.team} (T${t.number})`,
+            sport_key: match?.sport ?? 'CRICKET',
+          };
+        });
   return {
     success: true,
     message: '',
@@ -227,14 +252,30 @@ export const scoreRoutes: Record<string, Route> = {
   'refresh-scores-new': { handle: refreshScores },
   user_rank_leaderboard: { handle: leaderboard },
   'get-investments': { handle: ({ state, body }) => seriesList(state, 'investment', body.sport_key) },
-  'get-investments-leaderboard': { handle: ({ state, body }) => seriesBoard(state, 'investment', body.series_id, body.page) },
+  'get-investments-leaderboard': {
+    handle: ({ state, body }) => seriesBoard(state, 'investment', body.series_id, body.page),
+  },
   'get-promoter-user-series': { handle: ({ state }) => seriesList(state, 'promoterUser') },
-  'get-promoter-user-series-leaderboard': { handle: ({ state, body }) => seriesBoard(state, 'promoterUser', body.promoter_leaderboard_id, body.page) },
-  'get-match-leaderboard': { handle: ({ state, body }) => userStats(state, ['investment', 'promoter', 'promoterUser'], body.series_id, body.from_user_id) },
-  'get-investments-match-leaderboard': { handle: ({ state, body }) => userStats(state, ['investment'], body.series_id, body.from_user_id) },
-  'get-promoter-user-match-leaderboard': { handle: ({ state, body }) => userStats(state, ['promoterUser'], body.series_id, body.from_user_id) },
+  'get-promoter-user-series-leaderboard': {
+    handle: ({ state, body }) => seriesBoard(state, 'promoterUser', body.promoter_leaderboard_id, body.page),
+  },
+  'get-match-leaderboard': {
+    handle: ({ state, body }) =>
+      userStats(state, ['investment', 'promoter', 'promoterUser'], body.series_id, body.from_user_id),
+  },
+  'get-investments-match-leaderboard': {
+    handle: ({ state, body }) => userStats(state, ['investment'], body.series_id, body.from_user_id),
+  },
+  'get-promoter-user-match-leaderboard': {
+    handle: ({ state, body }) => userStats(state, ['promoterUser'], body.series_id, body.from_user_id),
+  },
   'get-promoter-series': { handle: ({ state }) => seriesList(state, 'promoter') },
-  'get-promoter-series-leaderboard-new': { handle: ({ state, body }) => seriesBoard(state, 'promoter', body.series_id, body.page) },
+  'get-promoter-series-leaderboard-new': {
+    handle: ({ state, body }) => seriesBoard(state, 'promoter', body.series_id, body.page),
+  },
   // The statistics of the promoter leaderboard name the row's user as `user_id`.
-  'get-promoter-match-leaderboard': { userIdNamesAnother: true, handle: ({ state, body }) => userStats(state, ['promoter'], body.series_id, body.user_id) },
+  'get-promoter-match-leaderboard': {
+    userIdNamesAnother: true,
+    handle: ({ state, body }) => userStats(state, ['promoter'], body.series_id, body.user_id),
+  },
 };

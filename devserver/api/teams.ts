@@ -26,7 +26,16 @@ export function teamById(state: State, id: number): { team: Team; match: Match }
   if (!contest || !match) return undefined;
   const row = id % 1000;
   const playerIds = validTeam(match, (m) => teamLimits(m.sport, m.liveFantasy), row + 3);
-  const team: Team = { id, userId: String(5000 + row), matchKey: match.key, number: 1, playerIds, captainId: playerIds[(row + 2) % playerIds.length], viceCaptainId: playerIds[(row + 4) % playerIds.length], slotId: 0 };
+  const team: Team = {
+    id,
+    userId: String(5000 + row),
+    matchKey: match.key,
+    number: 1,
+    playerIds,
+    captainId: playerIds[(row + 2) % playerIds.length],
+    viceCaptainId: playerIds[(row + 4) % playerIds.length],
+    slotId: 0,
+  };
   return { team, match };
 }
 
@@ -37,13 +46,39 @@ const previewKeys: Record<string, Record<string, string>> = {
   HOCKEY: { goalkeeper: 'Goalkeeper', defender: 'Defender', midfielder: 'Midfielder', striker: 'Forward' },
   HANDBALL: { goalkeeper: 'Goalkeeper', defender: 'Defender', forward: 'Forward' },
   KABADDI: { defender: 'Defender', allrounder: 'Goalkeeper', raider: 'Forward' },
-  BASKETBALL: { 'point guard': 'Point guard', 'shooting guard': 'Shooting guard', 'small forward': 'Small forward', 'power forward': 'Power forward', center: 'Center' },
+  BASKETBALL: {
+    'point guard': 'Point guard',
+    'shooting guard': 'Shooting guard',
+    'small forward': 'Small forward',
+    'power forward': 'Power forward',
+    center: 'Center',
+  },
   BASEBALL: { outfielder: 'Outfielder', infielder: 'Infielder', pitcher: 'Pitcher', catcher: 'Catcher' },
 };
-const allPreviewKeys = ['bowler', 'keeper', 'allrounder', 'batsman', 'Forward', 'Goalkeeper', 'Midfielder', 'Defender', 'Outfielder', 'Infielder', 'Pitcher', 'Catcher', 'Point guard', 'Shooting guard', 'Small forward', 'Power forward', 'Center'];
+const allPreviewKeys = [
+  'bowler',
+  'keeper',
+  'allrounder',
+  'batsman',
+  'Forward',
+  'Goalkeeper',
+  'Midfielder',
+  'Defender',
+  'Outfielder',
+  'Infielder',
+  'Pitcher',
+  'Catcher',
+  'Point guard',
+  'Shooting guard',
+  'Small forward',
+  'Power forward',
+  'Center',
+];
 
 function playersOf(match: Match, team: Team): Player[] {
-  return team.playerIds.map((id) => match.players.find((p) => p.id === id)).filter((p): p is Player => p !== undefined);
+  return team.playerIds
+    .map((id) => match.players.find((p) => p.id === id))
+    .filter((p): p is Player => p !== undefined);
 }
 
 function breakup(player: Player) {
@@ -51,7 +86,11 @@ function breakup(player: Player) {
   const starting = total > 0 ? 4 : 0;
   return [
     { event_name: 'Starting 11', actual: total > 0 ? 'Yes' : 'No', actual_points: starting },
-    { event_name: 'Performance', actual: Math.floor(total / 2), actual_points: Math.round((total - starting) * 10) / 10 },
+    {
+      event_name: 'Performance',
+      actual: Math.floor(total / 2),
+      actual_points: Math.round((total - starting) * 10) / 10,
+    },
     { event_name: 'Total points', actual: '', actual_points: total },
   ];
 }
@@ -61,7 +100,19 @@ function teamCode(match: Match, player: Player): string {
 }
 
 function comparePlayer(match: Match, team: Team, player: Player | undefined): Json {
-  if (!player) return { team: null, playercredit: null, playerpoints: '', team_id: team.id, pid: null, playerrole: '', role: '', playername: '', image: '', teamcode: '' };
+  if (!player)
+    return {
+      team: null,
+      playercredit: null,
+      playerpoints: '',
+      team_id: team.id,
+      pid: null,
+      playerrole: '',
+      role: '',
+      playername: '',
+      image: '',
+      teamcode: '',
+    };
   const factor = player.id === team.captainId ? 2 : player.id === team.viceCaptainId ? 1.5 : 1;
   return {
     team: player.side,
@@ -91,7 +142,11 @@ export const teamRoutes: Record<string, Route> = {
         message: '',
         lineup_text: match.lineup === 1 ? 'Lineups are out!' : 'Lineups not announced yet',
         result: match.players.map((p) => playerWire(p)),
-        limit: { maxplayers: limits.maxPlayers, team_max_player: limits.maxPerSide, total_credits: limits.budgetTenths / 10 },
+        limit: {
+          maxplayers: limits.maxPlayers,
+          team_max_player: limits.maxPerSide,
+          total_credits: limits.budgetTenths / 10,
+        },
       };
     },
   },
@@ -107,16 +162,31 @@ export const teamRoutes: Record<string, Route> = {
         .map(Number);
       const captainId = int(body.captain) ?? -1;
       const viceCaptainId = int(body.vicecaptain) ?? -1;
-      const problem = playerIds.some((id) => !Number.isInteger(id)) ? 'Invalid players.' : teamProblem(match, playerIds, captainId, viceCaptainId);
+      const problem = playerIds.some((id) => !Number.isInteger(id))
+        ? 'Invalid players.'
+        : teamProblem(match, playerIds, captainId, viceCaptainId);
       if (problem) return refusal(problem);
       const teamId = int(body.teamid) ?? 0;
       const mine = userTeams(state, user.id, match.key);
-      const same = (t: Team) => t.captainId === captainId && t.viceCaptainId === viceCaptainId && [...t.playerIds].sort().join() === [...playerIds].sort().join();
-      if (mine.some((t) => t.id !== teamId && same(t))) return refusal('You have already created the same team.');
+      const same = (t: Team) =>
+        t.captainId === captainId &&
+        t.viceCaptainId === viceCaptainId &&
+        [...t.playerIds].sort().join() === [...playerIds].sort().join();
+      if (mine.some((t) => t.id !== teamId && same(t)))
+        return refusal('You have already created the same team.');
       let team: Team;
       if (teamId === 0) {
         if (mine.length >= 11) return refusal('You can create at most 11 teams for a match.');
-        team = { id: nextId(state), userId: user.id, matchKey: match.key, number: mine.length + 1, playerIds, captainId, viceCaptainId, slotId: int(body.slotes_id) ?? 0 };
+        team = {
+          id: nextId(state),
+          userId: user.id,
+          matchKey: match.key,
+          number: mine.length + 1,
+          playerIds,
+          captainId,
+          viceCaptainId,
+          slotId: int(body.slotes_id) ?? 0,
+        };
         state.teams.push(team);
       } else {
         const existing = mine.find((t) => t.id === teamId);
@@ -127,7 +197,12 @@ export const teamRoutes: Record<string, Route> = {
       return {
         status: 1,
         message: teamId === 0 ? 'Team created successfully' : 'Team updated successfully',
-        result: { marathonstatus: 0, teamid: team.id, teamcount: userTeams(state, user.id, match.key).length, status: 1 },
+        result: {
+          marathonstatus: 0,
+          teamid: team.id,
+          teamcount: userTeams(state, user.id, match.key).length,
+          status: 1,
+        },
       };
     },
   },
@@ -159,7 +234,8 @@ export const teamRoutes: Record<string, Route> = {
       if (phase(match) !== 'upcoming') return refusal('The match has started. Teams can not be switched.');
       const team = userTeams(state, user.id, match.key).find((t) => t.id === int(body.teamid));
       if (!team) return refusal('Team not found.');
-      if (state.joins.some((j) => j !== join && j.contestId === contest.id && j.teamId === team.id)) return refusal('This team has already joined the contest.');
+      if (state.joins.some((j) => j !== join && j.contestId === contest.id && j.teamId === team.id))
+        return refusal('This team has already joined the contest.');
       join.teamId = team.id;
       return { status: 1, message: 'Team switched successfully.' };
     },
@@ -180,7 +256,13 @@ export const teamRoutes: Record<string, Route> = {
       return {
         status: 1,
         message: '',
-        result: { teamname: owner?.team ?? `TEAM${team.userId}`, teamnumber: team.number, status: 1, points: Number.parseFloat(teamPoints(match, team)), ...lists },
+        result: {
+          teamname: owner?.team ?? `TEAM${team.userId}`,
+          teamnumber: team.number,
+          status: 1,
+          points: Number.parseFloat(teamPoints(match, team)),
+          ...lists,
+        },
       };
     },
   },
@@ -194,19 +276,32 @@ export const teamRoutes: Record<string, Route> = {
       const a = one.team;
       const b = two.team;
       const common = a.playerIds.filter((id) => b.playerIds.includes(id));
-      const capsDiffer = common.filter((id) => (id === a.captainId || id === a.viceCaptainId || id === b.captainId || id === b.viceCaptainId) && !((id === a.captainId) === (id === b.captainId) && (id === a.viceCaptainId) === (id === b.viceCaptainId)));
+      const capsDiffer = common.filter(
+        (id) =>
+          (id === a.captainId || id === a.viceCaptainId || id === b.captainId || id === b.viceCaptainId) &&
+          !(
+            (id === a.captainId) === (id === b.captainId) &&
+            (id === a.viceCaptainId) === (id === b.viceCaptainId)
+          ),
+      );
       const onlyA = a.playerIds.filter((id) => !b.playerIds.includes(id));
       const onlyB = b.playerIds.filter((id) => !a.playerIds.includes(id));
       const player = (id: number | undefined) => match.players.find((p) => p.id === id);
       const pointsA = Number.parseFloat(teamPoints(match, a));
       const pointsB = Number.parseFloat(teamPoints(match, b));
-      const rankOf = (team: Team) => String(state.joins.find((j) => j.teamId === team.id)?.rank ?? (team.id % 1000) + 1);
+      const rankOf = (team: Team) =>
+        String(state.joins.find((j) => j.teamId === team.id)?.rank ?? (team.id % 1000) + 1);
       const section = (rows: [number | undefined, number | undefined][]) => ({
         diff_text: pointsA >= pointsB ? 'Your team leads by' : 'Your team trails by',
         diff_points: Math.round(Math.abs(pointsA - pointsB) * 10) / 10,
-        data: rows.map(([x, y]) => ({ player_data: [comparePlayer(match, a, player(x)), comparePlayer(match, b, player(y))] })),
+        data: rows.map(([x, y]) => ({
+          player_data: [comparePlayer(match, a, player(x)), comparePlayer(match, b, player(y))],
+        })),
       });
-      const captains: [number, number][] = [[a.captainId, b.captainId], [a.viceCaptainId, b.viceCaptainId]];
+      const captains: [number, number][] = [
+        [a.captainId, b.captainId],
+        [a.viceCaptainId, b.viceCaptainId],
+      ];
       return {
         status: 1,
         message: '',
@@ -261,7 +356,22 @@ export const teamRoutes: Record<string, Route> = {
             selectper: i === 0 ? '45.678' : i === 1 ? '30%' : '',
             short_name: `${m.team1.display} vs ${m.team2.display}`,
             playername: player.name,
-            matchplayerspoints: [{ breakup_points: breakup({ ...player, points: String(20 + i * 11.5) }), player_name: player.name, player_key: `P${player.id}`, credit: player.creditTenths / 10, role: player.role, image: player.image, player_id: player.id, team: player.side, short_name: teamCode(match, player), runs: 10 + i, total_points: 20 + i * 11.5, isSelected: 0 }],
+            matchplayerspoints: [
+              {
+                breakup_points: breakup({ ...player, points: String(20 + i * 11.5) }),
+                player_name: player.name,
+                player_key: `P${player.id}`,
+                credit: player.creditTenths / 10,
+                role: player.role,
+                image: player.image,
+                player_id: player.id,
+                team: player.side,
+                short_name: teamCode(match, player),
+                runs: 10 + i,
+                total_points: 20 + i * 11.5,
+                isSelected: 0,
+              },
+            ],
           })),
           match_played: past.length,
           selected_percent: `${player.selectedBy}%`,

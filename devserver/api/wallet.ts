@@ -16,8 +16,24 @@ function inRange(at: Date, start: unknown, end: unknown): boolean {
   return (!from || at.getTime() >= from[0]) && (!to || at.getTime() < to[1]);
 }
 
-function record(user: User, ctx: SignedInContext, type: string, filter: User['transactions'][number]['filter'], addPaise: number, deductPaise: number): void {
-  user.transactions.unshift({ id: nextId(ctx.state), transactionId: `TXN${nextId(ctx.state)}`, type, filter, addPaise, deductPaise, at: new Date(), status: 'success' });
+function record(
+  user: User,
+  ctx: SignedInContext,
+  type: string,
+  filter: User['transactions'][number]['filter'],
+  addPaise: number,
+  deductPaise: number,
+): void {
+  user.transactions.unshift({
+    id: nextId(ctx.state),
+    transactionId: `TXN${nextId(ctx.state)}`,
+    type,
+    filter,
+    addPaise,
+    deductPaise,
+    at: new Date(),
+    status: 'success',
+  });
 }
 
 function bankReady(user: User): string | undefined {
@@ -36,17 +52,24 @@ function tdsFigures(amountPaise: number, instant: boolean) {
 }
 
 /** The bank or USDT withdrawal itself, shared by the JSON and the multipart call. */
-export function withdraw(ctx: SignedInContext, amountPaise: number | undefined, method: 'bank' | 'instant' | 'usdt'): { ok: true; id: string } | { ok: false; message: string } {
+export function withdraw(
+  ctx: SignedInContext,
+  amountPaise: number | undefined,
+  method: 'bank' | 'instant' | 'usdt',
+): { ok: true; id: string } | { ok: false; message: string } {
   const { user } = ctx;
-  if (amountPaise === undefined || amountPaise <= 0) return { ok: false, message: 'Please enter a valid amount.' };
+  if (amountPaise === undefined || amountPaise <= 0)
+    return { ok: false, message: 'Please enter a valid amount.' };
   if (method !== 'usdt') {
     const problem = bankReady(user);
     if (problem) return { ok: false, message: problem };
   }
   const min = method === 'usdt' ? 50000 : minWithdrawPaise;
   if (amountPaise < min) return { ok: false, message: `Minimum withdrawal amount is ₹${min / 100}` };
-  if (amountPaise > maxWithdrawPaise) return { ok: false, message: `Maximum withdrawal amount is ₹${maxWithdrawPaise / 100}` };
-  if (amountPaise > user.winningPaise) return { ok: false, message: `Insufficient balance. Available: ₹${rupeeText(user.winningPaise)}` };
+  if (amountPaise > maxWithdrawPaise)
+    return { ok: false, message: `Maximum withdrawal amount is ₹${maxWithdrawPaise / 100}` };
+  if (amountPaise > user.winningPaise)
+    return { ok: false, message: `Insufficient balance. Available: ₹${rupeeText(user.winningPaise)}` };
   user.winningPaise -= amountPaise;
   const id = `WD${nextId(ctx.state)}`;
   user.withdrawals.unshift({ requestId: id, amountPaise, at: new Date(), status: 'Pending', method });
@@ -59,13 +82,20 @@ export const walletRoutes: Record<string, Route> = {
     handle: ({ user, body }) => {
       const filter = text(body.filter_type) ?? 'All';
       const matching = user.transactions.filter(
-        (t) => (filter === 'All' || (filter === 'Withdraw' ? t.filter === 'Withdraw' : t.filter === filter)) && inRange(t.at, body.start_date, body.end_date),
+        (t) =>
+          (filter === 'All' || (filter === 'Withdraw' ? t.filter === 'Withdraw' : t.filter === filter)) &&
+          inRange(t.at, body.start_date, body.end_date),
       );
       const page = Math.max(1, int(body.page) ?? 1);
       return {
         status: 1,
         message: '',
-        result: { per_page: historyPageSize, total: matching.length, current_page: page, data: matching.slice((page - 1) * historyPageSize, page * historyPageSize).map(transactionWire) },
+        result: {
+          per_page: historyPageSize,
+          total: matching.length,
+          current_page: page,
+          data: matching.slice((page - 1) * historyPageSize, page * historyPageSize).map(transactionWire),
+        },
       };
     },
   },
@@ -79,8 +109,20 @@ export const walletRoutes: Record<string, Route> = {
         total: user.withdrawals.length,
         current_page: 1,
         data: user.withdrawals
-          .filter((w) => inRange(w.at, body.start_date, body.end_date) && (body.status === 'All' || body.status === undefined || body.status === null || w.status === body.status))
-          .map((w) => ({ withdraw_request_id: w.requestId, amount: rupeeText(w.amountPaise), created: indiaDateTime(w.at), status: w.status })),
+          .filter(
+            (w) =>
+              inRange(w.at, body.start_date, body.end_date) &&
+              (body.status === 'All' ||
+                body.status === undefined ||
+                body.status === null ||
+                w.status === body.status),
+          )
+          .map((w) => ({
+            withdraw_request_id: w.requestId,
+            amount: rupeeText(w.amountPaise),
+            created: indiaDateTime(w.at),
+            status: w.status,
+          })),
       },
     }),
   },
@@ -93,7 +135,13 @@ export const walletRoutes: Record<string, Route> = {
       result: {
         data: state.promos
           .filter((p) => p.expires.getTime() > Date.now())
-          .map((p) => ({ id: p.id, code: p.code, expire_date: indiaDate(p.expires), description: p.description, title: p.title })),
+          .map((p) => ({
+            id: p.id,
+            code: p.code,
+            expire_date: indiaDate(p.expires),
+            description: p.description,
+            title: p.title,
+          })),
       },
     }),
   },
@@ -105,10 +153,17 @@ export const walletRoutes: Record<string, Route> = {
       const promo = state.promos.find((p) => p.code === code);
       if (!promo) return refusal('Invalid promo code.');
       if (promo.expires.getTime() <= Date.now()) return refusal('This promo code has expired.');
-      if (amount === undefined || amount < promo.minPaise) return refusal(`Add at least ₹${promo.minPaise / 100} to use this code.`);
+      if (amount === undefined || amount < promo.minPaise)
+        return refusal(`Add at least ₹${promo.minPaise / 100} to use this code.`);
       const bonusPaise = Math.min(promo.maxBonusPaise, Math.floor((amount * promo.bonusPercent) / 100));
       user.appliedPromo = { code, bonusPaise };
-      return { status: 1, promo_id: promo.id, message: `Promo code applied. You get ₹${rupeeText(bonusPaise)} bonus.`, amount: Math.floor(bonusPaise / 100), token: null };
+      return {
+        status: 1,
+        promo_id: promo.id,
+        message: `Promo code applied. You get ₹${rupeeText(bonusPaise)} bonus.`,
+        amount: Math.floor(bonusPaise / 100),
+        token: null,
+      };
     },
   },
 
@@ -131,7 +186,9 @@ export const walletRoutes: Record<string, Route> = {
             ac_holder_name: user.bank.holderName,
             comment: user.bankComment,
             status: user.bankVerify,
-            content: instant ? '<p>Instant withdrawals reach your account within <b>30 minutes</b>. A fee of ₹5 applies.</p>' : '<p>Withdrawals reach your account within <b>24 hours</b> on working days.</p>',
+            content: instant
+              ? '<p>Instant withdrawals reach your account within <b>30 minutes</b>. A fee of ₹5 applies.</p>'
+              : '<p>Withdrawals reach your account within <b>24 hours</b> on working days.</p>',
             withdraw_time_limit: '24 hours',
           },
         ],
@@ -143,7 +200,8 @@ export const walletRoutes: Record<string, Route> = {
     handle: ({ user, body }) => {
       const amount = parseRupees(body.amount);
       if (amount === undefined || amount <= 0) return refusal('Please enter a valid amount.');
-      if (amount > user.winningPaise) return refusal(`Insufficient balance. Available: ₹${rupeeText(user.winningPaise)}`);
+      if (amount > user.winningPaise)
+        return refusal(`Insufficient balance. Available: ₹${rupeeText(user.winningPaise)}`);
       const instant = isInstant(body.payment_type);
       const f = tdsFigures(amount, instant);
       return {
@@ -174,12 +232,22 @@ export const walletRoutes: Record<string, Route> = {
 
   'request-withdraw': {
     handle: (ctx) => {
-      const outcome = withdraw(ctx, parseRupees(ctx.body.amount), isInstant(ctx.body.payment_type) ? 'instant' : 'bank');
+      const outcome = withdraw(
+        ctx,
+        parseRupees(ctx.body.amount),
+        isInstant(ctx.body.payment_type) ? 'instant' : 'bank',
+      );
       if (!outcome.ok) return refusal(outcome.message);
       return {
         status: 1,
         message: 'Withdrawal request submitted.',
-        result: { msg: 'Your withdrawal request has been submitted.', amount: rupeeNumber(ctx.user.depositPaise), wining: rupeeNumber(ctx.user.winningPaise), status: 1, withdraw_request_id: outcome.id },
+        result: {
+          msg: 'Your withdrawal request has been submitted.',
+          amount: rupeeNumber(ctx.user.depositPaise),
+          wining: rupeeNumber(ctx.user.winningPaise),
+          status: 1,
+          withdraw_request_id: outcome.id,
+        },
       };
     },
   },
@@ -189,7 +257,8 @@ export const walletRoutes: Record<string, Route> = {
       const { user } = ctx;
       const amount = parseRupees(ctx.body.amount);
       if (amount === undefined || amount < 1000) return refusal('Minimum transfer amount is ₹10');
-      if (amount > user.winningPaise) return refusal(`Insufficient winnings. Available: ₹${rupeeText(user.winningPaise)}`);
+      if (amount > user.winningPaise)
+        return refusal(`Insufficient winnings. Available: ₹${rupeeText(user.winningPaise)}`);
       const extra = Math.floor(amount * 0.05);
       user.winningPaise -= amount;
       user.depositPaise += amount + extra;
@@ -197,7 +266,13 @@ export const walletRoutes: Record<string, Route> = {
       return {
         status: 1,
         message: 'Transferred successfully.',
-        result: { msg: `₹${rupeeText(amount + extra)} added to your deposit balance.`, amount: rupeeNumber(user.depositPaise), wining: rupeeNumber(user.winningPaise), status: 1, withdraw_request_id: `WT${nextId(ctx.state)}` },
+        result: {
+          msg: `₹${rupeeText(amount + extra)} added to your deposit balance.`,
+          amount: rupeeNumber(user.depositPaise),
+          wining: rupeeNumber(user.winningPaise),
+          status: 1,
+          withdraw_request_id: `WT${nextId(ctx.state)}`,
+        },
       };
     },
   },
@@ -207,7 +282,8 @@ export const walletRoutes: Record<string, Route> = {
       const { user } = ctx;
       const amount = parseRupees(ctx.body.amount);
       if (amount === undefined || amount <= 0) return refusal('Please enter a valid amount.');
-      if (amount > user.affiliatePaise) return refusal(`Insufficient affiliate balance. Available: ₹${rupeeText(user.affiliatePaise)}`);
+      if (amount > user.affiliatePaise)
+        return refusal(`Insufficient affiliate balance. Available: ₹${rupeeText(user.affiliatePaise)}`);
       user.affiliatePaise -= amount;
       user.depositPaise += amount;
       record(user, ctx, 'Affiliate Commission Transfer', 'Affiliate', amount, 0);
@@ -227,9 +303,23 @@ export const walletRoutes: Record<string, Route> = {
         mobile_verify: user.mobileVerify,
         aadhar_verify: -1,
         address_verify: -1,
-        pan_data: { pan_holder_name: user.username, pan_number: 'ABCDE1234F', pan_dob: user.dob, pan_image: '' },
+        pan_data: {
+          pan_holder_name: user.username,
+          pan_number: 'ABCDE1234F',
+          pan_dob: user.dob,
+          pan_image: '',
+        },
         bank_data: user.bank
-          ? { account_number: Number(user.bank.accountNumber), ifsc: user.bank.ifsc, bankname: user.bank.bankName, bank_branch: user.bank.branch, state: user.bank.state, bank_image: '', comment: user.bankComment, name: user.bank.holderName }
+          ? {
+              account_number: Number(user.bank.accountNumber),
+              ifsc: user.bank.ifsc,
+              bankname: user.bank.bankName,
+              bank_branch: user.bank.branch,
+              state: user.bank.state,
+              bank_image: '',
+              comment: user.bankComment,
+              name: user.bank.holderName,
+            }
           : null,
         bank_comment: user.bankComment,
         upi_comment: '',
@@ -255,11 +345,16 @@ export const walletRoutes: Record<string, Route> = {
       if (!/^\d{9,18}$/.test(accno)) return refusal('Please enter a valid account number.');
       if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return refusal('Please enter a valid IFSC code.');
       if (bankName === '' || holder === '') return refusal('Please fill in every field.');
-      if (user.bankVerify === 1 && user.isBankEdit !== 1) return refusal('Your bank account is already verified.');
+      if (user.bankVerify === 1 && user.isBankEdit !== 1)
+        return refusal('Your bank account is already verified.');
       user.bank = { accountNumber: accno, ifsc, bankName, holderName: holder, branch: '', state: '' };
       user.bankVerify = 0;
       user.bankComment = '';
-      return { status: 1, message: '', result: { msg: 'Bank details submitted for verification.', status: 1 } };
+      return {
+        status: 1,
+        message: '',
+        result: { msg: 'Bank details submitted for verification.', status: 1 },
+      };
     },
   },
 
@@ -270,7 +365,11 @@ export const walletRoutes: Record<string, Route> = {
         status: 1,
         message: '',
         result: {
-          statements: user.referrals.slice(0, 5).map((r) => ({ user: r.username, turnover: rupeeText(r.amountPaise * 10), earning: rupeeText(r.amountPaise) })),
+          statements: user.referrals.slice(0, 5).map((r) => ({
+            user: r.username,
+            turnover: rupeeText(r.amountPaise * 10),
+            earning: rupeeText(r.amountPaise),
+          })),
           summary: {
             total_referral: user.referrals.length,
             total_turnover: 154000.5,
@@ -284,7 +383,11 @@ export const walletRoutes: Record<string, Route> = {
             total_pending: rupeeText(user.casinoBonusPaise),
           },
           wallet: { casino_affiliate_bonus: rupeeNumber(user.casinoBonusPaise) },
-          filter: { type: filter, start_date: text(body.start_date) ?? indiaDate(state.now), end_date: text(body.end_date) ?? indiaDate(state.now) },
+          filter: {
+            type: filter,
+            start_date: text(body.start_date) ?? indiaDate(state.now),
+            end_date: text(body.end_date) ?? indiaDate(state.now),
+          },
         },
       };
     },
@@ -294,7 +397,11 @@ export const walletRoutes: Record<string, Route> = {
     handle: (ctx) => {
       const { user } = ctx;
       if (user.casinoBonusPaise <= 0) return refusal('No casino affiliate bonus to transfer.');
-      const before = { casino_affiliate_bonus: rupeeText(user.casinoBonusPaise), winning: rupeeText(user.winningPaise), total_available: rupeeText(user.depositPaise + user.winningPaise) };
+      const before = {
+        casino_affiliate_bonus: rupeeText(user.casinoBonusPaise),
+        winning: rupeeText(user.winningPaise),
+        total_available: rupeeText(user.depositPaise + user.winningPaise),
+      };
       const amount = user.casinoBonusPaise;
       user.winningPaise += amount;
       user.casinoBonusPaise = 0;
@@ -307,10 +414,13 @@ export const walletRoutes: Record<string, Route> = {
           transfer_amount: rupeeText(amount),
           transaction_id: `CAT${nextId(ctx.state)}`,
           previous_balance: before,
-          after_balance: { casino_affiliate_bonus: '0.00', winning: rupeeText(user.winningPaise), total_available: rupeeText(user.depositPaise + user.winningPaise) },
+          after_balance: {
+            casino_affiliate_bonus: '0.00',
+            winning: rupeeText(user.winningPaise),
+            total_available: rupeeText(user.depositPaise + user.winningPaise),
+          },
         },
       };
     },
   },
 };
-

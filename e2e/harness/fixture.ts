@@ -15,7 +15,10 @@ import { test as base } from '../fixtures';
  * first page, `contests` for a contest page of a seeded match; the other tools are on the window of
  * the blank harness page (`/`).
  */
-export const test = base.extend<{ openPage: (name: string, options?: OpenOptions) => Promise<void>; contests: ContestPages }>({
+export const test = base.extend<{
+  openPage: (name: string, options?: OpenOptions) => Promise<void>;
+  contests: ContestPages;
+}>({
   standInDist: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -47,7 +50,11 @@ async function harnessBuild(): Promise<string> {
  * A build of `root` from the current sources with the extra build settings `env`, made once per
  * test run under `name`: the first worker that needs it builds it, the others wait for it.
  */
-export async function buildOncePerRun(name: string, root: string, env: Record<string, string> = {}): Promise<string> {
+export async function buildOncePerRun(
+  name: string,
+  root: string,
+  env: Record<string, string> = {},
+): Promise<string> {
   // Every worker of one run is a child of the same runner process.
   const outDir = join(tmpdir(), `quorvex-${name}-${process.ppid}`);
   const done = `${outDir}.done`;
@@ -126,7 +133,12 @@ async function openWithPreferences(page: Page, path: string, prefs: Record<strin
   await page.goto(path);
 }
 
-async function openHarnessPage(page: Page, standIn: StandIns, name: string, options: OpenOptions = {}): Promise<void> {
+async function openHarnessPage(
+  page: Page,
+  standIn: StandIns,
+  name: string,
+  options: OpenOptions = {},
+): Promise<void> {
   const prefs: Record<string, unknown> = { ...options.prefs };
   if (options.userId !== false) {
     const userId = options.userId ?? '1001';
@@ -161,7 +173,9 @@ export class ContestPages {
   }
 
   contestNamed(name: string, matchKey = 'CRICKET-UP-1'): Contest {
-    return this.standIn.control.state.contests.find((c) => c.matchKey === matchKey && c.name === name) as Contest;
+    return this.standIn.control.state.contests.find(
+      (c) => c.matchKey === matchKey && c.name === name,
+    ) as Contest;
   }
 
   /** The contest record as the app reads it, for the given user. */
@@ -170,7 +184,12 @@ export class ContestPages {
   }
 
   /** Opens page `name` of the harness with a bundle of the match as the lobby leaves it. */
-  async open(name: string, props: Record<string, unknown>, options: ContestOpenOptions = {}, matchKey = 'CRICKET-UP-1'): Promise<void> {
+  async open(
+    name: string,
+    props: Record<string, unknown>,
+    options: ContestOpenOptions = {},
+    matchKey = 'CRICKET-UP-1',
+  ): Promise<void> {
     const userId = options.userId ?? '1001';
     const state = this.standIn.control.state;
     const match = this.match(matchKey);
@@ -198,12 +217,12 @@ export class ContestPages {
       teamId: teams[0]?.id ?? 0,
       ...options.model,
     };
-    await this.page.evaluate(
-      ({ name, props, filters }) => window.openContestPage(name, props, { filters }),
-      { name, props: { ...props, model }, filters: options.filters ?? false },
-    );
+    await this.page.evaluate(({ name, props, filters }) => window.openContestPage(name, props, { filters }), {
+      name,
+      props: { ...props, model },
+      filters: options.filters ?? false,
+    });
   }
 }
 
 export { expect } from '@playwright/test';
-

@@ -46,7 +46,9 @@ async function start(): Promise<void> {
     void navigator.push(namedPage(name, props), below === null ? { name: 'first' } : {});
   }
   const theme = query.get('theme') ?? (await AppPrefrence.getString(''));
-  createRoot(document.getElementById('root')!).render(<MyRootApp initialThemeMode={themeModeOf(theme)} navigator={navigator} />);
+  createRoot(document.getElementById('root')!).render(
+    <MyRootApp initialThemeMode={themeModeOf(theme)} navigator={navigator} />,
+  );
 }
 
 void start();

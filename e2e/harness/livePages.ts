@@ -8,7 +8,12 @@ export function matchOf(standIn: StandIns, key: string): Match {
 }
 
 /** The bundle that the match page hands on, and the contest record its card holds. */
-export function detailsProps(standIn: StandIns, matchKey: string, contestName: string, extra: Record<string, unknown> = {}) {
+export function detailsProps(
+  standIn: StandIns,
+  matchKey: string,
+  contestName: string,
+  extra: Record<string, unknown> = {},
+) {
   const state = standIn.control.state;
   const match = matchOf(standIn, matchKey);
   const contest = state.contests.find((c) => c.matchKey === matchKey && c.name === contestName);

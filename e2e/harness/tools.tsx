@@ -43,7 +43,11 @@ declare global {
      * Opens one contest page with a bundle built from `props.model`. The counts offered for
      * joining several contests are those the home page would take from the application settings.
      */
-    openContestPage(name: string, props: Record<string, unknown> & { model: GeneralModelFields }, options?: { filters?: boolean }): void;
+    openContestPage(
+      name: string,
+      props: Record<string, unknown> & { model: GeneralModelFields },
+      options?: { filters?: boolean },
+    ): void;
     /** Calls of the reload callback handed to the contest pages. */
     teamCreatedCalls: number;
     openCreateTeam(fields: GeneralModelFields): void;
@@ -77,7 +81,8 @@ export function installTools(navigator: Navigator): void {
     showError: (message, color) => MethodUtils.showError(message, { color }),
     showSuccess: (message) => MethodUtils.showSuccess(message),
     showOrange: () => MethodUtils.showOrange(),
-    openDrawer: () => void openCustomDrawer(navigator.rootContext, { version: '2.3.1', buildNumber: '20301' }),
+    openDrawer: () =>
+      void openCustomDrawer(navigator.rootContext, { version: '2.3.1', buildNumber: '20301' }),
     callHelper(name, ...args) {
       const helper = (helpers as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name];
       const index = calls.push({ state: 'pending' }) - 1;
@@ -94,9 +99,17 @@ export function installTools(navigator: Navigator): void {
       void navigator.push(
         <main aria-label="Match headers" style={{ padding: '16px 0' }}>
           <div style={{ padding: '0 12px' }}>
-            <MatchHeader title="Mumbai Mavericks VS Chennai Chargers" startTime={startTime} screenType="contest" />
+            <MatchHeader
+              title="Mumbai Mavericks VS Chennai Chargers"
+              startTime={startTime}
+              screenType="contest"
+            />
           </div>
-          <MatchHeader title="Mumbai Mavericks VS Chennai Chargers" startTime={startTime} screenType="createTeam" />
+          <MatchHeader
+            title="Mumbai Mavericks VS Chennai Chargers"
+            startTime={startTime}
+            screenType="createTeam"
+          />
           <MatchHeader title="MUM VS CHE" startTime={startTime} teamColor="#E63748" />
           <MatchHeader title="MUM VS CHE" startTime={startTime} started inProgress screenType="contest" />
         </main>,
@@ -116,7 +129,10 @@ export function installTools(navigator: Navigator): void {
       window.teamCreatedCalls += 1;
     };
     const Page = contestPages[name] as ComponentType<Record<string, unknown>>;
-    void openScreenAsPlatformWiseRoute(navigator.rootContext, <Page onTeamCreated={onTeamCreated} {...props} model={model} />);
+    void openScreenAsPlatformWiseRoute(
+      navigator.rootContext,
+      <Page onTeamCreated={onTeamCreated} {...props} model={model} />,
+    );
   };
 
   window.openCreateTeam = (fields) => {

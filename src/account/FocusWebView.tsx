@@ -12,10 +12,30 @@ export function appBarTitle(title: string): string {
 
 function Spinner() {
   return (
-    <div role="progressbar" aria-label="Loading page" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div
+      role="progressbar"
+      aria-label="Loading page"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
       <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
-        <circle cx="20" cy="20" r="16" fill="none" stroke="#E63748" strokeWidth="4" strokeDasharray="70 40" strokeLinecap="round">
-          <animateTransform attributeName="transform" type="rotate" from="0 20 20" to="360 20 20" dur="0.9s" repeatCount="indefinite" />
+        <circle
+          cx="20"
+          cy="20"
+          r="16"
+          fill="none"
+          stroke="#E63748"
+          strokeWidth="4"
+          strokeDasharray="70 40"
+          strokeLinecap="round"
+        >
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from="0 20 20"
+            to="360 20 20"
+            dur="0.9s"
+            repeatCount="indefinite"
+          />
         </circle>
       </svg>
     </div>
@@ -26,7 +46,16 @@ function Spinner() {
  * One web page inside the app, with a spinner until it has first finished loading. With the title
  * "LiveFinish" it is a component without an app bar.
  */
-export function FocusWebView({ title, address, hideSpinner }: { title: string; address: string; hideSpinner?: boolean; uniqueKey: string }) {
+export function FocusWebView({
+  title,
+  address,
+  hideSpinner,
+}: {
+  title: string;
+  address: string;
+  hideSpinner?: boolean;
+  uniqueKey: string;
+}) {
   const dark = useIsDarkMode();
   const [displayIndex, setDisplayIndex] = useState(1);
   AppTheme.applyWebViewSystemUi(dark);
@@ -47,10 +76,18 @@ export function FocusWebView({ title, address, hideSpinner }: { title: string; a
     >
       {embedded ? null : <ThemedWebViewAppBar title={appBarTitle(title)} />}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 8, visibility: displayIndex === 0 ? 'visible' : 'hidden' }}>
-          <WebView url={address} title={appBarTitle(title) || 'web page'} onPageFinished={() => setDisplayIndex(0)} />
+        <div
+          style={{ position: 'absolute', inset: 8, visibility: displayIndex === 0 ? 'visible' : 'hidden' }}
+        >
+          <WebView
+            url={address}
+            title={appBarTitle(title) || 'web page'}
+            onPageFinished={() => setDisplayIndex(0)}
+          />
         </div>
-        {displayIndex === 1 ? <div style={{ position: 'absolute', inset: 0 }}>{hideSpinner ? null : <Spinner />}</div> : null}
+        {displayIndex === 1 ? (
+          <div style={{ position: 'absolute', inset: 0 }}>{hideSpinner ? null : <Spinner />}</div>
+        ) : null}
       </div>
     </div>
   );

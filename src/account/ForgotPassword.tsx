@@ -44,7 +44,10 @@ export function ForgotPassword(_props: { isMobile: boolean }) {
     AppLoaderProgress.showLoader(context);
     let answer: LoginResponse;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).forgotPasswordNew({ user_id: userId.current, email_or_mobile: entered });
+      answer = await new ApiClient(AppRepository.sharedClient).forgotPasswordNew({
+        user_id: userId.current,
+        email_or_mobile: entered,
+      });
     } catch (error) {
       debugLog('Recovery request failed:', error instanceof Error ? error.message : error);
       return;
@@ -69,12 +72,26 @@ export function ForgotPassword(_props: { isMobile: boolean }) {
 
   return (
     <AccountPage>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          ...AppTheme.commanBackgroundDecorationImage(dark),
+        }}
+      >
         <PageHeader title="" />
         <div className="acc-sheet">
           <h2 className="acc-title">Forgot Password?</h2>
           <p className="acc-subtitle">Don&apos;t worry, we are here to help you.</p>
-          <TextField label={FIELD_LABEL} placeholder={FIELD_LABEL} inputMode="numeric" value={number} onValue={setNumber} filter={filterMobile} />
+          <TextField
+            label={FIELD_LABEL}
+            placeholder={FIELD_LABEL}
+            inputMode="numeric"
+            value={number}
+            onValue={setNumber}
+            filter={filterMobile}
+          />
           <PrimaryButton onClick={forgotPasswordNew}>Next</PrimaryButton>
         </div>
       </div>

@@ -3,7 +3,12 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToForgotPassword, navigateToHomePageAfterItsLoads, navigateToOstraWebView, replaceWithPage } from '../shell/navigation/helpers';
+import {
+  navigateToForgotPassword,
+  navigateToHomePageAfterItsLoads,
+  navigateToOstraWebView,
+  replaceWithPage,
+} from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { preloadToasts, showToast } from '../shell/toast';
@@ -59,7 +64,12 @@ export function LoginNew() {
       return;
     }
     const outcome = loginOutcome(answer);
-    if (outcome === 'refused' || outcome === 'nothing' || answer.result === undefined || answer.result === null) {
+    if (
+      outcome === 'refused' ||
+      outcome === 'nothing' ||
+      answer.result === undefined ||
+      answer.result === null
+    ) {
       AppLoaderProgress.hideLoader(context);
       if (outcome === 'refused' && answer.message) showToast(answer.message);
       return;

@@ -2,10 +2,27 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PackageInfo } from '../platform/deviceInfo';
 import { assetUrl } from '../shell/assets';
 import { debugLog } from '../shell/debugLog';
-import { navigateToAffiliateProgram, navigateToContactUs, navigateToOstraWebView, navigateToPromoteApp, navigateToPromoterLeaderboard, navigateToReferAndEarn, navigateToReferList, navigateToUserProfile, pushPage } from '../shell/navigation/helpers';
+import {
+  navigateToAffiliateProgram,
+  navigateToContactUs,
+  navigateToOstraWebView,
+  navigateToPromoteApp,
+  navigateToPromoterLeaderboard,
+  navigateToReferAndEarn,
+  navigateToReferList,
+  navigateToUserProfile,
+  pushPage,
+} from '../shell/navigation/helpers';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { AppPrefrence } from '../shell/preferences';
-import { casinoAffiliationValue, moreRows, profileSubtitle, versionLine, type MoreAction, type MoreValues } from './moreLogic';
+import {
+  casinoAffiliationValue,
+  moreRows,
+  profileSubtitle,
+  versionLine,
+  type MoreAction,
+  type MoreValues,
+} from './moreLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
 import { endSession, storedSignInChoice } from './session';
 import { logoutLoginType } from './sessionRecord';
@@ -17,7 +34,15 @@ const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
 
 /** The default profile picture, shown while a picture loads and when it fails. */
 export function profilePlaceholderImage(size: number): ReactNode {
-  return <img src={assetUrl(PROFILE_PLACEHOLDER)} alt="" width={size} height={size} style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%' }} />;
+  return (
+    <img
+      src={assetUrl(PROFILE_PLACEHOLDER)}
+      alt=""
+      width={size}
+      height={size}
+      style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%' }}
+    />
+  );
 }
 
 /** Opens the in-app page viewer on the how-to-play page. */
@@ -43,13 +68,28 @@ const initialValues: MoreValues = {
 function ProfilePicture({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [address]);
-  const frame = { width: 55, height: 55, borderRadius: '50%', border: '2px solid #fff', overflow: 'hidden', flex: 'none', boxSizing: 'border-box' as const };
+  const frame = {
+    width: 55,
+    height: 55,
+    borderRadius: '50%',
+    border: '2px solid #fff',
+    overflow: 'hidden',
+    flex: 'none',
+    boxSizing: 'border-box' as const,
+  };
   return (
     <div style={frame}>
       {address === '' || failed ? (
         profilePlaceholderImage(51)
       ) : (
-        <img src={address} alt="Profile picture" width={51} height={51} onError={() => setFailed(true)} style={{ width: 51, height: 51, objectFit: 'cover', display: 'block' }} />
+        <img
+          src={address}
+          alt="Profile picture"
+          width={51}
+          height={51}
+          onError={() => setFailed(true)}
+          style={{ width: 51, height: 51, objectFit: 'cover', display: 'block' }}
+        />
       )}
     </div>
   );
@@ -63,9 +103,13 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
   const [values, setValues] = useState<MoreValues>(initialValues);
 
   useEffect(() => {
-    const apply = (patch: Partial<MoreValues>) => mounted() && setValues((current) => ({ ...current, ...patch }));
+    const apply = (patch: Partial<MoreValues>) =>
+      mounted() && setValues((current) => ({ ...current, ...patch }));
     const read = (pref: StoredPreference<'text' | 'int'>, field: keyof MoreValues) =>
-      AppPrefrence.read(pref).then((value) => apply({ [field]: value }), (error: unknown) => debugLog(`${pref.key} unreadable:`, error));
+      AppPrefrence.read(pref).then(
+        (value) => apply({ [field]: value }),
+        (error: unknown) => debugLog(`${pref.key} unreadable:`, error),
+      );
     void read(prefs.userPicUrl, 'picUrl');
     void read(prefs.userTeamName, 'teamName');
     void read(prefs.userEmail, 'email');
@@ -77,7 +121,8 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
     void read(prefs.isVisibleAffiliate, 'affiliate');
     void read(prefs.isVisiblePromote, 'promote');
     AppPrefrence.read(prefs.casinoAffiliation).then(
-      (stored) => apply({ casinoAffiliation: casinoAffiliationValue(stored, AppConstants.casinoAffiliation) }),
+      (stored) =>
+        apply({ casinoAffiliation: casinoAffiliationValue(stored, AppConstants.casinoAffiliation) }),
       (error: unknown) => debugLog('casino_affiliation unreadable:', error),
     );
     void read(prefs.loginType, 'loginType');
@@ -85,7 +130,10 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
 
   async function continueLogoutToLogin() {
     const stored = await storedSignInChoice('moreLogout');
-    await endSession('moreLogout', { loginType: logoutLoginType(stored.loginType, values.loginType), loginTab: stored.loginTab });
+    await endSession('moreLogout', {
+      loginType: logoutLoginType(stored.loginType, values.loginType),
+      loginTab: stored.loginTab,
+    });
   }
 
   function run(action: MoreAction) {
@@ -117,7 +165,9 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
             message="Do you want to logout?"
             cancelLabel="No"
             confirmLabel="Yes"
-            onConfirm={() => void continueLogoutToLogin().catch((error: unknown) => debugLog('Logout failed:', error))}
+            onConfirm={() =>
+              void continueLogoutToLogin().catch((error: unknown) => debugLog('Logout failed:', error))
+            }
           />,
           { kind: 'dialog', label: 'Logout' },
         );
@@ -141,16 +191,39 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
   return (
     <div
       className={`acc-page ${dark ? 'dark' : 'light'}`}
-      style={{ ...AppTheme.commanBackgroundDecorationImage(dark), padding: '12px 12px calc(env(safe-area-inset-bottom) + 12px)', gap: 10 }}
+      style={{
+        ...AppTheme.commanBackgroundDecorationImage(dark),
+        padding: '12px 12px calc(env(safe-area-inset-bottom) + 12px)',
+        gap: 10,
+      }}
     >
-      <section className="acc-card" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }} aria-label="Profile">
+      <section
+        className="acc-card"
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}
+        aria-label="Profile"
+      >
         <ProfilePicture address={values.picUrl} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <p style={{ margin: 0, fontWeight: 700, fontSize: 16 }}>{values.teamName === '' ? 'User Name' : values.teamName}</p>
-          {subtitle === '' ? null : <p style={{ margin: '2px 0 0', fontSize: 12, color: 'var(--acc-muted)' }}>{subtitle}</p>}
+          <p style={{ margin: 0, fontWeight: 700, fontSize: 16 }}>
+            {values.teamName === '' ? 'User Name' : values.teamName}
+          </p>
+          {subtitle === '' ? null : (
+            <p style={{ margin: '2px 0 0', fontSize: 12, color: 'var(--acc-muted)' }}>{subtitle}</p>
+          )}
         </div>
-        <button type="button" aria-label="Edit profile" className="acc-icon-button" onClick={() => void navigateToUserProfile(context)}>
-          <img src={assetUrl('assets/images/edit_2.png')} alt="" width={22} height={22} style={{ filter: dark ? 'invert(1)' : undefined }} />
+        <button
+          type="button"
+          aria-label="Edit profile"
+          className="acc-icon-button"
+          onClick={() => void navigateToUserProfile(context)}
+        >
+          <img
+            src={assetUrl('assets/images/edit_2.png')}
+            alt=""
+            width={22}
+            height={22}
+            style={{ filter: dark ? 'invert(1)' : undefined }}
+          />
         </button>
       </section>
       <nav aria-label="More" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -160,11 +233,33 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
             type="button"
             className="acc-card"
             onClick={() => run(row.action)}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, height: 50, padding: '0 12px', color: 'inherit', font: 'inherit', cursor: 'pointer', textAlign: 'left' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              height: 50,
+              padding: '0 12px',
+              color: 'inherit',
+              font: 'inherit',
+              cursor: 'pointer',
+              textAlign: 'left',
+            }}
           >
-            <img src={assetUrl(`assets/images/${row.icon}`)} alt="" width={28} height={28} style={{ filter: dark ? 'brightness(0) invert(1)' : 'brightness(0) opacity(0.6)' }} />
+            <img
+              src={assetUrl(`assets/images/${row.icon}`)}
+              alt=""
+              width={28}
+              height={28}
+              style={{ filter: dark ? 'brightness(0) invert(1)' : 'brightness(0) opacity(0.6)' }}
+            />
             <span style={{ flex: 1, fontSize: 15, fontWeight: 600 }}>{row.label}</span>
-            <img src={assetUrl('assets/images/ic_forward.webp')} alt="" width={16} height={16} style={{ filter: dark ? 'invert(1)' : undefined }} />
+            <img
+              src={assetUrl('assets/images/ic_forward.webp')}
+              alt=""
+              width={16}
+              height={16}
+              style={{ filter: dark ? 'invert(1)' : undefined }}
+            />
           </button>
         ))}
       </nav>

@@ -110,7 +110,9 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
     recoveryInFlight.current = true;
     let answer: LoginResponse;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).verifyForgotMobileOtp(recoveryCheckBody({ code, mobile, email, userId }));
+      answer = await new ApiClient(AppRepository.sharedClient).verifyForgotMobileOtp(
+        recoveryCheckBody({ code, mobile, email, userId }),
+      );
     } catch (error) {
       debugLog('Recovery check failed:', failureText(error));
       return;
@@ -157,7 +159,14 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
 
   return (
     <AccountPage>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          ...AppTheme.commanBackgroundDecorationImage(dark),
+        }}
+      >
         <PageHeader title="OTP Verification" />
         <div className="acc-sheet">
           {emailVerified ? (
@@ -171,7 +180,9 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
                 Verification Code
               </h2>
               <p className="acc-subtitle">
-                {byMobile ? 'Please enter the code that has been sent to your mobile number.' : 'Please enter the code that has been sent to your email address.'}
+                {byMobile
+                  ? 'Please enter the code that has been sent to your mobile number.'
+                  : 'Please enter the code that has been sent to your email address.'}
               </p>
               <p style={{ margin: 0, fontWeight: 700 }}>{byMobile ? `+91${mobile}` : email}</p>
               <CodeField value={code} onValue={setCode} />

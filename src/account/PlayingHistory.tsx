@@ -12,7 +12,17 @@ function reduce(current: PlayingHistoryState, next: PlayingHistoryState): Playin
   return sameState(current, next) ? current : next;
 }
 
-function ItemCard({ label, value, picture, dark }: { label: string; value: string; picture: string; dark: boolean }) {
+function ItemCard({
+  label,
+  value,
+  picture,
+  dark,
+}: {
+  label: string;
+  value: string;
+  picture: string;
+  dark: boolean;
+}) {
   return (
     <div
       style={{
@@ -30,8 +40,12 @@ function ItemCard({ label, value, picture, dark }: { label: string; value: strin
       }}
     >
       <img src={assetUrl(picture)} alt="" width={60} height={60} />
-      <span style={{ fontSize: 13, color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' }}>{label}</span>
-      <strong style={{ fontSize: 16, fontWeight: 600, color: tone.ink, overflowWrap: 'anywhere' }}>{value}</strong>
+      <span style={{ fontSize: 13, color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' }}>
+        {label}
+      </span>
+      <strong style={{ fontSize: 16, fontWeight: 600, color: tone.ink, overflowWrap: 'anywhere' }}>
+        {value}
+      </strong>
     </div>
   );
 }
@@ -45,12 +59,10 @@ export function PlayingHistory({ userId }: { userId: string }) {
     let open = true;
     const enter = (next: PlayingHistoryState) => open && dispatch(next);
     enter({ kind: 'loading' });
-    new ApiClient(AppRepository.sharedClient)
-      .playingHistoryResponse({ user_id: userId })
-      .then(
-        (answer) => enter(stateFromAnswer(answer)),
-        (error: unknown) => enter({ kind: 'error', message: failureText(error) }),
-      );
+    new ApiClient(AppRepository.sharedClient).playingHistoryResponse({ user_id: userId }).then(
+      (answer) => enter(stateFromAnswer(answer)),
+      (error: unknown) => enter({ kind: 'error', message: failureText(error) }),
+    );
     return () => {
       open = false;
     };
@@ -60,29 +72,73 @@ export function PlayingHistory({ userId }: { userId: string }) {
   return (
     <main
       className={`acc-page ${dark ? 'dark' : 'light'}`}
-      style={{ minHeight: '100dvh', background: tone.page, ...AppTheme.commanBackgroundDecorationImage(dark) }}
+      style={{
+        minHeight: '100dvh',
+        background: tone.page,
+        ...AppTheme.commanBackgroundDecorationImage(dark),
+      }}
     >
       <header className="acc-header" style={{ minHeight: 65 }}>
         {AppConstants.backButtonFunction()}
         <h1>Playing History</h1>
       </header>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: dark ? 'transparent' : '#F5F5F5', padding: 12 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          background: dark ? 'transparent' : '#F5F5F5',
+          padding: 12,
+        }}
+      >
         {state.kind === 'loading' ? (
-          <div role="progressbar" aria-label="Loading playing history" style={{ margin: 'auto', width: 36, height: 36, borderRadius: '50%', border: '4px solid rgba(230,55,72,0.2)', borderTopColor: '#E63748', animation: 'acc-spin 0.9s linear infinite' }} />
+          <div
+            role="progressbar"
+            aria-label="Loading playing history"
+            style={{
+              margin: 'auto',
+              width: 36,
+              height: 36,
+              borderRadius: '50%',
+              border: '4px solid rgba(230,55,72,0.2)',
+              borderTopColor: '#E63748',
+              animation: 'acc-spin 0.9s linear infinite',
+            }}
+          />
         ) : state.kind === 'error' ? (
           <p style={{ margin: 'auto', fontSize: 14, color: muted, textAlign: 'center' }}>{state.message}</p>
         ) : state.kind === 'loaded' ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <div style={{ display: 'flex', gap: 12 }}>
-              <ItemCard label="Contests" value={state.contest} picture="assets/images/contest_icon.png" dark={dark} />
-              <ItemCard label="Matches" value={state.matches} picture="assets/images/matches_icon.png" dark={dark} />
+              <ItemCard
+                label="Contests"
+                value={state.contest}
+                picture="assets/images/contest_icon.png"
+                dark={dark}
+              />
+              <ItemCard
+                label="Matches"
+                value={state.matches}
+                picture="assets/images/matches_icon.png"
+                dark={dark}
+              />
             </div>
             <div style={{ display: 'flex', gap: 12 }}>
-              <ItemCard label="Series" value={state.series} picture="assets/images/series_icon.png" dark={dark} />
+              <ItemCard
+                label="Series"
+                value={state.series}
+                picture="assets/images/series_icon.png"
+                dark={dark}
+              />
               <ItemCard label="Win" value={state.win} picture="assets/images/win_icon.png" dark={dark} />
             </div>
             <div style={{ display: 'flex', gap: 12 }}>
-              <ItemCard label="Total Winning" value={`₹${state.totalWinning}`} picture="assets/images/confetti.webp" dark={dark} />
+              <ItemCard
+                label="Total Winning"
+                value={`₹${state.totalWinning}`}
+                picture="assets/images/confetti.webp"
+                dark={dark}
+              />
               <div style={{ flex: 1 }} />
             </div>
           </div>

@@ -5,7 +5,12 @@ import { AppRepository } from '../api/http';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToOstraWebView, navigateToOtpVerify, replaceWithPage, showPageAlone } from '../shell/navigation/helpers';
+import {
+  navigateToOstraWebView,
+  navigateToOtpVerify,
+  replaceWithPage,
+  showPageAlone,
+} from '../shell/navigation/helpers';
 import { useNavContext } from '../shell/navigation/navigator';
 import { showToast } from '../shell/toast';
 import { filterMobile } from './formRules';

@@ -12,7 +12,15 @@ import { showToast } from '../shell/toast';
 import { usePublicReferCode } from './referCode';
 import { AppConstants, useBackKey } from './services';
 import { filterOnboardingTeamName, teamNameRequest, validateTeamNameForm } from './teamNameLogic';
-import { AccountPage, closePage, isListPrompt, PrimaryButton, stringDropdownItem, TextField, useMounted } from './ui';
+import {
+  AccountPage,
+  closePage,
+  isListPrompt,
+  PrimaryButton,
+  stringDropdownItem,
+  TextField,
+  useMounted,
+} from './ui';
 import { prefs } from '../shell/preferenceKeys';
 
 const ignoreBack = () => undefined;
@@ -55,7 +63,9 @@ export function SetTeamName() {
     AppLoaderProgress.showLoader(context);
     let answer: GeneralResponse;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).updateTeamName(teamNameRequest(userId ?? '0', teamName, chosenState, referCode));
+      answer = await new ApiClient(AppRepository.sharedClient).updateTeamName(
+        teamNameRequest(userId ?? '0', teamName, chosenState, referCode),
+      );
     } catch (error) {
       debugLog('Team name update failed:', error instanceof Error ? error.message : error);
       return;
@@ -73,15 +83,32 @@ export function SetTeamName() {
 
   return (
     <AccountPage>
-      <header className="acc-header" style={{ justifyContent: 'flex-end', background: 'linear-gradient(to bottom, #E63748, #AD1416)', color: '#fff', minHeight: 64 }}>
+      <header
+        className="acc-header"
+        style={{
+          justifyContent: 'flex-end',
+          background: 'linear-gradient(to bottom, #E63748, #AD1416)',
+          color: '#fff',
+          minHeight: 64,
+        }}
+      >
         <h1>Set Team Name</h1>
       </header>
       <div className="acc-body">
-        <TextField label="Team Name" placeholder="Team Name" value={teamName} onValue={setTeamName} filter={filterOnboardingTeamName} />
+        <TextField
+          label="Team Name"
+          placeholder="Team Name"
+          value={teamName}
+          onValue={setTeamName}
+          filter={filterOnboardingTeamName}
+        />
         <p className="acc-subtitle" style={{ fontSize: 12, marginTop: -6 }}>
-          Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 15 characters long.
+          Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to
+          15 characters long.
         </p>
-        {referVisible ? <TextField label="Refer Code" placeholder="Refer Code" value={referCode} onValue={setReferCode} /> : null}
+        {referVisible ? (
+          <TextField label="Refer Code" placeholder="Refer Code" value={referCode} onValue={setReferCode} />
+        ) : null}
         <div className="acc-field">
           <label htmlFor="team-state">State</label>
           <div className="acc-input">
@@ -89,7 +116,8 @@ export function SetTeamName() {
               id="team-state"
               className={chosenState === undefined || isListPrompt(chosenState) ? 'acc-prompt' : undefined}
               value={chosenState ?? ''}
-              onChange={(event) => setChosenState(event.target.value)}>
+              onChange={(event) => setChosenState(event.target.value)}
+            >
               <option value="" disabled hidden>
                 Select State
               </option>

@@ -14,15 +14,58 @@ import { tone } from '../shell/theme/tokens';
 
 function NotificationCard({ item, dark }: { item: NotificationItem; dark: boolean }) {
   return (
-    <li className="acc-card" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: tone.card }}>
-      <span style={{ width: 40, height: 40, borderRadius: 10, background: 'var(--acc-surface)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <img src={assetUrl('assets/images/notification_icon.webp')} alt="" width={22} height={22} style={{ filter: dark ? 'brightness(0) invert(1)' : 'brightness(0)' }} />
+    <li
+      className="acc-card"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: tone.card }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 10,
+          background: 'var(--acc-surface)',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <img
+          src={assetUrl('assets/images/notification_icon.webp')}
+          alt=""
+          width={22}
+          height={22}
+          style={{ filter: dark ? 'brightness(0) invert(1)' : 'brightness(0)' }}
+        />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontWeight: 600 }}>{item.title ?? ''}</span>
-        <span style={{ display: 'block', fontSize: 12, color: 'var(--acc-muted)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>You have a new message...</span>
+        <span
+          style={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            fontWeight: 600,
+          }}
+        >
+          {item.title ?? ''}
+        </span>
+        <span
+          style={{
+            display: 'block',
+            fontSize: 12,
+            color: 'var(--acc-muted)',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          You have a new message...
+        </span>
       </span>
-      <span style={{ fontSize: 12, color: 'var(--acc-muted)', flex: 'none' }}>{relativeTime(item.created_at, new Date())}</span>
+      <span style={{ fontSize: 12, color: 'var(--acc-muted)', flex: 'none' }}>
+        {relativeTime(item.created_at, new Date())}
+      </span>
     </li>
   );
 }
@@ -39,7 +82,9 @@ export function UserNotifications() {
       if (!mounted()) return;
       setLoading(true);
       try {
-        const answer = await new ApiClient(AppRepository.sharedClient).getUserNotification({ user_id: userId });
+        const answer = await new ApiClient(AppRepository.sharedClient).getUserNotification({
+          user_id: userId,
+        });
         if (!mounted()) return;
         if (answer.status === 1) {
           const list = answer.result ?? [];
@@ -59,22 +104,63 @@ export function UserNotifications() {
 
   return (
     <AccountPage>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100dvh',
+          ...AppTheme.commanBackgroundDecorationImage(dark),
+        }}
+      >
         <header className="acc-header">
           {AppConstants.backButtonFunction()}
           <h1>Notifications</h1>
         </header>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '0 12px calc(env(safe-area-inset-bottom) + 12px)' }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            padding: '0 12px calc(env(safe-area-inset-bottom) + 12px)',
+          }}
+        >
           {loading ? (
-            <div role="progressbar" aria-label="Loading notifications" style={{ margin: 'auto', width: 36, height: 36, borderRadius: '50%', border: '4px solid rgba(230,55,72,0.2)', borderTopColor: '#E63748', animation: 'acc-spin 0.9s linear infinite' }} />
+            <div
+              role="progressbar"
+              aria-label="Loading notifications"
+              style={{
+                margin: 'auto',
+                width: 36,
+                height: 36,
+                borderRadius: '50%',
+                border: '4px solid rgba(230,55,72,0.2)',
+                borderTopColor: '#E63748',
+                animation: 'acc-spin 0.9s linear infinite',
+              }}
+            />
           ) : notificationList.length > 0 ? (
-            <ul aria-label="Notifications" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <ul
+              aria-label="Notifications"
+              style={{
+                listStyle: 'none',
+                margin: 0,
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 10,
+              }}
+            >
               {notificationList.map((item, index) => (
                 <NotificationCard key={index} item={item} dark={dark} />
               ))}
             </ul>
           ) : (
-            <img src={assetUrl('assets/images/noNotification.png')} alt="No notifications" width={220} style={{ margin: 'auto', maxWidth: '70%' }} />
+            <img
+              src={assetUrl('assets/images/noNotification.png')}
+              alt="No notifications"
+              width={220}
+              style={{ margin: 'auto', maxWidth: '70%' }}
+            />
           )}
         </div>
       </div>

@@ -28,7 +28,15 @@ import {
   type ProfileForm,
 } from './profileLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
-import { AccountDialog, AccountPage, isListPrompt, PrimaryButton, stringDropdownItem, TextField, useMounted } from './ui';
+import {
+  AccountDialog,
+  AccountPage,
+  isListPrompt,
+  PrimaryButton,
+  stringDropdownItem,
+  TextField,
+  useMounted,
+} from './ui';
 import { prefs } from '../shell/preferenceKeys';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
@@ -36,7 +44,13 @@ const UPLOAD_ERROR = 'Error in image uploading.';
 
 type PhotoChoice = 'camera' | 'gallery' | 'remove' | undefined;
 
-function PhotoDialog({ canRemove, onChoice }: { canRemove: boolean; onChoice: (choice: PhotoChoice) => void }) {
+function PhotoDialog({
+  canRemove,
+  onChoice,
+}: {
+  canRemove: boolean;
+  onChoice: (choice: PhotoChoice) => void;
+}) {
   const context = useNavContext();
   const choose = (choice: PhotoChoice) => {
     // A second tap before the dialog has gone finds it already closed and does nothing.
@@ -47,14 +61,29 @@ function PhotoDialog({ canRemove, onChoice }: { canRemove: boolean; onChoice: (c
   return (
     <AccountDialog style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h2>Select Profile Picture</h2>
-      <button type="button" className="acc-outline-button" style={{ minHeight: 44 }} onClick={() => choose('camera')}>
+      <button
+        type="button"
+        className="acc-outline-button"
+        style={{ minHeight: 44 }}
+        onClick={() => choose('camera')}
+      >
         Take Photo
       </button>
-      <button type="button" className="acc-outline-button" style={{ minHeight: 44 }} onClick={() => choose('gallery')}>
+      <button
+        type="button"
+        className="acc-outline-button"
+        style={{ minHeight: 44 }}
+        onClick={() => choose('gallery')}
+      >
         Choose from Gallery
       </button>
       {canRemove ? (
-        <button type="button" className="acc-outline-button" style={{ minHeight: 44 }} onClick={() => choose('remove')}>
+        <button
+          type="button"
+          className="acc-outline-button"
+          style={{ minHeight: 44 }}
+          onClick={() => choose('remove')}
+        >
           Remove Photo
         </button>
       ) : null}
@@ -70,16 +99,41 @@ function ProfilePhoto({ address, onTap }: { address: string; onTap: () => void }
   useEffect(() => setFailed(false), [address]);
   const source = address === '' || failed ? assetUrl(PROFILE_PLACEHOLDER) : address;
   return (
-    <button type="button" aria-label="Change profile picture" onClick={onTap} style={{ position: 'relative', alignSelf: 'center', border: 0, background: 'none', padding: 0, cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label="Change profile picture"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        alignSelf: 'center',
+        border: 0,
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
       <img
         src={source}
         alt="Profile picture"
         width={70}
         height={70}
         onError={() => setFailed(true)}
-        style={{ width: 70, height: 70, borderRadius: '50%', objectFit: 'cover', display: 'block', background: 'var(--acc-surface)' }}
+        style={{
+          width: 70,
+          height: 70,
+          borderRadius: '50%',
+          objectFit: 'cover',
+          display: 'block',
+          background: 'var(--acc-surface)',
+        }}
       />
-      <img src={assetUrl('assets/images/editProfile.png')} alt="" width={22} height={22} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+      <img
+        src={assetUrl('assets/images/editProfile.png')}
+        alt=""
+        width={22}
+        height={22}
+        style={{ position: 'absolute', right: 0, bottom: 0 }}
+      />
     </button>
   );
 }
@@ -92,10 +146,16 @@ export function UserProfile() {
   const [profile, setProfile] = useState<UserDetailValue>({});
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [photo, setPhoto] = useState('');
-  const set = <K extends keyof ProfileForm>(key: K) => (value: ProfileForm[K]) => setForm((current) => ({ ...current, [key]: value }));
+  const set =
+    <K extends keyof ProfileForm>(key: K) =>
+    (value: ProfileForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
 
   useEffect(() => {
-    AppPrefrence.read(prefs.userPicUrl).then((value) => mounted() && setPhoto(value), (error: unknown) => debugLog('user_pic_url unreadable:', error));
+    AppPrefrence.read(prefs.userPicUrl).then(
+      (value) => mounted() && setPhoto(value),
+      (error: unknown) => debugLog('user_pic_url unreadable:', error),
+    );
     AppPrefrence.read(prefs.userId).then(
       (value) => {
         if (!mounted()) return;
@@ -135,7 +195,9 @@ export function UserProfile() {
     AppLoaderProgress.showLoader(context);
     let answer;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).updateUserProfile(editProfileFields(form, userId));
+      answer = await new ApiClient(AppRepository.sharedClient).updateUserProfile(
+        editProfileFields(form, userId),
+      );
     } catch (error) {
       debugLog('Profile update failed:', error instanceof Error ? error.message : error);
       return;
@@ -155,10 +217,14 @@ export function UserProfile() {
     AppLoaderProgress.showLoader(context);
     let image: string | undefined;
     try {
-      const answer = await postMultipartForm('update-profile-image', [
-        { name: 'user_id', value: userId },
-        { name: 'file', file: picked.file, fileName: uploadFileName(picked.path) },
-      ], { baseUrl: AppRepository.sharedClient.defaults.baseURL });
+      const answer = await postMultipartForm(
+        'update-profile-image',
+        [
+          { name: 'user_id', value: userId },
+          { name: 'file', file: picked.file, fileName: uploadFileName(picked.path) },
+        ],
+        { baseUrl: AppRepository.sharedClient.defaults.baseURL },
+      );
       image = uploadedImage(answer.body);
     } catch (error) {
       debugLog('Photo upload failed:', error instanceof Error ? error.message : error);
@@ -218,7 +284,14 @@ export function UserProfile() {
 
   return (
     <AccountPage>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          ...AppTheme.commanBackgroundDecorationImage(dark),
+        }}
+      >
         <header className="acc-header">
           {AppConstants.backButtonFunction()}
           <h1>Edit Profile</h1>
@@ -235,23 +308,72 @@ export function UserProfile() {
             value={form.name}
             onValue={set('name')}
           />
-          <TextField label="Team Name" placeholder="Team Name" value={form.teamName} onValue={set('teamName')} filter={filterProfileTeamName} disabled={teamFrozen} readOnly={teamFrozen} />
-          <TextField label="Mobile" placeholder="Mobile" value={form.mobile} onValue={() => undefined} disabled />
-          <TextField label="Email (Optional)" placeholder="Email (Optional)" inputMode="email" autoComplete="email" value={form.email} onValue={set('email')} readOnly={isFrozen(profile, 'emailfreeze')} />
+          <TextField
+            label="Team Name"
+            placeholder="Team Name"
+            value={form.teamName}
+            onValue={set('teamName')}
+            filter={filterProfileTeamName}
+            disabled={teamFrozen}
+            readOnly={teamFrozen}
+          />
+          <TextField
+            label="Mobile"
+            placeholder="Mobile"
+            value={form.mobile}
+            onValue={() => undefined}
+            disabled
+          />
+          <TextField
+            label="Email (Optional)"
+            placeholder="Email (Optional)"
+            inputMode="email"
+            autoComplete="email"
+            value={form.email}
+            onValue={set('email')}
+            readOnly={isFrozen(profile, 'emailfreeze')}
+          />
           <fieldset className="acc-field" style={{ border: 0, padding: 0, margin: 0 }}>
             <legend style={{ fontSize: 14, fontWeight: 600, marginBottom: 6 }}>Gender</legend>
             <div style={{ display: 'flex', gap: 24 }}>
               {(['male', 'female'] as const).map((value) => (
                 <label key={value} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                  <input type="radio" name="gender" value={value} checked={form.gender === value} onChange={() => set('gender')(value)} style={{ accentColor: 'var(--acc-accent)' }} />
+                  <input
+                    type="radio"
+                    name="gender"
+                    value={value}
+                    checked={form.gender === value}
+                    onChange={() => set('gender')(value)}
+                    style={{ accentColor: 'var(--acc-accent)' }}
+                  />
                   {value === 'male' ? 'Male' : 'Female'}
                 </label>
               ))}
             </div>
           </fieldset>
-          <TextField label="Date of Birth" placeholder="Date of Birth" value={form.dob} onValue={() => undefined} readOnly onClick={() => void openDatePicker()} />
-          <TextField label="City" placeholder="City" value={form.city} onValue={set('city')} filter={filterCity} />
-          <TextField label="Pin Code (Optional)" placeholder="Pin Code (Optional)" inputMode="numeric" value={form.pincode} onValue={set('pincode')} filter={filterPincode} />
+          <TextField
+            label="Date of Birth"
+            placeholder="Date of Birth"
+            value={form.dob}
+            onValue={() => undefined}
+            readOnly
+            onClick={() => void openDatePicker()}
+          />
+          <TextField
+            label="City"
+            placeholder="City"
+            value={form.city}
+            onValue={set('city')}
+            filter={filterCity}
+          />
+          <TextField
+            label="Pin Code (Optional)"
+            placeholder="Pin Code (Optional)"
+            inputMode="numeric"
+            value={form.pincode}
+            onValue={set('pincode')}
+            filter={filterPincode}
+          />
           <div className="acc-field">
             <label htmlFor="profile-state">State (Optional)</label>
             <div className="acc-input">
@@ -259,7 +381,9 @@ export function UserProfile() {
                 id="profile-state"
                 className={form.state === undefined || isListPrompt(form.state) ? 'acc-prompt' : undefined}
                 value={form.state ?? ''}
-                disabled={stateFrozen} onChange={(event) => set('state')(event.target.value)}>
+                disabled={stateFrozen}
+                onChange={(event) => set('state')(event.target.value)}
+              >
                 <option value="" disabled hidden>
                   Select State (Optional)
                 </option>

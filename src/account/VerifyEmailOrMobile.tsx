@@ -14,16 +14,32 @@ import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { ResendOtpRow } from './CodeField';
 import { filterMobile } from './formRules';
-import { boxesFromCode, changeBox, codeFromSms, collectCode, emptyBoxes, SIX_DIGIT_MESSAGE } from './otpLogic';
+import {
+  boxesFromCode,
+  changeBox,
+  codeFromSms,
+  collectCode,
+  emptyBoxes,
+  SIX_DIGIT_MESSAGE,
+} from './otpLogic';
 import { AppTheme } from './services';
 import { AccountPage, BackButton, PrimaryButton, TextField, useMounted } from './ui';
 import { useResendCountdown } from './useResendCountdown';
-import { checkMobileCodeBody, resendMobileCodeBody, sendMobileCodeBody, validateVerifyMobile } from './verifyMobileLogic';
+import {
+  checkMobileCodeBody,
+  resendMobileCodeBody,
+  sendMobileCodeBody,
+  validateVerifyMobile,
+} from './verifyMobileLogic';
 import { prefs } from '../shell/preferenceKeys';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : error);
 
-export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: string, verifyStatus: number) => void; sentTo: string }) {
+export function VerifyEmailOrMobile(props: {
+  mode: string;
+  onVerified: (value: string, verifyStatus: number) => void;
+  sentTo: string;
+}) {
   const context = useNavContext();
   const mounted = useMounted();
   const [mode, setMode] = useState(props.mode);
@@ -41,7 +57,10 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
   }, [mobile, userId, sentTo]);
 
   useEffect(() => {
-    AppPrefrence.read(prefs.userId).then((value) => mounted() && setUserId(value), (error: unknown) => debugLog('user_id unreadable:', error));
+    AppPrefrence.read(prefs.userId).then(
+      (value) => mounted() && setUserId(value),
+      (error: unknown) => debugLog('user_id unreadable:', error),
+    );
   }, [mounted]);
 
   const checkCode = useCallback(
@@ -50,7 +69,9 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
       AppLoaderProgress.showLoader(context);
       let answer: LoginResponse;
       try {
-        answer = await new ApiClient(AppRepository.sharedClient).verifyOtpNew(checkMobileCodeBody(number, id, code));
+        answer = await new ApiClient(AppRepository.sharedClient).verifyOtpNew(
+          checkMobileCodeBody(number, id, code),
+        );
       } catch (error) {
         debugLog('Mobile code check failed:', failureText(error));
         return;
@@ -64,9 +85,12 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
       const opener = context.navigator;
       if (context.mounted) opener.remove(context);
       void applyPreferenceWrites([{ pref: prefs.isLoggedIn, value: true }]);
-      if (typeof result.refercode === 'string') void applyPreferenceWrites([{ pref: prefs.userReferCode, value: result.refercode }]);
-      if (typeof result.mobile_verify === 'number') void applyPreferenceWrites([{ pref: prefs.userMobileVerifyStatus, value: result.mobile_verify }]);
-      if (result.mobile !== undefined && result.mobile !== null) void applyPreferenceWrites([{ pref: prefs.userMobile, value: wireTextForm(result.mobile) }]);
+      if (typeof result.refercode === 'string')
+        void applyPreferenceWrites([{ pref: prefs.userReferCode, value: result.refercode }]);
+      if (typeof result.mobile_verify === 'number')
+        void applyPreferenceWrites([{ pref: prefs.userMobileVerifyStatus, value: result.mobile_verify }]);
+      if (result.mobile !== undefined && result.mobile !== null)
+        void applyPreferenceWrites([{ pref: prefs.userMobile, value: wireTextForm(result.mobile) }]);
       MethodUtils.showSuccess(answer.message);
       void applyPreferenceWrites([{ pref: prefs.loginType, value: 'mobile' }]);
       void navigateToHomePage(opener.top?.context ?? opener.rootContext);
@@ -102,7 +126,9 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
     AppLoaderProgress.showLoader(context);
     let answer: GeneralResponse;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).sendOTPNew(sendMobileCodeBody(mobile, userId, collected.current));
+      answer = await new ApiClient(AppRepository.sharedClient).sendOTPNew(
+        sendMobileCodeBody(mobile, userId, collected.current),
+      );
     } catch (error) {
       debugLog('Sending the mobile code failed:', failureText(error));
       return;
@@ -130,7 +156,9 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
     AppLoaderProgress.showLoader(context);
     let answer: GeneralResponse;
     try {
-      answer = await new ApiClient(AppRepository.sharedClient).sendOTPNew(resendMobileCodeBody(mobile, userId));
+      answer = await new ApiClient(AppRepository.sharedClient).sendOTPNew(
+        resendMobileCodeBody(mobile, userId),
+      );
     } catch (error) {
       debugLog('Resending the mobile code failed:', failureText(error));
       return;
@@ -167,7 +195,15 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
 
   return (
     <AccountPage>
-      <header className="acc-header" style={{ ...AppTheme.assetDecorationImage('assets/images/Ic_creatTeamBackGround.png'), backgroundColor: '#7A0D11', color: '#fff', minHeight: 64 }}>
+      <header
+        className="acc-header"
+        style={{
+          ...AppTheme.assetDecorationImage('assets/images/Ic_creatTeamBackGround.png'),
+          backgroundColor: '#7A0D11',
+          color: '#fff',
+          minHeight: 64,
+        }}
+      >
         <BackButton />
         {mode === 'mobile' ? <h1>Verify Your Number</h1> : null}
       </header>
@@ -183,7 +219,15 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
               onValue={setMobile}
               filter={filterMobile}
               start={
-                <span aria-hidden="true" style={{ paddingRight: 10, marginRight: 10, borderRight: '1px solid var(--acc-outline)', fontWeight: 700 }}>
+                <span
+                  aria-hidden="true"
+                  style={{
+                    paddingRight: 10,
+                    marginRight: 10,
+                    borderRight: '1px solid var(--acc-outline)',
+                    fontWeight: 700,
+                  }}
+                >
                   +91
                 </span>
               }
@@ -196,7 +240,12 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
             <h2 style={{ margin: 0, fontSize: 20 }}>Verify Mobile Number</h2>
             <p style={{ margin: 0 }}>We have sent an OTP on your number</p>
             <p style={{ margin: 0, textDecoration: 'underline', fontWeight: 700 }}>+91{mobile}</p>
-            <div className="acc-code" role="group" aria-label="One-time password" style={{ flexWrap: 'wrap', columnGap: 4, rowGap: 10 }}>
+            <div
+              className="acc-code"
+              role="group"
+              aria-label="One-time password"
+              style={{ flexWrap: 'wrap', columnGap: 4, rowGap: 10 }}
+            >
               {boxes.map((digit, index) => (
                 <input
                   key={index}
@@ -209,7 +258,8 @@ export function VerifyEmailOrMobile(props: { mode: string; onVerified: (value: s
                   onFocus={(event) => event.target.select()}
                   onChange={(event) => onBox(index, event.target.value)}
                   onKeyDown={(event) => {
-                    if (event.key === 'Backspace' && digit === '' && index > 0) boxInputs.current[index - 1]?.focus();
+                    if (event.key === 'Backspace' && digit === '' && index > 0)
+                      boxInputs.current[index - 1]?.focus();
                   }}
                 />
               ))}

@@ -36,8 +36,18 @@ export interface ContactChannelSection {
 
 const SECTIONS: ReadonlyArray<[keyof ContactChannels, string, string, string]> = [
   ['support', 'Support', 'For any help or query', 'assets/images/contact_support_icon.png'],
-  ['affiliate', 'Affiliate', 'For partnership & affiliate program inquiries', 'assets/images/contact_affiliate_icon.png'],
-  ['regular_update', 'Regular Update', 'For latest news, announcements and offers', 'assets/images/contact_update_icon.png'],
+  [
+    'affiliate',
+    'Affiliate',
+    'For partnership & affiliate program inquiries',
+    'assets/images/contact_affiliate_icon.png',
+  ],
+  [
+    'regular_update',
+    'Regular Update',
+    'For latest news, announcements and offers',
+    'assets/images/contact_update_icon.png',
+  ],
 ];
 
 /** A card for each channel whose trimmed link is not empty, in the fixed order. */

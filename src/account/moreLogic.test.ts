@@ -36,7 +36,9 @@ const noAddresses: MoreAddresses = {
   faq_url: '',
   telegramSupportUrl: '',
 };
-const everyAddress: MoreAddresses = Object.fromEntries(Object.keys(noAddresses).map((key) => [key, `https://s/${key}`])) as unknown as MoreAddresses;
+const everyAddress: MoreAddresses = Object.fromEntries(
+  Object.keys(noAddresses).map((key) => [key, `https://s/${key}`]),
+) as unknown as MoreAddresses;
 const everySwitch: MoreValues = {
   ...noValues,
   showReferEarn: '1',
@@ -48,7 +50,8 @@ const everySwitch: MoreValues = {
   casinoAffiliation: '1',
 };
 
-const labels = (values: MoreValues, addresses: MoreAddresses) => moreRows(values, addresses).map((row) => row.label);
+const labels = (values: MoreValues, addresses: MoreAddresses) =>
+  moreRows(values, addresses).map((row) => row.label);
 
 describe('menu rows', () => {
   it('shows only Contact Us and Logout with nothing set', () => {
@@ -80,7 +83,11 @@ describe('menu rows', () => {
   });
 
   it.each<[string, Partial<MoreValues>, string[]]>([
-    ['wallet switch 0 hides its three rows', { walletAccount: 0 }, ['Verify Account', 'Refund Policy', 'Promote App']],
+    [
+      'wallet switch 0 hides its three rows',
+      { walletAccount: 0 },
+      ['Verify Account', 'Refund Policy', 'Promote App'],
+    ],
     ['refer switch "true"', { showReferEarn: 'true' }, ['Refer & Earn']],
     ['refer switch " 1"', { showReferEarn: ' 1' }, ['Refer & Earn']],
     ['promoter switch 2', { promoterLeaderboard: 2 }, ['Promoter Leaderboard']],

@@ -80,19 +80,54 @@ export function moreRows(values: MoreValues, addresses: MoreAddresses): MoreRow[
     [values.showReferEarn === '1', 'Refer & Earn', 'ic_more_refer_earn.webp', { kind: 'referAndEarn' }],
     [values.showReferList === '1', 'Refer List', 'ic_more_refer_list.webp', { kind: 'referList' }],
     [wallet, 'Verify Account', 'verified_protection.webp', { kind: 'verifyAccount' }],
-    [addresses.respnsible_play !== '', 'Responsible Play', 'responsible_play.webp', web('Responsible Play', addresses.respnsible_play)],
-    [values.promoterLeaderboard === 1, 'Promoter Leaderboard', 'promoter_leaderboard_icon.png', { kind: 'promoterLeaderboard' }],
-    [addresses.fantasy_point_url !== '', 'Fantasy Point System', 'termimage.webp', web('Fantasy Point System', addresses.fantasy_point_url)],
-    [addresses.privacy_url !== '', 'Privacy Policy', 'ic_privacy_policy.webp', web('Privacy Policy', addresses.privacy_url)],
-    [addresses.terms_url !== '', 'Terms & Condition', 'termimage.webp', web('Terms & Condition', addresses.terms_url)],
+    [
+      addresses.respnsible_play !== '',
+      'Responsible Play',
+      'responsible_play.webp',
+      web('Responsible Play', addresses.respnsible_play),
+    ],
+    [
+      values.promoterLeaderboard === 1,
+      'Promoter Leaderboard',
+      'promoter_leaderboard_icon.png',
+      { kind: 'promoterLeaderboard' },
+    ],
+    [
+      addresses.fantasy_point_url !== '',
+      'Fantasy Point System',
+      'termimage.webp',
+      web('Fantasy Point System', addresses.fantasy_point_url),
+    ],
+    [
+      addresses.privacy_url !== '',
+      'Privacy Policy',
+      'ic_privacy_policy.webp',
+      web('Privacy Policy', addresses.privacy_url),
+    ],
+    [
+      addresses.terms_url !== '',
+      'Terms & Condition',
+      'termimage.webp',
+      web('Terms & Condition', addresses.terms_url),
+    ],
     [addresses.fair_play !== '', 'Fair Play', 'fair_play.png', web('Fair Play', addresses.fair_play)],
-    [addresses.refund_policy !== '' && wallet, 'Refund Policy', 'refund_policy.png', web('Refund Policy', addresses.refund_policy)],
+    [
+      addresses.refund_policy !== '' && wallet,
+      'Refund Policy',
+      'refund_policy.png',
+      web('Refund Policy', addresses.refund_policy),
+    ],
     [addresses.about_us_url !== '', 'About Us', 'information.webp', web('About Us', addresses.about_us_url)],
     [addresses.how_to_play_url !== '', 'How to Play', 'find.webp', { kind: 'howToPlay' }],
     [addresses.faq_url !== '', 'FAQ', 'information.webp', web('FAQ', addresses.faq_url)],
     [true, 'Contact Us', 'call.webp', { kind: 'contactUs' }],
     [values.affiliate === 1, 'Affiliate', 'affiliate_marketing.webp', { kind: 'affiliate' }],
-    [values.casinoAffiliation === '1', 'Casino Affiliate', 'affiliate_marketing.webp', { kind: 'casinoAffiliate' }],
+    [
+      values.casinoAffiliation === '1',
+      'Casino Affiliate',
+      'affiliate_marketing.webp',
+      { kind: 'casinoAffiliate' },
+    ],
     [
       showTelegramSupport(addresses.telegramSupportUrl),
       'Support',
@@ -102,7 +137,9 @@ export function moreRows(values: MoreValues, addresses: MoreAddresses): MoreRow[
     [wallet && values.promote === 1, 'Promote App', 'promote_app_ic.webp', { kind: 'promoteApp' }],
     [true, 'Logout', 'logout.webp', { kind: 'logout' }],
   ];
-  return candidates.filter(([present]) => present).map(([, label, icon, action]) => ({ label, icon, action }));
+  return candidates
+    .filter(([present]) => present)
+    .map(([, label, icon, action]) => ({ label, icon, action }));
 }
 
 /** The footer line: "Version 1.2.3(45)". */

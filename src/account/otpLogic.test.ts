@@ -68,12 +68,30 @@ describe('VERIFY OTP dispatch', () => {
 });
 
 describe('request bodies keep the server key order', () => {
-  const context = { code: '123456', mobile: '9876543210', email: 'a@b.co', userId: '42', sentOtpType: 'email' };
+  const context = {
+    code: '123456',
+    mobile: '9876543210',
+    email: 'a@b.co',
+    userId: '42',
+    sentOtpType: 'email',
+  };
   it.each([
-    [OtpRequest.toJson(registrationCheckBody(context)), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"email","email":"a@b.co","fcmToken":""}'],
-    [OtpRequest.toJson(registrationCheckBody({ ...context, sentOtpType: undefined })), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"","email":"a@b.co","fcmToken":""}'],
-    [OtpRequest.toJson(recoveryCheckBody(context)), '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"","email":"a@b.co","fcmToken":""}'],
-    [resendBody(context), '{"mobile":"9876543210","email":"a@b.co","user_id":"42","verification_type":"email","type":"1","fcmToken":""}'],
+    [
+      OtpRequest.toJson(registrationCheckBody(context)),
+      '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"email","email":"a@b.co","fcmToken":""}',
+    ],
+    [
+      OtpRequest.toJson(registrationCheckBody({ ...context, sentOtpType: undefined })),
+      '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"","email":"a@b.co","fcmToken":""}',
+    ],
+    [
+      OtpRequest.toJson(recoveryCheckBody(context)),
+      '{"otp":"123456","mobile":"9876543210","user_id":"42","type":"","email":"a@b.co","fcmToken":""}',
+    ],
+    [
+      resendBody(context),
+      '{"mobile":"9876543210","email":"a@b.co","user_id":"42","verification_type":"email","type":"1","fcmToken":""}',
+    ],
     [GeneralRequest.toJson(recoveryResendBody(context)), '{"user_id":"42","email_or_mobile":"9876543210"}'],
   ])('%#', (body, json) => {
     expect(JSON.stringify(body)).toBe(json);
@@ -83,12 +101,26 @@ describe('request bodies keep the server key order', () => {
 describe('six one-digit boxes', () => {
   it.each<[string, string[], number, string, string[], number | undefined]>([
     ['a digit moves on', ['', '', '', '', '', ''], 0, '4', ['4', '', '', '', '', ''], 1],
-    ['a second digit in a filled box goes to the next box', ['4', '', '', '', '', ''], 0, '45', ['4', '5', '', '', '', ''], 2],
+    [
+      'a second digit in a filled box goes to the next box',
+      ['4', '', '', '', '', ''],
+      0,
+      '45',
+      ['4', '5', '', '', '', ''],
+      2,
+    ],
     ['emptying moves back', ['4', '5', '', '', '', ''], 1, '', ['4', '', '', '', '', ''], 0],
     ['emptying the first box stays there', ['4', '', '', '', '', ''], 0, '', ['', '', '', '', '', ''], 0],
     ['a letter is dropped', ['4', '', '', '', '', ''], 1, 'x', ['4', '', '', '', '', ''], 0],
     ['a paste fills from the box', emptyBoxes(), 0, '123456', ['1', '2', '3', '4', '5', '6'], undefined],
-    ['overflow beyond the last box is dropped', ['1', '2', '3', '4', '5', '6'], 5, '67', ['1', '2', '3', '4', '5', '6'], undefined],
+    [
+      'overflow beyond the last box is dropped',
+      ['1', '2', '3', '4', '5', '6'],
+      5,
+      '67',
+      ['1', '2', '3', '4', '5', '6'],
+      undefined,
+    ],
   ])('%s', (_name, boxes, index, raw, expected, focus) => {
     const next = changeBox(boxes, index, raw);
     expect(next.boxes).toEqual(expected);

@@ -58,7 +58,14 @@ export interface OtpContext {
 
 /** The registration check's body; the type is "" when the registration answer named no channel. */
 export function registrationCheckBody(c: OtpContext): OtpRequest {
-  return { otp: c.code, mobile: c.mobile, user_id: c.userId, type: c.sentOtpType ?? '', email: c.email, fcmToken: '' };
+  return {
+    otp: c.code,
+    mobile: c.mobile,
+    user_id: c.userId,
+    type: c.sentOtpType ?? '',
+    email: c.email,
+    fcmToken: '',
+  };
 }
 
 export function recoveryCheckBody(c: OtpContext): OtpRequest {
@@ -91,7 +98,11 @@ export const emptyBoxes = (): string[] => Array.from({ length: CODE_LENGTH }, ()
  * the ones after it, so no box ever holds more than one digit. `focus` is the box to focus next,
  * or undefined when the last box was filled.
  */
-export function changeBox(boxes: CodeBoxes, index: number, raw: string): { boxes: string[]; focus: number | undefined } {
+export function changeBox(
+  boxes: CodeBoxes,
+  index: number,
+  raw: string,
+): { boxes: string[]; focus: number | undefined } {
   const next = [...boxes];
   const digits = raw.replace(/[^0-9]/g, '');
   if (digits === '') {

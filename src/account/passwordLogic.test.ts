@@ -18,7 +18,12 @@ describe('Set Password', () => {
     ['otp', 'abc', '', { message: 'Please enter valid new password' }],
     ['otp', '', 'abcd', { message: 'Please enter valid new password' }],
     ['otp', 'abcd', '', { message: 'Please enter valid confirm password' }],
-    ['otp', 'A'.repeat(15) + 'b', 'A'.repeat(15) + 'B', { message: 'Your new password and confirm password must be same' }],
+    [
+      'otp',
+      'A'.repeat(15) + 'b',
+      'A'.repeat(15) + 'B',
+      { message: 'Your new password and confirm password must be same' },
+    ],
     ['otp', 'abcd ', 'abcd', { message: 'Your new password and confirm password must be same' }],
     ['otp', 'abcd', 'abcd', 'send'],
   ])('flow %s, %j / %j', (flow, next, confirm, action) => {
@@ -26,6 +31,8 @@ describe('Set Password', () => {
   });
 
   it('sends the code with the new password as typed', () => {
-    expect(JSON.stringify(GeneralRequest.toJson(changePasswordBody('42', ' pw12', '123456')))).toBe('{"user_id":"42","fcmToken":"","newpassword":" pw12","otp":"123456"}');
+    expect(JSON.stringify(GeneralRequest.toJson(changePasswordBody('42', ' pw12', '123456')))).toBe(
+      '{"user_id":"42","fcmToken":"","newpassword":" pw12","otp":"123456"}',
+    );
   });
 });

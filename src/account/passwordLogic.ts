@@ -11,11 +11,16 @@ export function validateRecoveryNumber(trimmed: string): string | undefined {
  * What "Set Password" does: 'ignore' unless the flow marker says a recovery code was accepted;
  * otherwise the first failing rule's message, or 'send'.
  */
-export function setPasswordAction(flow: string, newPassword: string, confirmPassword: string): 'ignore' | 'send' | { message: string } {
+export function setPasswordAction(
+  flow: string,
+  newPassword: string,
+  confirmPassword: string,
+): 'ignore' | 'send' | { message: string } {
   if (flow !== 'otp') return 'ignore';
   if (newPassword.length < 4) return { message: 'Please enter valid new password' };
   if (confirmPassword.length < 4) return { message: 'Please enter valid confirm password' };
-  if (newPassword !== confirmPassword) return { message: 'Your new password and confirm password must be same' };
+  if (newPassword !== confirmPassword)
+    return { message: 'Your new password and confirm password must be same' };
   return 'send';
 }
 

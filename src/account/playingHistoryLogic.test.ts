@@ -6,8 +6,19 @@ describe('answer to state', () => {
   it.each<[string, unknown, Partial<PlayingHistoryState>]>([
     [
       'all values',
-      { status: 1, result: { contest: 3, Matches: '2', win: 1, total_winning: 250.5, league_close: 0, series: 1 } },
-      { kind: 'loaded', contest: '3', matches: '2', win: '1', totalWinning: '250.5', leagueClose: '0', series: '1' },
+      {
+        status: 1,
+        result: { contest: 3, Matches: '2', win: 1, total_winning: 250.5, league_close: 0, series: 1 },
+      },
+      {
+        kind: 'loaded',
+        contest: '3',
+        matches: '2',
+        win: '1',
+        totalWinning: '250.5',
+        leagueClose: '0',
+        series: '1',
+      },
     ],
     [
       'numbers as the server wrote them',

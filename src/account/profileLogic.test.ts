@@ -56,11 +56,17 @@ describe('profile update rules, first failure only', () => {
 describe('filling the form', () => {
   const states = ['Select State', 'Goa', 'Delhi'];
   it.each([
-    [{ username: 'A', mobile: 9876543210, state: 'Goa' }, { name: 'A', mobile: '9876543210', state: 'Goa' }],
+    [
+      { username: 'A', mobile: 9876543210, state: 'Goa' },
+      { name: 'A', mobile: '9876543210', state: 'Goa' },
+    ],
     [{ state: 'Atlantis' }, { state: undefined }],
     [{ mobile: new WireNumber('98765432101234567') }, { mobile: '98765432101234567' }],
     [{ state: 'goa' }, { state: undefined }],
-    [{ username: null, email: 5, city: { x: 1 } }, { name: '', email: '5', city: '' }],
+    [
+      { username: null, email: 5, city: { x: 1 } },
+      { name: '', email: '5', city: '' },
+    ],
   ])('%j', (profile, expected) => {
     expect(formFromProfile(profile, states)).toMatchObject(expected);
   });
@@ -76,7 +82,9 @@ describe('filling the form', () => {
 });
 
 it('sends the e-mail as typed, the pin trimmed, no mobile and the empty state when none is chosen', () => {
-  expect(editProfileFields({ ...valid, email: 'a@b.c ', pincode: ' 123456 ', state: undefined }, '42')).toEqual({
+  expect(
+    editProfileFields({ ...valid, email: 'a@b.c ', pincode: ' 123456 ', state: undefined }, '42'),
+  ).toEqual({
     gender: 'female',
     city: 'Pune',
     user_id: '42',

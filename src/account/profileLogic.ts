@@ -64,7 +64,8 @@ function asText(value: unknown): string {
 
 /** The form filled from a loaded profile; the state only when it is an entry of `states`. */
 export function formFromProfile(profile: LoadedProfile, states: readonly string[]): ProfileForm {
-  const state = typeof profile.state === 'string' && states.includes(profile.state) ? profile.state : undefined;
+  const state =
+    typeof profile.state === 'string' && states.includes(profile.state) ? profile.state : undefined;
   return {
     name: asText(profile.username),
     email: asText(profile.email),

@@ -24,7 +24,12 @@ const valid: RegisterForm = {
 describe('registration submit rules, first failure only', () => {
   it.each<[string, Partial<RegisterForm>, string | undefined, string | undefined]>([
     ['everything valid', {}, undefined, undefined],
-    ['nothing filled in', { mobile: '', password: '', confirmPassword: '', teamName: '', termsAccepted: false }, 'Please enter valid mobile number.', undefined],
+    [
+      'nothing filled in',
+      { mobile: '', password: '', confirmPassword: '', teamName: '', termsAccepted: false },
+      'Please enter valid mobile number.',
+      undefined,
+    ],
     ['ten digits starting with 5', { mobile: '5876543210' }, 'Please enter valid mobile number.', undefined],
     ['nine digits', { mobile: '987654321' }, 'Please enter valid mobile number.', undefined],
     ['ten digits starting with 6', { mobile: '6000000000' }, undefined, undefined],
@@ -34,18 +39,63 @@ describe('registration submit rules, first failure only', () => {
     ['e-mail with trailing junk after a valid start', { email: 'a@b.c!!<script>' }, undefined, undefined],
     ['e-mail local part with a comma', { email: 'a,b@c.de' }, undefined, undefined],
     ['e-mail starting with @', { email: '@b.co' }, 'Please enter valid email address', undefined],
-    ['bad e-mail before bad password', { email: 'x', password: '' }, 'Please enter valid email address', undefined],
-    ['password of six spaces', { password: '      ', confirmPassword: '      ' }, 'Please enter valid password.', 'password'],
-    ['password of five', { password: 'abcde', confirmPassword: 'abcde' }, 'Password should be 6 to 16 char long.', 'password'],
-    ['password of seventeen', { password: 'a'.repeat(17) }, 'Password should be 6 to 16 char long.', 'password'],
+    [
+      'bad e-mail before bad password',
+      { email: 'x', password: '' },
+      'Please enter valid email address',
+      undefined,
+    ],
+    [
+      'password of six spaces',
+      { password: '      ', confirmPassword: '      ' },
+      'Please enter valid password.',
+      'password',
+    ],
+    [
+      'password of five',
+      { password: 'abcde', confirmPassword: 'abcde' },
+      'Password should be 6 to 16 char long.',
+      'password',
+    ],
+    [
+      'password of seventeen',
+      { password: 'a'.repeat(17) },
+      'Password should be 6 to 16 char long.',
+      'password',
+    ],
     ['confirm empty', { confirmPassword: '' }, 'Please enter confirm password.', 'confirmPassword'],
     ['confirm blank', { confirmPassword: '   ' }, 'Please enter confirm password.', 'confirmPassword'],
-    ['confirm of five', { confirmPassword: 'abcde' }, 'Confirm password should be 6 to 16 char long.', 'confirmPassword'],
-    ['confirm differs in case', { confirmPassword: 'Secret1' }, 'Password & Confirm password not matched.', 'confirmPassword'],
+    [
+      'confirm of five',
+      { confirmPassword: 'abcde' },
+      'Confirm password should be 6 to 16 char long.',
+      'confirmPassword',
+    ],
+    [
+      'confirm differs in case',
+      { confirmPassword: 'Secret1' },
+      'Password & Confirm password not matched.',
+      'confirmPassword',
+    ],
     ['team name empty', { teamName: '' }, 'Please enter Team Name.', 'teamName'],
-    ['team name two letters', { teamName: 'ab' }, 'Team name should be between 3 and 9 characters long.', 'teamName'],
-    ['team name ten letters', { teamName: 'abcdefghij' }, 'Team name should be between 3 and 9 characters long.', 'teamName'],
-    ['team name with a hyphen', { teamName: 'ab-cd' }, 'Team name can only contain letters, numbers and underscore. No spaces, emojis or special characters allowed.', 'teamName'],
+    [
+      'team name two letters',
+      { teamName: 'ab' },
+      'Team name should be between 3 and 9 characters long.',
+      'teamName',
+    ],
+    [
+      'team name ten letters',
+      { teamName: 'abcdefghij' },
+      'Team name should be between 3 and 9 characters long.',
+      'teamName',
+    ],
+    [
+      'team name with a hyphen',
+      { teamName: 'ab-cd' },
+      'Team name can only contain letters, numbers and underscore. No spaces, emojis or special characters allowed.',
+      'teamName',
+    ],
     ['terms not accepted', { termsAccepted: false }, 'Please accept Quorvex T&Cs.', undefined],
   ])('%s', (_name, change, message, field) => {
     const failure = validateRegister({ ...valid, ...change });
@@ -72,14 +122,20 @@ describe('live checks', () => {
     ['abcdef', 'abc', 'invalid', 'invalid', 'Password & Confirm password not matched.'],
     ['abc', 'abc', 'invalid', 'invalid', 'Confirm password should be 6 to 16 char long.'],
   ])('confirm %j against %j (%s)', (confirm, password, passwordValidity, validity, error) => {
-    expect(checkConfirmPassword(confirm, password, passwordValidity)).toEqual(error ? { validity, error } : { validity });
+    expect(checkConfirmPassword(confirm, password, passwordValidity)).toEqual(
+      error ? { validity, error } : { validity },
+    );
   });
 
   it.each([
     ['', 'unset', undefined],
     ['ab', 'invalid', 'Team name should be between 3 and 9 characters long.'],
     ['abc', 'valid', undefined],
-    ['a_b c', 'invalid', 'Team name can only contain letters, numbers and underscore. No spaces, emojis or special characters allowed.'],
+    [
+      'a_b c',
+      'invalid',
+      'Team name can only contain letters, numbers and underscore. No spaces, emojis or special characters allowed.',
+    ],
   ])('team name %j', (text, validity, error) => {
     expect(checkTeamName(text)).toEqual(error ? { validity, error } : { validity });
   });
@@ -95,7 +151,10 @@ describe('input filters', () => {
 });
 
 it('sends the form with the unset keys as null, the e-mail trimmed and the passwords as typed', () => {
-  const body = registerRequest({ ...valid, email: ' a@b.co ', password: ' pass12', confirmPassword: ' pass12', referCode: 'R1' }, '');
+  const body = registerRequest(
+    { ...valid, email: ' a@b.co ', password: ' pass12', confirmPassword: ' pass12', referCode: 'R1' },
+    '',
+  );
   expect(JSON.stringify(RegisterRequest.toJson(body))).toBe(
     '{"username":null,"refer_code":"R1","email":"a@b.co","fcmToken":"","deviceId":null,"password":" pass12","password_confirmation":" pass12","mobile":"9876543210","dob":null,"device_type":null,"teamname":"team_1"}',
   );

@@ -32,7 +32,11 @@ export function checkPassword(password: string): FieldCheck {
 }
 
 /** The live check of the confirm field, run on every change of either password field. */
-export function checkConfirmPassword(confirm: string, password: string, passwordValidity: Validity): FieldCheck {
+export function checkConfirmPassword(
+  confirm: string,
+  password: string,
+  passwordValidity: Validity,
+): FieldCheck {
   if (confirm === '') return { validity: 'unset' };
   if (passwordLengthOk(confirm)) {
     if (passwordValidity === 'valid' && confirm === password) return { validity: 'valid' };

@@ -70,5 +70,14 @@ export function AccountImage({
 }) {
   const isDark = useIsDarkMode();
   const file = name ?? (isDark ? dark : light) ?? '';
-  return <img src={assetUrl(`assets/images/${file}`)} alt={alt} width={width} height={height} className={className} style={style} />;
+  return (
+    <img
+      src={assetUrl(`assets/images/${file}`)}
+      alt={alt}
+      width={width}
+      height={height}
+      className={className}
+      style={style}
+    />
+  );
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferenceWrite } from '../shell/preferenceKeys';
-import { fullSessionWrites, logoutLoginType, otpRegistrationLoginType, shortSessionWrites } from './sessionRecord';
+import {
+  fullSessionWrites,
+  logoutLoginType,
+  otpRegistrationLoginType,
+  shortSessionWrites,
+} from './sessionRecord';
 
 const answer = {
   user_id: '42',

@@ -22,15 +22,32 @@ export interface SessionSource {
   email_verify?: number | null;
 }
 
-type TextField = 'user_id' | 'username' | 'mobile' | 'email' | 'custom_user_token' | 'refercode' | 'team' | 'state' | 'user_profile_image';
+type TextField =
+  | 'user_id'
+  | 'username'
+  | 'mobile'
+  | 'email'
+  | 'custom_user_token'
+  | 'refercode'
+  | 'team'
+  | 'state'
+  | 'user_profile_image';
 type IntField = 'bank_verify' | 'pan_verify' | 'mobile_verify' | 'email_verify';
 
 /** A value that the answer lacks is not written, so its key keeps what it held. */
-function text(writes: PreferenceWrite[], pref: StoredPreference<'text'>, value: string | null | undefined): void {
+function text(
+  writes: PreferenceWrite[],
+  pref: StoredPreference<'text'>,
+  value: string | null | undefined,
+): void {
   if (typeof value === 'string') writes.push({ pref, value });
 }
 
-function int(writes: PreferenceWrite[], pref: StoredPreference<'int'>, value: number | null | undefined): void {
+function int(
+  writes: PreferenceWrite[],
+  pref: StoredPreference<'int'>,
+  value: number | null | undefined,
+): void {
   if (typeof value === 'number' && Number.isInteger(value)) writes.push({ pref, value });
 }
 
@@ -72,7 +89,11 @@ export function shortSessionWrites(result: SessionSource, loginTab: number): Pre
  * The full save of the login page (with its tab number) and of the one-time-password page after
  * a registration code (without one; it writes the signed-in flag last).
  */
-export function fullSessionWrites(result: SessionSource, loginType: string, loginTab?: number): PreferenceWrite[] {
+export function fullSessionWrites(
+  result: SessionSource,
+  loginType: string,
+  loginTab?: number,
+): PreferenceWrite[] {
   const fromLogin = loginTab !== undefined;
   const writes: PreferenceWrite[] = [{ pref: prefs.loginRegisterType, value: 'manual_login' }];
   if (fromLogin) writes.push(LOGGED_IN);

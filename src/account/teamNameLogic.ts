@@ -9,6 +9,11 @@ export function validateTeamNameForm(teamName: string, chosenState: string | und
   return undefined;
 }
 
-export function teamNameRequest(userId: string, teamName: string, state: string, referCode: string): TeamNameUpdateRequest {
+export function teamNameRequest(
+  userId: string,
+  teamName: string,
+  state: string,
+  referCode: string,
+): TeamNameUpdateRequest {
   return { user_id: userId, teamname: teamName, state, user_refer_code: referCode, is_state_update: false };
 }

@@ -7,7 +7,11 @@ export function validateVerifyMobile(mobile: string): string | undefined {
   return isValidIndianMobile(mobile) ? undefined : INVALID_MOBILE_MESSAGE;
 }
 
-export function sendMobileCodeBody(mobile: string, userId: string, collectedCode: string): Record<string, string> {
+export function sendMobileCodeBody(
+  mobile: string,
+  userId: string,
+  collectedCode: string,
+): Record<string, string> {
   return { mobile, user_id: userId, otp: collectedCode, type: '2', verification_type: 'mobile' };
 }
 

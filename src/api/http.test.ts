@@ -58,7 +58,15 @@ async function freshProcess(env: Record<string, string> = {}) {
   const { showSignInPage } = await import('../shell/navigation/helpers');
   onSessionEnded(() => void showSignInPage(appNavigator));
   const post = (path: string) => http.AppRepository.sharedClient.post(`api/auth/${path}`, { user_id: '7' });
-  return { http, AppLoaderProgress, AppConstants, AppPrefrence, appNavigator, showToast: vi.mocked(showToast), post };
+  return {
+    http,
+    AppLoaderProgress,
+    AppConstants,
+    AppPrefrence,
+    appNavigator,
+    showToast: vi.mocked(showToast),
+    post,
+  };
 }
 
 function apiRequests() {
@@ -113,7 +121,10 @@ describe('request headers', () => {
     await post('ok');
     http.setSessionToken('Bearer-looking token');
     await post('ok');
-    expect(apiRequests().map((request) => request.headers.authorization)).toEqual(['', 'Bearer-looking token']);
+    expect(apiRequests().map((request) => request.headers.authorization)).toEqual([
+      '',
+      'Bearer-looking token',
+    ]);
   });
 
   it('makes a fresh 22-character URL-safe nonce for every request', async () => {
@@ -177,7 +188,8 @@ describe('session end', () => {
       server.answer('/api/auth/expired', { status, body: '{"status":0,"message":"expired"}' });
       storage.setItem('login_type', JSON.stringify('email'));
       storage.setItem('login_tab', JSON.stringify(2));
-      const { http, AppLoaderProgress, AppConstants, AppPrefrence, appNavigator, post } = await freshProcess();
+      const { http, AppLoaderProgress, AppConstants, AppPrefrence, appNavigator, post } =
+        await freshProcess();
       void http.AppRepository.sharedClient;
       // The interceptor reads the two values right after the client is made; later changes don't count.
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -197,7 +209,9 @@ describe('session end', () => {
 
       expect(error.response?.status).toBe(status);
       expect(hideLoader).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(appNavigator.getEntries().map((entry) => entry.route.name)).toEqual(['LoginNew']));
+      await vi.waitFor(() =>
+        expect(appNavigator.getEntries().map((entry) => entry.route.name)).toEqual(['LoginNew']),
+      );
       expect(storage.entries()).toEqual({ login_type: '"email"', login_tab: '2' });
       expect(http.sessionToken()).toBe('');
       expect(AppLoaderProgress.requestFailed).toBe(false);
@@ -266,7 +280,13 @@ describe('failed calls', () => {
     { name: 'a 500 with the loader up', status: 500, loader: true, refreshing: false, closes: true },
     { name: 'a 429 with the loader up', status: 429, loader: true, refreshing: false, closes: true },
     { name: 'a 500 without a loader', status: 500, loader: false, refreshing: false, closes: false },
-    { name: 'a 500 while a page reload owns the loader', status: 500, loader: true, refreshing: true, closes: false },
+    {
+      name: 'a 500 while a page reload owns the loader',
+      status: 500,
+      loader: true,
+      refreshing: true,
+      closes: false,
+    },
     { name: 'a 401 with the loader up', status: 401, loader: true, refreshing: false, closes: false },
   ])('closes the loader or not: $name', async ({ status, loader, refreshing, closes }) => {
     server.answer('/api/auth/failing', { status, body: '{}' });
@@ -293,25 +313,28 @@ describe('answers', () => {
     ['text that is not JSON', '<html>oops</html>'],
     ['JSON null', 'null'],
     ['an empty body', ''],
-  ])('an answer of %s that the reader cannot take fails the call and releases the loader', async (_name, body) => {
-    server.answer('/api/auth/odd', { body });
-    const { http, AppLoaderProgress, appNavigator, post } = await freshProcess();
-    const hideLoader = vi.spyOn(AppLoaderProgress, 'hideLoaderIOS').mockResolvedValue();
-    AppLoaderProgress.loaderContext = appNavigator.rootContext;
-    const response = await post('odd');
-    let caught: unknown;
-    try {
-      http.readAnswer(response, (json) => {
-        if (json === null || typeof json !== 'object') throw new TypeError('not an object');
-        return json;
-      });
-    } catch (error) {
-      caught = error;
-    }
-    expect(isAxiosError(caught)).toBe(true);
-    expect((caught as AxiosError).message).toBe('Something went wrong. Please try again.');
-    expect((caught as AxiosError).response?.status).toBe(200);
-    expect(hideLoader).toHaveBeenCalledTimes(1);
-    expect(AppLoaderProgress.requestFailed).toBe(true);
-  });
+  ])(
+    'an answer of %s that the reader cannot take fails the call and releases the loader',
+    async (_name, body) => {
+      server.answer('/api/auth/odd', { body });
+      const { http, AppLoaderProgress, appNavigator, post } = await freshProcess();
+      const hideLoader = vi.spyOn(AppLoaderProgress, 'hideLoaderIOS').mockResolvedValue();
+      AppLoaderProgress.loaderContext = appNavigator.rootContext;
+      const response = await post('odd');
+      let caught: unknown;
+      try {
+        http.readAnswer(response, (json) => {
+          if (json === null || typeof json !== 'object') throw new TypeError('not an object');
+          return json;
+        });
+      } catch (error) {
+        caught = error;
+      }
+      expect(isAxiosError(caught)).toBe(true);
+      expect((caught as AxiosError).message).toBe('Something went wrong. Please try again.');
+      expect((caught as AxiosError).response?.status).toBe(200);
+      expect(hideLoader).toHaveBeenCalledTimes(1);
+      expect(AppLoaderProgress.requestFailed).toBe(true);
+    },
+  );
 });

@@ -11,8 +11,7 @@ import { asObject, parseWireJson, type WireObject } from './wire';
 
 /** One part of the form: a text field, or a file sent under `fileName` with its own content type. */
 export type MultipartField =
-  | { name: string; value: string }
-  | { name: string; file: Blob; fileName: string; contentType?: string };
+  { name: string; value: string } | { name: string; file: Blob; fileName: string; contentType?: string };
 
 export interface MultipartPostOptions {
   /** Add "Devicetype" ("ANDROID") and "Versioncode" (the build number) after "Authorization". */

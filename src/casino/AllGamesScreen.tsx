@@ -16,11 +16,26 @@ import { showToast } from '../shell/toast';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { gameKey, gamesOfCategory } from './casinoLogic';
 import { isSignedIn, readCasinoIdentity, type CasinoIdentity } from './casinoIdentity';
-import { ACCENT, CASINO_THEME, CasinoPicture, GAMES_THEME_STYLE, GameTile, Spinner, type GameTileLook } from './casinoUi';
+import {
+  ACCENT,
+  CASINO_THEME,
+  CasinoPicture,
+  GAMES_THEME_STYLE,
+  GameTile,
+  Spinner,
+  type GameTileLook,
+} from './casinoUi';
 import { LAUNCH_FAILED, launchAddress, LOGIN_TO_PLAY_GAMES, NO_GAME_CATEGORY } from './gameLaunch';
 import { GameService, type Game, type GameCategory } from './GameService';
 
-const GRID_TILE: GameTileLook = { radius: 16, ratio: 0.82, veil: 0.7, fontSize: 11, fontWeight: 600, busyText: 'Launching...' };
+const GRID_TILE: GameTileLook = {
+  radius: 16,
+  ratio: 0.82,
+  veil: 0.7,
+  fontSize: 11,
+  fontWeight: 600,
+  busyText: 'Launching...',
+};
 
 interface Loaded {
   categories: GameCategory[];
@@ -28,11 +43,28 @@ interface Loaded {
   selected?: string;
 }
 
-function Chip({ category, selected, onTap }: { category: GameCategory; selected: boolean; onTap: () => void }) {
+function Chip({
+  category,
+  selected,
+  onTap,
+}: {
+  category: GameCategory;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const label = category.displayName ?? category.category ?? '';
   const picture = category.imageUrl !== undefined && category.imageUrl !== '';
   const grey = (icon?: string) => (
-    <span style={{ position: 'absolute', inset: 0, background: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#E0E0E0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {icon ? <Icon path={icon} size={16} color="#9E9E9E" /> : <Spinner size={12} stroke={2} />}
     </span>
   );
@@ -66,7 +98,13 @@ function Chip({ category, selected, onTap }: { category: GameCategory; selected:
       }}
     >
       {picture && (
-        <CasinoPicture address={category.imageUrl} height={28} style={{ width: 28, borderRadius: 6 }} fallback={grey(mdiImageOutline)} loading={grey()} />
+        <CasinoPicture
+          address={category.imageUrl}
+          height={28}
+          style={{ width: 28, borderRadius: 6 }}
+          fallback={grey(mdiImageOutline)}
+          loading={grey()}
+        />
       )}
       <span>{label}</span>
     </button>
@@ -98,7 +136,9 @@ export function AllGamesScreen() {
       setLoaded((previous) => ({
         categories,
         games,
-        selected: categories.some((c) => c.category !== undefined && c.category === previous.selected) ? previous.selected : categories[0]?.category,
+        selected: categories.some((c) => c.category !== undefined && c.category === previous.selected)
+          ? previous.selected
+          : categories[0]?.category,
       }));
       setFailure(undefined);
     } catch (error) {
@@ -131,7 +171,13 @@ export function AllGamesScreen() {
       const address = await launchAddress({ ...game, category }, signedIn, { log: true });
       if (!mounted.current) return;
       if (address === undefined) showToast(LAUNCH_FAILED);
-      else void navigateToGameWebView(context, { gameUrl: address, token: signedIn.token, userId: signedIn.userId, providerCode: category });
+      else
+        void navigateToGameWebView(context, {
+          gameUrl: address,
+          token: signedIn.token,
+          userId: signedIn.userId,
+          providerCode: category,
+        });
     } catch (error) {
       if (mounted.current) showToast(userFacingErrorMessage(error));
       debugLog(`Error launching game: ${String(error)}`);
@@ -145,7 +191,18 @@ export function AllGamesScreen() {
 
   const shown = loaded.selected === undefined ? [] : gamesOfCategory(loaded.games, loaded.selected);
   return (
-    <section aria-label="All games" className={CASINO_THEME} style={{ ...GAMES_THEME_STYLE, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F6F7FB' }}>
+    <section
+      aria-label="All games"
+      className={CASINO_THEME}
+      style={{
+        ...GAMES_THEME_STYLE,
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F6F7FB',
+      }}
+    >
       <header
         style={{
           height: 55,
@@ -163,7 +220,13 @@ export function AllGamesScreen() {
           type="button"
           aria-label="Back"
           onClick={() => context.mounted && context.navigator.remove(context)}
-          style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
+          style={{
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+          }}
         >
           <img src={assetUrl('assets/images/back.png')} alt="" style={{ height: 35 }} />
         </button>
@@ -174,9 +237,25 @@ export function AllGamesScreen() {
           <Spinner label="Loading games" size={34} />
         </div>
       ) : (
-        <PullToRefresh onRefresh={loadData} label="Refreshing games" style={{ flex: 1, minHeight: 0, height: 'auto' }}>
+        <PullToRefresh
+          onRefresh={loadData}
+          label="Refreshing games"
+          style={{ flex: 1, minHeight: 0, height: 'auto' }}
+        >
           {loaded.categories.length > 0 && (
-            <div role="tablist" aria-label="Categories" style={{ height: 70, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', overflowX: 'auto', scrollbarWidth: 'none' }}>
+            <div
+              role="tablist"
+              aria-label="Categories"
+              style={{
+                height: 70,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                padding: '0 16px',
+                overflowX: 'auto',
+                scrollbarWidth: 'none',
+              }}
+            >
               {loaded.categories.map((category, index) => (
                 <Chip
                   key={`${category.category ?? ''}-${index}`}
@@ -188,7 +267,14 @@ export function AllGamesScreen() {
             </div>
           )}
           {shown.length > 0 ? (
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 16, padding: '8px 16px 24px' }}>
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                gap: 16,
+                padding: '8px 16px 24px',
+              }}
+            >
               {shown.map((game, index) => (
                 <GameTile
                   key={`${gameKey(game) ?? ''}-${index}`}
@@ -202,7 +288,18 @@ export function AllGamesScreen() {
           ) : failure !== undefined && loaded.games.length === 0 ? (
             <ListLoadFailed error={failure.error} />
           ) : (
-            <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '48px 24px', textAlign: 'center', color: '#5F6368' }}>
+            <div
+              role="status"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 8,
+                padding: '48px 24px',
+                textAlign: 'center',
+                color: '#5F6368',
+              }}
+            >
               <Icon path={mdiGamepadVariantOutline} size={48} color="#BDBDBD" />
               <strong style={{ color: '#202B3D', fontSize: 16 }}>No games available</strong>
               <span style={{ fontSize: 13 }}>Try selecting a different category</span>

@@ -12,7 +12,13 @@ import { showToast } from '../shell/toast';
 import { PullToRefresh } from '../home';
 import { buildGameRows } from './casinoLogic';
 import { readCasinoIdentity } from './casinoIdentity';
-import { CasinoGameImagePlaceholder, CasinoGamesEmptyState, CasinoPicture, Spinner, CASINO_THEME } from './casinoUi';
+import {
+  CasinoGameImagePlaceholder,
+  CasinoGamesEmptyState,
+  CasinoPicture,
+  Spinner,
+  CASINO_THEME,
+} from './casinoUi';
 import { EvoCasinoApi, type EvoGameItem } from './EvoCasinoApi';
 import { useCasinoGames, type CasinoGamesDeps } from './useCasinoGames';
 
@@ -42,7 +48,11 @@ function GameCard({
       }}
     >
       <span style={{ position: 'relative', display: 'block' }}>
-        <CasinoPicture address={item.imageUrl} height={pictureHeight} fallback={<CasinoGameImagePlaceholder />} />
+        <CasinoPicture
+          address={item.imageUrl}
+          height={pictureHeight}
+          fallback={<CasinoGameImagePlaceholder />}
+        />
         {opening && (
           <span className="casino-veil" style={{ background: 'rgba(0,0,0,0.54)' }}>
             <Spinner label="Opening" />
@@ -70,7 +80,16 @@ export function CasinoGamesScreen() {
 
   if (view.loading) {
     return (
-      <div className={CASINO_THEME} style={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        className={CASINO_THEME}
+        style={{
+          height: '100%',
+          minHeight: 240,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Spinner label="Loading games" size={34} />
       </div>
     );
@@ -79,10 +98,20 @@ export function CasinoGamesScreen() {
   const rows = buildGameRows(view.tables);
   return (
     <PullToRefresh onRefresh={loadData} label="Refreshing games">
-      <section aria-label="Casino games" className={CASINO_THEME} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <section
+        aria-label="Casino games"
+        className={CASINO_THEME}
+        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      >
         <div className="casino-header">
           <h2>Featured Games</h2>
-          <button type="button" className="casino-pill" aria-busy={view.lobbyOpening} aria-label="View All" onClick={() => void openLobby()}>
+          <button
+            type="button"
+            className="casino-pill"
+            aria-busy={view.lobbyOpening}
+            aria-label="View All"
+            onClick={() => void openLobby()}
+          >
             {view.lobbyOpening ? (
               <Spinner size={14} stroke={2} color="#FFFFFF" />
             ) : (

@@ -91,7 +91,10 @@ function errorMessage(error: unknown, fallback: string): string {
 }
 
 function fail(message: string, token?: string, cause?: unknown): never {
-  throw new CasinoServiceError(withoutSecrets(message, [settings.liveCasinoApiKey, token, token && bareToken(token)]), cause);
+  throw new CasinoServiceError(
+    withoutSecrets(message, [settings.liveCasinoApiKey, token, token && bareToken(token)]),
+    cause,
+  );
 }
 
 export const EvoCasinoApi = {

@@ -111,7 +111,13 @@ function TabLabel({
 }
 
 /** Calls `onChanged(0)` for a tap on "Fantasy" and `onChanged(1)` on "Casino", even when already chosen. */
-export function FantasyCasinoToggle({ selectedIndex, onChanged }: { selectedIndex: number; onChanged: (index: number) => void }) {
+export function FantasyCasinoToggle({
+  selectedIndex,
+  onChanged,
+}: {
+  selectedIndex: number;
+  onChanged: (index: number) => void;
+}) {
   const dark = useIsDarkMode();
   const colours = dark ? COLOURS.dark : COLOURS.light;
   const casino = selectedIndex === 1;
@@ -147,7 +153,12 @@ export function FantasyCasinoToggle({ selectedIndex, onChanged }: { selectedInde
       style={{ position: 'relative', height: HEIGHT, margin: '0 14px 6px', display: 'flex' }}
     >
       {width > 0 && (
-        <svg aria-hidden="true" width={width} height={HEIGHT + 4} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}>
+        <svg
+          aria-hidden="true"
+          width={width}
+          height={HEIGHT + 4}
+          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+        >
           <defs>
             <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2={HEIGHT} gradientUnits="userSpaceOnUse">
               <stop offset="0" stopColor="#E63748" />
@@ -160,7 +171,12 @@ export function FantasyCasinoToggle({ selectedIndex, onChanged }: { selectedInde
               <feGaussianBlur stdDeviation="2" />
             </filter>
           </defs>
-          <path d={outline} transform="translate(0 1.5)" fill="rgba(0,0,0,0.08)" filter="url(#fantasy-casino-shadow)" />
+          <path
+            d={outline}
+            transform="translate(0 1.5)"
+            fill="rgba(0,0,0,0.08)"
+            filter="url(#fantasy-casino-shadow)"
+          />
           <path d={outline} fill={colours.fill} />
           <g clipPath={`url(#${clipId})`}>
             {[thumbs.fantasy, thumbs.casino].map(

@@ -23,9 +23,23 @@ import {
   withoutFirstExceptionPrefix,
 } from './casinoLogic';
 import { isSignedIn, readCasinoIdentity, type CasinoIdentity } from './casinoIdentity';
-import { ACCENT, CASINO_THEME, CasinoPicture, GAMES_THEME_STYLE, GameTile, Spinner, type GameTileLook } from './casinoUi';
+import {
+  ACCENT,
+  CASINO_THEME,
+  CasinoPicture,
+  GAMES_THEME_STYLE,
+  GameTile,
+  Spinner,
+  type GameTileLook,
+} from './casinoUi';
 import { EvoCasinoApi } from './EvoCasinoApi';
-import { LAUNCH_FAILED, launchAddress, LOGIN_TO_PLAY_GAMES, NO_GAME_CATEGORY, sportsbookAddress } from './gameLaunch';
+import {
+  LAUNCH_FAILED,
+  launchAddress,
+  LOGIN_TO_PLAY_GAMES,
+  NO_GAME_CATEGORY,
+  sportsbookAddress,
+} from './gameLaunch';
 import { GameService, type Game } from './GameService';
 import { LOGIN_TO_PLAY_CASINO } from './useCasinoGames';
 
@@ -76,7 +90,19 @@ function Banners({ banners, context }: { banners: BannerListItem[]; context: Nav
                   address={banner.image}
                   height={70}
                   style={{ borderRadius: 5 }}
-                  fallback={<img src={assetUrl('assets/images/banner.webp')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />}
+                  fallback={
+                    <img
+                      src={assetUrl('assets/images/banner.webp')}
+                      alt=""
+                      style={{
+                        position: 'absolute',
+                        inset: 0,
+                        width: '100%',
+                        height: '100%',
+                        objectFit: 'fill',
+                      }}
+                    />
+                  }
                 />
               )}
             </div>
@@ -102,15 +128,39 @@ function Banners({ banners, context }: { banners: BannerListItem[]; context: Nav
   );
 }
 
-function PictureCard({ name, label, onTap, height = 80 }: { name: string; label: string; onTap: () => void; height?: number }) {
+function PictureCard({
+  name,
+  label,
+  onTap,
+  height = 80,
+}: {
+  name: string;
+  label: string;
+  onTap: () => void;
+  height?: number;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ flex: 1, minWidth: 0, height, padding: 0, border: 'none', borderRadius: 14, overflow: 'hidden', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height,
+        padding: 0,
+        border: 'none',
+        borderRadius: 14,
+        overflow: 'hidden',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
-      <img src={assetUrl(name)} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+      <img
+        src={assetUrl(name)}
+        alt=""
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+      />
     </button>
   );
 }
@@ -122,7 +172,11 @@ function ComingSoonDialog() {
       <h2>Coming Soon</h2>
       <p>Fast Game is coming soon!</p>
       <div className="casino-dialog-actions">
-        <button type="button" className="casino-red-button" onClick={() => context.mounted && context.navigator.remove(context)}>
+        <button
+          type="button"
+          className="casino-red-button"
+          onClick={() => context.mounted && context.navigator.remove(context)}
+        >
           OK
         </button>
       </div>
@@ -130,7 +184,13 @@ function ComingSoonDialog() {
   );
 }
 
-export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: () => void; banners: BannerListItem[] }) {
+export function GameHomeScreen({
+  onDailyFantasy,
+  banners,
+}: {
+  onDailyFantasy: () => void;
+  banners: BannerListItem[];
+}) {
   const context = useNavContext();
   const [trending, setTrending] = useState<Game[]>([]);
   const [loading, setLoading] = useState(false);
@@ -191,10 +251,20 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
   }, []);
 
   const open = (gameUrl: string, signedIn: CasinoIdentity, providerCode: string | undefined) =>
-    void navigateToGameWebView(context, { gameUrl, token: signedIn.token, userId: signedIn.userId, providerCode });
+    void navigateToGameWebView(context, {
+      gameUrl,
+      token: signedIn.token,
+      userId: signedIn.userId,
+      providerCode,
+    });
 
   /** Launches through the aggregator and opens the address; says why when nothing can be played. */
-  const launchAndOpen = (key: string, signedIn: CasinoIdentity, providerCode: string, address: () => Promise<string | undefined>) =>
+  const launchAndOpen = (
+    key: string,
+    signedIn: CasinoIdentity,
+    providerCode: string,
+    address: () => Promise<string | undefined>,
+  ) =>
     launching(key, async () => {
       try {
         const played = await address();
@@ -212,14 +282,18 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
     if (!isSignedIn(signedIn)) return showToast(LOGIN_TO_PLAY_GAMES);
     const category = game.category;
     if (category === undefined || category === '') return showToast(NO_GAME_CATEGORY);
-    void launchAndOpen(gameKey(game) ?? '', signedIn, category, () => launchAddress({ ...game, category }, signedIn));
+    void launchAndOpen(gameKey(game) ?? '', signedIn, category, () =>
+      launchAddress({ ...game, category }, signedIn),
+    );
   };
 
   const launchSportsbook = () => {
     if (busy.current !== undefined || navigatingRef.current) return;
     const signedIn = identity.current;
     if (!isSignedIn(signedIn)) return showToast(LOGIN_TO_PLAY_GAMES);
-    void launchAndOpen('sportsbook', signedIn, SPORTSBOOK.category, () => sportsbookAddress(signedIn, SPORTSBOOK));
+    void launchAndOpen('sportsbook', signedIn, SPORTSBOOK.category, () =>
+      sportsbookAddress(signedIn, SPORTSBOOK),
+    );
   };
 
   const launchCasino = () => {
@@ -235,7 +309,8 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
       } catch (error) {
         message = withoutFirstExceptionPrefix(String(error));
       }
-      if (mounted.current) showSnackBar(message || 'Failed to launch Casino. Please try again.', LONG_TOAST_MS);
+      if (mounted.current)
+        showSnackBar(message || 'Failed to launch Casino. Please try again.', LONG_TOAST_MS);
     });
   };
 
@@ -259,13 +334,27 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
 
   const blocked = busyKey !== undefined || navigating;
   return (
-    <div className={CASINO_THEME} style={{ ...GAMES_THEME_STYLE, position: 'relative', height: '100%', background: 'var(--casino-games-page)' }}>
+    <div
+      className={CASINO_THEME}
+      style={{
+        ...GAMES_THEME_STYLE,
+        position: 'relative',
+        height: '100%',
+        background: 'var(--casino-games-page)',
+      }}
+    >
       {/* The background fills the page; the list scrolls and pulls inside it. */}
       <PullToRefresh onRefresh={() => loadTrendingGames(false)} label="Refreshing games">
         <section
           aria-label="Games home"
           aria-busy={blocked}
-          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, pointerEvents: blocked ? 'none' : undefined }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            padding: 16,
+            pointerEvents: blocked ? 'none' : undefined,
+          }}
         >
           <Banners banners={banners} context={context} />
           <PictureCard name="assets/images/dailyFantasy.png" label="Daily Fantasy" onTap={onDailyFantasy} />
@@ -282,7 +371,9 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
           ) : trending.length === 0 && failure !== undefined ? (
             <ListLoadFailed error={failure.error} />
           ) : trending.length === 0 ? (
-            <p style={{ textAlign: 'center', color: 'var(--casino-muted)', margin: '12px 0' }}>No games available</p>
+            <p style={{ textAlign: 'center', color: 'var(--casino-muted)', margin: '12px 0' }}>
+              No games available
+            </p>
           ) : (
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 12 }}>
               {trending.map((game, index) => (
@@ -300,14 +391,34 @@ export function GameHomeScreen({ onDailyFantasy, banners }: { onDailyFantasy: ()
             type="button"
             disabled={navigating}
             onClick={() => void navigateToAll()}
-            style={{ alignSelf: 'center', width: '50%', height: 44, border: 'none', borderRadius: 10, background: ACCENT, color: '#FFFFFF', font: 'inherit', fontWeight: 700, cursor: 'pointer' }}
+            style={{
+              alignSelf: 'center',
+              width: '50%',
+              height: 44,
+              border: 'none',
+              borderRadius: 10,
+              background: ACCENT,
+              color: '#FFFFFF',
+              font: 'inherit',
+              fontWeight: 700,
+              cursor: 'pointer',
+            }}
           >
             View All
           </button>
         </section>
       </PullToRefresh>
       {blocked && (
-        <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'fixed',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <Spinner size={36} />
         </div>
       )}

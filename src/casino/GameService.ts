@@ -162,7 +162,12 @@ async function readAnswer<T>(
   token: string,
 ): Promise<T> {
   try {
-    const answer = await http().get<unknown>(address(path), { ...rawBody, params, headers, timeout: READ_TIMEOUT_MS });
+    const answer = await http().get<unknown>(address(path), {
+      ...rawBody,
+      params,
+      headers,
+      timeout: READ_TIMEOUT_MS,
+    });
     const { json, invalid } = readBody(answer.data);
     if (answer.status !== 200 || (json === undefined && !invalid)) {
       throw new CasinoServiceError(`Invalid response: Status ${answer.status}`);
@@ -170,13 +175,23 @@ async function readAnswer<T>(
     if (invalid) throw new TypeError('The answer is not JSON');
     return reader(asObject(json));
   } catch (error) {
-    throw new CasinoServiceError(withoutSecrets(failureMessage(error, texts), [token, bareToken(token)]), error);
+    throw new CasinoServiceError(
+      withoutSecrets(failureMessage(error, texts), [token, bareToken(token)]),
+      error,
+    );
   }
 }
 
 export const GameService = {
   async getAllGames(token: string, userId: string): Promise<GamesResponse> {
-    return readAnswer('api/games/all', { token, id: userId }, { Authorization: token }, GAMES, GamesResponse.fromJson, token);
+    return readAnswer(
+      'api/games/all',
+      { token, id: userId },
+      { Authorization: token },
+      GAMES,
+      GamesResponse.fromJson,
+      token,
+    );
   },
 
   async getCategories(token: string, userId: string): Promise<GameCategoriesResponse> {
@@ -190,7 +205,13 @@ export const GameService = {
     );
   },
 
-  async launchGame(category: string, gameId: string, token: string, gameType: string, userId: string): Promise<GameLaunchResponse> {
+  async launchGame(
+    category: string,
+    gameId: string,
+    token: string,
+    gameType: string,
+    userId: string,
+  ): Promise<GameLaunchResponse> {
     const bare = bareToken(token);
     return readAnswer(
       'api/games/launch',
@@ -208,8 +229,13 @@ export const GameService = {
     const answer = await http().post<unknown>(
       address('api/games/exit'),
       { token: bare, userId, category },
-      { ...rawBody, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bare}` }, timeout: EXIT_TIMEOUT_MS },
+      {
+        ...rawBody,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bare}` },
+        timeout: EXIT_TIMEOUT_MS,
+      },
     );
-    if (answer.status !== 200 && answer.status !== 201) throw new CasinoServiceError(`Exit API returned ${answer.status}`);
+    if (answer.status !== 200 && answer.status !== 201)
+      throw new CasinoServiceError(`Exit API returned ${answer.status}`);
   },
 };

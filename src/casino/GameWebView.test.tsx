@@ -52,12 +52,54 @@ afterEach(() => localStorage.clear());
 describe('leaving a game through "Yes"', () => {
   it.each<[string, GameWebViewProps, Record<string, string>, boolean, string, string[][]]>([
     ['the live casino', { providerCode: 'ZELVO', token: 't', userId: '1' }, {}, false, 'Game exited.', []],
-    ['the sportsbook', { providerCode: 'LUCKY_SPORT', token: 't', userId: '1' }, {}, false, 'Game exited.', []],
-    ['a pgsoft game in lower case', { providerCode: 'pgsoft', token: 't', userId: '1' }, {}, false, 'Game exited successfully.', [['pgsoft', 't', '1']]],
-    ['no provider, values from the store', {}, { AUTHTOKEN: 'stored', user_id: '7' }, false, 'Game exited successfully.', [['PGSOFT', 'stored', '7']]],
-    ['user_token before AUTHTOKEN', { providerCode: 'PGSOFT' }, { user_token: 'first', AUTHTOKEN: 'second', user_id: '7' }, false, 'Game exited successfully.', [['PGSOFT', 'first', '7']]],
-    ['PGSOFT without a sign-in', { providerCode: 'PGSOFT' }, {}, false, 'Exited. (Unable to notify server: not logged in.)', []],
-    ['a failing notice', { providerCode: 'PGSOFT', token: 't', userId: '1' }, {}, true, 'Game exited. (Server notification failed.)', [['PGSOFT', 't', '1']]],
+    [
+      'the sportsbook',
+      { providerCode: 'LUCKY_SPORT', token: 't', userId: '1' },
+      {},
+      false,
+      'Game exited.',
+      [],
+    ],
+    [
+      'a pgsoft game in lower case',
+      { providerCode: 'pgsoft', token: 't', userId: '1' },
+      {},
+      false,
+      'Game exited successfully.',
+      [['pgsoft', 't', '1']],
+    ],
+    [
+      'no provider, values from the store',
+      {},
+      { AUTHTOKEN: 'stored', user_id: '7' },
+      false,
+      'Game exited successfully.',
+      [['PGSOFT', 'stored', '7']],
+    ],
+    [
+      'user_token before AUTHTOKEN',
+      { providerCode: 'PGSOFT' },
+      { user_token: 'first', AUTHTOKEN: 'second', user_id: '7' },
+      false,
+      'Game exited successfully.',
+      [['PGSOFT', 'first', '7']],
+    ],
+    [
+      'PGSOFT without a sign-in',
+      { providerCode: 'PGSOFT' },
+      {},
+      false,
+      'Exited. (Unable to notify server: not logged in.)',
+      [],
+    ],
+    [
+      'a failing notice',
+      { providerCode: 'PGSOFT', token: 't', userId: '1' },
+      {},
+      true,
+      'Game exited. (Server notification failed.)',
+      [['PGSOFT', 't', '1']],
+    ],
   ])('%s', async (_name, props, stored, exitFails, toast, exits) => {
     store(stored);
     mocks.exitFails = exitFails;

@@ -5,7 +5,14 @@
  * told to the aggregator exactly once, however the page is left.
  */
 import { mdiArrowLeft } from '@mdi/js';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { Icon } from '../shell/components/Icon';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { showToast } from '../shell/toast';
@@ -173,7 +180,10 @@ export function GameWebView({ gameUrl, token, userId, providerCode }: GameWebVie
     lastDialogAt.current = now;
     const current = contextRef.current;
     if (!current.mounted) return;
-    void current.navigator.push(<ExitDialog onYes={() => void performExitAndBack()} />, { kind: 'dialog', label: 'Exit Game' });
+    void current.navigator.push(<ExitDialog onYes={() => void performExitAndBack()} />, {
+      kind: 'dialog',
+      label: 'Exit Game',
+    });
   }, [performExitAndBack]);
 
   useEffect(
@@ -196,7 +206,13 @@ export function GameWebView({ gameUrl, token, userId, providerCode }: GameWebVie
     const dy = event.clientY - start.y;
     if (!start.moved && Math.hypot(dx, dy) < 6) return;
     drag.current = { x: event.clientX, y: event.clientY, moved: true };
-    setPosition((previous) => clampButtonPosition({ left: (previous?.left ?? 0) + dx, top: (previous?.top ?? 0) + dy }, screen(), BUTTON_AREA));
+    setPosition((previous) =>
+      clampButtonPosition(
+        { left: (previous?.left ?? 0) + dx, top: (previous?.top ?? 0) + dy },
+        screen(),
+        BUTTON_AREA,
+      ),
+    );
   };
   const onPointerUp = () => {
     const start = drag.current;
@@ -206,11 +222,34 @@ export function GameWebView({ gameUrl, token, userId, providerCode }: GameWebVie
   const drawn = position && page.current ? clampButtonPosition(position, screen(), BUTTON_AREA) : position;
 
   return (
-    <div ref={page} data-testid="game-page" style={{ position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden' }}>
-      <span ref={insetProbe} aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 'env(safe-area-inset-top, 0px)' }} />
-      <WebView url={gameUrl ?? ''} title="Game" allow="autoplay; fullscreen" onPageFinished={() => setCovered(false)} />
+    <div
+      ref={page}
+      data-testid="game-page"
+      style={{ position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden' }}
+    >
+      <span
+        ref={insetProbe}
+        aria-hidden="true"
+        style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 'env(safe-area-inset-top, 0px)' }}
+      />
+      <WebView
+        url={gameUrl ?? ''}
+        title="Game"
+        allow="autoplay; fullscreen"
+        onPageFinished={() => setCovered(false)}
+      />
       {covered && (
-        <div data-testid="game-cover" style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="game-cover"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: '#000000',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Spinner label="Loading game" color="#FFFFFF" size={36} />
         </div>
       )}

@@ -21,7 +21,9 @@ const tables = (count: number) => Array.from({ length: count }, (_, index) => ta
 describe('rows of tables', () => {
   /** Each row as its slots' ids (- for an empty slot) and its shares. */
   const shape = (count: number) =>
-    buildGameRows(tables(count)).map((row) => `${row.slots.map((slot) => slot?.tableId ?? '-').join(',')}@${row.shares.join(':')}`);
+    buildGameRows(tables(count)).map(
+      (row) => `${row.slots.map((slot) => slot?.tableId ?? '-').join(',')}@${row.shares.join(':')}`,
+    );
 
   it.each<[number, string[]]>([
     [0, []],
@@ -60,9 +62,27 @@ describe('launch parameters', () => {
     ['g_code empty takes p_code', { g_code: '', p_code: '77' }, 'SL', 'SL', '77'],
     ['both 0', { g_code: '0', p_code: '0' }, 'SL', 'SL', '1'],
     ['both empty', { g_code: '', p_code: '' }, 'SL', 'SL', '1'],
-    ['sports, p_type sent as it is', { category: 'Sports', p_type: 'cricket', g_type: 'SPORT' }, 'cricket', 'cricket', '1'],
-    ['sports, no p_type, g_type sportsbook', { category: 'Sports', g_type: 'SPORTSBOOK' }, 'SPORTSBOOK', 'SL', '1'],
-    ['sports, no p_type, other g_type', { category: 'LUCKY_SPORTS', g_type: 'EXCHANGE' }, 'EXCHANGE', 'EXCHANGE', '1'],
+    [
+      'sports, p_type sent as it is',
+      { category: 'Sports', p_type: 'cricket', g_type: 'SPORT' },
+      'cricket',
+      'cricket',
+      '1',
+    ],
+    [
+      'sports, no p_type, g_type sportsbook',
+      { category: 'Sports', g_type: 'SPORTSBOOK' },
+      'SPORTSBOOK',
+      'SL',
+      '1',
+    ],
+    [
+      'sports, no p_type, other g_type',
+      { category: 'LUCKY_SPORTS', g_type: 'EXCHANGE' },
+      'EXCHANGE',
+      'EXCHANGE',
+      '1',
+    ],
     ['sports, p_type holding sport', { category: 'sport', p_type: 'Sport' }, 'Sport', 'Sport', '1'],
     ['sports, no types', { category: 'sport' }, 'SL', 'SL', '1'],
   ])('%s', (_name, game, rawType, typeCode, gameId) => {
@@ -88,7 +108,17 @@ describe('which games are shown', () => {
   }));
 
   it('takes the first nine enabled games of any category for the trending grid', () => {
-    expect(trendingGames(games).map((game) => game.g_code)).toEqual(['0', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(trendingGames(games).map((game) => game.g_code)).toEqual([
+      '0',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+    ]);
     expect(trendingGames(undefined)).toEqual([]);
   });
 
@@ -125,7 +155,9 @@ it.each<[string | undefined, boolean]>([
 it('removes the failure prefixes as each page does', () => {
   const text = 'Exception: Failed to launch game: Exception: Invalid response: Status 200';
   expect(withoutExceptionPrefixes(text)).toBe('Failed to launch game: Invalid response: Status 200');
-  expect(withoutFirstExceptionPrefix(`${text} `)).toBe('Failed to launch game: Exception: Invalid response: Status 200');
+  expect(withoutFirstExceptionPrefix(`${text} `)).toBe(
+    'Failed to launch game: Exception: Invalid response: Status 200',
+  );
   expect(withoutFirstExceptionPrefix('Exception: ')).toBe('');
 });
 

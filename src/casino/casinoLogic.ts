@@ -139,7 +139,8 @@ export function clampButtonPosition(
   screen: { width: number; height: number; topInset: number },
   size = 70,
 ): { left: number; top: number } {
-  const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), Math.max(low, high));
+  const clamp = (value: number, low: number, high: number) =>
+    Math.min(Math.max(value, low), Math.max(low, high));
   return {
     left: clamp(position.left, 0, screen.width - size),
     top: clamp(position.top, screen.topInset, screen.height - size),

@@ -18,7 +18,17 @@ export const CASINO_THEME = 'casino-theme';
 /** The games home and all games keep the light tones in both themes. */
 export const GAMES_THEME_STYLE: CSSProperties = toneVariables('light');
 
-export function Spinner({ size = 28, color = ACCENT, stroke = 3, label }: { size?: number; color?: string; stroke?: number; label?: string }) {
+export function Spinner({
+  size = 28,
+  color = ACCENT,
+  stroke = 3,
+  label,
+}: {
+  size?: number;
+  color?: string;
+  stroke?: number;
+  label?: string;
+}) {
   return (
     <span
       className="casino-spinner"
@@ -49,7 +59,11 @@ export function CasinoPicture({
   style?: CSSProperties;
 }) {
   const source = address === undefined || address.trim() === '' ? undefined : loadableWebAddress(address);
-  const [state, setState] = useState<{ source?: string; loaded: boolean; failed: boolean }>({ source, loaded: false, failed: false });
+  const [state, setState] = useState<{ source?: string; loaded: boolean; failed: boolean }>({
+    source,
+    loaded: false,
+    failed: false,
+  });
   const current = state.source === source ? state : { source, loaded: false, failed: false };
   if (current !== state) setState(current);
   const failed = source === undefined || current.failed;
@@ -109,7 +123,17 @@ export function CasinoGamesEmptyState({
   );
   if (!scrollable) return panel;
   return (
-    <div style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '24px 0', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: '24px 0',
+        boxSizing: 'border-box',
+      }}
+    >
       {panel}
     </div>
   );
@@ -132,15 +156,67 @@ export function CasinoGameImagePlaceholder() {
         gap: 6,
       }}
     >
-      <span style={{ position: 'absolute', width: 90, height: 90, top: -30, right: -30, borderRadius: '50%', background: ACCENT, opacity: 0.35, filter: 'blur(6px)' }} />
-      <span style={{ position: 'absolute', width: 80, height: 80, bottom: -30, left: -30, borderRadius: '50%', background: '#F59E0B', opacity: 0.3, filter: 'blur(6px)' }} />
-      <svg style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} preserveAspectRatio="none" viewBox="0 0 100 100">
-        <line x1="8" y1="92" x2="92" y2="8" stroke="#FFFFFF" strokeOpacity="0.07" strokeWidth="18" strokeLinecap="round" />
+      <span
+        style={{
+          position: 'absolute',
+          width: 90,
+          height: 90,
+          top: -30,
+          right: -30,
+          borderRadius: '50%',
+          background: ACCENT,
+          opacity: 0.35,
+          filter: 'blur(6px)',
+        }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          width: 80,
+          height: 80,
+          bottom: -30,
+          left: -30,
+          borderRadius: '50%',
+          background: '#F59E0B',
+          opacity: 0.3,
+          filter: 'blur(6px)',
+        }}
+      />
+      <svg
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        preserveAspectRatio="none"
+        viewBox="0 0 100 100"
+      >
+        <line
+          x1="8"
+          y1="92"
+          x2="92"
+          y2="8"
+          stroke="#FFFFFF"
+          strokeOpacity="0.07"
+          strokeWidth="18"
+          strokeLinecap="round"
+        />
       </svg>
-      <span style={{ position: 'relative', width: 40, height: 40, borderRadius: '50%', background: ACCENT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          position: 'relative',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          background: ACCENT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon path={mdiDiceMultiple} size={22} color="#FFFFFF" />
       </span>
-      <span style={{ position: 'relative', color: '#FFFFFF', fontSize: 10, fontWeight: 700, letterSpacing: 3 }}>CASINO</span>
+      <span
+        style={{ position: 'relative', color: '#FFFFFF', fontSize: 10, fontWeight: 700, letterSpacing: 3 }}
+      >
+        CASINO
+      </span>
     </span>
   );
 }
@@ -148,7 +224,17 @@ export function CasinoGameImagePlaceholder() {
 /** The picture of a game tile: a spinner while it loads, a game controller without a picture. */
 function GameTilePicture({ image, radius }: { image: string | undefined; radius: number }) {
   const controller = (
-    <span style={{ position: 'absolute', inset: 0, background: 'var(--casino-field)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--casino-faint)' }}>
+    <span
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'var(--casino-field)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'var(--casino-faint)',
+      }}
+    >
       <Icon path={mdiGamepadVariantOutline} size={30} />
     </span>
   );
@@ -159,7 +245,16 @@ function GameTilePicture({ image, radius }: { image: string | undefined; radius:
       style={{ borderRadius: `${radius}px ${radius}px 0 0` }}
       fallback={controller}
       loading={
-        <span style={{ position: 'absolute', inset: 0, background: 'var(--casino-field)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'var(--casino-field)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Spinner size={18} stroke={2} />
         </span>
       }
@@ -180,7 +275,17 @@ export interface GameTileLook {
 }
 
 /** A game of the aggregator: its picture and name; while it launches, a veil and no taps. */
-export function GameTile({ game, look, busy, onTap }: { game: Game; look: GameTileLook; busy: boolean; onTap: () => void }) {
+export function GameTile({
+  game,
+  look,
+  busy,
+  onTap,
+}: {
+  game: Game;
+  look: GameTileLook;
+  busy: boolean;
+  onTap: () => void;
+}) {
   const name = game.gameName ?? 'Game';
   return (
     <button
@@ -191,12 +296,21 @@ export function GameTile({ game, look, busy, onTap }: { game: Game; look: GameTi
       onClick={() => {
         if (!busy) onTap();
       }}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', aspectRatio: String(look.ratio), borderRadius: look.radius }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        aspectRatio: String(look.ratio),
+        borderRadius: look.radius,
+      }}
     >
       <span style={{ position: 'relative', flex: 1, minHeight: 0, display: 'block' }}>
         <GameTilePicture image={game.image} radius={look.radius} />
       </span>
-      <span className="casino-card-name" style={{ fontSize: look.fontSize, fontWeight: look.fontWeight, margin: '6px 6px 8px' }}>
+      <span
+        className="casino-card-name"
+        style={{ fontSize: look.fontSize, fontWeight: look.fontWeight, margin: '6px 6px 8px' }}
+      >
         {name}
       </span>
       {busy && (

@@ -25,14 +25,31 @@ export async function launchAddress(
   const { rawType, typeCode, gameId } = launchParameters(game);
   if (options.log) {
     debugLog(`Launching game - Raw Type: ${rawType}, Mapped Type: ${typeCode}`);
-    debugLog(`Game ID: ${gameId} (gCode: ${game.g_code ?? 'null'}, pCode: ${game.p_code ?? 'null'}), Category: ${game.category}`);
+    debugLog(
+      `Game ID: ${gameId} (gCode: ${game.g_code ?? 'null'}, pCode: ${game.p_code ?? 'null'}), Category: ${game.category}`,
+    );
   }
-  const answer = await GameService.launchGame(game.category, gameId, identity.token, typeCode, identity.userId);
+  const answer = await GameService.launchGame(
+    game.category,
+    gameId,
+    identity.token,
+    typeCode,
+    identity.userId,
+  );
   return answer.success === true ? playableGameAddress(answer.gameUrl) : undefined;
 }
 
 /** The sportsbook's address, by its fixed launch values. */
-export async function sportsbookAddress(identity: CasinoIdentity, sportsbook: { category: string; gameId: string; type: string }): Promise<string | undefined> {
-  const answer = await GameService.launchGame(sportsbook.category, sportsbook.gameId, identity.token, sportsbook.type, identity.userId);
+export async function sportsbookAddress(
+  identity: CasinoIdentity,
+  sportsbook: { category: string; gameId: string; type: string },
+): Promise<string | undefined> {
+  const answer = await GameService.launchGame(
+    sportsbook.category,
+    sportsbook.gameId,
+    identity.token,
+    sportsbook.type,
+    identity.userId,
+  );
   return answer.success === true ? playableGameAddress(answer.gameUrl) : undefined;
 }

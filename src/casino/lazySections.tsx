@@ -5,12 +5,22 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Spinner } from './casinoUi';
 
-const CasinoGamesPage = lazy(async () => ({ default: (await import('./CasinoGamesScreen')).CasinoGamesScreen }));
+const CasinoGamesPage = lazy(async () => ({
+  default: (await import('./CasinoGamesScreen')).CasinoGamesScreen,
+}));
 const GameHomePage = lazy(async () => ({ default: (await import('./GameHomeScreen')).GameHomeScreen }));
 
 function SectionLoading() {
   return (
-    <div style={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        height: '100%',
+        minHeight: 240,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Spinner label="Loading games" size={34} />
     </div>
   );

@@ -2,7 +2,11 @@ import type * as Axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer, type Answer, type RecordingServer } from '../api/testing/recordingServer';
 
-const service = vi.hoisted(() => ({ live: 'http://127.0.0.1:9/', games: 'http://127.0.0.1:9/', timeouts: [] as number[] }));
+const service = vi.hoisted(() => ({
+  live: 'http://127.0.0.1:9/',
+  games: 'http://127.0.0.1:9/',
+  timeouts: [] as number[],
+}));
 
 vi.mock('../shell/settings', () => ({
   settings: {
@@ -70,23 +74,54 @@ async function unreachable(path: string): Promise<() => void> {
 
 describe('live-casino games list', () => {
   it.each<[string, Answer, string]>([
-    ['errCode the number 0', json({ errCode: 0, gamelist: [{ tableId: 7, tableName: 'Speed', isActive: true, isFeatured: 'true' }] }), 'ok:[{"tableId":"7","tableName":"Speed","isActive":true,"isFeatured":false}]'],
+    [
+      'errCode the number 0',
+      json({
+        errCode: 0,
+        gamelist: [{ tableId: 7, tableName: 'Speed', isActive: true, isFeatured: 'true' }],
+      }),
+      'ok:[{"tableId":"7","tableName":"Speed","isActive":true,"isFeatured":false}]',
+    ],
     ['errCode the text 0', json({ errCode: '0', gamelist: [] }), 'ok:[]'],
     ['no gamelist', json({ errCode: '0' }), 'ok:[]'],
     ['errCode the text 00', json({ errCode: '00', errMsg: 'Closed' }), 'Exception: Closed'],
     ['errCode left out', json({ gamelist: [] }), 'Exception: Failed to fetch EVO games'],
     ['an empty errMsg', json({ errCode: 5, errMsg: '' }), 'Exception: '],
-    ['gamelist an object', json({ errCode: 0, gamelist: { tableId: 1 } }), 'WireReadError: gamelist: expected an array, found an object'],
-    ['an element that is not an object', json({ errCode: 0, gamelist: [3] }), 'WireReadError: gamelist[0]: expected an object, found a number'],
+    [
+      'gamelist an object',
+      json({ errCode: 0, gamelist: { tableId: 1 } }),
+      'WireReadError: gamelist: expected an array, found an object',
+    ],
+    [
+      'an element that is not an object',
+      json({ errCode: 0, gamelist: [3] }),
+      'WireReadError: gamelist[0]: expected an object, found a number',
+    ],
     ['a body that is a list', json([1]), 'Exception: Invalid EVO games list response'],
-    ['a body that is not JSON', { status: 200, body: 'maintenance', contentType: 'text/plain' }, 'Exception: Invalid EVO games list response'],
+    [
+      'a body that is not JSON',
+      { status: 200, body: 'maintenance', contentType: 'text/plain' },
+      'Exception: Invalid EVO games list response',
+    ],
     ['an empty body', { status: 200, body: '' }, 'Exception: Failed to fetch EVO games'],
     ['status 201', json({ errCode: 0, gamelist: [] }, 201), 'Exception: Failed to fetch EVO games'],
     ['status 204', { status: 204 }, 'Exception: Failed to fetch EVO games'],
-    ['401 with an empty errMsg and a message', json({ errCode: '401', errMsg: '', message: 'Bad key' }, 401), 'Exception: Bad key'],
+    [
+      '401 with an empty errMsg and a message',
+      json({ errCode: '401', errMsg: '', message: 'Bad key' }, 401),
+      'Exception: Bad key',
+    ],
     ['503 with errMsg', json({ errMsg: 'Under maintenance' }, 503), 'Exception: Under maintenance'],
-    ['500 with a plain-text body', { status: 500, body: 'oops', contentType: 'text/plain' }, 'Exception: The service answered with status 500'],
-    ['a key echoed back', json({ errCode: 1, errMsg: 'key abcdefghijk refused' }), 'Exception: key *** refused'],
+    [
+      '500 with a plain-text body',
+      { status: 500, body: 'oops', contentType: 'text/plain' },
+      'Exception: The service answered with status 500',
+    ],
+    [
+      'a key echoed back',
+      json({ errCode: 1, errMsg: 'key abcdefghijk refused' }),
+      'Exception: key *** refused',
+    ],
     ['no answer in time', 'hang', 'Exception: Connection timed out'],
   ])('%s', async (_name, answer, expected) => {
     server.answer('/live/games/list', answer);
@@ -108,7 +143,9 @@ describe('live-casino games list', () => {
   it('reports a refused connection as a network failure, which the pages take for no connection', async () => {
     const restore = await unreachable('live');
     try {
-      expect(await outcome(() => EvoCasinoApi.getGamesList())).toBe('Exception: Network error: the service could not be reached');
+      expect(await outcome(() => EvoCasinoApi.getGamesList())).toBe(
+        'Exception: Network error: the service could not be reached',
+      );
     } finally {
       restore();
     }
@@ -118,14 +155,22 @@ describe('live-casino games list', () => {
 describe('live-casino authenticate', () => {
   it.each<[string, Answer, string]>([
     ['an address', json({ errCode: 0, url: 'https://play.example/t/1' }), 'ok:"https://play.example/t/1"'],
-    ['status 201 with an address', json({ errCode: '0', url: 'https://play.example/t/1' }, 201), 'ok:"https://play.example/t/1"'],
+    [
+      'status 201 with an address',
+      json({ errCode: '0', url: 'https://play.example/t/1' }, 201),
+      'ok:"https://play.example/t/1"',
+    ],
     ['status 202', json({ errCode: 0, url: 'https://x' }, 202), 'Exception: EVO authenticate returned 202'],
     ['a body that is a list', json([]), 'Exception: Invalid EVO authenticate response'],
     ['no body', { status: 200, body: '' }, 'Exception: Invalid EVO authenticate response'],
     ['success without an address', json({ errCode: 0, url: '' }), 'Exception: No URL in EVO response'],
     ['errCode 1 with errMsg', json({ errCode: 1, errMsg: 'Table closed' }), 'Exception: Table closed'],
     ['errCode 1 without errMsg', json({ errCode: 1 }), 'Exception: Unknown error'],
-    ['a token echoed back', json({ errCode: 1, errMsg: 'session tok-12345 expired' }), 'Exception: session *** expired'],
+    [
+      'a token echoed back',
+      json({ errCode: 1, errMsg: 'session tok-12345 expired' }),
+      'Exception: session *** expired',
+    ],
     ['401 with a message', json({ message: 'Unauthorized' }, 401), 'Exception: Unauthorized'],
     ['500 without a body', { status: 500, body: '' }, 'Exception: The service answered with status 500'],
   ])('%s', async (_name, answer, expected) => {
@@ -135,7 +180,13 @@ describe('live-casino authenticate', () => {
 
   it.each<[string, string, string | undefined, string, Record<string, string>]>([
     ['a bare token and a table', 'tok-1', '7', 'Bearer tok-1', { userId: '1001', tableId: '7' }],
-    ['blanks around both', '  tok-1  ', '  crazy-time ', 'Bearer tok-1', { userId: '1001', tableId: 'crazy-time' }],
+    [
+      'blanks around both',
+      '  tok-1  ',
+      '  crazy-time ',
+      'Bearer tok-1',
+      { userId: '1001', tableId: 'crazy-time' },
+    ],
     ['a token with the lower-case word', 'bearer tok-1', undefined, 'bearer tok-1', { userId: '1001' }],
     ['a token with the prefix and blanks', ' Bearer tok-1 ', '   ', 'Bearer tok-1', { userId: '1001' }],
   ])('sends %s', async (_name, token, tableId, authorization, body) => {
@@ -163,21 +214,60 @@ describe('live-casino authenticate', () => {
 });
 
 describe('games aggregator reading calls', () => {
-  const game = { gameName: 'Fortune', g_code: 1001, g_type: 'SLOT', category: 'JILI', enabled: true, syncedAt: 'x' };
+  const game = {
+    gameName: 'Fortune',
+    g_code: 1001,
+    g_type: 'SLOT',
+    category: 'JILI',
+    enabled: true,
+    syncedAt: 'x',
+  };
 
   it.each<[string, Answer, string]>([
-    ['a list', json({ success: true, games: [game] }), 'ok:{"games":[{"gameName":"Fortune","g_code":"1001","g_type":"SLOT","category":"JILI","enabled":true}]}'],
+    [
+      'a list',
+      json({ success: true, games: [game] }),
+      'ok:{"games":[{"gameName":"Fortune","g_code":"1001","g_type":"SLOT","category":"JILI","enabled":true}]}',
+    ],
     ['success false', json({ success: false, games: [] }), 'ok:{"games":[]}'],
     ['no games', json({ success: true }), 'ok:{}'],
     ['games null', json({ success: true, games: null }), 'ok:{}'],
     ['g_code any value', json({ games: [{ g_code: true }] }), 'ok:{"games":[{"g_code":"true"}]}'],
-    ['gameName a number', json({ games: [{ gameName: 5 }] }), 'Exception: Failed to fetch games: WireReadError: games[0].gameName: expected a string, found a number'],
-    ['success the text true', json({ success: 'true' }), 'Exception: Failed to fetch games: WireReadError: success: expected a boolean, found a string'],
-    ['syncedAt a number', json({ games: [{ syncedAt: 1 }] }), 'Exception: Failed to fetch games: WireReadError: games[0].syncedAt: expected a string, found a number'],
-    ['status 204', { status: 204 }, 'Exception: Failed to fetch games: Exception: Invalid response: Status 204'],
-    ['status 201', json({ games: [] }, 201), 'Exception: Failed to fetch games: Exception: Invalid response: Status 201'],
-    ['the body null', { status: 200, body: 'null' }, 'Exception: Failed to fetch games: Exception: Invalid response: Status 200'],
-    ['a body that is a list', json([]), 'Exception: Failed to fetch games: WireReadError: expected an object, found an array'],
+    [
+      'gameName a number',
+      json({ games: [{ gameName: 5 }] }),
+      'Exception: Failed to fetch games: WireReadError: games[0].gameName: expected a string, found a number',
+    ],
+    [
+      'success the text true',
+      json({ success: 'true' }),
+      'Exception: Failed to fetch games: WireReadError: success: expected a boolean, found a string',
+    ],
+    [
+      'syncedAt a number',
+      json({ games: [{ syncedAt: 1 }] }),
+      'Exception: Failed to fetch games: WireReadError: games[0].syncedAt: expected a string, found a number',
+    ],
+    [
+      'status 204',
+      { status: 204 },
+      'Exception: Failed to fetch games: Exception: Invalid response: Status 204',
+    ],
+    [
+      'status 201',
+      json({ games: [] }, 201),
+      'Exception: Failed to fetch games: Exception: Invalid response: Status 201',
+    ],
+    [
+      'the body null',
+      { status: 200, body: 'null' },
+      'Exception: Failed to fetch games: Exception: Invalid response: Status 200',
+    ],
+    [
+      'a body that is a list',
+      json([]),
+      'Exception: Failed to fetch games: WireReadError: expected an object, found an array',
+    ],
     ['401', json({}, 401), 'Exception: Unauthorized (401). Please check your token.'],
     ['404', json({}, 404), 'Exception: Games endpoint not found (404).'],
     ['500', json({}, 500), 'Exception: Internal server error (500). Please try again later.'],
@@ -191,20 +281,44 @@ describe('games aggregator reading calls', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a list', json({ success: true, categories: [{ category: 'JILI', displayName: 'Jili', imageUrl: '' }] }), 'ok:{"categories":[{"category":"JILI","displayName":"Jili","imageUrl":""}]}'],
-    ['a category that is a text', json({ categories: ['JILI'] }), 'Exception: Failed to fetch categories: WireReadError: categories[0]: expected an object, found a string'],
+    [
+      'a list',
+      json({ success: true, categories: [{ category: 'JILI', displayName: 'Jili', imageUrl: '' }] }),
+      'ok:{"categories":[{"category":"JILI","displayName":"Jili","imageUrl":""}]}',
+    ],
+    [
+      'a category that is a text',
+      json({ categories: ['JILI'] }),
+      'Exception: Failed to fetch categories: WireReadError: categories[0]: expected an object, found a string',
+    ],
     ['404', json({}, 404), 'Exception: Categories endpoint not found (404).'],
-    ['status 204', { status: 204 }, 'Exception: Failed to fetch categories: Exception: Invalid response: Status 204'],
+    [
+      'status 204',
+      { status: 204 },
+      'Exception: Failed to fetch categories: Exception: Invalid response: Status 204',
+    ],
   ])('categories: %s', async (_name, answer, expected) => {
     server.answer('/agg/api/categories', answer);
     expect(await outcome(() => GameService.getCategories('tok-1', '1001'))).toBe(expected);
   });
 
   it.each<[string, Answer, string]>([
-    ['a game address', json({ success: true, gameUrl: 'https://g/1' }), 'ok:{"success":true,"gameUrl":"https://g/1"}'],
+    [
+      'a game address',
+      json({ success: true, gameUrl: 'https://g/1' }),
+      'ok:{"success":true,"gameUrl":"https://g/1"}',
+    ],
     ['success false', json({ success: false, gameUrl: null }), 'ok:{"success":false}'],
-    ['the body null', { status: 200, body: 'null' }, 'Exception: Failed to launch game: Exception: Invalid response: Status 200'],
-    ['gameUrl a number', json({ success: true, gameUrl: 5 }), 'Exception: Failed to launch game: WireReadError: gameUrl: expected a string, found a number'],
+    [
+      'the body null',
+      { status: 200, body: 'null' },
+      'Exception: Failed to launch game: Exception: Invalid response: Status 200',
+    ],
+    [
+      'gameUrl a number',
+      json({ success: true, gameUrl: 5 }),
+      'Exception: Failed to launch game: WireReadError: gameUrl: expected a string, found a number',
+    ],
     ['404', json({}, 404), 'Exception: Game launch endpoint not found (404).'],
     ['500', json({}, 500), 'Exception: Internal server error (500). Please try again later.'],
   ])('launch: %s', async (_name, answer, expected) => {
@@ -224,7 +338,9 @@ describe('games aggregator reading calls', () => {
     expect(all.headers.authorization).toBe('Bearer tok 1');
     expect(categories.url).toBe('/agg/api/categories?token=+tok-2+&id=1001');
     expect(categories.headers.authorization).toBe('tok-2');
-    expect(launch.url).toBe('/agg/api/games/launch?token=tok-3&id=1001&category=JILI&type=LV&gameid=77&lang=en-US&html5=1');
+    expect(launch.url).toBe(
+      '/agg/api/games/launch?token=tok-3&id=1001&category=JILI&type=LV&gameid=77&lang=en-US&html5=1',
+    );
     expect(launch.headers.authorization).toBe('Bearer tok-3');
     expect(launch.headers['content-type']).toMatch(/^application\/json/);
     expect(service.timeouts).toEqual([30_000, 30_000, 30_000]);
@@ -233,7 +349,9 @@ describe('games aggregator reading calls', () => {
   it('reports a refused connection as a connection error', async () => {
     const restore = await unreachable('games');
     try {
-      expect(await outcome(() => GameService.getAllGames('tok-1', '1001'))).toBe('Exception: Connection error. Please check your internet connection.');
+      expect(await outcome(() => GameService.getAllGames('tok-1', '1001'))).toBe(
+        'Exception: Connection error. Please check your internet connection.',
+      );
     } finally {
       restore();
     }

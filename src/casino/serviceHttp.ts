@@ -63,7 +63,12 @@ export function readBody(data: unknown): { json?: unknown; invalid?: true } {
 }
 
 export function isJsonObject(value: unknown): value is WireObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.getPrototypeOf(value) === Object.prototype
+  );
 }
 
 /** The text form of any JSON value other than null; absent for missing or null. */
@@ -107,12 +112,18 @@ export function httpFailure(error: unknown): HttpFailure | undefined {
   const failure = error as AxiosError;
   if (failure.response) {
     const status = failure.response.status;
-    return { kind: 'status', status, body: failure.response.data, description: `The service answered with status ${status}` };
+    return {
+      kind: 'status',
+      status,
+      body: failure.response.data,
+      description: `The service answered with status ${status}`,
+    };
   }
   const code = failure.code ?? '';
   const timedOut = code === 'ETIMEDOUT' || (TIMEOUT_CODES.has(code) && /timeout/i.test(failure.message));
   if (timedOut) return { kind: 'timeout', description: 'Connection timed out' };
-  if (CONNECTION_CODES.has(code)) return { kind: 'connection', description: 'Network error: the service could not be reached' };
+  if (CONNECTION_CODES.has(code))
+    return { kind: 'connection', description: 'Network error: the service could not be reached' };
   if (code === 'ERR_CANCELED') return { kind: 'other', description: 'The request was cancelled' };
   return { kind: 'other', description: 'The request failed' };
 }

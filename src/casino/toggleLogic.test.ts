@@ -20,10 +20,12 @@ describe('thumbs', () => {
     [-0.2, '4..196', undefined],
     [1.3, undefined, '204..396'],
   ])('at progress %s', (t, fantasy, casino) => {
-    const span = (rect?: { left: number; right: number }) => (rect ? `${rect.left}..${rect.right}` : undefined);
+    const span = (rect?: { left: number; right: number }) =>
+      rect ? `${rect.left}..${rect.right}` : undefined;
     const thumbs = thumbRects(t, 400, 52);
     expect([span(thumbs.fantasy), span(thumbs.casino)]).toEqual([fantasy, casino]);
-    for (const rect of [thumbs.fantasy, thumbs.casino]) if (rect) expect([rect.top, rect.bottom, rect.radius]).toEqual([4, 48, 22]);
+    for (const rect of [thumbs.fantasy, thumbs.casino])
+      if (rect) expect([rect.top, rect.bottom, rect.radius]).toEqual([4, 48, 22]);
   });
 });
 

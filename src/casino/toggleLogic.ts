@@ -48,8 +48,12 @@ export function thumbRects(t: number, w: number, h: number): { fantasy?: ThumbRe
   const a = clamp01(1 - t);
   const b = clamp01(t);
   return {
-    fantasy: a > 0.001 ? { left: c - 4 - (c - 8) * a, top: 4, right: c - 4, bottom: h - 4, radius } : undefined,
-    casino: b > 0.001 ? { left: c + 4, top: 4, right: c + 4 + (w - 4 - (c + 4)) * b, bottom: h - 4, radius } : undefined,
+    fantasy:
+      a > 0.001 ? { left: c - 4 - (c - 8) * a, top: 4, right: c - 4, bottom: h - 4, radius } : undefined,
+    casino:
+      b > 0.001
+        ? { left: c + 4, top: 4, right: c + 4 + (w - 4 - (c + 4)) * b, bottom: h - 4, radius }
+        : undefined,
   };
 }
 
@@ -58,7 +62,8 @@ export function easeInOutCubic(x: number): number {
   const [x1, y1, x2, y2] = [0.645, 0.045, 0.355, 1.0];
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  const bezier = (p: number, q: number, s: number) => 3 * p * (1 - s) * (1 - s) * s + 3 * q * (1 - s) * s * s + s * s * s;
+  const bezier = (p: number, q: number, s: number) =>
+    3 * p * (1 - s) * (1 - s) * s + 3 * q * (1 - s) * s * s + s * s * s;
   // Solve bezierX(s) = x by bisection (monotonic in s), then read bezierY(s).
   let low = 0;
   let high = 1;
@@ -72,7 +77,10 @@ export function easeInOutCubic(x: number): number {
 }
 
 /** The label colour: from `inactive` (activeness 0) to white (activeness 1), as CSS rgba. */
-export function blendToWhite(inactive: { r: number; g: number; b: number; a: number }, activeness: number): string {
+export function blendToWhite(
+  inactive: { r: number; g: number; b: number; a: number },
+  activeness: number,
+): string {
   const k = clamp01(activeness);
   const channel = (value: number) => Math.round(value + (255 - value) * k);
   const alpha = Number((inactive.a + (1 - inactive.a) * k).toFixed(3));

@@ -79,7 +79,12 @@ export function useCasinoGames(deps: CasinoGamesDeps) {
       const address = playableGameAddress(await authenticate(signedIn.token, signedIn.userId, { tableId }));
       if (!mounted.current) return;
       if (address === undefined) throw new CasinoServiceError('The game address cannot be played');
-      await openGame({ gameUrl: address, token: signedIn.token, userId: signedIn.userId, providerCode: LIVE_CASINO_PROVIDER });
+      await openGame({
+        gameUrl: address,
+        token: signedIn.token,
+        userId: signedIn.userId,
+        providerCode: LIVE_CASINO_PROVIDER,
+      });
     } catch (error) {
       toast(userFacingErrorMessage(error));
     }

@@ -89,12 +89,35 @@ function FilterOverlay({
         zIndex: 2,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: `1px solid ${tone.lineFaint}` }}>
-        <button type="button" aria-label="Close" onClick={onClose} style={{ background: 'none', border: 'none', padding: 0, color: text }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '12px 16px',
+          borderBottom: `1px solid ${tone.lineFaint}`,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={onClose}
+          style={{ background: 'none', border: 'none', padding: 0, color: text }}
+        >
           <Icon path={mdiClose} size={24} />
         </button>
         <h2 style={{ flex: 1, textAlign: 'center', margin: 0, fontSize: 16, fontWeight: 700 }}>FILTER</h2>
-        <button type="button" onClick={onClear} style={{ background: 'none', border: 'none', color: primaryColor, fontSize: 14, fontWeight: 600, fontFamily: FONT }}>
+        <button
+          type="button"
+          onClick={onClear}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: primaryColor,
+            fontSize: 14,
+            fontWeight: 600,
+            fontFamily: FONT,
+          }}
+        >
           Clear
         </button>
       </div>
@@ -103,7 +126,14 @@ function FilterOverlay({
           const chips = FILTER_CHIPS.filter((chip) => chip.section === section);
           let taken = 0;
           return (
-            <section key={section} aria-label={title} style={{ borderTop: sectionIndex === 0 ? 'none' : `1px solid ${tone.lineFaint}`, padding: '12px 0' }}>
+            <section
+              key={section}
+              aria-label={title}
+              style={{
+                borderTop: sectionIndex === 0 ? 'none' : `1px solid ${tone.lineFaint}`,
+                padding: '12px 0',
+              }}
+            >
               <h3 style={{ margin: '0 0 10px', fontSize: 14, fontWeight: 700 }}>{title}</h3>
               {rows.map((count, rowIndex) => {
                 const rowChips = chips.slice(taken, taken + count);
@@ -143,7 +173,15 @@ function FilterOverlay({
       <button
         type="button"
         onClick={onApply}
-        style={{ height: 50, border: 'none', background: RED_GRADIENT, color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: FONT }}
+        style={{
+          height: 50,
+          border: 'none',
+          background: RED_GRADIENT,
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 700,
+          fontFamily: FONT,
+        }}
       >
         Apply Now
       </button>
@@ -248,7 +286,8 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
         challenge_id: wireTextForm(contestId),
       });
       AppLoaderProgress.hideLoader(context);
-      if (answer.status === 1) MethodUtils.showWinningPopup(context, answer.result ?? [], wireTextForm(prize));
+      if (answer.status === 1)
+        MethodUtils.showWinningPopup(context, answer.result ?? [], wireTextForm(prize));
     },
     [context, model],
   );
@@ -286,7 +325,9 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
         fontFamily: FONT,
       }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', minHeight: 52, flexShrink: 0 }}>
+      <header
+        style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', minHeight: 52, flexShrink: 0 }}
+      >
         {AppConstants.backButtonFunction()}
         <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700 }}>Contests</h1>
         {walletVisible === 1 ? (
@@ -308,14 +349,34 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
           started={model.showPoints ?? false}
         />
       </div>
-      <div role="toolbar" aria-label="Sort" style={{ display: 'flex', justifyContent: 'space-evenly', padding: '6px 0', flexShrink: 0, borderBottom: `1px solid ${tone.line}` }}>
+      <div
+        role="toolbar"
+        aria-label="Sort"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          padding: '6px 0',
+          flexShrink: 0,
+          borderBottom: `1px solid ${tone.line}`,
+        }}
+      >
         {SORT_COLUMNS.map(({ column, title }) => (
           <button
             key={column}
             type="button"
             aria-label={`Sort by ${title}${orders[column] === 1 ? ', ascending' : orders[column] === 2 ? ', descending' : ''}`}
             onClick={() => onSort(column)}
-            style={{ display: 'flex', alignItems: 'center', background: 'none', border: 'none', color: text, fontSize: 12, fontWeight: 600, fontFamily: FONT, padding: '4px 2px' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              background: 'none',
+              border: 'none',
+              color: text,
+              fontSize: 12,
+              fontWeight: 600,
+              fontFamily: FONT,
+              padding: '4px 2px',
+            }}
           >
             {title}
             {orders[column] === 1 ? <Icon path={mdiArrowUpThin} size={18} color={primaryColor} /> : null}
@@ -330,9 +391,18 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
           ))}
         </div>
       ) : contestList.length > 0 ? (
-        <PullToRefresh onRefresh={pullRefresh} scrollRef={listRef} label="Contest list" style={{ flex: 1, minHeight: 0, padding: '8px 12px' }}>
+        <PullToRefresh
+          onRefresh={pullRefresh}
+          scrollRef={listRef}
+          label="Contest list"
+          style={{ flex: 1, minHeight: 0, padding: '8px 12px' }}
+        >
           {contestList.map((contest, index) => (
-            <div key={`${contest.id ?? 'contest'}-${index}`} data-contest-id={contest.id} style={{ marginBottom: 8 }}>
+            <div
+              key={`${contest.id ?? 'contest'}-${index}`}
+              data-contest-id={contest.id}
+              style={{ marginBottom: 8 }}
+            >
               <ContestItemAdapter
                 contest={contest}
                 model={model}
@@ -347,11 +417,25 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
           ))}
         </PullToRefresh>
       ) : (
-        <PullToRefresh onRefresh={pullRefresh} label="Contest list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh
+          onRefresh={pullRefresh}
+          label="Contest list"
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           {loadFailure ? (
             <ListLoadFailed error={loadFailure.error} />
           ) : (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15 }}>No Contest Found.</div>
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 15,
+              }}
+            >
+              No Contest Found.
+            </div>
           )}
         </PullToRefresh>
       )}

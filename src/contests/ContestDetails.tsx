@@ -94,22 +94,30 @@ export function UpcomingContestDetails({
   }
   useEffect(() => () => pager.current?.dispose(), []);
 
-  const getWinnerPriceCard = useCallback(async (forUser: string) => {
-    AppLoaderProgress.showLoader(context);
-    const answer = await new ApiClient(AppRepository.sharedClient).getWinnersPriceCard(contestRequest(model, forUser, contest));
-    AppLoaderProgress.hideLoader(context);
-    if (context.mounted && answer.status === 1) setWinnerList(answer.result ?? []);
-  }, [context, model, contest]);
-
-  const getLeaderboardList = useCallback(async (load: LeaderboardLoad) => {
-    if (!pager.current?.willLoad(load)) return;
-    AppLoaderProgress.showLoader(context);
-    try {
-      await pager.current?.load(load);
-    } finally {
+  const getWinnerPriceCard = useCallback(
+    async (forUser: string) => {
+      AppLoaderProgress.showLoader(context);
+      const answer = await new ApiClient(AppRepository.sharedClient).getWinnersPriceCard(
+        contestRequest(model, forUser, contest),
+      );
       AppLoaderProgress.hideLoader(context);
-    }
-  }, [context]);
+      if (context.mounted && answer.status === 1) setWinnerList(answer.result ?? []);
+    },
+    [context, model, contest],
+  );
+
+  const getLeaderboardList = useCallback(
+    async (load: LeaderboardLoad) => {
+      if (!pager.current?.willLoad(load)) return;
+      AppLoaderProgress.showLoader(context);
+      try {
+        await pager.current?.load(load);
+      } finally {
+        AppLoaderProgress.hideLoader(context);
+      }
+    },
+    [context],
+  );
 
   const onJoinContestResult = useCallback(
     (joined: number, code: string) => {
@@ -236,7 +244,11 @@ export function UpcomingContestDetails({
         spots={started ? undefined : detailsSpots(contest)}
         spotsClosedColor={contest.is_flexible === 1 ? '#8E9193' : '#E63748'}
         flexibleIconTint={false}
-        onOffer={contest.is_offer_team === 1 ? () => ignoreFailure(getOffer(context, userId, shownText(contest.id))) : undefined}
+        onOffer={
+          contest.is_offer_team === 1
+            ? () => ignoreFailure(getOffer(context, userId, shownText(contest.id)))
+            : undefined
+        }
       />
       {detailsJoinButtonShown(contest, started, model.isLive ?? false) ? (
         <JoinButton label={labels.shown} onTap={joinContestRed} />
@@ -244,7 +256,15 @@ export function UpcomingContestDetails({
         <div style={{ height: 48, flexShrink: 0 }} />
       )}
       <ContestTabBar selected={selectedTab} onSelect={onTab} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: selectedTab === 0 ? 12 : 0 }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: selectedTab === 0 ? 12 : 0,
+        }}
+      >
         {selectedTab !== 0 ? (
           <Leaderboard
             leaderboardList={pages.rows}

@@ -29,23 +29,73 @@ describe('join button labels and routes', () => {
     teams: [number | undefined, string][];
   }[] = [
     { name: 'full', contest: { ...open, joinedusers: 10 }, shown: '₹49', teams: [[1, 'joinFlow']] },
-    { name: 'free, even when joined', contest: { ...open, is_free: 1, isjoined: true }, shown: 'FREE', teams: [[1, 'joinFlow'], [0, 'createTeam'], [3, 'chooseTeams']] },
-    { name: 'first time free', contest: { ...open, is_first_time_free: 1 }, shown: 'FREE', teams: [[2, 'chooseTeams']] },
-    { name: 'not joined', contest: open, shown: 'JOIN ₹49', teams: [[1, 'joinFlow'], [0, 'createTeam'], [-1, 'createTeam'], [2, 'chooseTeams'], [undefined, 'none']] },
+    {
+      name: 'free, even when joined',
+      contest: { ...open, is_free: 1, isjoined: true },
+      shown: 'FREE',
+      teams: [
+        [1, 'joinFlow'],
+        [0, 'createTeam'],
+        [3, 'chooseTeams'],
+      ],
+    },
+    {
+      name: 'first time free',
+      contest: { ...open, is_first_time_free: 1 },
+      shown: 'FREE',
+      teams: [[2, 'chooseTeams']],
+    },
+    {
+      name: 'not joined',
+      contest: open,
+      shown: 'JOIN ₹49',
+      teams: [
+        [1, 'joinFlow'],
+        [0, 'createTeam'],
+        [-1, 'createTeam'],
+        [2, 'chooseTeams'],
+        [undefined, 'none'],
+      ],
+    },
     {
       name: 'joined multi-entry with entries left',
-      contest: { ...open, isjoined: true, multi_entry: 1, max_team_limit_exceeded_count: 2, max_multi_entry_user: 3 },
+      contest: {
+        ...open,
+        isjoined: true,
+        multi_entry: 1,
+        max_team_limit_exceeded_count: 2,
+        max_multi_entry_user: 3,
+      },
       shown: 'JOIN ₹49',
-      teams: [[1, 'moreEntries'], [undefined, 'moreEntries']],
+      teams: [
+        [1, 'moreEntries'],
+        [undefined, 'moreEntries'],
+      ],
     },
     {
       name: 'joined multi-entry at its limit',
-      contest: { ...open, isjoined: true, multi_entry: 1, max_team_limit_exceeded_count: 3, max_multi_entry_user: 3 },
+      contest: {
+        ...open,
+        isjoined: true,
+        multi_entry: 1,
+        max_team_limit_exceeded_count: 3,
+        max_multi_entry_user: 3,
+      },
       shown: 'INVITE',
       teams: [[1, 'invite']],
     },
-    { name: 'joined single entry', contest: { ...open, isjoined: true }, shown: 'INVITE', teams: [[0, 'invite']] },
-    { name: 'joined multi-entry without limits', contest: { ...open, isjoined: true, multi_entry: 1 }, shown: 'INVITE', teams: [[2, 'invite']] },
+    {
+      name: 'joined single entry',
+      contest: { ...open, isjoined: true },
+      shown: 'INVITE',
+      teams: [[0, 'invite']],
+    },
+    {
+      name: 'joined multi-entry without limits',
+      contest: { ...open, isjoined: true, multi_entry: 1 },
+      shown: 'INVITE',
+      teams: [[2, 'invite']],
+    },
     { name: 'fee as text', contest: { ...open, entryfee: '₹0.5' }, shown: 'JOIN ₹₹0.5', teams: [] },
   ];
   it.each(cases)('$name', ({ contest, shown, teams }) => {
@@ -60,20 +110,35 @@ describe('join button labels and routes', () => {
     [{ ...open, joinedusers: 12 }, false, false, true, false],
     [open, true, false, false, false],
     [open, false, true, false, false],
-  ])('button shown for %o started %s live %s: details %s, flexible %s', (contest, started, live, details, flexible) => {
-    expect(detailsJoinButtonShown(contest, started, live)).toBe(details);
-    expect(flexibleJoinButtonShown(contest, started, live)).toBe(flexible);
-  });
+  ])(
+    'button shown for %o started %s live %s: details %s, flexible %s',
+    (contest, started, live, details, flexible) => {
+      expect(detailsJoinButtonShown(contest, started, live)).toBe(details);
+      expect(flexibleJoinButtonShown(contest, started, live)).toBe(flexible);
+    },
+  );
 });
 
 describe('summary card texts', () => {
   it.each([
     ['open', open, { left: '6 Spots Left', right: '10 Spots', closedAlone: false }],
     ['full', { ...open, joinedusers: 10 }, { left: 'Challenge Closed', right: '', closedAlone: true }],
-    ['over-full', { ...open, joinedusers: 12 }, { left: 'Challenge Closed', right: '10 Spots', closedAlone: false }],
-    ['percentage', { ...open, challenge_type: 'percentage', joinedusers: 45, maximum_user: 100 }, { left: '45/', right: '100 Spots', closedAlone: false }],
+    [
+      'over-full',
+      { ...open, joinedusers: 12 },
+      { left: 'Challenge Closed', right: '10 Spots', closedAlone: false },
+    ],
+    [
+      'percentage',
+      { ...open, challenge_type: 'percentage', joinedusers: 45, maximum_user: 100 },
+      { left: '45/', right: '100 Spots', closedAlone: false },
+    ],
     ['flexible', { ...open, is_flexible: 1 }, { left: '4/10', right: '', closedAlone: false }],
-    ['large', { ...open, joinedusers: 2500, maximum_user: 100000 }, { left: '97,500 Spots Left', right: '1,00,000 Spots', closedAlone: false }],
+    [
+      'large',
+      { ...open, joinedusers: 2500, maximum_user: 100000 },
+      { left: '97,500 Spots Left', right: '1,00,000 Spots', closedAlone: false },
+    ],
   ])('details spots: %s', (_name, contest, texts) => {
     expect(detailsSpots(contest)).toEqual(texts);
   });
@@ -81,7 +146,13 @@ describe('summary card texts', () => {
   it.each([
     ['open', open, false, '6 Spots Left', '10 Spots'],
     ['full', { ...open, joinedusers: 10 }, false, 'Challenge Closed', '10 Spots'],
-    ['full percentage', { ...open, challenge_type: 'percentage', joinedusers: 10 }, false, 'Challenge Closed', '10 Spots'],
+    [
+      'full percentage',
+      { ...open, challenge_type: 'percentage', joinedusers: 10 },
+      false,
+      'Challenge Closed',
+      '10 Spots',
+    ],
     ['percentage', { ...open, challenge_type: 'percentage' }, false, '4/', '10 Spots'],
     ['over-full', { ...open, joinedusers: 11 }, false, 'Challenge Closed', '10 Spots'],
     ['started', open, true, '6 Spots Left', '10 Spots'],
@@ -128,7 +199,15 @@ describe('leaderboard pages', () => {
     ['an empty next page keeps the counter', 'next', 2, answer([], 1), [1, 2], 1, true],
     ['a whole-list answer replaces and ends paging', 'next', 2, answer([9], '0'), [9], 0, false],
     ['the number 0 ends paging too', 'first', 1, answer([9], 0), [9], 0, false],
-    ['a 0.0 written by the server is the number 0', 'first', 1, answer([9], new WireNumber('0.0')), [9], 0, false],
+    [
+      'a 0.0 written by the server is the number 0',
+      'first',
+      1,
+      answer([9], new WireNumber('0.0')),
+      [9],
+      0,
+      false,
+    ],
     ['a failed answer changes nothing', 'first', 1, answer([9], 1, 0), [1, 2], 1, true],
   ] as const)('%s', (_name, load, asked, given, rows, page, more) => {
     const next = applyLeaderboardAnswer(start, load, asked, given);
@@ -137,7 +216,8 @@ describe('leaderboard pages', () => {
 
   function deferred() {
     const waiting: { page: number; resolve: (answer: ContestDetailResponse) => void }[] = [];
-    const fetchPage = (page: number) => new Promise<ContestDetailResponse>((resolve) => waiting.push({ page, resolve }));
+    const fetchPage = (page: number) =>
+      new Promise<ContestDetailResponse>((resolve) => waiting.push({ page, resolve }));
     return { waiting, fetchPage };
   }
 
@@ -161,7 +241,9 @@ describe('leaderboard pages', () => {
   it('drops the answers of loads that a later first load superseded', async () => {
     const { waiting, fetchPage } = deferred();
     const seen: number[][] = [];
-    const pager = new LeaderboardPager(emptyLeaderboard(1), fetchPage, (pages) => seen.push(joinIds(pages) as number[]));
+    const pager = new LeaderboardPager(emptyLeaderboard(1), fetchPage, (pages) =>
+      seen.push(joinIds(pages) as number[]),
+    );
     const older = pager.load('first');
     const newer = pager.load('first');
     waiting[1].resolve(answer([7], 1));
@@ -184,10 +266,26 @@ describe('leaderboard pages', () => {
 });
 
 describe('groupedCount', () => {
-  it.each([0, 7, 999, 1000, 99_999, 100_000, 1_234_567, 12_34_56_789, 2.5, 1_00_000.49, -1_234_567, -0, -0.4, 1e21, Number.NaN, Infinity])(
-    '%d reads as the Indian number format has it',
-    (value) => {
-      expect(groupedCount(value)).toBe(new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(value));
-    },
-  );
+  it.each([
+    0,
+    7,
+    999,
+    1000,
+    99_999,
+    100_000,
+    1_234_567,
+    12_34_56_789,
+    2.5,
+    1_00_000.49,
+    -1_234_567,
+    -0,
+    -0.4,
+    1e21,
+    Number.NaN,
+    Infinity,
+  ])('%d reads as the Indian number format has it', (value) => {
+    expect(groupedCount(value)).toBe(
+      new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(value),
+    );
+  });
 });

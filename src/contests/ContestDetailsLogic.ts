@@ -43,7 +43,10 @@ export function joinLabels(contest: Contest): JoinLabels {
   if (contest.maximum_user === contest.joinedusers) return same(fee);
   if (contest.is_free === 1 || contest.is_first_time_free === 1) return same('FREE');
   if (contest.isjoined !== true) return { shown: `JOIN ${fee}`, entry: fee, forJoin: fee };
-  if (contest.multi_entry === 1 && (contest.max_team_limit_exceeded_count ?? 0) < (contest.max_multi_entry_user ?? 0)) {
+  if (
+    contest.multi_entry === 1 &&
+    (contest.max_team_limit_exceeded_count ?? 0) < (contest.max_multi_entry_user ?? 0)
+  ) {
     return { shown: `JOIN ${fee}`, entry: fee, forJoin: 'JOIN+' };
   }
   return same('INVITE');
@@ -115,8 +118,13 @@ export function flexibleSpots(contest: Contest, started: boolean): SpotsTexts {
   const freeText = free < 1 ? 'Challenge Closed' : `${groupedCount(free)} Spots Left`;
   // The right text is never empty here, a full contest included.
   if (started) return { left: freeText, right, closedAlone: false };
-  if (contest.joinedusers === contest.maximum_user) return { left: 'Challenge Closed', right, closedAlone: false };
-  return { left: contest.challenge_type === 'percentage' ? `${joined}/` : freeText, right, closedAlone: false };
+  if (contest.joinedusers === contest.maximum_user)
+    return { left: 'Challenge Closed', right, closedAlone: false };
+  return {
+    left: contest.challenge_type === 'percentage' ? `${joined}/` : freeText,
+    right,
+    closedAlone: false,
+  };
 }
 
 /**
@@ -177,7 +185,12 @@ export function applyLeaderboardAnswer(
   const rows = answer.result?.contest ?? [];
   const totalJoin = answer.result?.totaljoin;
   if (load === 'first' || isSinglePage(answer.pages_status)) {
-    return { rows, page: isSinglePage(answer.pages_status) ? 0 : 1, pagesStatus: answer.pages_status, totalJoin };
+    return {
+      rows,
+      page: isSinglePage(answer.pages_status) ? 0 : 1,
+      pagesStatus: answer.pages_status,
+      totalJoin,
+    };
   }
   return {
     rows: [...pages.rows, ...rows],

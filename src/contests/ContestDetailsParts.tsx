@@ -120,7 +120,14 @@ export function ContestSummaryCard({
         flexShrink: 0,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', padding: '12px 12px 8px' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'space-between',
+          padding: '12px 12px 8px',
+        }}
+      >
         <div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: GREY, fontSize: 12 }}>
             {left.label}
@@ -131,7 +138,13 @@ export function ContestSummaryCard({
                 onClick={onOffer}
                 style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
               >
-                <img src={assetUrl('assets/images/offer.webp')} alt="" width={18} height={18} style={{ display: 'block' }} />
+                <img
+                  src={assetUrl('assets/images/offer.webp')}
+                  alt=""
+                  width={18}
+                  height={18}
+                  style={{ display: 'block' }}
+                />
               </button>
             ) : null}
           </div>
@@ -164,7 +177,9 @@ export function ContestSummaryCard({
         <ContestProgressBar value={fill} height={6} />
       </div>
       {spots ? (
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 12px 10px', fontSize: 12 }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 12px 10px', fontSize: 12 }}
+        >
           <span style={{ color: spots.closedAlone ? spotsClosedColor : primaryColor }}>{spots.left}</span>
           <span style={{ color: dark ? 'rgba(255, 255, 255, 0.7)' : '#414141' }}>{spots.right}</span>
         </div>
@@ -182,17 +197,29 @@ export function ContestSummaryCard({
         }}
       >
         {!percentage && contest.is_gadget !== 1 ? (
-          <FooterItem picture="assets/images/firstwinnier.webp" text={` ₹${shownText(contest.first_rank_prize)}`} />
+          <FooterItem
+            picture="assets/images/firstwinnier.webp"
+            text={` ₹${shownText(contest.first_rank_prize)}`}
+          />
         ) : null}
         {contest.multi_entry === 1 ? (
-          <FooterItem picture="assets/images/uptoteams.webp" text={`Upto ${shownText(contest.max_multi_entry_user)}`} />
+          <FooterItem
+            picture="assets/images/uptoteams.webp"
+            text={`Upto ${shownText(contest.max_multi_entry_user)}`}
+          />
         ) : null}
         <FooterItem
           picture="assets/images/trophynew.webp"
-          text={percentage ? `${shownText(contest.winning_percentage)}% Win` : `${shownText(contest.totalwinners)} Winner`}
+          text={
+            percentage
+              ? `${shownText(contest.winning_percentage)}% Win`
+              : `${shownText(contest.totalwinners)} Winner`
+          }
         />
         <span style={{ flex: 1 }} />
-        {contest.confirmed_challenge === 1 ? <FooterItem picture="assets/images/gurantee.webp" text="Guaranteed" /> : null}
+        {contest.confirmed_challenge === 1 ? (
+          <FooterItem picture="assets/images/gurantee.webp" text="Guaranteed" />
+        ) : null}
         {contest.is_flexible === 1 ? (
           <FooterItem
             picture={flexibleIconTint ? 'assets/images/flexibleicon.webp' : undefined}
@@ -206,7 +233,15 @@ export function ContestSummaryCard({
 }
 
 /** The look of the contest pages' red action bars. */
-export const RED_BAR: CSSProperties = { width: '100%', height: 48, borderRadius: 8, background: RED_GRADIENT, fontSize: 15, fontWeight: 600, cursor: 'pointer' };
+export const RED_BAR: CSSProperties = {
+  width: '100%',
+  height: 48,
+  borderRadius: 8,
+  background: RED_GRADIENT,
+  fontSize: 15,
+  fontWeight: 600,
+  cursor: 'pointer',
+};
 
 /** The red join bar; `label` is the shown label rule. */
 export function JoinButton({ label, onTap }: { label: string; onTap: () => void }) {
@@ -222,9 +257,18 @@ export function JoinButton({ label, onTap }: { label: string; onTap: () => void 
 export const CONTEST_TABS = ['Winning Breakup', 'Leaderboard'] as const;
 
 /** The two tabs of a contest page. */
-export function ContestTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+export function ContestTabBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
-    <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${tone.lineSoft}`, flexShrink: 0 }}>
+    <div
+      role="tablist"
+      style={{ display: 'flex', borderBottom: `1px solid ${tone.lineSoft}`, flexShrink: 0 }}
+    >
       {CONTEST_TABS.map((title, index) => {
         const on = index === selected;
         return (
@@ -277,19 +321,43 @@ function OfferSheet({ offers }: { offers: GetOfferResponse }) {
         type="button"
         aria-label="Close offers"
         onClick={() => context.mounted && context.navigator.remove(context)}
-        style={{ display: 'block', width: 60, height: 8, border: 'none', padding: 0, borderRadius: 4, background: '#BDBDBD', margin: '0 auto 12px' }}
+        style={{
+          display: 'block',
+          width: 60,
+          height: 8,
+          border: 'none',
+          padding: 0,
+          borderRadius: 4,
+          background: '#BDBDBD',
+          margin: '0 auto 12px',
+        }}
       />
       <div role="table" aria-label="Offers">
-        <div role="row" style={{ display: 'flex', background: '#242322', color: '#FFFFFF', fontWeight: 600, fontSize: 13 }}>
-          <span role="columnheader" style={cell}>Team NO.</span>
-          <span role="columnheader" style={cell}>Entry Fee</span>
-          <span role="columnheader" style={cell}>Offer Entry</span>
+        <div
+          role="row"
+          style={{ display: 'flex', background: '#242322', color: '#FFFFFF', fontWeight: 600, fontSize: 13 }}
+        >
+          <span role="columnheader" style={cell}>
+            Team NO.
+          </span>
+          <span role="columnheader" style={cell}>
+            Entry Fee
+          </span>
+          <span role="columnheader" style={cell}>
+            Offer Entry
+          </span>
         </div>
         {(offers.result ?? []).map((offer, index) => (
           <div role="row" key={index} style={{ display: 'flex', color, fontWeight: 700, fontSize: 13 }}>
-            <span role="cell" style={cell}>{wireTextForm(offer.team)}</span>
-            <span role="cell" style={cell}>{wireTextForm(offer.entryfee)}</span>
-            <span role="cell" style={cell}>{wireTextForm(offer.offer)}</span>
+            <span role="cell" style={cell}>
+              {wireTextForm(offer.team)}
+            </span>
+            <span role="cell" style={cell}>
+              {wireTextForm(offer.entryfee)}
+            </span>
+            <span role="cell" style={cell}>
+              {wireTextForm(offer.offer)}
+            </span>
           </div>
         ))}
       </div>
@@ -300,7 +368,10 @@ function OfferSheet({ offers }: { offers: GetOfferResponse }) {
 /** Loads the offer table of a contest and shows it in a sheet, or the server's message as a toast. */
 export async function getOffer(context: NavContext, userId: string, contestId: string): Promise<void> {
   AppLoaderProgress.showLoader(context);
-  const answer = await new ApiClient(AppRepository.sharedClient).getOffer({ user_id: userId, challenge_id: contestId });
+  const answer = await new ApiClient(AppRepository.sharedClient).getOffer({
+    user_id: userId,
+    challenge_id: contestId,
+  });
   AppLoaderProgress.hideLoader(context);
   if (answer.status === 1) {
     void context.navigator.push(<OfferSheet offers={answer} />, { kind: 'sheet', label: 'Offers' });

@@ -3,13 +3,7 @@
  * that leads into team creation, the join flow, the team choice or the invitation. A tap elsewhere
  * opens the contest's page. Also the fill bar and the card's loading placeholder.
  */
-import {
-  mdiAccountMultiple,
-  mdiArrowExpandHorizontal,
-  mdiMedal,
-  mdiShieldCheck,
-  mdiTrophy,
-} from '@mdi/js';
+import { mdiAccountMultiple, mdiArrowExpandHorizontal, mdiMedal, mdiShieldCheck, mdiTrophy } from '@mdi/js';
 import { useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
@@ -23,7 +17,12 @@ import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToMyJoinTeams, openContestDetails, openFlexibleContest, openPage } from '../shell/navigation/helpers';
+import {
+  navigateToMyJoinTeams,
+  openContestDetails,
+  openFlexibleContest,
+  openPage,
+} from '../shell/navigation/helpers';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { greenColorBonusShadow, greenIconColor, primaryColor } from '../shell/theme/colors';
@@ -69,7 +68,9 @@ export interface Padding {
 /** The card's placeholder while a list loads. */
 export function ShimmerContestItemAdapter({ padding }: { padding: Padding }) {
   const dark = useIsDarkMode();
-  const bar = (width: number | string, height = 12) => <CustomWidget width={width} height={height} borderRadius={4} />;
+  const bar = (width: number | string, height = 12) => (
+    <CustomWidget width={width} height={height} borderRadius={4} />
+  );
   return (
     <div style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}>
       {CustomWidget.wrap(
@@ -154,9 +155,16 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onKeyDown={(event) => {
-          if ((event.key === 'Enter' || event.key === ' ') && context.mounted) context.navigator.remove(context);
+          if ((event.key === 'Enter' || event.key === ' ') && context.mounted)
+            context.navigator.remove(context);
         }}
-        style={{ display: 'flex', justifyContent: 'center', padding: '12px 0', touchAction: 'none', cursor: 'grab' }}
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: '12px 0',
+          touchAction: 'none',
+          cursor: 'grab',
+        }}
       >
         <div style={{ width: 60, height: 8, borderRadius: 4, background: '#BDBDBD' }} />
       </div>
@@ -202,7 +210,10 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
 /** Loads a contest's offer rows and opens the offer sheet; another status shows the message. */
 async function getOffer(context: NavContext, userId: string, contestId: string): Promise<void> {
   AppLoaderProgress.showLoader(context);
-  const answer = await new ApiClient(AppRepository.sharedClient).getOffer({ user_id: userId, challenge_id: contestId });
+  const answer = await new ApiClient(AppRepository.sharedClient).getOffer({
+    user_id: userId,
+    challenge_id: contestId,
+  });
   AppLoaderProgress.hideLoader(context);
   if (answer.status === 1) {
     void context.navigator.push(<OfferSheet answer={answer} />, { kind: 'sheet', label: 'Offers' });
@@ -248,7 +259,15 @@ export function ContestItemAdapter({
 
   const joinWithOneTeam = () => {
     const user = wholeUserId(userId);
-    const required = [contest.id, contest.is_bonus, contest.win_amount, contest.maximum_user, model.fantasyType, model.matchKey, model.sportKey];
+    const required = [
+      contest.id,
+      contest.is_bonus,
+      contest.win_amount,
+      contest.maximum_user,
+      model.fantasyType,
+      model.matchKey,
+      model.sportKey,
+    ];
     if (user === undefined || required.some((value) => value === undefined)) return;
     model.onJoinContestResult = onJoinContestResult;
     const record = new JoinChallengeDataModel({
@@ -286,8 +305,12 @@ export function ContestItemAdapter({
         model.contest = contest;
         model.onTeamCreated = onTeamCreated;
         afterPage(
-          openPage(context, 'CreateTeam', { model, onTeamCreated, contestFrom, joinSimilar: contest.is_join_similar_contest },
-          ),
+          openPage(context, 'CreateTeam', {
+            model,
+            onTeamCreated,
+            contestFrom,
+            joinSimilar: contest.is_join_similar_contest,
+          }),
         );
         return;
       case 'none':
@@ -324,7 +347,13 @@ export function ContestItemAdapter({
     );
   };
 
-  const footerItem: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: subtle };
+  const footerItem: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    fontSize: 12,
+    color: subtle,
+  };
   return (
     <article
       aria-label={contest.name ?? 'Contest'}
@@ -354,14 +383,33 @@ export function ContestItemAdapter({
                   }}
                   style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
                 >
-                  <img src={assetUrl('assets/images/offer.webp')} alt="" width={18} height={18} style={{ display: 'block' }} />
+                  <img
+                    src={assetUrl('assets/images/offer.webp')}
+                    alt=""
+                    width={18}
+                    height={18}
+                    style={{ display: 'block' }}
+                  />
                 </button>
               ) : null}
             </div>
             {prize.kind === 'gadget' ? (
-              <img src={prize.image} alt="Prize" width={48} height={48} style={{ objectFit: 'contain', marginTop: 4 }} />
+              <img
+                src={prize.image}
+                alt="Prize"
+                width={48}
+                height={48}
+                style={{ objectFit: 'contain', marginTop: 4 }}
+              />
             ) : prize.kind === 'giveaway' ? (
-              <div style={{ marginTop: 4, fontSize: 18, fontWeight: 700, color: MethodUtils.hexToColor(prize.color, textColor) }}>
+              <div
+                style={{
+                  marginTop: 4,
+                  fontSize: 18,
+                  fontWeight: 700,
+                  color: MethodUtils.hexToColor(prize.color, textColor),
+                }}
+              >
                 {prize.text}
               </div>
             ) : (
@@ -396,7 +444,10 @@ export function ContestItemAdapter({
             }}
           >
             <span style={{ fontSize: 15, fontWeight: 700 }}>{labels.shown}</span>
-            <span aria-hidden="true" style={{ width: '80%', height: 1, background: 'rgba(255,255,255,0.5)' }} />
+            <span
+              aria-hidden="true"
+              style={{ width: '80%', height: 1, background: 'rgba(255,255,255,0.5)' }}
+            />
             <span style={{ fontSize: 10 }}>{`Entry Fee ₹${wireTextForm(contest.entryfee)}`}</span>
           </button>
         </div>
@@ -417,7 +468,13 @@ export function ContestItemAdapter({
                 padding: '2px 0',
               }}
             >
-              <img src={assetUrl('assets/images/bonus_icon.png')} alt="" width={14} height={14} style={{ display: 'block' }} />
+              <img
+                src={assetUrl('assets/images/bonus_icon.png')}
+                alt=""
+                width={14}
+                height={14}
+                style={{ display: 'block' }}
+              />
               {bonus}
             </span>
           </div>

@@ -17,9 +17,10 @@ export function ContestProgressBar({ value, height = 6 }: { value: number; heigh
       style={{ height, borderRadius: 3, background: '#F9E7E8', overflow: 'hidden' }}
     >
       {fraction > 0 ? (
-        <div style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 3, background: CARD_GRADIENT }} />
+        <div
+          style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 3, background: CARD_GRADIENT }}
+        />
       ) : null}
     </div>
   );
 }
-

@@ -30,7 +30,13 @@ export interface PrivateContestProps {
   routeTabIndex: number;
 }
 
-export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestTexts, routeTabIndex }: PrivateContestProps) {
+export function PrivateContest({
+  model,
+  onTeamCreated,
+  tabIndex,
+  privateContestTexts,
+  routeTabIndex,
+}: PrivateContestProps) {
   const context = useNavContext();
   const dark = useIsDarkMode();
   const [name, setName] = useState('');
@@ -72,7 +78,8 @@ export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestT
   };
 
   const hideKeyboard = (target: EventTarget) => {
-    if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement)
+      document.activeElement.blur();
   };
 
   const text = tone.ink;
@@ -80,14 +87,31 @@ export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestT
     <main
       aria-label="Create Contest"
       onClick={(event) => hideKeyboard(event.target)}
-      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: tone.page, color: text, fontFamily: FONT }}
+      style={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: tone.page,
+        color: text,
+        fontFamily: FONT,
+      }}
     >
       <CreateContestAppBar />
-      <MatchHeader title={model.title} startTime={model.startTime} inProgress={model.isLive ?? false} started={model.showPoints ?? false} />
+      <MatchHeader
+        title={model.title}
+        startTime={model.startTime}
+        inProgress={model.isLive ?? false}
+        started={model.showPoints ?? false}
+      />
       <div style={{ padding: '0 16px 24px' }}>
         <section
           aria-label="Entry per team"
-          style={{ borderRadius: 10, border: `1px solid ${tone.lineSoft}`, padding: '12px 14px', marginTop: 4 }}
+          style={{
+            borderRadius: 10,
+            border: `1px solid ${tone.lineSoft}`,
+            padding: '12px 14px',
+            marginTop: 4,
+          }}
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, fontWeight: 600 }}>
             <span>Entry Per Team</span>
@@ -98,7 +122,12 @@ export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestT
             Entry is calculated based on total prize amount &amp; contest size
           </p>
         </section>
-        <LabelledField label="Give your contest a name" value={name} onValue={(next) => setName(nameEdit(next))} type="text" />
+        <LabelledField
+          label="Give your contest a name"
+          value={name}
+          onValue={(next) => setName(nameEdit(next))}
+          type="text"
+        />
         <LabelledField
           label="Total winning amount (Rs.)"
           hint="*Min 0 & max 10000"
@@ -114,7 +143,10 @@ export function PrivateContest({ model, onTeamCreated, tabIndex, privateContestT
           inputMode="numeric"
         />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 28 }}>
-          <PrimaryButton onClick={chooseWinningBreakup} style={{ ...RED_BAR, width: '66%', cursor: undefined }}>
+          <PrimaryButton
+            onClick={chooseWinningBreakup}
+            style={{ ...RED_BAR, width: '66%', cursor: undefined }}
+          >
             Choose Winning Breakup
           </PrimaryButton>
         </div>

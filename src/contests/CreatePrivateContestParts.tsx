@@ -53,11 +53,19 @@ export function LabelledField({
   onValue,
   end,
   ...input
-}: FieldProps & { label: string; hint?: string; value: string; onValue: (text: string) => void; end?: ReactNode }) {
+}: FieldProps & {
+  label: string;
+  hint?: string;
+  value: string;
+  onValue: (text: string) => void;
+  end?: ReactNode;
+}) {
   const id = useId();
   return (
     <div style={{ marginTop: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', marginBottom: 6 }}>
+      <div
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', marginBottom: 6 }}
+      >
         <label htmlFor={id} style={{ fontSize: 14, fontWeight: 600 }}>
           {label}
         </label>

@@ -115,7 +115,9 @@ export function Winning({
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: 10 }}>
-      <div style={{ display: 'flex', gap: 6, padding: 3, borderRadius: 20, border: `1px solid ${tone.line}` }}>
+      <div
+        style={{ display: 'flex', gap: 6, padding: 3, borderRadius: 20, border: `1px solid ${tone.line}` }}
+      >
         {button(0, 'Max Fill')}
         {button(1, 'Current Fill')}
       </div>
@@ -130,7 +132,15 @@ export function Winning({
           overflow: 'hidden',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 12px', fontWeight: 700, fontSize: 13 }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: '10px 12px',
+            fontWeight: 700,
+            fontSize: 13,
+          }}
+        >
           <span>RANK</span>
           <span>PRIZE</span>
         </div>
@@ -143,7 +153,11 @@ export function Winning({
 
 function TabSpinner() {
   return (
-    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span
         style={{
           width: 28,
@@ -159,7 +173,15 @@ function TabSpinner() {
   );
 }
 
-export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sceenCheck, joinSimilar }: FlexibleUiProps) {
+export function FlexibleUi({
+  model,
+  userId,
+  contest,
+  onTeamCreated,
+  tabIndex,
+  sceenCheck,
+  joinSimilar,
+}: FlexibleUiProps) {
   const context = useNavContext();
   const [, notify] = useReducer((n: number) => n + 1, 0);
   const [isTabLoading, setTabLoading] = useState(false);
@@ -244,9 +266,11 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
     (joinId: unknown) => {
       model.isSwitch = true;
       model.joinId = typeof joinId === 'number' ? joinId : Number(joinId);
-      void navigateToMyJoinTeams(tabIndex, AppConstants.context, model, contest, onJoinContestResult).then(() => {
-        model.isSwitch = false;
-      });
+      void navigateToMyJoinTeams(tabIndex, AppConstants.context, model, contest, onJoinContestResult).then(
+        () => {
+          model.isSwitch = false;
+        },
+      );
       notify();
     },
     [model, tabIndex, contest, onJoinContestResult],
@@ -266,10 +290,12 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
   useBackRemovesPage(context);
 
   const navigateToTeamChoice = () => {
-    void navigateToMyJoinTeams(tabIndex, context, model, contest, onJoinContestResult, { joinSimilar }).then(() => {
-      notify();
-      ignoreFailure(getLeaderboardList('first'));
-    });
+    void navigateToMyJoinTeams(tabIndex, context, model, contest, onJoinContestResult, { joinSimilar }).then(
+      () => {
+        notify();
+        ignoreFailure(getLeaderboardList('first'));
+      },
+    );
   };
 
   const labels = joinLabels(contest);
@@ -293,8 +319,12 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
       case 'createTeam':
         model.onJoinContestResult = onJoinContestResult;
         model.contest = contest;
-        void openPage(context, 'CreateTeam', { model, onTeamCreated, sourceTag: 'flxible', joinSimilar },
-        ).then(() => {
+        void openPage(context, 'CreateTeam', {
+          model,
+          onTeamCreated,
+          sourceTag: 'flxible',
+          joinSimilar,
+        }).then(() => {
           notify();
           onTeamCreated?.();
         });
@@ -326,7 +356,11 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
   return (
     <ContestPageFrame label="Flexible contest">
       <ContestPageHeader model={model} />
-      <PullToRefresh onRefresh={() => ignoreFailure(getFlexibleData())} style={{ flexShrink: 0 }} label="Contest summary area">
+      <PullToRefresh
+        onRefresh={() => ignoreFailure(getFlexibleData())}
+        style={{ flexShrink: 0 }}
+        label="Contest summary area"
+      >
         <ContestSummaryCard
           contest={contest}
           left={{ label: 'Current Prize Pool', content: pool(flexibleResult.current_price_pool) }}
@@ -342,7 +376,15 @@ export function FlexibleUi({ model, userId, contest, onTeamCreated, tabIndex, sc
         <JoinButton label={labels.shown} onTap={handleJoinButton} />
       ) : null}
       <ContestTabBar selected={flexTabIndex} onSelect={onTab} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: flexTabIndex === 0 ? 12 : '0 5px' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: flexTabIndex === 0 ? 12 : '0 5px',
+        }}
+      >
         {isTabLoading ? (
           <TabSpinner />
         ) : flexTabIndex !== 0 ? (

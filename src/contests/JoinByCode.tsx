@@ -73,7 +73,9 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
     if (teamCount === undefined) {
       MethodUtils.showError(SOMETHING_WENT_WRONG);
     } else if (teamCount === 1) {
-      startOneTeamJoin(context, model, userId, contest, onJoinContestResult, { matchKey: contest.matchkey ?? '' });
+      startOneTeamJoin(context, model, userId, contest, onJoinContestResult, {
+        matchKey: contest.matchkey ?? '',
+      });
     } else if (teamCount <= 0) {
       model.contest = contest;
       model.teamId = 0;
@@ -122,9 +124,17 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
 
   const text = tone.ink;
   return (
-    <main aria-label="Invite Contest Code" style={{ minHeight: '100dvh', background: tone.page, color: text, fontFamily: FONT }}>
+    <main
+      aria-label="Invite Contest Code"
+      style={{ minHeight: '100dvh', background: tone.page, color: text, fontFamily: FONT }}
+    >
       <header style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', minHeight: 52 }}>
-        <button type="button" aria-label="Back" onClick={closePage} style={{ background: 'none', border: 'none', padding: 0, color: text, display: 'flex' }}>
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={closePage}
+          style={{ background: 'none', border: 'none', padding: 0, color: text, display: 'flex' }}
+        >
           <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
           </svg>
@@ -136,7 +146,10 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
         <p style={{ margin: '0 0 20px', fontSize: 14, color: dark ? 'rgba(255,255,255,0.7)' : '#555555' }}>
           Enter the invitation code you received.
         </p>
-        <label htmlFor={fieldId} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+        <label
+          htmlFor={fieldId}
+          style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
+        >
           Contest Code
         </label>
         <input

@@ -247,7 +247,11 @@ export function ContestsTab({
           ))}
         </div>
       ) : state.categories.length === 0 ? (
-        state.failures.categories ? <ListLoadFailed error={state.failures.categories.error} /> : <NoDataFoundWidget message="No Contest Found" />
+        state.failures.categories ? (
+          <ListLoadFailed error={state.failures.categories.error} />
+        ) : (
+          <NoDataFoundWidget message="No Contest Found" />
+        )
       ) : (
         <ContestCategories
           categories={state.categories}

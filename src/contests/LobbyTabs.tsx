@@ -59,11 +59,25 @@ export function MyJoinedContests({
 }
 
 /** The empty My Contests tab, with its way back to the contests. */
-export function NoJoinedContests({ sportKey, onJoinAContest }: { sportKey?: string; onJoinAContest: () => void }) {
+export function NoJoinedContests({
+  sportKey,
+  onJoinAContest,
+}: {
+  sportKey?: string;
+  onJoinAContest: () => void;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <NoMatchesListFound sportKey={sportKey} />
-      <DefaultButton onTap={onJoinAContest} text="Join A Contest" radius={8} height={40} width={160} gradient={primaryGradient} margin="30px 0 0" />
+      <DefaultButton
+        onTap={onJoinAContest}
+        text="Join A Contest"
+        radius={8}
+        height={40}
+        width={160}
+        gradient={primaryGradient}
+        margin="30px 0 0"
+      />
     </div>
   );
 }

@@ -74,7 +74,10 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
     model.sortKey = mode;
     model.fantasyType = lobbyState.lobby.fantasyType;
     model.slotesId = lobbyState.lobby.slotId;
-    whenShownAgain(openAllContestsPage(context, { model, tabIndex: state.selectedTab }), lobbyState.onTeamCreated);
+    whenShownAgain(
+      openAllContestsPage(context, { model, tabIndex: state.selectedTab }),
+      lobbyState.onTeamCreated,
+    );
   };
 
   const createTeam = () => {
@@ -140,7 +143,11 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
         frameShown={frameShown}
       />
     ) : state.selectedTab === 1 ? (
-      <MyContestsTab {...tabProps} getJoinedContests={lobbyState.getJoinedContests} onTabTapped={lobbyState.onTabTapped} />
+      <MyContestsTab
+        {...tabProps}
+        getJoinedContests={lobbyState.getJoinedContests}
+        onTabTapped={lobbyState.onTabTapped}
+      />
     ) : (
       <MyTeamsTab
         model={model}

@@ -21,7 +21,14 @@ import { showToast } from '../shell/toast';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
 import { FONT, RED_GRADIENT, useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
-import { createContestProblem, priceCards, setWinners, twoDecimalFee, winnersEdit, type PrizeRow } from './prizeBreakupLogic';
+import {
+  createContestProblem,
+  priceCards,
+  setWinners,
+  twoDecimalFee,
+  winnersEdit,
+  type PrizeRow,
+} from './prizeBreakupLogic';
 import { tone } from '../shell/theme/tokens';
 
 export interface WinningBreakupManagerProps {
@@ -37,7 +44,15 @@ export interface WinningBreakupManagerProps {
 export function WinnersList({ row }: { row: PrizeRow }) {
   const dark = useIsDarkMode();
   return (
-    <div role="row" style={{ display: 'flex', alignItems: 'center', padding: '8px 0', borderBottom: `1px solid ${tone.lineFaint}` }}>
+    <div
+      role="row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '8px 0',
+        borderBottom: `1px solid ${tone.lineFaint}`,
+      }}
+    >
       <span role="cell" style={{ flex: 1, fontWeight: 600 }}>{`#${row.rank}`}</span>
       <span role="cell" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <input
@@ -71,7 +86,13 @@ function closePages(context: NavContext, andBelow: boolean): void {
   if (below?.mounted && below.navigator.canPop()) below.navigator.remove(below);
 }
 
-export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex, routeTabIndex }: WinningBreakupManagerProps) {
+export function WinningBreakupManager({
+  request,
+  model,
+  onTeamCreated,
+  tabIndex,
+  routeTabIndex,
+}: WinningBreakupManagerProps) {
   const context = useNavContext();
   const dark = useIsDarkMode();
   const [winners, setWinnersText] = useState('');
@@ -124,8 +145,12 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
     } else if (routeTabIndex === 2) {
       const navigator = context.navigator;
       closePages(context, false);
-      void openPage(navigator.rootContext, 'MyJoinTeams', { tabIndex, model, contest, onJoinResult: onJoinContestResult },
-      );
+      void openPage(navigator.rootContext, 'MyJoinTeams', {
+        tabIndex,
+        model,
+        contest,
+        onJoinResult: onJoinContestResult,
+      });
     } else {
       const navigator = context.navigator;
       closePages(context, true);
@@ -176,15 +201,34 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
       }}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: tone.page, color: text, fontFamily: FONT }}
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: tone.page,
+        color: text,
+        fontFamily: FONT,
+      }}
     >
       <CreateContestAppBar />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 80 }}>
-        <MatchHeader title={model.title} startTime={model.startTime} inProgress={model.isLive ?? false} started={model.showPoints ?? false} />
+        <MatchHeader
+          title={model.title}
+          startTime={model.startTime}
+          inProgress={model.isLive ?? false}
+          started={model.showPoints ?? false}
+        />
         <div style={{ padding: '0 16px' }}>
           <section
             aria-label="Contest"
-            style={{ display: 'flex', borderRadius: 10, border: `1px solid ${tone.lineSoft}`, padding: 12, gap: 8, alignItems: 'center' }}
+            style={{
+              display: 'flex',
+              borderRadius: 10,
+              border: `1px solid ${tone.lineSoft}`,
+              padding: 12,
+              gap: 8,
+              alignItems: 'center',
+            }}
           >
             <div style={{ flex: 1 }}>
               <div style={{ fontSize: 12, color: muted }}>Prize Pool</div>
@@ -194,7 +238,16 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
               <div style={{ fontSize: 12, color: muted }}>Contest Size</div>
               <div style={{ fontSize: 16, fontWeight: 700 }}>{request.maximum_user ?? ''}</div>
             </div>
-            <div style={{ flex: 1, textAlign: 'center', borderRadius: 8, background: RED_GRADIENT, color: '#FFFFFF', padding: '6px 0' }}>
+            <div
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                borderRadius: 8,
+                background: RED_GRADIENT,
+                color: '#FFFFFF',
+                padding: '6px 0',
+              }}
+            >
               <div style={{ fontSize: 12 }}>Entry</div>
               <div style={{ fontSize: 16, fontWeight: 700 }}>{`₹${request.entryfee ?? ''}`}</div>
             </div>
@@ -209,7 +262,16 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
               <button
                 type="button"
                 onClick={onSet}
-                style={{ height: 46, padding: '0 18px', border: 'none', borderRadius: 8, background: RED_GRADIENT, color: '#FFFFFF', fontWeight: 700, fontFamily: FONT }}
+                style={{
+                  height: 46,
+                  padding: '0 18px',
+                  border: 'none',
+                  borderRadius: 8,
+                  background: RED_GRADIENT,
+                  color: '#FFFFFF',
+                  fontWeight: 700,
+                  fontFamily: FONT,
+                }}
               >
                 SET
               </button>
@@ -217,10 +279,26 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
           />
           <div style={{ height: 1, background: tone.lineSoft, margin: '16px 0 0' }} />
           <div role="table" aria-label="Winning breakup">
-            <div role="row" style={{ display: 'flex', padding: '10px 0', fontSize: 13, fontWeight: 700, color: muted, borderBottom: `1px solid ${tone.lineSoft}` }}>
-              <span role="columnheader" style={{ flex: 1 }}>Rank</span>
-              <span role="columnheader" style={{ flex: 1, textAlign: 'center' }}>Winning%</span>
-              <span role="columnheader" style={{ flex: 1, textAlign: 'right' }}>Winning Amount</span>
+            <div
+              role="row"
+              style={{
+                display: 'flex',
+                padding: '10px 0',
+                fontSize: 13,
+                fontWeight: 700,
+                color: muted,
+                borderBottom: `1px solid ${tone.lineSoft}`,
+              }}
+            >
+              <span role="columnheader" style={{ flex: 1 }}>
+                Rank
+              </span>
+              <span role="columnheader" style={{ flex: 1, textAlign: 'center' }}>
+                Winning%
+              </span>
+              <span role="columnheader" style={{ flex: 1, textAlign: 'right' }}>
+                Winning Amount
+              </span>
             </div>
             {winnerRows.map((row) => (
               <WinnersList key={row.rank} row={row} />
@@ -232,7 +310,16 @@ export function WinningBreakupManager({ request, model, onTeamCreated, tabIndex,
         type="button"
         aria-busy={creating.pending}
         onClick={onCreate}
-        style={{ height: 54, flexShrink: 0, border: 'none', background: RED_GRADIENT, color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: FONT }}
+        style={{
+          height: 54,
+          flexShrink: 0,
+          border: 'none',
+          background: RED_GRADIENT,
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 700,
+          fontFamily: FONT,
+        }}
       >
         Create Contest
       </button>

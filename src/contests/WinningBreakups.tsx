@@ -44,7 +44,13 @@ function GadgetImage({ address }: { address: string }) {
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           // Hidden but laid out while it loads: a lazy picture that is not laid out never loads.
-          style={{ width: 35, height: 35, objectFit: 'contain', display: 'block', visibility: state === 'shown' ? 'visible' : 'hidden' }}
+          style={{
+            width: 35,
+            height: 35,
+            objectFit: 'contain',
+            display: 'block',
+            visibility: state === 'shown' ? 'visible' : 'hidden',
+          }}
         />
       )}
     </span>
@@ -90,7 +96,10 @@ export function WinningBreakups({ winnerList }: { winnerList: readonly WinnerSco
           {winnerList.map((row, index) => {
             const cell = prizeCell(row);
             return (
-              <li key={`${row.id ?? 'row'}-${index}`} style={{ ...rowStyle, borderBottom: `1px solid ${line}`, fontSize: 14 }}>
+              <li
+                key={`${row.id ?? 'row'}-${index}`}
+                style={{ ...rowStyle, borderBottom: `1px solid ${line}`, fontSize: 14 }}
+              >
                 <span>{row.start_position ?? ''}</span>
                 {cell.kind === 'gadget' ? (
                   <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, fontWeight: 600 }}>

@@ -82,7 +82,10 @@ const chip = (label: string, section = FILTER_CHIPS.find((c) => c.label === labe
 describe('filter chips', () => {
   const cases: { taps: { label: string; section?: string }[]; codes: Partial<FilterCodes> }[] = [
     { taps: [{ label: 'Confirmed' }, { label: 'Multi Entry' }], codes: { contestType: ['2', '1'] } },
-    { taps: [{ label: 'Confirmed' }, { label: 'Multi Entry' }, { label: 'Confirmed' }], codes: { contestType: ['1'] } },
+    {
+      taps: [{ label: 'Confirmed' }, { label: 'Multi Entry' }, { label: 'Confirmed' }],
+      codes: { contestType: ['1'] },
+    },
     { taps: [{ label: '101 to 1000' }, { label: '21 to 200' }], codes: { contestSize: ['7', '6'] } },
     {
       taps: [{ label: '₹1 to ₹1000', section: 'winnings' }, { label: '₹5000 & more' }, { label: '2' }],
@@ -108,7 +111,13 @@ describe('filter chips', () => {
 
 describe('the request of a load', () => {
   it('writes every key, the filters joined in order of selection and page "0"', () => {
-    const model = new GeneralModel({ matchKey: 'M1', sportKey: 'CRICKET', categoryId: 4, fantasyType: 1, slotesId: 9 });
+    const model = new GeneralModel({
+      matchKey: 'M1',
+      sportKey: 'CRICKET',
+      categoryId: 4,
+      fantasyType: 1,
+      slotesId: 9,
+    });
     const codes: FilterCodes = { ...NO_FILTERS, contestType: ['2', '1'], contestSize: ['7', '6'] };
     expect(ContestRequest.toJson(allContestsRequest(model, '1001', codes))).toEqual({
       matchkey: 'M1',

@@ -19,9 +19,13 @@ export interface CardButtonLabels {
 export function cardButtonLabels(contest: Contest): CardButtonLabels {
   const fee = `₹${shownText(contest.entryfee)}`;
   if (contest.joinedusers === contest.maximum_user) return { shown: fee, routing: fee, tappable: false };
-  if (contest.is_free === 1 || contest.is_first_time_free === 1) return { shown: 'FREE', routing: 'FREE', tappable: true };
+  if (contest.is_free === 1 || contest.is_first_time_free === 1)
+    return { shown: 'FREE', routing: 'FREE', tappable: true };
   if (contest.isjoined !== true) return { shown: 'Join', routing: fee, tappable: true };
-  if (contest.multi_entry === 1 && (contest.max_team_limit_exceeded_count ?? 0) < (contest.max_multi_entry_user ?? 0)) {
+  if (
+    contest.multi_entry === 1 &&
+    (contest.max_team_limit_exceeded_count ?? 0) < (contest.max_multi_entry_user ?? 0)
+  ) {
     return { shown: fee, routing: 'JOIN+', tappable: true };
   }
   return { shown: 'INVITE', routing: 'INVITE', tappable: true };
@@ -94,8 +98,11 @@ export interface CardFooter {
 export function cardFooter(contest: Contest): CardFooter {
   const percentage = contest.challenge_type === 'percentage';
   return {
-    firstPrize: percentage || contest.is_gadget === 1 ? undefined : ` ₹${shownText(contest.first_rank_prize)}`,
-    winners: percentage ? `${shownText(contest.winning_percentage)}% Win` : `${shownText(contest.totalwinners)} Winner`,
+    firstPrize:
+      percentage || contest.is_gadget === 1 ? undefined : ` ₹${shownText(contest.first_rank_prize)}`,
+    winners: percentage
+      ? `${shownText(contest.winning_percentage)}% Win`
+      : `${shownText(contest.totalwinners)} Winner`,
     multiEntry: contest.multi_entry === 1 ? `Upto ${shownText(contest.max_multi_entry_user)}` : undefined,
     guaranteed: contest.confirmed_challenge === 1,
     flexible: contest.is_flexible === 1,

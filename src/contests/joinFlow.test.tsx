@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BalanceResponse, MyBalanceResponse } from '../api/models/balance';
-import type { ContestDetailResponse, JoinContestRequest, JoinContestResponse } from '../api/models/contestDetails';
+import type {
+  ContestDetailResponse,
+  JoinContestRequest,
+  JoinContestResponse,
+} from '../api/models/contestDetails';
 import type { ContestRequest } from '../api/models/common';
 import { AppConstants } from '../shell/constants';
 import { matchTimeUp } from '../shell/matchTimeUp';
@@ -119,7 +123,13 @@ describe('the join flow against the server', () => {
     server.getUsableBalance.mockResolvedValue(balance('₹245', '500'));
     await act(() => checkBalance(record(), { joinSimilar: 1 }));
     await sheetShown();
-    expect(server.getUsableBalance.mock.calls[0][0]).toMatchObject({ multiple_contest: '5', join_similar_count: '5', challengeid: '55', user_id: '1001', teamid: '12' });
+    expect(server.getUsableBalance.mock.calls[0][0]).toMatchObject({
+      multiple_contest: '5',
+      join_similar_count: '5',
+      challengeid: '55',
+      user_id: '1001',
+      teamid: '12',
+    });
     expect(within(sheet()).getByText('Entry Fees ( ₹49 x 5):')).toBeTruthy();
     expect(within(sheet()).getByRole('button', { name: '5 X', pressed: true })).toBeTruthy();
     expect(within(sheet()).getByRole('button', { name: 'Join ₹245' })).toBeTruthy();
@@ -135,7 +145,11 @@ describe('the join flow against the server', () => {
     expect(within(sheet()).getByText('Entry Fees:')).toBeTruthy();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
     await settle();
-    expect(server.joinChallenge.mock.calls[0][0]).toMatchObject({ multiple_contest: '5', fantasy_type_id: '7', matchkey: 'CRICKET-UP-1' });
+    expect(server.joinChallenge.mock.calls[0][0]).toMatchObject({
+      multiple_contest: '5',
+      fantasy_type_id: '7',
+      matchkey: 'CRICKET-UP-1',
+    });
   });
 
   it('blocks Join while the check of a new count is out, then joins with that count', async () => {
@@ -180,7 +194,9 @@ describe('the join flow against the server', () => {
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49.1' }));
     // The add-cash page's code loads on first use, slowly on a cold, busy machine.
     expect(await screen.findByRole('heading', { name: 'Add Cash' }, { timeout: 15_000 })).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveProperty('value', '9'));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveProperty('value', '9'),
+    );
     expect(matchTimeUp.addCashFromJoinOpen).toBe(true);
     expect(server.joinChallenge).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -194,7 +210,11 @@ describe('the join flow against the server', () => {
   it.each<[string, () => void, [number, string] | undefined, Record<string, string>]>([
     [
       'a refreshed balance is stored, then the caller is told',
-      () => server.getUserBalance.mockResolvedValue({ status: 1, result: [{ balance: '451', total: '500', winning: '1', bonus: '2' }] }),
+      () =>
+        server.getUserBalance.mockResolvedValue({
+          status: 1,
+          result: [{ balance: '451', total: '500', winning: '1', bonus: '2' }],
+        }),
       [1, 'CODE7'],
       { key_user_balance: '"451"', key_user_total_balance: '"500"', KYC_VERIFIED: '"null"' },
     ],
@@ -227,8 +247,18 @@ describe('the join flow against the server', () => {
   });
 
   it.each<[string, JoinContestResponse, string[], [number, string][]]>([
-    ['a refused join shows its message', { status: 1, message: 'Team already joined', result: [{ status: false }] }, ['Team already joined'], []],
-    ['status 2 tells the caller it did not join', { status: 2, message: 'Insufficient balance' }, ['Insufficient balance'], [[0, '']]],
+    [
+      'a refused join shows its message',
+      { status: 1, message: 'Team already joined', result: [{ status: false }] },
+      ['Team already joined'],
+      [],
+    ],
+    [
+      'status 2 tells the caller it did not join',
+      { status: 2, message: 'Insufficient balance' },
+      ['Insufficient balance'],
+      [[0, '']],
+    ],
   ])('%s', async (_name, answer, toasts, told) => {
     server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
     server.joinChallenge.mockResolvedValue(answer);
@@ -243,7 +273,11 @@ describe('the join flow against the server', () => {
 
   it('checks a replacement contest without opening a sheet', async () => {
     server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
-    server.joinChallenge.mockResolvedValue({ status: 0, new_challenge_id: 77, message: 'Full, here is another' });
+    server.joinChallenge.mockResolvedValue({
+      status: 0,
+      new_challenge_id: 77,
+      message: 'Full, here is another',
+    });
     await act(() => checkBalance(record(), {}));
     await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
@@ -264,11 +298,23 @@ describe('the join flow against the server', () => {
 
 /** A failure of the shared client as the flow receives it. */
 function httpFailure(code: string, status?: number): Error {
-  return Object.assign(new Error('failed'), { isAxiosError: true, code, response: status === undefined ? undefined : { status } });
+  return Object.assign(new Error('failed'), {
+    isAxiosError: true,
+    code,
+    response: status === undefined ? undefined : { status },
+  });
 }
 
-function leaderboard(...rows: { userid: number; team_id: number; refercode?: string }[]): ContestDetailResponse {
-  return { status: 1, result: { contest: rows.map((row) => ({ ...row, isjoined: row.userid === 1001 })), totaljoin: rows.length } };
+function leaderboard(
+  ...rows: { userid: number; team_id: number; refercode?: string }[]
+): ContestDetailResponse {
+  return {
+    status: 1,
+    result: {
+      contest: rows.map((row) => ({ ...row, isjoined: row.userid === 1001 })),
+      totaljoin: rows.length,
+    },
+  };
 }
 
 describe('a join whose outcome is not known', () => {
@@ -279,25 +325,36 @@ describe('a join whose outcome is not known', () => {
     ['an answer without the entry values', () => Promise.resolve({ status: 1, result: [{ status: true }] })],
   ];
 
-  it.each(unknownAnswers)('after %s, a reload that shows the entry tells the user they joined', async (_name, answer) => {
-    server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
-    server.joinChallenge.mockImplementation(answer);
-    server.getLeaderboardList.mockResolvedValue(leaderboard({ userid: 1001, team_id: 12, refercode: 'CODE7' }, { userid: 5000, team_id: 900 }));
-    server.getUserBalance.mockResolvedValue({ status: 1, result: [{ balance: '451' }] });
-    await act(() => checkBalance(record(), {}));
-    await sheetShown();
-    fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
-    await settle();
-    expect(server.getLeaderboardList.mock.calls[0][0]).toMatchObject({ challenge_id: '55', matchkey: 'CRICKET-UP-1', page: '1' });
-    expect(server.toasts).toEqual(['You have joined the contest.']);
-    expect(onJoined.mock.calls).toEqual([[1, 'CODE7']]);
-    expect(localStorage.getItem('key_user_balance')).toBe('"451"');
-  });
+  it.each(unknownAnswers)(
+    'after %s, a reload that shows the entry tells the user they joined',
+    async (_name, answer) => {
+      server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
+      server.joinChallenge.mockImplementation(answer);
+      server.getLeaderboardList.mockResolvedValue(
+        leaderboard({ userid: 1001, team_id: 12, refercode: 'CODE7' }, { userid: 5000, team_id: 900 }),
+      );
+      server.getUserBalance.mockResolvedValue({ status: 1, result: [{ balance: '451' }] });
+      await act(() => checkBalance(record(), {}));
+      await sheetShown();
+      fireEvent.click(within(sheet()).getByRole('button', { name: 'Join ₹49' }));
+      await settle();
+      expect(server.getLeaderboardList.mock.calls[0][0]).toMatchObject({
+        challenge_id: '55',
+        matchkey: 'CRICKET-UP-1',
+        page: '1',
+      });
+      expect(server.toasts).toEqual(['You have joined the contest.']);
+      expect(onJoined.mock.calls).toEqual([[1, 'CODE7']]);
+      expect(localStorage.getItem('key_user_balance')).toBe('"451"');
+    },
+  );
 
   it('a reload without the entry tells the user they did not join', async () => {
     server.getUsableBalance.mockResolvedValue(balance('₹49', '500'));
     server.joinChallenge.mockRejectedValue(httpFailure('ERR_BAD_RESPONSE', 503));
-    server.getLeaderboardList.mockResolvedValue(leaderboard({ userid: 1001, team_id: 11 }, { userid: 5000, team_id: 12 }));
+    server.getLeaderboardList.mockResolvedValue(
+      leaderboard({ userid: 1001, team_id: 11 }, { userid: 5000, team_id: 12 }),
+    );
     server.getUserBalance.mockResolvedValue({ status: 1, result: [{ balance: '500' }] });
     await act(() => checkBalance(record(), {}));
     await sheetShown();
@@ -318,7 +375,9 @@ describe('a join whose outcome is not known', () => {
       await vi.advanceTimersByTimeAsync(2000);
     });
     expect(server.getLeaderboardList).toHaveBeenCalledTimes(2);
-    expect(server.toasts).toEqual(['We could not confirm your join. Check My Contests before you try again.']);
+    expect(server.toasts).toEqual([
+      'We could not confirm your join. Check My Contests before you try again.',
+    ]);
     expect(onJoined).not.toHaveBeenCalled();
   });
 });
@@ -348,8 +407,19 @@ describe('one join at a time', () => {
   });
 
   it.each<[string, BalanceResponse, string]>([
-    ['a refusal shows its message', { status: 0, message: 'You have already joined this contest.' }, 'You have already joined this contest.'],
-    ['figures that do not read show the failure notice', { status: 1, result: [{ usertotalbalance: 'many', usablebalance: '0', is_bonus: 0, entry_fees: '49' }] }, 'Oops something went wrong...'],
+    [
+      'a refusal shows its message',
+      { status: 0, message: 'You have already joined this contest.' },
+      'You have already joined this contest.',
+    ],
+    [
+      'figures that do not read show the failure notice',
+      {
+        status: 1,
+        result: [{ usertotalbalance: 'many', usablebalance: '0', is_bonus: 0, entry_fees: '49' }],
+      },
+      'Oops something went wrong...',
+    ],
     ['a refusal without a message shows the failure notice', { status: 0 }, 'Oops something went wrong...'],
   ])('a balance check that gives no figures: %s', async (_name, answer, toast) => {
     server.getUsableBalance.mockResolvedValue(answer);

@@ -199,7 +199,8 @@ export class JoinSheetController {
     try {
       const answer = await api().getUsableBalance(usableBalanceRequest(this.record, count));
       figures = balanceFigures(answer);
-      if (figures === undefined && this.state.open) showToast(balanceRefusalText(answer, FAILED_REQUEST_TOAST));
+      if (figures === undefined && this.state.open)
+        showToast(balanceRefusalText(answer, FAILED_REQUEST_TOAST));
     } catch (error) {
       // No spinner is up while the sheet checks, so nothing else tells the user; the sheet keeps
       // Join from using stale figures.

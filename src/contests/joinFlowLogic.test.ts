@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { BalanceResponse } from '../api/models/balance';
 import { JoinContestResponse } from '../api/models/contestDetails';
 import { parseWireJson } from '../api/wire';
-import { exceedsPaise, moneyTextPaise, paiseDecimalText, parseExactDecimal, roundedPaise } from '../shell/money';
+import {
+  exceedsPaise,
+  moneyTextPaise,
+  paiseDecimalText,
+  parseExactDecimal,
+  roundedPaise,
+} from '../shell/money';
 import {
   amountToPay,
   balanceFigures,
@@ -212,7 +218,11 @@ describe('reading the join answer', () => {
       { kind: 'closeCaller', message: 'Full' },
     ],
     ['status 0 without id', { status: 0, message: 'Full' }, { kind: 'stop' }],
-    ['status 2', { status: 2, message: 'Insufficient balance' }, { kind: 'failed', message: 'Insufficient balance' }],
+    [
+      'status 2',
+      { status: 2, message: 'Insufficient balance' },
+      { kind: 'failed', message: 'Insufficient balance' },
+    ],
     ['status 1, empty result', { status: 1, message: 'Odd', result: [] }, { kind: 'failed', message: 'Odd' }],
     ['no status, no message', {}, { kind: 'stop' }],
   ])('%s', (_name, json, outcome) => {
@@ -236,8 +246,18 @@ describe('the confirmation sheet', () => {
     return { state, checks };
   }
 
-  it.each<[string, JoinSheetEvent[], { count: string; figures: JoinFigures; pending: boolean; checks: string[]; press: string }]>([
-    ['as opened, joins with the default count', [], { count: '1', figures: first, pending: false, checks: [], press: 'join' }],
+  it.each<
+    [
+      string,
+      JoinSheetEvent[],
+      { count: string; figures: JoinFigures; pending: boolean; checks: string[]; press: string },
+    ]
+  >([
+    [
+      'as opened, joins with the default count',
+      [],
+      { count: '1', figures: first, pending: false, checks: [], press: 'join' },
+    ],
     [
       'a picked count waits for its check',
       [{ type: 'countPicked', count: '5' }],
@@ -245,7 +265,10 @@ describe('the confirmation sheet', () => {
     ],
     [
       'the answer of the check applies',
-      [{ type: 'countPicked', count: '5' }, { type: 'checkAnswered', serial: 1, figures: forFive }],
+      [
+        { type: 'countPicked', count: '5' },
+        { type: 'checkAnswered', serial: 1, figures: forFive },
+      ],
       { count: '5', figures: forFive, pending: false, checks: ['5'], press: 'short' },
     ],
     [
@@ -269,7 +292,10 @@ describe('the confirmation sheet', () => {
     ],
     [
       'a failed check leaves stale figures that must be checked again',
-      [{ type: 'countPicked', count: '5' }, { type: 'checkFailed', serial: 1 }],
+      [
+        { type: 'countPicked', count: '5' },
+        { type: 'checkFailed', serial: 1 },
+      ],
       { count: '5', figures: first, pending: false, checks: ['5'], press: 'recheck' },
     ],
     [
@@ -307,7 +333,11 @@ describe('the confirmation sheet', () => {
     ],
     [
       'back from add cash checks again with the selected count',
-      [{ type: 'countPicked', count: '5' }, { type: 'checkAnswered', serial: 1, figures: forFive }, { type: 'checkAgain' }],
+      [
+        { type: 'countPicked', count: '5' },
+        { type: 'checkAnswered', serial: 1, figures: forFive },
+        { type: 'checkAgain' },
+      ],
       { count: '5', figures: forFive, pending: true, checks: ['5', '5'], press: 'wait' },
     ],
   ])('%s', (_name, events, expected) => {
@@ -334,7 +364,10 @@ describe('the confirmation sheet', () => {
   });
 
   it('joins with the count the figures belong to', () => {
-    const { state } = run([{ type: 'countPicked', count: '2' }, { type: 'checkAnswered', serial: 1, figures: forTwo }]);
+    const { state } = run([
+      { type: 'countPicked', count: '2' },
+      { type: 'checkAnswered', serial: 1, figures: forTwo },
+    ]);
     expect(joinPress(state, 0)).toEqual({ kind: 'join', count: '2' });
   });
 });

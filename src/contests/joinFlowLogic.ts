@@ -134,7 +134,12 @@ export function joinOutcome(answer: JoinContestResponse): JoinOutcome {
       return { kind: 'refused', message: answer.message || item.join_message || '' };
     }
     if (item.isjoined === undefined || item.refercode === undefined) return { kind: 'stop' };
-    return { kind: 'joined', message: answer.message ?? '', isJoined: item.isjoined, referCode: item.refercode };
+    return {
+      kind: 'joined',
+      message: answer.message ?? '',
+      isJoined: item.isjoined,
+      referCode: item.refercode,
+    };
   }
   if (answer.status === 0) {
     if (answer.new_challenge_id === undefined || answer.message === undefined) return { kind: 'stop' };
@@ -157,7 +162,8 @@ export const JOIN_FOUND_MESSAGE = 'You have joined the contest.';
 /** Told after a join whose answer was lost, once the reload showed no entry. */
 export const JOIN_NOT_FOUND_MESSAGE = 'You have not joined the contest. Please try again.';
 /** Told when neither the join's answer nor the reload came back. */
-export const JOIN_UNCONFIRMED_MESSAGE = 'We could not confirm your join. Check My Contests before you try again.';
+export const JOIN_UNCONFIRMED_MESSAGE =
+  'We could not confirm your join. Check My Contests before you try again.';
 
 /** The team ids of a join's `teamid`: one id, or several each followed by ",". */
 export function joinTeamIds(teamId: string): Set<number> {
@@ -179,13 +185,20 @@ export interface FoundJoin {
  * Whether the first leaderboard page of a contest (the user's own entries come first) shows an
  * entry of the user with one of the join's teams. Undefined when the answer says nothing.
  */
-export function joinFoundIn(answer: ContestDetailResponse, userId: number, teamId: string): FoundJoin | undefined {
+export function joinFoundIn(
+  answer: ContestDetailResponse,
+  userId: number,
+  teamId: string,
+): FoundJoin | undefined {
   if (answer.status !== 1 || answer.result === undefined) return undefined;
   const teams = joinTeamIds(teamId);
   const entry = (answer.result.contest ?? []).find(
-    (row) => (row.userid === userId || row.isjoined === true) && row.team_id !== undefined && teams.has(row.team_id),
+    (row) =>
+      (row.userid === userId || row.isjoined === true) && row.team_id !== undefined && teams.has(row.team_id),
   );
-  return entry === undefined ? { joined: false, referCode: '' } : { joined: true, referCode: entry.refercode ?? '' };
+  return entry === undefined
+    ? { joined: false, referCode: '' }
+    : { joined: true, referCode: entry.refercode ?? '' };
 }
 
 /**

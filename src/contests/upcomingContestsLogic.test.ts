@@ -46,12 +46,21 @@ describe('the lobby state', () => {
     [
       'a category answer fills the lists and counts',
       [{ type: 'listLoadStarted' }, categoriesAnswer(1)],
-      { isLoading: false, totalContest: 12, lobbyTeamCount: 2, joinedCount: 3, lobbyTeamId: 44, privateContestTexts: ['Size 2 to 100', 'Prize up to ₹10,000'] },
+      {
+        isLoading: false,
+        totalContest: 12,
+        lobbyTeamCount: 2,
+        joinedCount: 3,
+        lobbyTeamId: 44,
+        privateContestTexts: ['Size 2 to 100', 'Prize up to ₹10,000'],
+      },
     ],
     [
       'the hint texts are never cleared, the first pair stays first',
       [categoriesAnswer(1), categoriesAnswer(1)],
-      { privateContestTexts: ['Size 2 to 100', 'Prize up to ₹10,000', 'Size 2 to 100', 'Prize up to ₹10,000'] },
+      {
+        privateContestTexts: ['Size 2 to 100', 'Prize up to ₹10,000', 'Size 2 to 100', 'Prize up to ₹10,000'],
+      },
     ],
     [
       'status 0 clears the placeholders and keeps the categories',
@@ -64,7 +73,7 @@ describe('the lobby state', () => {
       { isLoading: false, categories: [], failures: { categories: { error: 'offline' } } },
     ],
     [
-      'an answer clears its own list\'s failure only',
+      "an answer clears its own list's failure only",
       [
         { type: 'listLoadFailed', list: 'categories', error: 'offline' },
         { type: 'listLoadFailed', list: 'teams', error: 'offline' },
@@ -74,12 +83,21 @@ describe('the lobby state', () => {
     ],
     [
       'a refusal of the teams also clears their failure',
-      [{ type: 'listLoadFailed', list: 'teams', error: 'offline' }, { type: 'teamsAnswered', answer: { status: 0 } }],
+      [
+        { type: 'listLoadFailed', list: 'teams', error: 'offline' },
+        { type: 'teamsAnswered', answer: { status: 0 } },
+      ],
       { failures: {}, myTeams: [] },
     ],
     [
       'joined contests with their counts',
-      [{ type: 'listLoadStarted' }, { type: 'joinedAnswered', answer: { status: 1, result: { user_teams: 4, joined_leagues: 1, contest: [{ id: 9 }] } } }],
+      [
+        { type: 'listLoadStarted' },
+        {
+          type: 'joinedAnswered',
+          answer: { status: 1, result: { user_teams: 4, joined_leagues: 1, contest: [{ id: 9 }] } },
+        },
+      ],
       { isLoading: false, joinedContests: [{ id: 9 }], lobbyTeamCount: 4, joinedCount: 1 },
     ],
     [
@@ -89,10 +107,20 @@ describe('the lobby state', () => {
     ],
     [
       'teams with their counts, placeholders untouched',
-      [{ type: 'listLoadStarted' }, { type: 'teamsAnswered', answer: { status: 1, result: { user_teams: 1, joined_leagues: 0, teams: [{ teamid: 5 }] } } }],
+      [
+        { type: 'listLoadStarted' },
+        {
+          type: 'teamsAnswered',
+          answer: { status: 1, result: { user_teams: 1, joined_leagues: 0, teams: [{ teamid: 5 }] } },
+        },
+      ],
       { isLoading: true, myTeams: [{ teamid: 5 }], lobbyTeamCount: 1 },
     ],
-    ['team creation forgets the team id', [categoriesAnswer(1), { type: 'teamCreationStarted' }], { lobbyTeamId: 0 }],
+    [
+      'team creation forgets the team id',
+      [categoriesAnswer(1), { type: 'teamCreationStarted' }],
+      { lobbyTeamId: 0 },
+    ],
   ])('%s', (_name, events, expected) => {
     expect(run(events)).toMatchObject(expected);
   });
@@ -125,7 +153,9 @@ describe('the Create Team buttons', () => {
     ['live fantasy with categories shows it', 0, 0, 11, 1, some, true],
     ['a normal match without categories shows it', 0, 0, 11, 0, [], true],
   ])('%s', (_name, selectedTab, lobbyTeamCount, limit, fantasyType, categories, shown) => {
-    expect(createTeamButtonShown({ selectedTab, lobbyTeamCount, categories }, limit, fantasyType)).toBe(shown);
+    expect(createTeamButtonShown({ selectedTab, lobbyTeamCount, categories }, limit, fantasyType)).toBe(
+      shown,
+    );
   });
 
   it.each<[number | undefined, CategoriesItem[], boolean]>([
@@ -143,7 +173,12 @@ describe('the lobby loads', () => {
     ['live-fantasy cricket', 'CRICKET', 1, 12, { fantasy_type: '1', slotes_id: '12', fantasy_type_id: '6' }],
     ['football', 'FOOTBALL', 0, 0, { fantasy_type_id: '0' }],
   ])('%s', (_name, sport, fantasyType, slot, expected) => {
-    expect(lobbyRequest('M1', '1001', sport, fantasyType, slot)).toMatchObject({ matchkey: 'M1', user_id: '1001', sport_key: sport, ...expected });
+    expect(lobbyRequest('M1', '1001', sport, fantasyType, slot)).toMatchObject({
+      matchkey: 'M1',
+      user_id: '1001',
+      sport_key: sport,
+      ...expected,
+    });
   });
 
   it('labels the tabs with their counts', () => {

@@ -3,7 +3,12 @@
  * the create-team buttons show, and the request of the three loads.
  */
 import type { ContestRequest } from '../api/models/common';
-import type { CategoriesItem, CategoryByContestResponse, Contest, ContestResponse } from '../api/models/contests';
+import type {
+  CategoriesItem,
+  CategoryByContestResponse,
+  Contest,
+  ContestResponse,
+} from '../api/models/contests';
 import type { MyTeamResponse, Team } from '../api/models/teams';
 import { wireTextForm } from '../api/wire';
 import { CricketTypeFantasy } from '../shell/constants';
@@ -71,7 +76,11 @@ export function lobbyReducer(state: LobbyState, event: LobbyEvent): LobbyState {
     case 'listLoadStarted':
       return { ...state, isLoading: true };
     case 'listLoadFailed':
-      return { ...state, isLoading: false, failures: { ...state.failures, [event.list]: { error: event.error } } };
+      return {
+        ...state,
+        isLoading: false,
+        failures: { ...state.failures, [event.list]: { error: event.error } },
+      };
     case 'teamCreationStarted':
       return { ...state, lobbyTeamId: 0 };
     case 'categoriesAnswered': {
@@ -138,7 +147,10 @@ export function createTeamButtonShown(
 }
 
 /** "CREATE A TEAM" of the empty My Teams tab: the live-fantasy rule of the floating button. */
-export function emptyTeamsCreateShown(categories: readonly CategoriesItem[], fantasyType: number | undefined): boolean {
+export function emptyTeamsCreateShown(
+  categories: readonly CategoriesItem[],
+  fantasyType: number | undefined,
+): boolean {
   return fantasyType !== 1 || categories.length > 0;
 }
 

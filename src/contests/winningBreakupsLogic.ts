@@ -13,6 +13,7 @@ export type PrizeCell = { kind: 'gadget'; name: string; image: string } | { kind
  * prize, blank when the row has no price.
  */
 export function prizeCell(row: WinnerScoreCardItem): PrizeCell {
-  if (row.is_gadget === 1) return { kind: 'gadget', name: row.gadget_name ?? '', image: row.gadget_image ?? '' };
+  if (row.is_gadget === 1)
+    return { kind: 'gadget', name: row.gadget_name ?? '', image: row.gadget_image ?? '' };
   return { kind: 'money', text: row.price === undefined ? '' : wholeRupeePrize(row.price) };
 }

@@ -102,7 +102,9 @@ export function ChooseCandVc({
       return;
     }
     model.selectedPlayers = rows;
-    void save.run(() => createTeam({ context, model, userId, onTeamCreated, sourceTag, contestFrom, joinSimilar }));
+    void save.run(() =>
+      createTeam({ context, model, userId, onTeamCreated, sourceTag, contestFrom, joinSimilar }),
+    );
   };
 
   const onPreview = () => {

@@ -85,7 +85,6 @@ function startSession(model: GeneralModel): Session {
   };
 }
 
-
 export function CreateTeam({
   onTeamCreated,
   model,
@@ -306,7 +305,11 @@ export function CreateTeam({
       {playersFailure ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <ListLoadFailed error={playersFailure.error} />
-          <button type="button" className="ct-outline" onClick={() => !loadGuard.busy && setLoadRound((round) => round + 1)}>
+          <button
+            type="button"
+            className="ct-outline"
+            onClick={() => !loadGuard.busy && setLoadRound((round) => round + 1)}
+          >
             Retry
           </button>
         </div>

@@ -287,7 +287,11 @@ export const CreateTeamPager = memo(function CreateTeamPager({
       {players.length === 0 ? (
         <p className="ct-empty">No players</p>
       ) : (
-        <div role="list" className={listClass} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        <div
+          role="list"
+          className={listClass}
+          style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+        >
           {virtualizer.getVirtualItems().map((item) => {
             const player = players[item.index];
             const selected = player.isSelected === true;

@@ -167,7 +167,9 @@ export const RoleTabs = memo(
     );
   },
   (before, after) =>
-    before.current === after.current && before.onShow === after.onShow && sameChips(before.chips, after.chips),
+    before.current === after.current &&
+    before.onShow === after.onShow &&
+    sameChips(before.chips, after.chips),
 );
 
 /** The pick hint of the tab on screen; a tap opens the selection rules. */

@@ -66,7 +66,11 @@ export function pickHint(
  * The team size after "Players : n/": a five-player team's own size, else the sport's size,
  * else the server's.
  */
-export function teamSizeText(sportTeamSize: string | undefined, limit: SelectionLimit, fivePlayerTeamSize?: number): string {
+export function teamSizeText(
+  sportTeamSize: string | undefined,
+  limit: SelectionLimit,
+  fivePlayerTeamSize?: number,
+): string {
   if (fivePlayerTeamSize !== undefined) return String(fivePlayerTeamSize);
   return sportTeamSize ?? String(limit.maxplayers ?? 0);
 }

@@ -179,7 +179,14 @@ describe('limits of a match', () => {
       maxPlayers: c.maxPlayers,
       counts: [c.wkCnt, c.batCnt, c.arCnt, c.bowlCnt, c.cCnt, c.total, c.team1Cnt, c.team2Cnt],
       credits: creditText(c.credits),
-    }).toEqual({ slots, centre: [1, 4], extra, maxPlayers, counts: [0, 0, 0, 0, 0, 0, 0, 0], credits: '0.0' });
+    }).toEqual({
+      slots,
+      centre: [1, 4],
+      extra,
+      maxPlayers,
+      counts: [0, 0, 0, 0, 0, 0, 0, 0],
+      credits: '0.0',
+    });
   });
 
   it.each([

@@ -64,7 +64,14 @@ describe('team creation page texts', () => {
     ['25.65 used of 100', { total_credits: 100 }, '25.65', false, undefined, '74.35'],
     ['99.875 used of 100', { total_credits: 100 }, '99.875', false, undefined, '0.125'],
     ['100.34 used of 100 goes below zero', { total_credits: 100 }, '100.34', false, undefined, '-0.34'],
-    ['unlimited chosen', { total_credits: 1000 }, '85', true, 'Unlimited credits for this match', 'Unlimited'],
+    [
+      'unlimited chosen',
+      { total_credits: 1000 },
+      '85',
+      true,
+      'Unlimited credits for this match',
+      'Unlimited',
+    ],
     ['unlimited chosen without a text', { total_credits: 1000 }, '85', true, undefined, '915.0'],
   ])('credits figure %s', (_, limit, used, unlimited, text, figure) => {
     const counters = { ...initialSelectedPlayer(), credits: creditValue(used) };

@@ -26,7 +26,9 @@ vi.mock('../contests/joinFlow', async (original) => ({
   ...(await original<typeof JoinFlow>()),
   checkBalance: mocks.checkBalance,
 }));
-vi.mock('../shell/MethodUtils', () => ({ MethodUtils: { showError: (text: string) => mocks.errors.push(text) } }));
+vi.mock('../shell/MethodUtils', () => ({
+  MethodUtils: { showError: (text: string) => mocks.errors.push(text) },
+}));
 vi.mock('../shell/toast', () => ({ showToast: (text: string) => mocks.toasts.push(text) }));
 
 let navigator: Navigator;
@@ -45,7 +47,10 @@ function input(fields: Partial<SaveTeamInput> = {}, model: Partial<GeneralModel>
       sportKey: 'CRICKET',
       fantasyType: 0,
       teamId: 0,
-      selectedPlayers: [{ id: 1, isCaptain: true }, { id: 2, isVcCaptain: true }],
+      selectedPlayers: [
+        { id: 1, isCaptain: true },
+        { id: 2, isVcCaptain: true },
+      ],
       onTeamCreated: vi.fn(),
       onJoinContestResult: vi.fn(),
       ...model,
@@ -87,7 +92,12 @@ describe('saving a team', () => {
     localStorage.setItem('user_id', JSON.stringify('1002'));
     mocks.createTeam.mockResolvedValue(saved(2));
     await act(() => createTeam(input({ userId: '0' })));
-    expect(mocks.createTeam.mock.calls[0][0]).toMatchObject({ userid: '1002', players: '1,2,', captain: '1', vicecaptain: '2' });
+    expect(mocks.createTeam.mock.calls[0][0]).toMatchObject({
+      userid: '1002',
+      players: '1,2,',
+      captain: '1',
+      vicecaptain: '2',
+    });
   });
 
   it('starts the join flow for a first team made for a contest, and a second Continue saves over that team', async () => {
@@ -96,7 +106,15 @@ describe('saving a team', () => {
     await act(() => createTeam(save));
     expect(mocks.createTeam.mock.calls[0][0].teamid).toBe(0);
     const [record, options] = mocks.checkBalance.mock.calls[0];
-    expect(record).toMatchObject({ context: captainPage, userId: 1001, challengeId: 55, teamId: '9', entryFee: '49', isBonus: 1, newChallengeId: 0 });
+    expect(record).toMatchObject({
+      context: captainPage,
+      userId: 1001,
+      challengeId: 55,
+      teamId: '9',
+      entryFee: '49',
+      isBonus: 1,
+      newChallengeId: 0,
+    });
     expect(options).toEqual({ contestNumber: 0, joinSimilar: 1 });
     expect(pageNames()).toEqual(['lobby', 'create', 'captain']);
     expect(save.onTeamCreated).toHaveBeenCalledTimes(1);
@@ -113,10 +131,13 @@ describe('saving a team', () => {
   ])('join flow reports %s', async (_name, flag, pagesLeft, calls) => {
     mocks.createTeam.mockResolvedValue(saved(1));
     const order: string[] = [];
-    const save = input({}, {
-      contest: { id: 55, entryfee: 49 },
-      onJoinContestResult: (joined, code) => order.push(joined === 1 && code === 'C7' ? 'joined' : 'wrong'),
-    });
+    const save = input(
+      {},
+      {
+        contest: { id: 55, entryfee: 49 },
+        onJoinContestResult: (joined, code) => order.push(joined === 1 && code === 'C7' ? 'joined' : 'wrong'),
+      },
+    );
     await act(() => createTeam(save));
     save.model.onTeamCreated = () => order.push('created');
     act(() => mocks.checkBalance.mock.calls[0][0].onJoined(flag, 'C7'));
@@ -160,7 +181,11 @@ describe('saving a team', () => {
 
 /** A failure of the shared client as the page receives it. */
 function httpFailure(code: string, status?: number): Error {
-  return Object.assign(new Error('failed'), { isAxiosError: true, code, response: status === undefined ? undefined : { status } });
+  return Object.assign(new Error('failed'), {
+    isAxiosError: true,
+    code,
+    response: status === undefined ? undefined : { status },
+  });
 }
 
 /** The user's teams of the match: the one on the captain page (players 1 and 2) as team `id`. */
@@ -171,7 +196,11 @@ function teams(...list: { id: number; players: [number, number]; captain?: numbe
       user_teams: list.length,
       teams: list.map(({ id, players, captain = players[0] }) => ({
         teamid: id,
-        players: players.map((player) => ({ id: player, captain: player === captain ? 1 : 0, vicecaptain: player !== captain ? 1 : 0 })),
+        players: players.map((player) => ({
+          id: player,
+          captain: player === captain ? 1 : 0,
+          vicecaptain: player !== captain ? 1 : 0,
+        })),
       })),
     },
   };
@@ -182,7 +211,7 @@ describe('a save whose answer is lost', () => {
     ['a time-out', httpFailure('ECONNABORTED')],
     ['a 500 after the server saved', httpFailure('ERR_BAD_RESPONSE', 500)],
     ['an answer that does not read', httpFailure('ERR_BAD_RESPONSE', 200)],
-  ])('after %s, goes on with the saved team found among the user\'s teams', async (_name, failure) => {
+  ])("after %s, goes on with the saved team found among the user's teams", async (_name, failure) => {
     mocks.createTeam.mockRejectedValue(failure);
     mocks.getMyTeams.mockResolvedValue(teams({ id: 31, players: [1, 2] }));
     const save = input({}, { contest: { id: 55, entryfee: 49 } });

@@ -78,7 +78,8 @@ export function onJoinContestResult(input: SaveTeamInput, isJoined: number, refe
  */
 export async function createTeam(input: SaveTeamInput): Promise<void> {
   const { context, model } = input;
-  const userId = knownUserId(input.userId) ?? knownUserId(await AppPrefrence.read(prefs.userId).catch(() => ''));
+  const userId =
+    knownUserId(input.userId) ?? knownUserId(await AppPrefrence.read(prefs.userId).catch(() => ''));
   if (userId === undefined) {
     MethodUtils.showError(NO_USER_MESSAGE);
     return;
@@ -99,7 +100,10 @@ export async function createTeam(input: SaveTeamInput): Promise<void> {
   }
   if (answer === undefined) {
     AppLoaderProgress.showLoader(context);
-    const sent = await sendFindingOut(() => api.createTeam(request), async () => savedTeamAnswer(await reloadTeams(), request));
+    const sent = await sendFindingOut(
+      () => api.createTeam(request),
+      async () => savedTeamAnswer(await reloadTeams(), request),
+    );
     AppLoaderProgress.hideLoader(context);
     if (sent.kind === 'refused') return;
     if (sent.kind === 'unknown') {
@@ -134,7 +138,9 @@ export async function createTeam(input: SaveTeamInput): Promise<void> {
         usableBalance: 0,
         onJoined: (isJoined, referCode) => onJoinContestResult(input, isJoined, referCode),
       });
-      joining = checkBalance(record, { contestNumber: 0, joinSimilar: input.joinSimilar }).catch(() => undefined);
+      joining = checkBalance(record, { contestNumber: 0, joinSimilar: input.joinSimilar }).catch(
+        () => undefined,
+      );
     } else {
       model.onTeamCreated?.();
       closeTeamPages(context);

@@ -24,9 +24,17 @@ describe('the save request', () => {
       { fantasy_type: '1', slotes_id: '12', fantasy_type_id: '6' },
     ],
     ['football', { sportKey: 'FOOTBALL', fantasyType: 0 }, { fantasy_type_id: '0', slotes_id: '0' }],
-    ['fantasy type and slot absent', { sportKey: 'KABADDI' }, { fantasy_type: '0', slotes_id: '0', fantasy_type_id: '0' }],
+    [
+      'fantasy type and slot absent',
+      { sportKey: 'KABADDI' },
+      { fantasy_type: '0', slotes_id: '0', fantasy_type_id: '0' },
+    ],
   ])('%s', (_name, fields, expected) => {
-    const request = createTeamRequest(new GeneralModel({ matchKey: 'M1', selectedPlayers: eleven, ...fields }), '1001', 0);
+    const request = createTeamRequest(
+      new GeneralModel({ matchKey: 'M1', selectedPlayers: eleven, ...fields }),
+      '1001',
+      0,
+    );
     expect(request).toMatchObject({ matchkey: 'M1', userid: '1001', teamid: 0, ...expected });
   });
 

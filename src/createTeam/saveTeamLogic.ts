@@ -92,11 +92,16 @@ function sameTeam(team: Team, request: CreateTeamRequest): boolean {
  * it, as the answer the save would have given (the team's id and the user's team count).
  * Undefined when the teams do not hold it: nothing was saved. Throws when the reload says nothing.
  */
-export function savedTeamAnswer(teams: MyTeamResponse, request: CreateTeamRequest): CreateTeamResponse | undefined {
+export function savedTeamAnswer(
+  teams: MyTeamResponse,
+  request: CreateTeamRequest,
+): CreateTeamResponse | undefined {
   if (teams.status !== 1 || teams.result === undefined) throw new Error('the teams did not load');
   const list = teams.result.teams ?? [];
   const wanted = request.teamid !== undefined && request.teamid !== 0 ? request.teamid : undefined;
-  const saved = list.find((team) => (wanted === undefined || team.teamid === wanted) && sameTeam(team, request));
+  const saved = list.find(
+    (team) => (wanted === undefined || team.teamid === wanted) && sameTeam(team, request),
+  );
   if (saved?.teamid === undefined) return undefined;
   return { status: 1, result: { teamid: saved.teamid, teamcount: teams.result.user_teams ?? list.length } };
 }

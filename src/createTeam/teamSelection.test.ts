@@ -577,10 +577,30 @@ describe('clearing the team and the credit choice', () => {
 describe("the header's team size", () => {
   const pool = [...players(10, 6, 'batsman', undefined, '9.0'), player(1, 'keeper', 'team1', '9.0')];
   it.each<[string, MatchForm, SelectionLimit, number | undefined]>([
-    ['a five-player cricket team of a 45-credit match', { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 1 }, { maxplayers: 11, total_credits: 45 }, 5],
-    ['a five-player hockey team', { sportKey: 'HOCKEY', battingFantasy: 2 }, { maxplayers: 11, total_credits: 100 }, 5],
-    ['a normal cricket team', { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 1 }, { maxplayers: 11, total_credits: 100 }, undefined],
-    ['a live-fantasy team', { sportKey: 'CRICKET', fantasyType: 1 }, { maxplayers: 6, total_credits: 60 }, undefined],
+    [
+      'a five-player cricket team of a 45-credit match',
+      { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 1 },
+      { maxplayers: 11, total_credits: 45 },
+      5,
+    ],
+    [
+      'a five-player hockey team',
+      { sportKey: 'HOCKEY', battingFantasy: 2 },
+      { maxplayers: 11, total_credits: 100 },
+      5,
+    ],
+    [
+      'a normal cricket team',
+      { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 1 },
+      { maxplayers: 11, total_credits: 100 },
+      undefined,
+    ],
+    [
+      'a live-fantasy team',
+      { sportKey: 'CRICKET', fantasyType: 1 },
+      { maxplayers: 6, total_credits: 60 },
+      undefined,
+    ],
   ])('%s', (_, form, limit, size) => {
     const selection = new TeamSelection<TestPlayer>(form);
     expect(selection.fivePlayerTeamSize).toBeUndefined();

@@ -8,7 +8,14 @@
  * call.
  */
 import type { MatchForm, SelectedPlayer, SelectionLimit } from './limits';
-import { createTeamData, initialLimit, initialSelectedPlayer, isFivePlayerMode, slotRange, withSlotCount } from './limits';
+import {
+  createTeamData,
+  initialLimit,
+  initialSelectedPlayer,
+  isFivePlayerMode,
+  slotRange,
+  withSlotCount,
+} from './limits';
 import { ZERO, addExact, compareExact, creditValue } from '../shell/money';
 import { sortKey } from './numbers';
 import type { SelectablePlayer } from './selection';
@@ -87,9 +94,7 @@ export class TeamSelection<P extends PoolPlayer> {
    * fills the slot lists and restores `preselected` (an edited or cloned team) when given.
    */
   load(players: readonly P[], limit: SelectionLimit, preselected: readonly PoolPlayer[] = []): void {
-    this.allPlayers = [...players].sort((a, b) =>
-      compareExact(creditValue(b.credit), creditValue(a.credit)),
-    );
+    this.allPlayers = [...players].sort((a, b) => compareExact(creditValue(b.credit), creditValue(a.credit)));
     this.serverLimit = { ...limit };
     this.loaded = true;
     this.limit = { ...limit };
@@ -114,7 +119,9 @@ export class TeamSelection<P extends PoolPlayer> {
    * it is `maxPlayers` of the selection; otherwise (and before the list has loaded) none.
    */
   get fivePlayerTeamSize(): number | undefined {
-    return this.loaded && isFivePlayerMode(this.form.battingFantasy, this.serverLimit) ? this.counters.maxPlayers : undefined;
+    return this.loaded && isFivePlayerMode(this.form.battingFantasy, this.serverLimit)
+      ? this.counters.maxPlayers
+      : undefined;
   }
 
   /** `createTeamData`: the limits of the match and every counter at zero. */

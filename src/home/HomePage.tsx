@@ -22,11 +22,25 @@ import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
 import { closeApplication, guardFirstPageBack } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';
-import { clampIndex, findMatch, isMoreTab, showLeaderboardFabSlot, sportIcon, usesThreeItemBottomNav } from './homeLogic';
+import {
+  clampIndex,
+  findMatch,
+  isMoreTab,
+  showLeaderboardFabSlot,
+  sportIcon,
+  usesThreeItemBottomNav,
+} from './homeLogic';
 import { offerUpdate, showPopImage } from './homeOverlays';
 import { HomeState, type HomeSnapshot, type HomeUi } from './homeState';
 import { Picture, TintedPicture } from './homeUi';
-import { ADD_CASH_TOAST, ComingSoonScreen, FantasyDataUnavailableScreen, HomeTab, openLink, openUpcomingLobby } from './HomeTab';
+import {
+  ADD_CASH_TOAST,
+  ComingSoonScreen,
+  FantasyDataUnavailableScreen,
+  HomeTab,
+  openLink,
+  openUpcomingLobby,
+} from './HomeTab';
 import { MyMatches } from './MyMatches';
 import { UpdateFlow } from './updateDownload';
 import { fetchHomePicturesAhead } from './homePictures';
@@ -58,9 +72,16 @@ function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
             {isSelected ? (
               <Picture name={sportIcon(sport.sport_key, true)} width={iconSize} height={iconSize} />
             ) : (
-              <TintedPicture name={sportIcon(sport.sport_key, false)} color={tint} width={iconSize} height={iconSize} />
+              <TintedPicture
+                name={sportIcon(sport.sport_key, false)}
+                color={tint}
+                width={iconSize}
+                height={iconSize}
+              />
             )}
-            <span className="hp-sport-name">{isSelected ? (sport.sport_name ?? '').toUpperCase() : (sport.sport_name ?? '')}</span>
+            <span className="hp-sport-name">
+              {isSelected ? (sport.sport_name ?? '').toUpperCase() : (sport.sport_name ?? '')}
+            </span>
           </button>
         );
       })}
@@ -68,12 +89,23 @@ function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   );
 }
 
-function AppBar({ home, view, context, onHideSpots }: { home: HomeState; view: HomeSnapshot; context: NavContext; onHideSpots: () => void }) {
+function AppBar({
+  home,
+  view,
+  context,
+  onHideSpots,
+}: {
+  home: HomeState;
+  view: HomeSnapshot;
+  context: NavContext;
+  onHideSpots: () => void;
+}) {
   const dark = useIsDarkMode();
   const showSwitch =
     !view.isLoading &&
     view.allGameType === 0 &&
-    ((view.gameTabIndex === 1 && view.currentTabIndex === 0) || (view.gameTabIndex !== 1 && view.currentTabIndex <= 1));
+    ((view.gameTabIndex === 1 && view.currentTabIndex === 0) ||
+      (view.gameTabIndex !== 1 && view.currentTabIndex <= 1));
   const showSportTabs =
     !view.isLoading &&
     view.currentTabIndex <= 1 &&
@@ -83,20 +115,40 @@ function AppBar({ home, view, context, onHideSpots }: { home: HomeState; view: H
   const iconFilter = dark ? undefined : 'brightness(0)';
   return (
     <header style={{ paddingTop: 'clamp(18px, calc(env(safe-area-inset-top) - 6px), 28px)', flex: 'none' }}>
-      <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 8px',
+        }}
+      >
         <button
           type="button"
           aria-label="Menu"
           onClick={() => void openCustomDrawer(context, view.packageInfo)}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
-          <Picture name="assets/images/drawerIcon.png" width={45} height={45} style={{ filter: iconFilter }} />
+          <Picture
+            name="assets/images/drawerIcon.png"
+            width={45}
+            height={45}
+            style={{ filter: iconFilter }}
+          />
         </button>
         <Picture
           name={dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png'}
           height={45}
           alt="Quorvex"
-          style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 'auto', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: 'auto',
+            pointerEvents: 'none',
+          }}
         />
         <button
           type="button"
@@ -107,10 +159,20 @@ function AppBar({ home, view, context, onHideSpots }: { home: HomeState; view: H
           }}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
-          <Picture name="assets/images/notification_bell_icon.png" width={45} height={45} style={{ filter: iconFilter }} />
+          <Picture
+            name="assets/images/notification_bell_icon.png"
+            width={45}
+            height={45}
+            style={{ filter: iconFilter }}
+          />
         </button>
       </div>
-      {showSwitch && <FantasyCasinoToggle selectedIndex={view.gameTabIndex === 1 ? 1 : 0} onChanged={home.gameTabsUpdate} />}
+      {showSwitch && (
+        <FantasyCasinoToggle
+          selectedIndex={view.gameTabIndex === 1 ? 1 : 0}
+          onChanged={home.gameTabsUpdate}
+        />
+      )}
       {showSportTabs && <SportTabs home={home} view={view} />}
     </header>
   );
@@ -163,7 +225,15 @@ function BottomNavTopGlow({ darkMode, showNotch }: { darkMode: boolean; showNotc
       aria-hidden="true"
       viewBox={`0 0 ${width} 16`}
       preserveAspectRatio="none"
-      style={{ position: 'absolute', top: -1, left: 0, width: '100%', height: 16, pointerEvents: 'none', overflow: 'visible' }}
+      style={{
+        position: 'absolute',
+        top: -1,
+        left: 0,
+        width: '100%',
+        height: 16,
+        pointerEvents: 'none',
+        overflow: 'visible',
+      }}
     >
       <defs>
         <linearGradient id="home-nav-line" x1="0" x2="1" y1="0" y2="0">
@@ -177,7 +247,14 @@ function BottomNavTopGlow({ darkMode, showNotch }: { darkMode: boolean; showNotc
           <feGaussianBlur stdDeviation="2" />
         </filter>
       </defs>
-      <path d={path} fill="none" stroke="#E63748" strokeOpacity={darkMode ? 0.7 : 0.4} strokeWidth={3.5} filter="url(#home-nav-glow)" />
+      <path
+        d={path}
+        fill="none"
+        stroke="#E63748"
+        strokeOpacity={darkMode ? 0.7 : 0.4}
+        strokeWidth={3.5}
+        filter="url(#home-nav-glow)"
+      />
       <path d={path} fill="none" stroke="url(#home-nav-line)" strokeWidth={1.4} />
     </svg>
   );
@@ -203,7 +280,16 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
       <BottomNavTopGlow darkMode={dark} showNotch={!threeItems} />
       {navItems(threeItems).map((item) => {
         if ('centre' in item) {
-          return <button key="centre" type="button" aria-hidden="true" tabIndex={-1} onClick={() => onTap(2)} style={{ flex: 1, border: 'none', background: 'none' }} />;
+          return (
+            <button
+              key="centre"
+              type="button"
+              aria-hidden="true"
+              tabIndex={-1}
+              onClick={() => onTap(2)}
+              style={{ flex: 1, border: 'none', background: 'none' }}
+            />
+          );
         }
         const selected = item.index === view.currentTabIndex;
         return (
@@ -227,7 +313,16 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
               color: selected ? primaryColor : unselected,
             }}
           >
-            <span style={{ position: 'relative', height: 44, width: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              style={{
+                position: 'relative',
+                height: 44,
+                width: 48,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               {selected && (
                 <span
                   aria-hidden="true"
@@ -240,9 +335,19 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
                 />
               )}
               {selected ? (
-                <Picture name={`assets/images/${item.active}`} width={22} height={22} style={{ position: 'relative' }} />
+                <Picture
+                  name={`assets/images/${item.active}`}
+                  width={22}
+                  height={22}
+                  style={{ position: 'relative' }}
+                />
               ) : (
-                <TintedPicture name={`assets/images/${item.inactive}`} color={unselected} width={22} height={22} />
+                <TintedPicture
+                  name={`assets/images/${item.inactive}`}
+                  color={unselected}
+                  width={22}
+                  height={22}
+                />
               )}
             </span>
             {item.label}
@@ -318,10 +423,15 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
   const [home] = useState(() => {
     const ui: HomeUi = {
       pushTeamName: () => pushPage(context, 'SetTeamName', {}),
-      showPopup: (image, target, type) => showPopImage(context, image, (popup) => handlePopupTap(popup, type, target)),
+      showPopup: (image, target, type) =>
+        showPopImage(context, image, (popup) => handlePopupTap(popup, type, target)),
       offerUpdate: () => {
         const view = home.getSnapshot();
-        void offerUpdate(context, flow, { versionChanges: view.versionChanges, forced: view.forcedUpdate === 1, onOpen: openLink });
+        void offerUpdate(context, flow, {
+          versionChanges: view.versionChanges,
+          forced: view.forcedUpdate === 1,
+          onOpen: openLink,
+        });
       },
       closeApplication,
     };
@@ -396,8 +506,14 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
   const fabSlot = showLeaderboardFabSlot(view.allGameType, view.gameTabIndex);
   const openLeaderboard = () => {
     const { sportsList, selectedSportIndex } = home.getSnapshot();
-    const sportKey = sportsList.length === 0 ? undefined : sportsList[clampIndex(selectedSportIndex, sportsList.length)].sport_key;
-    void pushPage(context, 'HomeLeaderboard', { index: 0, model: new GeneralModel({ sportKey: sportKey ?? 'CRICKET' }) });
+    const sportKey =
+      sportsList.length === 0
+        ? undefined
+        : sportsList[clampIndex(selectedSportIndex, sportsList.length)].sport_key;
+    void pushPage(context, 'HomeLeaderboard', {
+      index: 0,
+      model: new GeneralModel({ sportKey: sportKey ?? 'CRICKET' }),
+    });
   };
 
   let content;
@@ -464,9 +580,25 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
       )}
       {/* The content is its own stacking layer (match cards stack inside it), so the bar and the
           leaderboard button in its notch always stay above it and take every tap on them. */}
-      <main style={{ position: 'relative', isolation: 'isolate', flex: 1, minHeight: 0, background: dark ? 'transparent' : '#FFFFFF' }}>
+      <main
+        style={{
+          position: 'relative',
+          isolation: 'isolate',
+          flex: 1,
+          minHeight: 0,
+          background: dark ? 'transparent' : '#FFFFFF',
+        }}
+      >
         {view.isLoading ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <AppLoaderProgress />
           </div>
         ) : (
@@ -496,7 +628,11 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
               cursor: 'pointer',
             }}
           >
-            <Picture name={dark ? 'assets/images/darkLeaderboard.png' : 'assets/images/lightLeaderboard.png'} width={80} height={80} />
+            <Picture
+              name={dark ? 'assets/images/darkLeaderboard.png' : 'assets/images/lightLeaderboard.png'}
+              width={80}
+              height={80}
+            />
           </button>
         )}
       </div>

@@ -6,11 +6,25 @@
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiCloudOffOutline, mdiScoreboardOutline, mdiWifiOff } from '@mdi/js';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import type { BannerListItem } from '../api/models/settings';
 import { launchUrl } from '../platform/urlLauncher';
 import { assetUrl } from '../shell/assets';
-import { animateRound, settleWhenStill, turnEndlessly, type EndlessTurns, type Round } from '../shell/carouselSettle';
+import {
+  animateRound,
+  settleWhenStill,
+  turnEndlessly,
+  type EndlessTurns,
+  type Round,
+} from '../shell/carouselSettle';
 import { debugLog } from '../shell/debugLog';
 import { useIsCurrentEntry, useNavContext, type NavContext } from '../shell/navigation/navigator';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
@@ -40,11 +54,17 @@ export async function launchURL(address: string): Promise<void> {
 
 /** `launchURL` for a tap: a refusal only reaches the debug log. */
 export function openLink(address: string): void {
-  launchURL(address).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+  launchURL(address).catch((error: unknown) =>
+    debugLog(error instanceof Error ? error.message : String(error)),
+  );
 }
 
 /** Pushes the contest lobby of an upcoming match without a transition; settles when it closes. */
-export function openUpcomingLobby(context: NavContext, home: HomeState, matchKey: string | undefined): Promise<unknown> | undefined {
+export function openUpcomingLobby(
+  context: NavContext,
+  home: HomeState,
+  matchKey: string | undefined,
+): Promise<unknown> | undefined {
   const match = findMatch(home.getSnapshot().matchList, matchKey);
   if (match === undefined) return undefined;
   const model = matchModel(match, 'upcoming');
@@ -57,7 +77,15 @@ const FIRST_JOINED = 1;
 const FIRST_SERIES_CARDS = 2;
 const FIRST_UPCOMING = 1;
 
-function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: HomeSnapshot; onViewAll: () => void }) {
+function MyMatchesSection({
+  home,
+  view,
+  onViewAll,
+}: {
+  home: HomeState;
+  view: HomeSnapshot;
+  onViewAll: () => void;
+}) {
   const [emblaRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
   const frames = useFramesShown(2);
   useEffect(() => {
@@ -78,7 +106,12 @@ function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: Ho
         <h2 className="hp-mine-title">My Matches</h2>
         <button type="button" onClick={onViewAll} className="hp-view-all">
           View All
-          <Picture name="assets/images/ic_forward.webp" width={10} height={10} style={{ filter: 'brightness(0)' }} />
+          <Picture
+            name="assets/images/ic_forward.webp"
+            width={10}
+            height={10}
+            style={{ filter: 'brightness(0)' }}
+          />
         </button>
       </div>
       {view.isMatchListLoading ? (
@@ -102,7 +135,11 @@ function MyMatchesSection({ home, view, onViewAll }: { home: HomeState; view: Ho
         </div>
       )}
       {view.userMatchList.length > 1 && !view.isMatchListLoading && (
-        <PageDots count={view.userMatchList.length} current={view.myMatchesPageIndex} label="My matches page" />
+        <PageDots
+          count={view.userMatchList.length}
+          current={view.myMatchesPageIndex}
+          label="My matches page"
+        />
       )}
     </section>
   );
@@ -143,7 +180,12 @@ function dotStyle(part: DotPart, index: number, current: number): CSSProperties 
  * as animations the compositor runs alone (a transition would also send its events through the page
  * in every change). A part caught in a change, or in a round of turns, moves on from where it stands.
  */
-function animateDots(row: HTMLElement, moves: WeakMap<Element, Animation>, before: number, current: number): void {
+function animateDots(
+  row: HTMLElement,
+  moves: WeakMap<Element, Animation>,
+  before: number,
+  current: number,
+): void {
   // Under a page that covers it nobody sees a change: the parts go straight to their places, and
   // the styles of the hidden page are not worked out to find where they stood.
   const parts = row.querySelectorAll<HTMLElement>('[data-dot-part]');
@@ -162,7 +204,8 @@ function animateDots(row: HTMLElement, moves: WeakMap<Element, Animation>, befor
     const from = !seen ? to : caught ? getComputedStyle(element)[property] : dotValue(part, index, before);
     running?.cancel();
     moves.delete(element);
-    if (from !== to) moves.set(element, element.animate([{ [property]: from }, { [property]: to }], DOT_CHANGE));
+    if (from !== to)
+      moves.set(element, element.animate([{ [property]: from }, { [property]: to }], DOT_CHANGE));
   }
 }
 
@@ -178,7 +221,17 @@ function animateDotRound(row: HTMLElement, moves: WeakMap<Element, Animation>, r
     if (Array.from({ length: round.count }, (_, turn) => value(turn)).every((v) => v === value(0))) continue;
     const property = part === 'red' ? 'opacity' : 'transform';
     const change = (turn: number) => [value(turn), value(turn + 1)] as const;
-    moves.set(element, animateRound(element, property, round, DOT_CHANGE.duration as number, DOT_CHANGE.easing as string, change));
+    moves.set(
+      element,
+      animateRound(
+        element,
+        property,
+        round,
+        DOT_CHANGE.duration as number,
+        DOT_CHANGE.easing as string,
+        change,
+      ),
+    );
   }
 }
 
@@ -194,13 +247,31 @@ function labelDots(group: HTMLElement, current: number): void {
 }
 
 /** One dot's shape in one colour: two round ends and, between them, a middle that stretches. */
-const DotShape = memo(function DotShape({ index, current, red }: { index: number; current: number; red: boolean }) {
+const DotShape = memo(function DotShape({
+  index,
+  current,
+  red,
+}: {
+  index: number;
+  current: number;
+  red: boolean;
+}) {
   const tone = red ? ' red' : '';
   return (
     <>
       <span className={`hd-dot-part hd-dot-cap${tone}`} />
-      <span data-dot={index} data-dot-part="middle" className={`hd-dot-part hd-dot-middle${tone}`} style={dotStyle('middle', index, current)} />
-      <span data-dot={index} data-dot-part="end" className={`hd-dot-part hd-dot-end${tone}`} style={dotStyle('end', index, current)} />
+      <span
+        data-dot={index}
+        data-dot-part="middle"
+        className={`hd-dot-part hd-dot-middle${tone}`}
+        style={dotStyle('middle', index, current)}
+      />
+      <span
+        data-dot={index}
+        data-dot-part="end"
+        className={`hd-dot-part hd-dot-end${tone}`}
+        style={dotStyle('end', index, current)}
+      />
     </>
   );
 });
@@ -238,7 +309,13 @@ function PageDots({
     else animateDots(row.current, moves, before, drawn);
   }, [drawn, round, moves]);
   return (
-    <div ref={group} role="group" aria-label={dotsLabel(label, current, count)} data-label={label} className="hd-dots">
+    <div
+      ref={group}
+      role="group"
+      aria-label={dotsLabel(label, current, count)}
+      data-label={label}
+      className="hd-dots"
+    >
       <div ref={row} className="hd-dots-row" style={{ width: count * DOT_SLOT + DOT_GROWTH }}>
         {Array.from({ length: count }, (_, index) => (
           <span
@@ -250,7 +327,12 @@ function PageDots({
             style={{ left: DOT_GAP + index * DOT_SLOT, ...dotStyle('place', index, drawn) }}
           >
             <DotShape index={index} current={drawn} red={false} />
-            <span data-dot={index} data-dot-part="red" className="hd-dot-red" style={dotStyle('red', index, drawn)}>
+            <span
+              data-dot={index}
+              data-dot-part="red"
+              className="hd-dot-red"
+              style={dotStyle('red', index, drawn)}
+            >
               <DotShape index={index} current={drawn} red />
             </span>
           </span>
@@ -284,7 +366,11 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
     let fallback: ReturnType<typeof setInterval> | undefined;
     let moving = false;
     const mayTurn = () =>
-      !touched && !stoppedByHand && onTopNow.current && document.visibilityState === 'visible' && embla.slideNodes().length >= 2;
+      !touched &&
+      !stoppedByHand &&
+      onTopNow.current &&
+      document.visibilityState === 'visible' &&
+      embla.slideNodes().length >= 2;
     const end = (how: 'stop' | 'settle') => {
       clearTimeout(labelTimer);
       const ending = turns;
@@ -377,7 +463,13 @@ function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: B
       <div ref={frames >= 2 ? emblaRef : undefined} className="hp-banners-view">
         <BannerSlides banners={view.bannerList} all={frames >= 1} onTap={onTap} />
       </div>
-      <PageDots count={view.bannerList.length} current={bannerIndex} label="Banner" round={round} group={dots} />
+      <PageDots
+        count={view.bannerList.length}
+        current={bannerIndex}
+        label="Banner"
+        round={round}
+        group={dots}
+      />
     </section>
   );
 }
@@ -447,11 +539,17 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
         if (matches.length === 0) return null;
         const first = offsets[position];
         return (
-          <div key={`${series.id ?? ''}-${position}`} className={position === 0 ? 'hp-series-one' : 'hp-series-one later'}>
+          <div
+            key={`${series.id ?? ''}-${position}`}
+            className={position === 0 ? 'hp-series-one' : 'hp-series-one later'}
+          >
             <div className="hp-series-head">
               <h2 className="hp-series-title">{series.name ?? ''}</h2>
               {series.is_series_leaderboard === 1 && (
-                <span className="hp-series-board" style={AppTheme.assetDecorationImage('assets/images/seriesleaderboard.png', 'fill')}>
+                <span
+                  className="hp-series-board"
+                  style={AppTheme.assetDecorationImage('assets/images/seriesleaderboard.png', 'fill')}
+                >
                   <Picture name="assets/images/leadericon.png" width={13} height={14} />
                   Leaderboard
                 </span>
@@ -512,7 +610,15 @@ function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }
   );
 }
 
-export function HomeTab({ home, view, onHideSpots }: { home: HomeState; view: HomeSnapshot; onHideSpots: () => void }) {
+export function HomeTab({
+  home,
+  view,
+  onHideSpots,
+}: {
+  home: HomeState;
+  view: HomeSnapshot;
+  onHideSpots: () => void;
+}) {
   const dark = useIsDarkMode();
   const context = useNavContext();
 
@@ -539,7 +645,13 @@ export function HomeTab({ home, view, onHideSpots }: { home: HomeState; view: Ho
   };
 
   return (
-    <div style={{ height: '100%', background: tone.listSurface, ...AppTheme.commanBackgroundDecorationImage(dark, 'cover') }}>
+    <div
+      style={{
+        height: '100%',
+        background: tone.listSurface,
+        ...AppTheme.commanBackgroundDecorationImage(dark, 'cover'),
+      }}
+    >
       <PullToRefresh onRefresh={home.pullRefresh}>
         {view.userMatchList.length > 0 && (
           <MyMatchesSection
@@ -571,7 +683,13 @@ export function HomeTab({ home, view, onHideSpots }: { home: HomeState; view: Ho
 }
 
 /** The page shown for a tab whose data cannot be had: offline, or the settings did not load. */
-export function FantasyDataUnavailableScreen({ connected, onRefresh }: { connected: boolean; onRefresh: () => Promise<unknown> }) {
+export function FantasyDataUnavailableScreen({
+  connected,
+  onRefresh,
+}: {
+  connected: boolean;
+  onRefresh: () => Promise<unknown>;
+}) {
   return (
     <PullToRefresh onRefresh={onRefresh}>
       <div style={{ height: '100%', minHeight: 'calc(100dvh - 220px)', display: 'flex' }}>
@@ -627,7 +745,13 @@ export function ComingSoonScreen({ title }: { title: string }) {
     <div
       ref={areaRef}
       aria-label={title}
-      style={{ height: '100%', background: dark ? '#000000' : '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: '100%',
+        background: dark ? '#000000' : '#F5F5F5',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {failed ? (
         <div

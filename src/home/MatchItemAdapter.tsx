@@ -38,7 +38,16 @@ export function textOf(value: unknown): string {
 }
 
 function TeamLogo({ address }: { address: string | undefined }) {
-  return <NetworkPicture address={address} placeholder={LOGO_PLACEHOLDER} width={30} height={30} radius={6} sizeClass="hm-logo" />;
+  return (
+    <NetworkPicture
+      address={address}
+      placeholder={LOGO_PLACEHOLDER}
+      width={30}
+      height={30}
+      radius={6}
+      sizeClass="hm-logo"
+    />
+  );
 }
 
 /**
@@ -49,7 +58,10 @@ export function MarqueeLine({ text, color }: { text: string; color: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const { onScreen, width } = useLineWatch(box);
   return (
-    <span ref={box} style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', position: 'relative' }}>
+    <span
+      ref={box}
+      style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', position: 'relative' }}
+    >
       <span
         style={{
           display: 'inline-block',
@@ -248,7 +260,8 @@ export function MatchItemAdapter({
           <MarqueeLine text={highlights !== '' ? highlights : toss} color={dark ? '#FFFFFF' : '#3A3A3A'} />
           {highlights !== '' && match.is_giveaway_visible === 1 && (
             <span className="hm-chip">
-              <Picture name="assets/images/MegaMatch.png" width={14} height={14} />₹{match.giveaway_amount ?? ''}
+              <Picture name="assets/images/MegaMatch.png" width={14} height={14} />₹
+              {match.giveaway_amount ?? ''}
             </span>
           )}
         </div>

@@ -89,8 +89,24 @@ function MatchRow({
   const sub = dark ? 'rgba(255,255,255,0.65)' : '#6B6B6B';
   const won = selectedTab === 2 ? wonText(match.winning_total) : undefined;
   const team = (side: 1 | 2) => (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: side === 1 ? 'flex-start' : 'flex-end', gap: 4 }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexDirection: side === 1 ? 'row' : 'row-reverse' }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: side === 1 ? 'flex-start' : 'flex-end',
+        gap: 4,
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          flexDirection: side === 1 ? 'row' : 'row-reverse',
+        }}
+      >
         <NetworkPicture
           address={side === 1 ? match.team1logo : match.team2logo}
           placeholder="assets/images/appiconNew.webp"
@@ -98,9 +114,20 @@ function MatchRow({
           height={28}
           radius={6}
         />
-        <strong style={{ color: text, fontSize: 14, whiteSpace: 'nowrap' }}>{(side === 1 ? match.team1display : match.team2display) ?? ''}</strong>
+        <strong style={{ color: text, fontSize: 14, whiteSpace: 'nowrap' }}>
+          {(side === 1 ? match.team1display : match.team2display) ?? ''}
+        </strong>
       </span>
-      <span style={{ maxWidth: '100%', color: sub, fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          maxWidth: '100%',
+          color: sub,
+          fontSize: 10,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {(side === 1 ? match.team1name : match.team2name) ?? ''}
       </span>
     </div>
@@ -108,9 +135,13 @@ function MatchRow({
   const countdownText = (time: CountdownReading) => {
     if (startHasPassed(time)) onStartPassed(match, controller);
     // A row's countdown holds at zero: counting past it would read as a start that has passed.
-    else if (time.value === 0 && controller.state === CustomTimerState.counting) afterFrame(() => controller.pause());
+    else if (time.value === 0 && controller.state === CustomTimerState.counting)
+      afterFrame(() => controller.pause());
     return (
-      <span data-testid="row-countdown" style={{ color: primaryColor, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}>
+      <span
+        data-testid="row-countdown"
+        style={{ color: primaryColor, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}
+      >
         {formatTimerDisplay(time)}
       </span>
     );
@@ -129,18 +160,47 @@ function MatchRow({
         style={{ borderRadius: 20, overflow: 'hidden', background: tone.matchCard, cursor: 'pointer' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px 4px' }}>
-          <span style={{ flex: 1, minWidth: 0, color: sub, fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              color: sub,
+              fontSize: 12,
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {match.name ?? ''}
           </span>
-          {match.is_leaderboard === 1 && <Picture name="assets/images/matchLeaderboard.webp" width={22} height={22} />}
+          {match.is_leaderboard === 1 && (
+            <Picture name="assets/images/matchLeaderboard.webp" width={22} height={22} />
+          )}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', padding: '6px 14px 10px', gap: 6 }}>
           {team(1)}
-          <div style={{ flex: 'none', minWidth: 92, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <div
+            style={{
+              flex: 'none',
+              minWidth: 92,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
             {selectedTab === 0 ? (
               <>
-                <MatchCountdown timeStart={match.time_start} controller={controller} render={countdownText} fallback={<span style={{ color: sub }}>—</span>} />
-                {(match.match_date ?? '') !== '' && <span style={{ color: sub, fontSize: 10 }}>{match.match_date}</span>}
+                <MatchCountdown
+                  timeStart={match.time_start}
+                  controller={controller}
+                  render={countdownText}
+                  fallback={<span style={{ color: sub }}>—</span>}
+                />
+                {(match.match_date ?? '') !== '' && (
+                  <span style={{ color: sub, fontSize: 10 }}>{match.match_date}</span>
+                )}
               </>
             ) : (
               <StatusPill status={match.match_status} />
@@ -163,15 +223,25 @@ function MatchRow({
           }}
         >
           <span>
-            <strong>{String(match.team_count ?? 0)}</strong> Team - <strong>{String(match.joined_count ?? 0)}</strong> Contests Joined
+            <strong>{String(match.team_count ?? 0)}</strong> Team -{' '}
+            <strong>{String(match.joined_count ?? 0)}</strong> Contests Joined
           </span>
           {match.is_visible_total_earned === 1 && (
-            <span style={{ color: greenColor, fontWeight: 600 }}>Total Affiliation: ₹{wireTextForm(match.total_earned ?? '')}</span>
+            <span style={{ color: greenColor, fontWeight: 600 }}>
+              Total Affiliation: ₹{wireTextForm(match.total_earned ?? '')}
+            </span>
           )}
           {won !== undefined && (
             <span
               data-testid="you-won"
-              style={{ marginLeft: 'auto', color: '#076E39', fontWeight: 700, background: 'rgba(7,110,57,0.12)', borderRadius: 8, padding: '2px 8px' }}
+              style={{
+                marginLeft: 'auto',
+                color: '#076E39',
+                fontWeight: 700,
+                background: 'rgba(7,110,57,0.12)',
+                borderRadius: 8,
+                padding: '2px 8px',
+              }}
             >
               You Won: ₹{won}
             </span>
@@ -183,7 +253,14 @@ function MatchRow({
   );
 }
 
-export function MyMatches({ onRefreshTab, onFinishedTab, matchListResponse, isLoading, clearRows, loadFailure }: MyMatchesProps) {
+export function MyMatches({
+  onRefreshTab,
+  onFinishedTab,
+  matchListResponse,
+  isLoading,
+  clearRows,
+  loadFailure,
+}: MyMatchesProps) {
   const dark = useIsDarkMode();
   const context = useNavContext();
   const [selectedTab, setSelectedTab] = useState(0);
@@ -242,8 +319,9 @@ export function MyMatches({ onRefreshTab, onFinishedTab, matchListResponse, isLo
     if (model === undefined) return;
     const tab = selectedTab;
     if (tab === 0) {
-      void pushPage(context, 'UpcomingContests', { model }, { name: 'home' })
-        .then(() => onRefreshTab(tab, { stopLoading: false }));
+      void pushPage(context, 'UpcomingContests', { model }, { name: 'home' }).then(() =>
+        onRefreshTab(tab, { stopLoading: false }),
+      );
       return;
     }
     model.isLive = tab === 1;

@@ -26,7 +26,16 @@ function withAlpha(text: string | undefined, alpha: number): string {
 }
 
 export function teamLogo(address: string | undefined) {
-  return <NetworkPicture address={address ?? ''} placeholder={LOGO_PLACEHOLDER} width={32} height={32} radius={6} sizeClass="hs-logo" />;
+  return (
+    <NetworkPicture
+      address={address ?? ''}
+      placeholder={LOGO_PLACEHOLDER}
+      width={32}
+      height={32}
+      radius={6}
+      sizeClass="hs-logo"
+    />
+  );
 }
 
 export function teamPlayerLogo(address: string | undefined) {
@@ -52,7 +61,13 @@ export function teamPlayerLogo(address: string | undefined) {
 function NamePlate({ picture, color, text }: { picture: string; color: string; text: string }) {
   return (
     <span className="hs-plate">
-      <TintedPicture name={picture} color={color} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+      <TintedPicture
+        name={picture}
+        color={color}
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <strong className="hs-plate-text">{text}</strong>
     </span>
   );
@@ -109,12 +124,27 @@ export function SliderMatchAdapter({
             {teamLogo(match.team2logo)}
           </div>
           <div className="hs-plates">
-            <NamePlate picture="assets/images/rightTeamName.png" color={plate1} text={match.team1display ?? ''} />
+            <NamePlate
+              picture="assets/images/rightTeamName.png"
+              color={plate1}
+              text={match.team1display ?? ''}
+            />
             <span onClick={(event) => event.stopPropagation()} className="hs-time">
               {dark ? (
-                <TintedPicture name="assets/images/home_card_icon3.png" color="#5C0A12" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+                <TintedPicture
+                  name="assets/images/home_card_icon3.png"
+                  color="#5C0A12"
+                  width="100%"
+                  height="100%"
+                  style={{ position: 'absolute', inset: 0 }}
+                />
               ) : (
-                <Picture name="assets/images/home_card_icon3.png" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+                <Picture
+                  name="assets/images/home_card_icon3.png"
+                  width="100%"
+                  height="100%"
+                  style={{ position: 'absolute', inset: 0 }}
+                />
               )}
               <MatchCountdown
                 timeStart={match.time_start}
@@ -127,7 +157,11 @@ export function SliderMatchAdapter({
                 )}
               />
             </span>
-            <NamePlate picture="assets/images/leftTeamName.png" color={plate2} text={match.team2display ?? ''} />
+            <NamePlate
+              picture="assets/images/leftTeamName.png"
+              color={plate2}
+              text={match.team2display ?? ''}
+            />
           </div>
         </div>
       </div>
@@ -143,7 +177,11 @@ export function SliderMatchAdapter({
           <span
             className={megaPrize !== '' ? 'hs-giveaway beside-mega' : 'hs-giveaway'}
             style={
-              megaPrize !== '' ? undefined : { background: `url("${assetUrl('assets/images/giveaway.webp')}") center / 100% 100% no-repeat` }
+              megaPrize !== ''
+                ? undefined
+                : {
+                    background: `url("${assetUrl('assets/images/giveaway.webp')}") center / 100% 100% no-repeat`,
+                  }
             }
           >
             <Picture name="assets/images/giveawayicon.png" width={14} height={14} />
@@ -151,7 +189,14 @@ export function SliderMatchAdapter({
           </span>
         )}
         {megaPrize !== '' && <span className="hs-spacer" />}
-        {match.lineup === 1 && <Picture name="assets/images/lineuping.png" width={60} height={16} style={{ objectFit: 'contain' }} />}
+        {match.lineup === 1 && (
+          <Picture
+            name="assets/images/lineuping.png"
+            width={60}
+            height={16}
+            style={{ objectFit: 'contain' }}
+          />
+        )}
       </div>
     </div>
   );

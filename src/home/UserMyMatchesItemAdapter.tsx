@@ -47,8 +47,7 @@ export function UserMyMatchesItemAdapter({
     if (model === undefined) return;
     if (lowerStatus === 'upcoming') {
       matchTimeUp.timeUpCount = 0;
-      void pushPage(context, 'UpcomingContests', { model, sportKey })
-        .then(() => setScreenName('home'));
+      void pushPage(context, 'UpcomingContests', { model, sportKey }).then(() => setScreenName('home'));
       return;
     }
     setScreenName('');
@@ -77,7 +76,9 @@ export function UserMyMatchesItemAdapter({
         style={{
           // The band picture shaded by the team's colour fading into the card.
           backgroundImage: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${tone.matchCard}), url("${assetUrl(
-            side === 1 ? 'assets/images/home_match_item_bg_left.webp' : 'assets/images/home_match_item_bg_right.webp',
+            side === 1
+              ? 'assets/images/home_match_item_bg_left.webp'
+              : 'assets/images/home_match_item_bg_right.webp',
           )}")`,
           backgroundPosition: 'center',
           backgroundSize: 'cover',
@@ -133,14 +134,19 @@ export function UserMyMatchesItemAdapter({
             <MatchCountdown
               timeStart={match.time_start}
               controller={countdownController}
-              fallback={<span className={status === 'Completed' ? 'hj-time done' : 'hj-time'}>{status ?? ''}</span>}
+              fallback={
+                <span className={status === 'Completed' ? 'hj-time done' : 'hj-time'}>{status ?? ''}</span>
+              }
               render={(time) => {
                 if (isTimerExpired(time) && !paused.current) {
                   paused.current = true;
                   afterFrame(() => countdownController.pause());
                 }
                 return (
-                  <span data-testid="joined-countdown" className={status === 'Completed' ? 'hj-time counting done' : 'hj-time counting'}>
+                  <span
+                    data-testid="joined-countdown"
+                    className={status === 'Completed' ? 'hj-time counting done' : 'hj-time counting'}
+                  >
                     {joinedMatchTimeText(time, status)}
                   </span>
                 );
@@ -150,13 +156,24 @@ export function UserMyMatchesItemAdapter({
         </div>
         {half(2)}
       </div>
-      <Picture name="assets/images/ic_graident.png" width="66%" height={1} style={{ alignSelf: 'center', objectFit: 'fill' }} />
+      <Picture
+        name="assets/images/ic_graident.png"
+        width="66%"
+        height={1}
+        style={{ alignSelf: 'center', objectFit: 'fill' }}
+      />
       <div className="hj-foot">
         <span>
-          <strong>{countText(match.team_count)}</strong> Team - <strong>{countText(match.joined_count)}</strong> Contests Joined
+          <strong>{countText(match.team_count)}</strong> Team -{' '}
+          <strong>{countText(match.joined_count)}</strong> Contests Joined
         </span>
         {match.lineup === 1 && match.secondinning !== 1 && (
-          <Picture name="assets/images/lineuping.png" width={60} height={16} style={{ objectFit: 'contain' }} />
+          <Picture
+            name="assets/images/lineuping.png"
+            width={60}
+            height={16}
+            style={{ objectFit: 'contain' }}
+          />
         )}
       </div>
     </div>

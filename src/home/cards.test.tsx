@@ -27,7 +27,10 @@ afterEach(() => vi.useRealTimers());
 const hostileRecords: [string, MatchDetails][] = [
   ['an empty record', {}],
   ['an unreadable start time', { team1display: 'A', team2display: 'B', time_start: 'tomorrow' }],
-  ['a highlights number and a script logo', { highlights: 5 as unknown as string, team1logo: 'javascript:alert(1)', time_start: indiaTime(60_000) }],
+  [
+    'a highlights number and a script logo',
+    { highlights: 5 as unknown as string, team1logo: 'javascript:alert(1)', time_start: indiaTime(60_000) },
+  ],
   ['colours that are not colours', { team1_color: 'red', team2_color: '#12', time_start: indiaTime(60_000) }],
 ];
 
@@ -45,19 +48,35 @@ describe('cards with bad records', () => {
           onBalanceReload={() => undefined}
           requestRunOutRefresh={() => false}
         />
-        <SliderMatchAdapter list={[match]} matchDetails={match} timerController={controller()} screenName="" />
-        <UserMyMatchesItemAdapter matchDetails={match} sportKey="CRICKET" screenName="" setScreenName={() => undefined} />
+        <SliderMatchAdapter
+          list={[match]}
+          matchDetails={match}
+          timerController={controller()}
+          screenName=""
+        />
+        <UserMyMatchesItemAdapter
+          matchDetails={match}
+          sportKey="CRICKET"
+          screenName=""
+          setScreenName={() => undefined}
+        />
       </div>,
     );
     expect(screen.getByTestId('match-card')).toBeTruthy();
     expect(screen.getByTestId('series-card')).toBeTruthy();
     expect(screen.getByTestId('joined-match-card')).toBeTruthy();
-    for (const image of document.querySelectorAll('img')) expect(image.getAttribute('src') ?? '').not.toMatch(/^javascript:/i);
+    for (const image of document.querySelectorAll('img'))
+      expect(image.getAttribute('src') ?? '').not.toMatch(/^javascript:/i);
   });
 
   it('opens nothing for a record without the short team names', async () => {
     const navigator = show(
-      <SliderMatchAdapter list={[{}]} matchDetails={{ time_start: indiaTime(60_000) }} timerController={new OstraCustomTimerController()} screenName="home" />,
+      <SliderMatchAdapter
+        list={[{}]}
+        matchDetails={{ time_start: indiaTime(60_000) }}
+        timerController={new OstraCustomTimerController()}
+        screenName="home"
+      />,
     );
     await act(async () => screen.getByRole('button', { name: 'vs' }).click());
     expect(navigator.length).toBe(1);
@@ -83,15 +102,18 @@ describe('match card run-out', () => {
     ['on the Home tab, when the page allows it', 'home', true, 1],
     ['on the Home tab, when the page refuses it', 'home', false, 0],
     ['on another tab', '', true, 0],
-  ])('a card built after its start, %s (screen %j, allowed %s), refreshes %i times', async (_name, screenName, allowed, refreshes) => {
-    vi.useFakeTimers();
-    const allow = vi.fn(() => allowed);
-    const refresh = vi.fn();
-    show(card(screenName, allow, refresh));
-    await act(async () => vi.advanceTimersByTimeAsync(3_000));
-    expect(refresh).toHaveBeenCalledTimes(refreshes);
-    expect(allow).toHaveBeenCalledTimes(screenName === 'home' ? 1 : 0);
-  });
+  ])(
+    'a card built after its start, %s (screen %j, allowed %s), refreshes %i times',
+    async (_name, screenName, allowed, refreshes) => {
+      vi.useFakeTimers();
+      const allow = vi.fn(() => allowed);
+      const refresh = vi.fn();
+      show(card(screenName, allow, refresh));
+      await act(async () => vi.advanceTimersByTimeAsync(3_000));
+      expect(refresh).toHaveBeenCalledTimes(refreshes);
+      expect(allow).toHaveBeenCalledTimes(screenName === 'home' ? 1 : 0);
+    },
+  );
 });
 
 describe('joined-match card', () => {
@@ -140,7 +162,9 @@ describe('My Matches upcoming rows', () => {
         onFinishedTab={() => undefined}
         isLoading={false}
         clearRows={() => undefined}
-        matchListResponse={{ result: [{ matchkey: 'M1', team1display: 'A', team2display: 'B', time_start: indiaTime(offset) }] }}
+        matchListResponse={{
+          result: [{ matchkey: 'M1', team1display: 'A', team2display: 'B', time_start: indiaTime(offset) }],
+        }}
       />,
     );
     await act(async () => vi.advanceTimersByTimeAsync(6_000));

@@ -13,12 +13,21 @@ import {
 import type { CountdownReading } from './homeLogic';
 
 /** Milliseconds until `timeStart`, whole seconds; undefined when it is not a date and time. */
-export function countdownBegin(timeStart: string | undefined, nowMs: number = Date.now()): number | undefined {
+export function countdownBegin(
+  timeStart: string | undefined,
+  nowMs: number = Date.now(),
+): number | undefined {
   return MethodUtils.timeLeftUntil(timeStart, nowMs);
 }
 
 function reading(time: CustomTimerRemainingTime): CountdownReading {
-  return { value: time.value, days: time.days, hours: time.hours, minutes: time.minutes, seconds: time.seconds };
+  return {
+    value: time.value,
+    days: time.days,
+    hours: time.hours,
+    minutes: time.minutes,
+    seconds: time.seconds,
+  };
 }
 
 /**

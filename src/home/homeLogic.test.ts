@@ -28,7 +28,13 @@ const DAY = 24 * HOUR;
 
 function reading(ms: number) {
   const time = new CustomTimerRemainingTime(ms);
-  return { value: time.value, days: time.days, hours: time.hours, minutes: time.minutes, seconds: time.seconds };
+  return {
+    value: time.value,
+    days: time.days,
+    hours: time.hours,
+    minutes: time.minutes,
+    seconds: time.seconds,
+  };
 }
 
 const match = (fields: Partial<MatchDetails>): MatchDetails => fields;
@@ -60,7 +66,11 @@ describe('pinned matches come first, earliest pinned start first', () => {
       [match({ matchkey: '1' }), match({ matchkey: 'P', is_fav_pin_contest: 1 })],
       ['P', '1'],
     ],
-    ['no pinned match keeps the order', [match({ matchkey: '1' }), match({ matchkey: '2', is_fav_pin_contest: 0 })], ['1', '2']],
+    [
+      'no pinned match keeps the order',
+      [match({ matchkey: '1' }), match({ matchkey: '2', is_fav_pin_contest: 0 })],
+      ['1', '2'],
+    ],
   ])('%s', (_name, list, expected) => {
     expect(keys(swapPinnedData(list))).toEqual(expected);
   });
@@ -183,11 +193,14 @@ describe('countdown texts', () => {
     [0, ' 00m : 00s', ' 00m : 00s', 'upcoming'],
     [-SECOND, ' 00m : 00s', ' 00m : 00s', 'upcoming'],
     [-5 * SECOND, ' 00m : -5s', ' 00m : -5s', 'upcoming'],
-  ])('%d ms reads %j on the match card, %j on the series card, %j on the joined card', (ms, card, slider, joined) => {
-    expect(formatTimerDisplay(reading(ms))).toBe(card);
-    expect(sliderTimeText(reading(ms))).toBe(slider);
-    expect(joinedMatchTimeText(reading(ms), 'upcoming')).toBe(joined);
-  });
+  ])(
+    '%d ms reads %j on the match card, %j on the series card, %j on the joined card',
+    (ms, card, slider, joined) => {
+      expect(formatTimerDisplay(reading(ms))).toBe(card);
+      expect(sliderTimeText(reading(ms))).toBe(slider);
+      expect(joinedMatchTimeText(reading(ms), 'upcoming')).toBe(joined);
+    },
+  );
 
   it.each([
     [5 * MINUTE, 'upcoming', '05m : 00s'],

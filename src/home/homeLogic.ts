@@ -114,7 +114,11 @@ export function showLeaderboardFabSlot(allGameType: number, gameTabIndex: number
 }
 
 /** The bottom tab that a Fantasy/Casino switch lands on, carried across the two layouts. */
-export function syncBottomTabIndexAfterGameTabSwitch(previous: number, next: number, currentTabIndex: number): number {
+export function syncBottomTabIndexAfterGameTabSwitch(
+  previous: number,
+  next: number,
+  currentTabIndex: number,
+): number {
   if (previous !== 1 && next === 1) {
     if (currentTabIndex === 0) return 0;
     if (currentTabIndex === 3) return 1;
@@ -132,8 +136,7 @@ export function syncBottomTabIndexAfterGameTabSwitch(previous: number, next: num
 
 /** What a bottom-navigation tap starts; 'none' for the centre slot of the five-item bar. */
 export type TabTapEffect =
-  | { kind: 'none' }
-  | { kind: 'select'; load: 'home' | 'myMatches' | 'other' | 'same'; index: number };
+  { kind: 'none' } | { kind: 'select'; load: 'home' | 'myMatches' | 'other' | 'same'; index: number };
 
 export function bottomTabTapEffect(
   index: number,
@@ -159,10 +162,9 @@ export function sportIcon(sportKey: string | undefined, selected: boolean): stri
     HOCKEY: ['hocky_active.webp', 'hocky.webp'],
     KABADDI: ['kabaddi_active.webp', 'kabaddi.webp'],
   };
-  const pair = (sportKey !== undefined && Object.hasOwn(pictures, sportKey) ? pictures[sportKey] : undefined) ?? [
-    'kabaddi_active.webp',
-    'kabaddi.webp',
-  ];
+  const pair = (sportKey !== undefined && Object.hasOwn(pictures, sportKey)
+    ? pictures[sportKey]
+    : undefined) ?? ['kabaddi_active.webp', 'kabaddi.webp'];
   return `assets/images/${selected ? pair[0] : pair[1]}`;
 }
 
@@ -248,7 +250,10 @@ export function bannerAction(type: string | undefined): BannerAction {
 }
 
 /** The first upcoming match with `matchkey`, or undefined. */
-export function findMatch(list: readonly MatchDetails[], matchKey: string | undefined): MatchDetails | undefined {
+export function findMatch(
+  list: readonly MatchDetails[],
+  matchKey: string | undefined,
+): MatchDetails | undefined {
   if (matchKey === undefined) return undefined;
   return list.find((match) => match.matchkey === matchKey);
 }
@@ -256,7 +261,11 @@ export function findMatch(list: readonly MatchDetails[], matchKey: string | unde
 // Update
 
 /** The update is offered when the installed build is older than the server's and the offer is on. */
-export function shouldOfferUpdate(buildNumber: string | undefined, versionCode: number, showUpdatePopup: number): boolean {
+export function shouldOfferUpdate(
+  buildNumber: string | undefined,
+  versionCode: number,
+  showUpdatePopup: number,
+): boolean {
   const installed = Number.parseInt(buildNumber ?? '', 10);
   return Number.isFinite(installed) && installed < versionCode && showUpdatePopup === 1;
 }

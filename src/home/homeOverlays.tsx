@@ -30,17 +30,40 @@ function PopupView({ image, onPictureTap }: { image: string; onPictureTap: (cont
     <div
       data-testid="home-popup"
       onClick={() => close(context)}
-      style={{ width: '100vw', height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: '100vw',
+        height: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <div style={{ position: 'relative', width: 'calc(100vw - 48px)', maxWidth: 420 }} onClick={(event) => event.stopPropagation()}>
+      <div
+        style={{ position: 'relative', width: 'calc(100vw - 48px)', maxWidth: 420 }}
+        onClick={(event) => event.stopPropagation()}
+      >
         <div style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
           <button
             type="button"
             aria-label="Open offer"
             onClick={() => onPictureTap(context)}
-            style={{ display: 'block', width: '100%', height: '65dvh', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '65dvh',
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
           >
-            <NetworkPicture address={image} placeholder="assets/images/ic_banner_placeholder.webp" width="100%" height="100%" fit="fill" />
+            <NetworkPicture
+              address={image}
+              placeholder="assets/images/ic_banner_placeholder.webp"
+              width="100%"
+              height="100%"
+              fit="fill"
+            />
           </button>
         </div>
         <button
@@ -71,7 +94,11 @@ function PopupView({ image, onPictureTap }: { image: string; onPictureTap: (cont
 }
 
 /** Opens the pop-up over the page of `context`; `onPictureTap` gets the pop-up's own handle. */
-export function showPopImage(context: NavContext, image: string, onPictureTap: (popup: NavContext) => void): void {
+export function showPopImage(
+  context: NavContext,
+  image: string,
+  onPictureTap: (popup: NavContext) => void,
+): void {
   void context.navigator.push(<PopupView image={image} onPictureTap={onPictureTap} />, {
     kind: 'dialog',
     label: 'Offer',
@@ -110,7 +137,16 @@ function DownloadLink({ label, onOpen }: { label: string; onOpen: (address: stri
       <button
         type="button"
         onClick={() => onOpen(address)}
-        style={{ border: 'none', background: 'none', padding: 0, color: '#1E6FD9', fontSize: 12, textAlign: 'left', wordBreak: 'break-all', cursor: 'pointer' }}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          color: '#1E6FD9',
+          fontSize: 12,
+          textAlign: 'left',
+          wordBreak: 'break-all',
+          cursor: 'pointer',
+        }}
       >
         {address}
       </button>
@@ -118,7 +154,15 @@ function DownloadLink({ label, onOpen }: { label: string; onOpen: (address: stri
   );
 }
 
-function SheetButton({ children, filled, onClick }: { children: ReactNode; filled: boolean; onClick: () => void }) {
+function SheetButton({
+  children,
+  filled,
+  onClick,
+}: {
+  children: ReactNode;
+  filled: boolean;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -155,7 +199,11 @@ function UpdateOfferSheet({
   return (
     <div style={sheet} data-testid="update-offer">
       <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 700 }}>App update available</h2>
-      <Picture name="assets/images/updateimage.png" width="100%" style={{ height: 'auto', maxHeight: 200, objectFit: 'contain' }} />
+      <Picture
+        name="assets/images/updateimage.png"
+        width="100%"
+        style={{ height: 'auto', maxHeight: 200, objectFit: 'contain' }}
+      />
       <SanitizedHtml html={versionChanges} style={{ margin: '12px 0', fontSize: 12, color: 'grey' }} />
       <DownloadLink label="If you face any issue please download it from-" onOpen={onOpen} />
       <div style={{ display: 'flex', justifyContent: forced ? 'center' : 'space-between', marginTop: 16 }}>
@@ -178,7 +226,15 @@ function UpdateOfferSheet({
   );
 }
 
-function DownloadProgressSheet({ flow, versionChanges, onOpen }: { flow: UpdateFlow; versionChanges: string; onOpen: (address: string) => void }) {
+function DownloadProgressSheet({
+  flow,
+  versionChanges,
+  onOpen,
+}: {
+  flow: UpdateFlow;
+  versionChanges: string;
+  onOpen: (address: string) => void;
+}) {
   useIgnoreBack();
   const progress = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
   const percent = progress.downloadProgress;
@@ -192,13 +248,37 @@ function DownloadProgressSheet({ flow, versionChanges, onOpen }: { flow: UpdateF
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={percent === undefined ? undefined : Number(percent)}
-          style={{ position: 'relative', height: 6, borderRadius: 3, background: '#9E9E9E', overflow: 'hidden' }}
+          style={{
+            position: 'relative',
+            height: 6,
+            borderRadius: 3,
+            background: '#9E9E9E',
+            overflow: 'hidden',
+          }}
         >
           <style>{'@keyframes quorvex-indeterminate { from { left: -40%; } to { left: 100%; } }'}</style>
           {percent === undefined ? (
-            <span style={{ position: 'absolute', top: 0, bottom: 0, width: '40%', background: primaryColor, animation: 'quorvex-indeterminate 1.2s linear infinite' }} />
+            <span
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                width: '40%',
+                background: primaryColor,
+                animation: 'quorvex-indeterminate 1.2s linear infinite',
+              }}
+            />
           ) : (
-            <span style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `${Math.min(100, Number(percent))}%`, background: primaryColor }} />
+            <span
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: 0,
+                width: `${Math.min(100, Number(percent))}%`,
+                background: primaryColor,
+              }}
+            />
           )}
         </div>
         {percent !== undefined && (
@@ -239,7 +319,12 @@ export async function offerUpdate(
     );
   };
   void context.navigator.push(
-    <UpdateOfferSheet versionChanges={options.versionChanges} forced={options.forced} onUpdateNow={onUpdateNow} onOpen={options.onOpen} />,
+    <UpdateOfferSheet
+      versionChanges={options.versionChanges}
+      forced={options.forced}
+      onUpdateNow={onUpdateNow}
+      onOpen={options.onOpen}
+    />,
     { kind: 'sheet', label: 'App update available', barrierDismissible: true },
   );
 }

@@ -100,11 +100,11 @@ describe('settings writes', () => {
     localStorage.setItem('contact_email', '"old@example.com"');
     await apply({ support: ' https://t.me/s ' });
     expect(stored('contact_email')).toBe('old@example.com');
-    expect([stored('contact_support'), stored('contact_affiliate'), stored('contact_regular_update')]).toEqual([
-      'https://t.me/s',
-      '',
-      '',
-    ]);
+    expect([
+      stored('contact_support'),
+      stored('contact_affiliate'),
+      stored('contact_regular_update'),
+    ]).toEqual(['https://t.me/s', '', '']);
   });
 
   it('with contact_us writes its nine keys, "" for an absent field', async () => {
@@ -126,14 +126,20 @@ describe('settings writes', () => {
   it('empties every page address but the questions page when external_pages is absent', async () => {
     const faq = AppConstants.faq_url;
     await apply({});
-    expect([AppConstants.terms_url, AppConstants.privacy_url, AppConstants.refund_policy]).toEqual(['', '', '']);
+    expect([AppConstants.terms_url, AppConstants.privacy_url, AppConstants.refund_policy]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(AppConstants.faq_url).toBe(faq);
   });
 
   it('takes the questions page only from a help desk that is not blank', async () => {
     await apply({ external_pages: { help_desk: '   ' } });
     const kept = AppConstants.faq_url;
-    await apply({ external_pages: { help_desk: '  https://example.com/faq  ', terms: 'https://example.com/t' } });
+    await apply({
+      external_pages: { help_desk: '  https://example.com/faq  ', terms: 'https://example.com/t' },
+    });
     expect(kept).not.toBe('');
     expect(AppConstants.faq_url).toBe('https://example.com/faq');
     expect(AppConstants.terms_url).toBe('https://example.com/t');
@@ -169,7 +175,9 @@ describe('balance writes', () => {
 
   it('stores the admin UPI list as a JSON array text', async () => {
     const item = MyBalanceResultItem.fromJson(
-      parseWireJson('{"admin_upi_list":[{"id":1,"upi_name":"Q","upi_number":"q@upi","Text":"Scan","scanner_image":"x"}]}'),
+      parseWireJson(
+        '{"admin_upi_list":[{"id":1,"upi_name":"Q","upi_number":"q@upi","Text":"Scan","scanner_image":"x"}]}',
+      ),
     );
     await handleBalanceResponse(item);
     expect(JSON.parse(stored('key_admin_upi_list') as string)).toEqual([

@@ -48,7 +48,10 @@ export function bannerTelegramSupportUrl(response: BannerListResponse): string {
  * Fails with {@link MissingSettingError} when `refer_url` or `app_download_url` is absent; the
  * values set before that point stay set.
  */
-export function configureAppConstants(externalPages: ExternalPages, response: BannerListResponse): HomeProcessValues {
+export function configureAppConstants(
+  externalPages: ExternalPages,
+  response: BannerListResponse,
+): HomeProcessValues {
   AppConstants.terms_url = externalPages.terms ?? '';
   AppConstants.fantasy_point_url = externalPages.fantasy_points ?? '';
   AppConstants.privacy_url = externalPages.privacy ?? '';
@@ -95,7 +98,8 @@ export function settingsPreferenceWrites(
   const text = (pref: StoredPreference<'text'>, value: string | undefined) => {
     if (value !== undefined) writes.push({ pref, value });
   };
-  const textOf = (pref: StoredPreference<'text'>, value: unknown) => writes.push({ pref, value: wireTextForm(value) });
+  const textOf = (pref: StoredPreference<'text'>, value: unknown) =>
+    writes.push({ pref, value: wireTextForm(value) });
 
   if (response.is_visible_affiliate === undefined) return { writes, missing: 'is_visible_affiliate' };
   int(prefs.isVisibleAffiliate, response.is_visible_affiliate);
@@ -153,7 +157,10 @@ export function settingsPreferenceWrites(
  * Writes the settings keys of an applied answer. Fails with {@link MissingSettingError} after
  * making the writes that come before a missing required value.
  */
-export async function storeAppPrefrences(response: BannerListResponse, values: HomeProcessValues): Promise<void> {
+export async function storeAppPrefrences(
+  response: BannerListResponse,
+  values: HomeProcessValues,
+): Promise<void> {
   const { writes, contestJoinCountList, missing } = settingsPreferenceWrites(response, values);
   if (contestJoinCountList !== undefined) AppConstants.contestJoinCountList = contestJoinCountList;
   await applyPreferenceWrites(writes);

@@ -36,9 +36,12 @@ function matchListAnswer(fields: Record<string, unknown> = {}) {
   };
 }
 
-function fakeApi(overrides: { settings?: Record<string, unknown>; matches?: () => Record<string, unknown> } = {}) {
+function fakeApi(
+  overrides: { settings?: Record<string, unknown>; matches?: () => Record<string, unknown> } = {},
+) {
   const requests: [string, GeneralRequest][] = [];
-  const read = <T,>(reader: (json: unknown) => T, value: unknown) => reader(parseWireJson(JSON.stringify(value)));
+  const read = <T,>(reader: (json: unknown) => T, value: unknown) =>
+    reader(parseWireJson(JSON.stringify(value)));
   const api: HomeApi = {
     getBannerList: async (request) => {
       requests.push(['get-banners', request]);
@@ -61,7 +64,11 @@ function fakeApi(overrides: { settings?: Record<string, unknown>; matches?: () =
     },
     getMyMatchFinishList: async (request) => {
       requests.push(['myjoinedmatches_finished', request]);
-      return read(FinishMatchListResponse.fromJson, { status: 1, total_live_match: 4, result: { data: [{ matchkey: 'F1' }] } });
+      return read(FinishMatchListResponse.fromJson, {
+        status: 1,
+        total_live_match: 4,
+        result: { data: [{ matchkey: 'F1' }] },
+      });
     },
   };
   return { api, requests, paths: () => requests.map(([path]) => path) };
@@ -70,7 +77,14 @@ function fakeApi(overrides: { settings?: Record<string, unknown>; matches?: () =
 function ui(): HomeUi & { teamName: ReturnType<typeof vi.fn>; popup: ReturnType<typeof vi.fn> } {
   const teamName = vi.fn(async () => undefined);
   const popup = vi.fn();
-  return { pushTeamName: teamName, showPopup: popup, offerUpdate: vi.fn(), closeApplication: vi.fn(), teamName, popup };
+  return {
+    pushTeamName: teamName,
+    showPopup: popup,
+    offerUpdate: vi.fn(),
+    closeApplication: vi.fn(),
+    teamName,
+    popup,
+  };
 }
 
 async function startedHome(overrides: Parameters<typeof fakeApi>[0] = {}, homeUi = ui()) {
@@ -78,7 +92,11 @@ async function startedHome(overrides: Parameters<typeof fakeApi>[0] = {}, homeUi
   const home = new HomeState(homeUi, {
     deps: {
       api: () => fake.api,
-      connectivity: () => ({ isConnected: true, checkInternetConnection: async () => true, internetStatusStream: () => () => undefined }),
+      connectivity: () => ({
+        isConnected: true,
+        checkInternetConnection: async () => true,
+        internetStatusStream: () => () => undefined,
+      }),
       packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
     },
   });
@@ -102,9 +120,19 @@ describe('home loads', () => {
     const { home, fake } = await startedHome();
     expect(fake.requests[0]).toEqual([
       'get-banners',
-      { user_id: '1001', sport_key: 'CRICKET', fcmToken: '', is_skiped_update: 0, is_skiped_popup: 0, is_playstore_build: 0 },
+      {
+        user_id: '1001',
+        sport_key: 'CRICKET',
+        fcmToken: '',
+        is_skiped_update: 0,
+        is_skiped_popup: 0,
+        is_playstore_build: 0,
+      },
     ]);
-    expect(fake.requests.find(([path]) => path === 'getmatchlist')?.[1]).toEqual({ user_id: '1001', sport_key: 'FOOTBALL' });
+    expect(fake.requests.find(([path]) => path === 'getmatchlist')?.[1]).toEqual({
+      user_id: '1001',
+      sport_key: 'FOOTBALL',
+    });
     expect(home.getSnapshot().userMatchList.map((m) => m.matchkey)).toEqual(['U1', 'U2']);
     expect(home.getSnapshot().bannersLoaded).toBe(true);
   });
@@ -114,7 +142,11 @@ describe('home loads', () => {
     const home = HomeState.beforeShown({
       deps: {
         api: () => fake.api,
-        connectivity: () => ({ isConnected: true, checkInternetConnection: async () => true, internetStatusStream: () => () => undefined }),
+        connectivity: () => ({
+          isConnected: true,
+          checkInternetConnection: async () => true,
+          internetStatusStream: () => () => undefined,
+        }),
       },
     });
     void home.initializeApp();
@@ -145,7 +177,11 @@ describe('home loads', () => {
     const home = new HomeState(homeUi, {
       deps: {
         api: () => fake.api,
-        connectivity: () => ({ isConnected: true, checkInternetConnection: async () => true, internetStatusStream: () => () => undefined }),
+        connectivity: () => ({
+          isConnected: true,
+          checkInternetConnection: async () => true,
+          internetStatusStream: () => () => undefined,
+        }),
       },
     });
     await home.initializeApp();
@@ -200,7 +236,11 @@ describe('home loads', () => {
     const home = new HomeState(ui(), {
       deps: {
         api: () => fake.api,
-        connectivity: () => ({ isConnected: true, checkInternetConnection: async () => true, internetStatusStream: () => () => undefined }),
+        connectivity: () => ({
+          isConnected: true,
+          checkInternetConnection: async () => true,
+          internetStatusStream: () => () => undefined,
+        }),
       },
     });
     await home.initializeApp();
@@ -208,7 +248,9 @@ describe('home loads', () => {
     await vi.waitFor(() => expect(home.getSnapshot().isLoading).toBe(false));
     home.loadUserData();
     await vi.waitFor(() => expect(fake.paths().filter((path) => path === 'get-banners')).toHaveLength(2));
-    expect(fake.requests.filter(([path]) => path === 'get-banners').map(([, request]) => request.is_skiped_update)).toEqual([1, 1]);
+    expect(
+      fake.requests.filter(([path]) => path === 'get-banners').map(([, request]) => request.is_skiped_update),
+    ).toEqual([1, 1]);
   });
 });
 
@@ -226,7 +268,11 @@ describe('the start-up loads', () => {
     const home = new HomeState(ui(), {
       deps: {
         api: () => fake.api,
-        connectivity: () => ({ isConnected: true, checkInternetConnection: () => checked, internetStatusStream: () => () => undefined }),
+        connectivity: () => ({
+          isConnected: true,
+          checkInternetConnection: () => checked,
+          internetStatusStream: () => () => undefined,
+        }),
         packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
       },
     });
@@ -259,8 +305,14 @@ describe('My Contest loads', () => {
   it('the finished tab shows the data of page "0"', async () => {
     const { home, fake } = await startedHome();
     await home.myMatchPullRefresh(2);
-    expect(fake.requests.at(-1)).toEqual(['myjoinedmatches_finished', { user_id: '1001', sport_key: 'CRICKET', page: '0' }]);
-    expect(home.getSnapshot().matchListResponse).toMatchObject({ total_live_match: 4, result: [{ matchkey: 'F1' }] });
+    expect(fake.requests.at(-1)).toEqual([
+      'myjoinedmatches_finished',
+      { user_id: '1001', sport_key: 'CRICKET', page: '0' },
+    ]);
+    expect(home.getSnapshot().matchListResponse).toMatchObject({
+      total_live_match: 4,
+      result: [{ matchkey: 'F1' }],
+    });
   });
 
   it('a sport change on My Contest reloads the inner tab shown', async () => {

@@ -9,7 +9,12 @@ import { AppRepository, setSessionToken } from '../api/http';
 import { setHomeRefreshPending } from './homeRefresh';
 import type { MyBalanceResponse } from '../api/models/balance';
 import type { GeneralRequest } from '../api/models/common';
-import type { FinishMatchListResponse, MatchDetails, MatchListResponse, SeriesListResponse } from '../api/models/matches';
+import type {
+  FinishMatchListResponse,
+  MatchDetails,
+  MatchListResponse,
+  SeriesListResponse,
+} from '../api/models/matches';
 import type { BannerListItem, BannerListResponse, ExternalPages, SportType } from '../api/models/settings';
 import { readPackageInfo } from '../platform/deviceInfo';
 import { AppConstants } from '../shell/constants';
@@ -31,7 +36,12 @@ import {
   bottomTabTapEffect,
   usesThreeItemBottomNav,
 } from './homeLogic';
-import { configureAppConstants, handleBalanceResponse, MissingSettingError, storeAppPrefrences } from './homePreferences';
+import {
+  configureAppConstants,
+  handleBalanceResponse,
+  MissingSettingError,
+  storeAppPrefrences,
+} from './homePreferences';
 import { prefs } from '../shell/preferenceKeys';
 
 /** The calls of the home page, as the API client makes them. */
@@ -254,7 +264,8 @@ export class HomeState {
 
   /** The countdown controller of a card position; made on first use and kept for the page's life. */
   timerController = (position: number): OstraCustomTimerController => {
-    while (this.timerControllers.length <= position) this.timerControllers.push(new OstraCustomTimerController());
+    while (this.timerControllers.length <= position)
+      this.timerControllers.push(new OstraCustomTimerController());
     return this.timerControllers[position];
   };
 
@@ -419,7 +430,8 @@ export class HomeState {
   }
 
   private checkForUpdates(versionCode: number): void {
-    if (shouldOfferUpdate(appBuildNumber(), versionCode, this.snapshot.showUpdatePopup)) this.ui.offerUpdate();
+    if (shouldOfferUpdate(appBuildNumber(), versionCode, this.snapshot.showUpdatePopup))
+      this.ui.offerUpdate();
   }
 
   private checkTeamName(team: string): void {
@@ -501,7 +513,10 @@ export class HomeState {
       });
     } catch (error) {
       debugLog('Error getting upcoming matches: ', errorText(error));
-      this.set({ matchListResponse: { ...this.snapshot.matchListResponse, result: [] }, myMatchesFailure: { error } });
+      this.set({
+        matchListResponse: { ...this.snapshot.matchListResponse, result: [] },
+        myMatchesFailure: { error },
+      });
     }
     this.set({ isMyMatchesLoading: false });
   }
@@ -526,7 +541,10 @@ export class HomeState {
       });
     } catch (error) {
       debugLog('Error getting finished matches: ', errorText(error));
-      this.set({ matchListResponse: { ...this.snapshot.matchListResponse, result: [] }, myMatchesFailure: { error } });
+      this.set({
+        matchListResponse: { ...this.snapshot.matchListResponse, result: [] },
+        myMatchesFailure: { error },
+      });
     }
     this.set({ isMyMatchesLoading: false });
   }
@@ -570,7 +588,11 @@ export class HomeState {
   onTabTapped = (index: number): void => {
     this.rebuild();
     const { allGameType, gameTabIndex, currentTabIndex } = this.snapshot;
-    const effect = bottomTabTapEffect(index, currentTabIndex, usesThreeItemBottomNav(allGameType, gameTabIndex));
+    const effect = bottomTabTapEffect(
+      index,
+      currentTabIndex,
+      usesThreeItemBottomNav(allGameType, gameTabIndex),
+    );
     if (effect.kind === 'none') return;
     switch (effect.load) {
       case 'home':
@@ -593,12 +615,20 @@ export class HomeState {
   };
 
   gameTabsUpdate = (index: number): void => {
-    const { gameTabIndex: previous, sportTabIndex, selectedSportIndex, allGameType, currentTabIndex } = this.snapshot;
+    const {
+      gameTabIndex: previous,
+      sportTabIndex,
+      selectedSportIndex,
+      allGameType,
+      currentTabIndex,
+    } = this.snapshot;
     this.set({
       gameTabIndex: index,
       selectedSportIndex: index !== 0 ? 0 : (sportTabIndex ?? selectedSportIndex),
       currentTabIndex:
-        allGameType === 0 ? syncBottomTabIndexAfterGameTabSwitch(previous, index, currentTabIndex) : currentTabIndex,
+        allGameType === 0
+          ? syncBottomTabIndexAfterGameTabSwitch(previous, index, currentTabIndex)
+          : currentTabIndex,
     });
   };
 

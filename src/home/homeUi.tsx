@@ -65,7 +65,11 @@ export function PullToRefresh({
   const areaRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const gesture = useRef<{ startY: number; active: boolean; distance: number }>({ startY: 0, active: false, distance: 0 });
+  const gesture = useRef<{ startY: number; active: boolean; distance: number }>({
+    startY: 0,
+    active: false,
+    distance: 0,
+  });
   const latest = useRef({ onRefresh, refreshing, onlyWhenScrollable });
   latest.current = { onRefresh, refreshing, onlyWhenScrollable };
   const mounted = useRef(true);
@@ -124,7 +128,13 @@ export function PullToRefresh({
     <div
       ref={areaRef}
       data-pull-to-refresh=""
-      style={{ position: 'relative', overflowY: 'auto', height: '100%', overscrollBehaviorY: 'contain', ...style }}
+      style={{
+        position: 'relative',
+        overflowY: 'auto',
+        height: '100%',
+        overscrollBehaviorY: 'contain',
+        ...style,
+      }}
     >
       {(refreshing || pull > 0) && (
         <div
@@ -147,15 +157,30 @@ export function PullToRefresh({
           }}
         >
           <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-            <path d="M11 2.5 a8.5 8.5 0 1 1 -8.5 8.5" fill="none" stroke="#E63748" strokeWidth="2.5" strokeLinecap="round">
+            <path
+              d="M11 2.5 a8.5 8.5 0 1 1 -8.5 8.5"
+              fill="none"
+              stroke="#E63748"
+              strokeWidth="2.5"
+              strokeLinecap="round"
+            >
               {refreshing && (
-                <animateTransform attributeName="transform" type="rotate" from="0 11 11" to="360 11 11" dur="0.9s" repeatCount="indefinite" />
+                <animateTransform
+                  attributeName="transform"
+                  type="rotate"
+                  from="0 11 11"
+                  to="360 11 11"
+                  dur="0.9s"
+                  repeatCount="indefinite"
+                />
               )}
             </path>
           </svg>
         </div>
       )}
-      <div style={{ minHeight: '100%', transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>{children}</div>
+      <div style={{ minHeight: '100%', transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>
+        {children}
+      </div>
     </div>
   );
 }

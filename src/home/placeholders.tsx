@@ -65,7 +65,10 @@ export function NoMatchesListFound({ sportKey }: { sportKey?: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 30 }}>
       <p style={text}>You haven&apos;t joined a contest yet!</p>
       <div style={{ margin: 20 }}>
-        <Picture name={noMatchesPicture(sportKey)} style={{ maxWidth: 148, maxHeight: 148, width: 148, height: 148, objectFit: 'contain' }} />
+        <Picture
+          name={noMatchesPicture(sportKey)}
+          style={{ maxWidth: 148, maxHeight: 148, width: 148, height: 148, objectFit: 'contain' }}
+        />
       </div>
       <p style={text}>Find a contest to join and start winning.</p>
     </div>

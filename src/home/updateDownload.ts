@@ -3,7 +3,12 @@
  * download with a 2xx answer is installed; anything else ends as a failure that the progress
  * sheet shows.
  */
-import { getTemporaryDirectory, installPackage, requestMediaLibraryPermission, writeFileBytes } from '../platform/installer';
+import {
+  getTemporaryDirectory,
+  installPackage,
+  requestMediaLibraryPermission,
+  writeFileBytes,
+} from '../platform/installer';
 import { debugLog } from '../shell/debugLog';
 import { settings } from '../shell/settings';
 import { downloadPercent } from './homeLogic';
@@ -36,7 +41,11 @@ export async function downloadPackage(
   if (url === undefined) return { ok: false, reason: 'not a web address' };
   let response: Response;
   try {
-    response = await fetchImpl(url.toString(), { redirect: 'manual', credentials: 'omit', cache: 'no-store' });
+    response = await fetchImpl(url.toString(), {
+      redirect: 'manual',
+      credentials: 'omit',
+      cache: 'no-store',
+    });
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
@@ -66,7 +75,8 @@ export async function downloadPackage(
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
-  if (declared >= 0 && received !== declared) return { ok: false, reason: `${received} of ${declared} bytes` };
+  if (declared >= 0 && received !== declared)
+    return { ok: false, reason: `${received} of ${declared} bytes` };
   const bytes = new Uint8Array(received);
   let offset = 0;
   for (const chunk of chunks) {
@@ -87,7 +97,12 @@ export interface UpdateProgress {
 
 /** The progress of the update downloads of one home page; the progress sheet follows it. */
 export class UpdateFlow {
-  private state: UpdateProgress = { isDownloading: false, downloadProgress: '0', failed: false, installed: false };
+  private state: UpdateProgress = {
+    isDownloading: false,
+    downloadProgress: '0',
+    failed: false,
+    installed: false,
+  };
   private readonly listeners = new Set<() => void>();
   downloadFilePath = '';
 

@@ -42,21 +42,44 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
           display: 'flex',
           alignItems: 'center',
           padding: '0 12px',
-          background: dark ? '#000000' : `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}") center / cover, #AD1416`,
+          background: dark
+            ? '#000000'
+            : `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}") center / cover, #AD1416`,
         }}
       >
         <span style={{ filter: dark ? 'none' : 'invert(1)' }}>{AppConstants.backButtonFunction()}</span>
         <h1 style={{ margin: 0, fontSize: 16, fontWeight: 500, color: '#FFFFFF' }}>Points Breakup</h1>
       </header>
-      <div style={{ margin: '16px 12px 0', background: '#9F1316', borderRadius: 5, display: 'flex', alignItems: 'flex-end', padding: '10px 10px 0' }}>
+      <div
+        style={{
+          margin: '16px 12px 0',
+          background: '#9F1316',
+          borderRadius: 5,
+          display: 'flex',
+          alignItems: 'flex-end',
+          padding: '10px 10px 0',
+        }}
+      >
         <NetworkPicture
           address={player.image}
           width={80}
           height={70}
           fit="contain"
-          placeholder={<span style={{ display: 'block', width: 80, height: 70, background: 'rgba(255,255,255,0.15)', borderRadius: '40px 40px 0 0' }} />}
+          placeholder={
+            <span
+              style={{
+                display: 'block',
+                width: 80,
+                height: 70,
+                background: 'rgba(255,255,255,0.15)',
+                borderRadius: '40px 40px 0 0',
+              }}
+            />
+          }
         />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', alignSelf: 'center', paddingBottom: 10 }}>
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'center', alignSelf: 'center', paddingBottom: 10 }}
+        >
           {summary('SELECTED BY', `${player.selected_by ?? ''}%`)}
           {divider}
           {summary('CREDITS', shown(player.credit))}
@@ -80,9 +103,15 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
           fontWeight: 600,
         }}
       >
-        <span role="columnheader" style={{ flex: 1 }}>Event</span>
-        <span role="columnheader" style={{ width: 100 }}>Actual</span>
-        <span role="columnheader" style={{ width: 50, textAlign: 'center' }}>Points</span>
+        <span role="columnheader" style={{ flex: 1 }}>
+          Event
+        </span>
+        <span role="columnheader" style={{ width: 100 }}>
+          Actual
+        </span>
+        <span role="columnheader" style={{ width: 50, textAlign: 'center' }}>
+          Points
+        </span>
       </div>
       <div
         role="table"
@@ -115,9 +144,15 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
                 borderBottom: index === lines.length - 1 ? 'none' : `1px solid ${border}`,
               }}
             >
-              <span role="cell" style={{ flex: 1, minWidth: 0 }}>{line.event_name ?? ''}</span>
-              <span role="cell" style={{ width: 100 }}>{shown(line.actual)}</span>
-              <span role="cell" style={{ width: 50, textAlign: 'center' }}>{shown(line.actual_points)}</span>
+              <span role="cell" style={{ flex: 1, minWidth: 0 }}>
+                {line.event_name ?? ''}
+              </span>
+              <span role="cell" style={{ width: 100 }}>
+                {shown(line.actual)}
+              </span>
+              <span role="cell" style={{ width: 50, textAlign: 'center' }}>
+                {shown(line.actual_points)}
+              </span>
             </div>
           );
         })}

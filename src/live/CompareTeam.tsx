@@ -55,7 +55,17 @@ function Face({ address, size }: { address: string | undefined; size: number }) 
       height={size}
       radius={size / 2}
       placeholder={
-        <span style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', width: size, height: size, borderRadius: '50%', background: '#BDBDBD' }}>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            background: '#BDBDBD',
+          }}
+        >
           <Icon path={mdiAccount} size={size * 0.8} color="#FFFFFF" />
         </span>
       }
@@ -63,12 +73,41 @@ function Face({ address, size }: { address: string | undefined; size: number }) 
   );
 }
 
-function TeamTile({ name, rank, image, mirrored }: { name?: string; rank?: string; image?: string; mirrored: boolean }) {
+function TeamTile({
+  name,
+  rank,
+  image,
+  mirrored,
+}: {
+  name?: string;
+  rank?: string;
+  image?: string;
+  mirrored: boolean;
+}) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, flexDirection: mirrored ? 'row-reverse' : 'row' }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        flexDirection: mirrored ? 'row-reverse' : 'row',
+      }}
+    >
       <Face address={image} size={40} />
       <div style={{ minWidth: 0, textAlign: mirrored ? 'right' : 'left' }}>
-        <div style={{ fontSize: 13, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</div>
+        <div
+          style={{
+            fontSize: 13,
+            fontWeight: 700,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {name ?? ''}
+        </div>
         <div style={{ fontSize: 12, opacity: 0.75 }}>{rankText(rank)}</div>
       </div>
     </div>
@@ -125,10 +164,29 @@ function PointsBar({ data }: { data: CompareData }) {
   );
 }
 
-function PlayerSide({ player, mirrored, cap, dark }: { player: ComparePlayer; mirrored: boolean; cap?: 'C' | 'VC'; dark: boolean }) {
+function PlayerSide({
+  player,
+  mirrored,
+  cap,
+  dark,
+}: {
+  player: ComparePlayer;
+  mirrored: boolean;
+  cap?: 'C' | 'VC';
+  dark: boolean;
+}) {
   const team1 = player.team === 'team1';
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, flexDirection: mirrored ? 'row-reverse' : 'row' }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        flexDirection: mirrored ? 'row-reverse' : 'row',
+      }}
+    >
       <span style={{ position: 'relative', flex: 'none', width: 44, height: 50 }}>
         <Face address={player.image ?? ''} size={44} />
         <span
@@ -173,10 +231,28 @@ function PlayerSide({ player, mirrored, cap, dark }: { player: ComparePlayer; mi
         ) : null}
       </span>
       <span style={{ minWidth: 0, textAlign: mirrored ? 'right' : 'left' }}>
-        <span style={{ display: 'block', fontSize: 12, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            display: 'block',
+            fontSize: 12,
+            fontWeight: 600,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {ComparePlayer.getShortName(player)}
         </span>
-        <span style={{ display: 'block', fontSize: 10, opacity: 0.75, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            display: 'block',
+            fontSize: 10,
+            opacity: 0.75,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {playerRoleLine(player)}
         </span>
       </span>
@@ -184,17 +260,41 @@ function PlayerSide({ player, mirrored, cap, dark }: { player: ComparePlayer; mi
   );
 }
 
-function Ribbon({ one, two, row, capped }: { one: ComparePlayer; two: ComparePlayer; row: number; capped: boolean }) {
+function Ribbon({
+  one,
+  two,
+  row,
+  capped,
+}: {
+  one: ComparePlayer;
+  two: ComparePlayer;
+  row: number;
+  capped: boolean;
+}) {
   const cell = (player: ComparePlayer, label: string) => (
     <span aria-label={label} style={{ flex: 1, textAlign: 'center', color: '#FFFFFF' }}>
-      <span style={{ display: 'block', fontSize: 11, fontWeight: 700 }}>{shownPoints(player.playerpoints ?? '0')}</span>
+      <span style={{ display: 'block', fontSize: 11, fontWeight: 700 }}>
+        {shownPoints(player.playerpoints ?? '0')}
+      </span>
       {capped ? (
-        <span style={{ display: 'block', fontSize: 9, color: 'rgba(255,255,255,0.85)' }}>{capLine(player.playerpoints ?? '0', row)}</span>
+        <span style={{ display: 'block', fontSize: 9, color: 'rgba(255,255,255,0.85)' }}>
+          {capLine(player.playerpoints ?? '0', row)}
+        </span>
       ) : null}
     </span>
   );
   return (
-    <span style={{ width: 92, flex: 'none', display: 'flex', alignItems: 'center', background: '#E63748', borderRadius: 6, padding: '6px 0' }}>
+    <span
+      style={{
+        width: 92,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        background: '#E63748',
+        borderRadius: 6,
+        padding: '6px 0',
+      }}
+    >
       {cell(one, 'Team 1 points')}
       <span style={{ width: 1, height: 28, background: 'rgba(255,255,255,0.35)' }} />
       {cell(two, 'Team 2 points')}
@@ -208,8 +308,12 @@ function Section({ section, index, dark }: { section: PlayerModel; index: number
   const card = dark ? '#1E1E1E' : '#FFFFFF';
   return (
     <section aria-label={sectionTitle(index)} style={{ margin: '0 12px 16px' }}>
-      <h2 style={{ margin: '0 0 4px', fontSize: 15, fontWeight: 700, textAlign: 'center' }}>{sectionTitle(index)}</h2>
-      <p style={{ margin: '0 0 8px', fontSize: 13, textAlign: 'center' }}>{formatDiffLine(section.diff_text, section.diff_points, 'points')}</p>
+      <h2 style={{ margin: '0 0 4px', fontSize: 15, fontWeight: 700, textAlign: 'center' }}>
+        {sectionTitle(index)}
+      </h2>
+      <p style={{ margin: '0 0 8px', fontSize: 13, textAlign: 'center' }}>
+        {formatDiffLine(section.diff_text, section.diff_points, 'points')}
+      </p>
       <div
         style={{
           background: card,
@@ -244,7 +348,16 @@ function Section({ section, index, dark }: { section: PlayerModel; index: number
   );
 }
 
-export function CompareTeam({ matchKey, sportKey, team1Id, team2Id, fantasyType, slotesId, challengeId, model }: CompareTeamProps) {
+export function CompareTeam({
+  matchKey,
+  sportKey,
+  team1Id,
+  team2Id,
+  fantasyType,
+  slotesId,
+  challengeId,
+  model,
+}: CompareTeamProps) {
   const context = useNavContext();
   const dark = useThemedStatusBar();
   const [isLoading, setLoading] = useState(true);
@@ -305,7 +418,11 @@ export function CompareTeam({ matchKey, sportKey, team1Id, team2Id, fantasyType,
   let body = null;
   if (failure !== undefined && compareData === undefined) {
     body = (
-      <PullToRefresh onRefresh={() => void compareTeamData(userId.current)} style={{ flex: 1 }} label="Comparison">
+      <PullToRefresh
+        onRefresh={() => void compareTeamData(userId.current)}
+        style={{ flex: 1 }}
+        label="Comparison"
+      >
         <ListLoadFailed error={failure.error} />
       </PullToRefresh>
     );
@@ -316,9 +433,22 @@ export function CompareTeam({ matchKey, sportKey, team1Id, team2Id, fantasyType,
     body = (
       // Reachable by keyboard, so the comparison can be scrolled without a pointer.
       <div tabIndex={0} aria-label="Comparison" style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
-        <div style={{ margin: '8px 12px 0', padding: 14, borderRadius: 16, background: dark ? '#1E1E1E' : '#FFFFFF', boxShadow: dark ? 'none' : '0 2px 8px rgba(0,0,0,0.08)' }}>
+        <div
+          style={{
+            margin: '8px 12px 0',
+            padding: 14,
+            borderRadius: 16,
+            background: dark ? '#1E1E1E' : '#FFFFFF',
+            boxShadow: dark ? 'none' : '0 2px 8px rgba(0,0,0,0.08)',
+          }}
+        >
           <div style={{ position: 'relative', display: 'flex', gap: 44 }}>
-            <TeamTile name={data.team1_name} rank={data.team1_rank} image={data.team1_image} mirrored={false} />
+            <TeamTile
+              name={data.team1_name}
+              rank={data.team1_rank}
+              image={data.team1_image}
+              mirrored={false}
+            />
             <TeamTile name={data.team2_name} rank={data.team2_rank} image={data.team2_image} mirrored />
             <Icon
               path={mdiLightningBolt}
@@ -334,8 +464,14 @@ export function CompareTeam({ matchKey, sportKey, team1Id, team2Id, fantasyType,
             </>
           ) : null}
         </div>
-        {!shown ? <p style={{ textAlign: 'center', fontSize: 13, margin: '12px 0 0' }}>Both Teams points are not available.</p> : null}
-        {shown && diff !== '' ? <p style={{ textAlign: 'center', fontSize: 13, margin: '12px 0 0' }}>{diff}</p> : null}
+        {!shown ? (
+          <p style={{ textAlign: 'center', fontSize: 13, margin: '12px 0 0' }}>
+            Both Teams points are not available.
+          </p>
+        ) : null}
+        {shown && diff !== '' ? (
+          <p style={{ textAlign: 'center', fontSize: 13, margin: '12px 0 0' }}>{diff}</p>
+        ) : null}
         <div style={{ height: 16 }} />
         {(data.player_list ?? []).map((section, index) => (
           <Section key={index} section={section} index={index} dark={dark} />
@@ -349,7 +485,10 @@ export function CompareTeam({ matchKey, sportKey, team1Id, team2Id, fantasyType,
       label="Compare Team"
       style={{ background: dark ? '#000000' : '#F5F5F5', color: text, fontFamily: FONT }}
     >
-      <TopBar back={AppConstants.backButtonFunction()} title={<span style={{ fontSize: 16, fontWeight: 600 }}>Compare Team</span>} />
+      <TopBar
+        back={AppConstants.backButtonFunction()}
+        title={<span style={{ fontSize: 16, fontWeight: 600 }}>Compare Team</span>}
+      />
       {body}
     </PageFrame>
   );

@@ -25,19 +25,43 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-const own = (fields: Partial<JoinedContestTeam>): JoinedContestTeam => ({ userid: 1001, challenge_id: 9, ...fields });
-const other = (fields: Partial<JoinedContestTeam>): JoinedContestTeam => ({ userid: 5000, challenge_id: 9, ...fields });
+const own = (fields: Partial<JoinedContestTeam>): JoinedContestTeam => ({
+  userid: 1001,
+  challenge_id: 9,
+  ...fields,
+});
+const other = (fields: Partial<JoinedContestTeam>): JoinedContestTeam => ({
+  userid: 5000,
+  challenge_id: 9,
+  ...fields,
+});
 
 function show(props: Partial<LeaderboardProps> & { leaderboardList: JoinedContestTeam[] }) {
-  const model = new GeneralModel({ matchKey: 'M1', sportKey: 'CRICKET', fantasyType: 2, slotesId: 0, onSwitchTeam: vi.fn() });
+  const model = new GeneralModel({
+    matchKey: 'M1',
+    sportKey: 'CRICKET',
+    fantasyType: 2,
+    slotesId: 0,
+    onSwitchTeam: vi.fn(),
+  });
   const onLoadMore = vi.fn();
   act(() => {
     void navigator.push(
-      <Leaderboard userId="1001" isUpcoming={false} pdfUrl="" model={model} onLoadMore={onLoadMore} pagesStatus={1} totalJoin={undefined} {...props} />,
+      <Leaderboard
+        userId="1001"
+        isUpcoming={false}
+        pdfUrl=""
+        model={model}
+        onLoadMore={onLoadMore}
+        pagesStatus={1}
+        totalJoin={undefined}
+        {...props}
+      />,
     );
   });
   const list = screen.getByRole('list', { name: 'Leaderboard' });
-  const rowButton = (index: number) => within(within(list).getAllByRole('listitem')[index]).getAllByRole('button')[0];
+  const rowButton = (index: number) =>
+    within(within(list).getAllByRole('listitem')[index]).getAllByRole('button')[0];
   const scrollTo = (top: number) => {
     Object.defineProperties(list, {
       scrollHeight: { value: 1000, configurable: true },
@@ -58,7 +82,10 @@ describe('contest leaderboard', () => {
     [undefined, 0],
     [null, 0],
   ])('at the end of the list with pages status %j asks for more %i times', (pagesStatus, calls) => {
-    const { onLoadMore, scrollTo } = show({ leaderboardList: [own({ join_id: 1 }), other({ join_id: 2 })], pagesStatus });
+    const { onLoadMore, scrollTo } = show({
+      leaderboardList: [own({ join_id: 1 }), other({ join_id: 2 })],
+      pagesStatus,
+    });
     scrollTo(200);
     expect(onLoadMore).not.toHaveBeenCalled();
     scrollTo(600);
@@ -77,7 +104,10 @@ describe('contest leaderboard', () => {
   it('upcoming: no bar, no points or ranks, the switch only on joined rows, and no preview of another team', () => {
     const { model, rowButton } = show({
       isUpcoming: true,
-      leaderboardList: [own({ join_id: 11, name: 'ASHA (T1)', isjoined: true, points: '50', userrank: '3' }), other({ join_id: 12, name: 'PLAYER5000 (T1)' })],
+      leaderboardList: [
+        own({ join_id: 11, name: 'ASHA (T1)', isjoined: true, points: '50', userrank: '3' }),
+        other({ join_id: 12, name: 'PLAYER5000 (T1)' }),
+      ],
     });
     expect(screen.queryByRole('button', { name: 'Compare Teams' })).toBeNull();
     expect(screen.queryByText('#Rank')).toBeNull();
@@ -92,16 +122,41 @@ describe('contest leaderboard', () => {
   });
 
   it('a tap outside compare mode opens the preview of that team through the bundle', () => {
-    const { model, rowButton } = show({ leaderboardList: [own({ team_id: 70, join_id: 1 }), other({ team_id: 80, join_id: 2, name: 'RIVAL (T1)' })] });
+    const { model, rowButton } = show({
+      leaderboardList: [
+        own({ team_id: 70, join_id: 1 }),
+        other({ team_id: 80, join_id: 2, name: 'RIVAL (T1)' }),
+      ],
+    });
     fireEvent.click(rowButton(1));
-    expect(model).toMatchObject({ fromLeaderboard: true, teamId: 80, challengeId: 9, teamName: 'RIVAL (T1)' });
+    expect(model).toMatchObject({
+      fromLeaderboard: true,
+      teamId: 80,
+      challengeId: 9,
+      teamName: 'RIVAL (T1)',
+    });
     expect(navigateToTeamPreview).toHaveBeenCalledWith(expect.anything(), model);
   });
 
   it.each<[string, JoinedContestTeam[], number[], string]>([
-    ['one own row is the user side wherever the user tapped', [other({ team_id: 80 }), own({ team_id: 70 }), other({ team_id: 81 })], [0], '70'],
-    ['with several own rows, the first until another is chosen', [own({ team_id: 70 }), own({ team_id: 71 }), other({ team_id: 80 })], [], '70'],
-    ['with several own rows, the own row tapped in compare mode', [own({ team_id: 70 }), own({ team_id: 71 }), other({ team_id: 80 })], [1], '71'],
+    [
+      'one own row is the user side wherever the user tapped',
+      [other({ team_id: 80 }), own({ team_id: 70 }), other({ team_id: 81 })],
+      [0],
+      '70',
+    ],
+    [
+      'with several own rows, the first until another is chosen',
+      [own({ team_id: 70 }), own({ team_id: 71 }), other({ team_id: 80 })],
+      [],
+      '70',
+    ],
+    [
+      'with several own rows, the own row tapped in compare mode',
+      [own({ team_id: 70 }), own({ team_id: 71 }), other({ team_id: 80 })],
+      [1],
+      '71',
+    ],
   ])('compare: %s', (_name, leaderboardList, ownTaps, userSide) => {
     const { model, rowButton } = show({ leaderboardList });
     if (ownTaps[0] === 0) fireEvent.click(rowButton(0));
@@ -111,7 +166,17 @@ describe('contest leaderboard', () => {
     for (const index of ownTaps.filter((i) => i !== 0)) fireEvent.click(rowButton(index));
     expect(navigateToCompareTeam).not.toHaveBeenCalled();
     fireEvent.click(rowButton(leaderboardList.length - 1));
-    expect(navigateToCompareTeam).toHaveBeenCalledWith(expect.anything(), 'M1', 'CRICKET', userSide, String(leaderboardList.at(-1)?.team_id), '2', '0', '9', model);
+    expect(navigateToCompareTeam).toHaveBeenCalledWith(
+      expect.anything(),
+      'M1',
+      'CRICKET',
+      userSide,
+      String(leaderboardList.at(-1)?.team_id),
+      '2',
+      '0',
+      '9',
+      model,
+    );
     // Compare mode has ended: the next tap opens a preview.
     fireEvent.click(rowButton(leaderboardList.length - 1));
     expect(navigateToCompareTeam).toHaveBeenCalledTimes(1);

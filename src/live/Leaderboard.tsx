@@ -153,10 +153,26 @@ export function Leaderboard({
     <section
       aria-label="Contest leaderboard"
       data-own-count={own}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 10, fontFamily: FONT }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        padding: 10,
+        fontFamily: FONT,
+      }}
     >
       {isUpcoming ? null : (
-        <div style={{ height: 35, display: 'flex', alignItems: 'center', justifyContent: 'space-between', position: 'relative', flexShrink: 0 }}>
+        <div
+          style={{
+            height: 35,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            position: 'relative',
+            flexShrink: 0,
+          }}
+        >
           {leaderboardList.length > 1 ? (
             <button type="button" onClick={onCompareTeams} style={{ ...barButton, opacity: listOpacity }}>
               <Icon path={mdiCompareHorizontal} size={16} color={text} />
@@ -232,7 +248,9 @@ export function Leaderboard({
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                background: mine ? `linear-gradient(to right, rgba(0, 177, 55, 0.1), ${card})` : 'transparent',
+                background: mine
+                  ? `linear-gradient(to right, rgba(0, 177, 55, 0.1), ${card})`
+                  : 'transparent',
                 borderBottom: last ? 'none' : `1px solid ${line}`,
                 borderRadius: last ? '0 0 10px 10px' : 0,
                 opacity: index === selectedIndex && mine ? listOpacity : 1,
@@ -258,10 +276,20 @@ export function Leaderboard({
               >
                 <Avatar address={row.user_image} size={champion ? 46 : 36} radius={champion ? 24 : 18} />
                 <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <span style={{ fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  <span
+                    style={{
+                      fontSize: 14,
+                      fontWeight: 600,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {row.name ?? ''}
                   </span>
-                  {won !== undefined ? <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>{won}</span> : null}
+                  {won !== undefined ? (
+                    <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>{won}</span>
+                  ) : null}
                   {inWinningZone(row, isUpcoming) ? (
                     <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>IN WINNING ZONE</span>
                   ) : null}
@@ -278,7 +306,13 @@ export function Leaderboard({
                   type="button"
                   aria-label="Switch team"
                   onClick={() => model.onSwitchTeam?.(row.join_id)}
-                  style={{ background: 'none', border: 'none', padding: '4px 12px 4px 4px', cursor: 'pointer', color: '#E63748' }}
+                  style={{
+                    background: 'none',
+                    border: 'none',
+                    padding: '4px 12px 4px 4px',
+                    cursor: 'pointer',
+                    color: '#E63748',
+                  }}
                 >
                   <Icon path={mdiSwapHorizontal} size={25} />
                 </button>

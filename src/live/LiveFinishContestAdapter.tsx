@@ -75,7 +75,14 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
       <div style={{ fontSize: 12, color: secondary }}>Prize Pool</div>
       {contest.is_gadget === 1 ? (
         contest.gadget_image ? (
-          <NetworkPicture address={contest.gadget_image} placeholder={<span />} width={60} height={40} fit="contain" alt="Prize" />
+          <NetworkPicture
+            address={contest.gadget_image}
+            placeholder={<span />}
+            width={60}
+            height={40}
+            fit="contain"
+            alt="Prize"
+          />
         ) : null
       ) : (
         <div style={{ fontSize: 18, fontWeight: 700, color: prize.colour ?? main }}>{prize.text}</div>
@@ -118,27 +125,83 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
               color: secondary,
             }}
           >
-            {meta.firstPrize !== undefined ? <MetaItem icon={mdiMedal} tint="#F2B705">{meta.firstPrize}</MetaItem> : null}
-            <MetaItem icon={mdiTrophyOutline} tint="#F2B705">{meta.winners}</MetaItem>
-            {meta.upto !== undefined ? <MetaItem icon={mdiAccountGroup} tint={secondary}>{meta.upto}</MetaItem> : null}
+            {meta.firstPrize !== undefined ? (
+              <MetaItem icon={mdiMedal} tint="#F2B705">
+                {meta.firstPrize}
+              </MetaItem>
+            ) : null}
+            <MetaItem icon={mdiTrophyOutline} tint="#F2B705">
+              {meta.winners}
+            </MetaItem>
+            {meta.upto !== undefined ? (
+              <MetaItem icon={mdiAccountGroup} tint={secondary}>
+                {meta.upto}
+              </MetaItem>
+            ) : null}
             <span style={{ flex: 1 }} />
-            {meta.guaranteed ? <MetaItem icon={mdiShieldCheck} tint="#218E31">Guaranteed</MetaItem> : null}
-            {meta.flexible ? <MetaItem icon={mdiArrowExpandHorizontal} tint="#D4222B">Flexible</MetaItem> : null}
+            {meta.guaranteed ? (
+              <MetaItem icon={mdiShieldCheck} tint="#218E31">
+                Guaranteed
+              </MetaItem>
+            ) : null}
+            {meta.flexible ? (
+              <MetaItem icon={mdiArrowExpandHorizontal} tint="#D4222B">
+                Flexible
+              </MetaItem>
+            ) : null}
           </div>
           {contest.is_champion === 1 ? (
             <div style={{ margin: '8px 14px 0 8px', color: secondary }}>
-              <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 6, fontSize: 13 }}>
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'flex-end',
+                  alignItems: 'center',
+                  gap: 6,
+                  fontSize: 13,
+                }}
+              >
                 {contest.confirmed_challenge === 1 ? (
-                  <span style={{ width: 14, height: 14, border: `1px solid ${secondary}`, borderRadius: 2, fontSize: 11, lineHeight: '14px', textAlign: 'center' }}>c</span>
+                  <span
+                    style={{
+                      width: 14,
+                      height: 14,
+                      border: `1px solid ${secondary}`,
+                      borderRadius: 2,
+                      fontSize: 11,
+                      lineHeight: '14px',
+                      textAlign: 'center',
+                    }}
+                  >
+                    c
+                  </span>
                 ) : null}
                 {contest.multi_entry === 1 ? (
-                  <span style={{ height: 13, border: `1px solid ${secondary}`, borderRadius: 2, fontSize: 10, lineHeight: '13px' }}> M </span>
+                  <span
+                    style={{
+                      height: 13,
+                      border: `1px solid ${secondary}`,
+                      borderRadius: 2,
+                      fontSize: 10,
+                      lineHeight: '13px',
+                    }}
+                  >
+                    {' '}
+                    M{' '}
+                  </span>
                 ) : null}
                 <span>{`Joined Teams: ${valueText(contest.maximum_user)}`}</span>
               </div>
               <div style={{ display: 'flex', alignItems: 'center', gap: 40, padding: '6px 0' }}>
                 {contest.champion_player ? (
-                  <NetworkPicture address={contest.champion_player} placeholder={<span />} width={48} height={48} fit="contain" alt="Champion" />
+                  <NetworkPicture
+                    address={contest.champion_player}
+                    placeholder={<span />}
+                    width={48}
+                    height={48}
+                    fit="contain"
+                    alt="Champion"
+                  />
                 ) : null}
                 {prizeColumn}
                 <div style={{ textAlign: 'right' }}>
@@ -164,7 +227,9 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
                 }}
               >
                 <span style={{ fontSize: 15, fontWeight: 600 }}>Join</span>
-                <span style={{ width: 70, height: 1, background: 'rgba(255,255,255,0.35)', margin: '3px 0' }} />
+                <span
+                  style={{ width: 70, height: 1, background: 'rgba(255,255,255,0.35)', margin: '3px 0' }}
+                />
                 <span style={{ fontSize: 10 }}>{`Entry fee : ₹${valueText(contest.entryfee)}`}</span>
               </span>
             </div>
@@ -181,16 +246,40 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
                       display: 'flex',
                       alignItems: 'center',
                       padding: 12,
-                      borderBottom: index === zone.length - 1 ? 'none' : `2px solid ${dark ? '#424242' : '#FFFFFF'}`,
+                      borderBottom:
+                        index === zone.length - 1 ? 'none' : `2px solid ${dark ? '#424242' : '#FFFFFF'}`,
                     }}
                   >
                     <div style={{ flex: 4, minWidth: 0 }}>
-                      <div style={{ fontSize: 11, color: secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.team}</div>
-                      {row.inWinningZone ? <div style={{ fontSize: 11, fontWeight: 700 }}>IN WINNING ZONE</div> : null}
-                      {row.won !== undefined ? <div style={{ fontSize: 10, fontWeight: 700, color: '#218E31' }}>{row.won}</div> : null}
+                      <div
+                        style={{
+                          fontSize: 11,
+                          color: secondary,
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                          whiteSpace: 'nowrap',
+                        }}
+                      >
+                        {row.team}
+                      </div>
+                      {row.inWinningZone ? (
+                        <div style={{ fontSize: 11, fontWeight: 700 }}>IN WINNING ZONE</div>
+                      ) : null}
+                      {row.won !== undefined ? (
+                        <div style={{ fontSize: 10, fontWeight: 700, color: '#218E31' }}>{row.won}</div>
+                      ) : null}
                     </div>
                     <div style={{ flex: 2, textAlign: 'center', fontSize: 14 }}>{row.points}</div>
-                    <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, fontSize: 14 }}>
+                    <div
+                      style={{
+                        flex: 2,
+                        display: 'flex',
+                        justifyContent: 'flex-end',
+                        alignItems: 'center',
+                        gap: 4,
+                        fontSize: 14,
+                      }}
+                    >
                       {row.rank}
                       <RankMarkIcon mark={row.mark} dark={dark} />
                     </div>

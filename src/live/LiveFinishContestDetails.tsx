@@ -90,7 +90,9 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
   const getMatchScores = useCallback(
     () =>
       underLoader(async () => {
-        const answer = await new ApiClient(AppRepository.sharedClient).getMatchScores(scoresRequest(model, userIdRef.current));
+        const answer = await new ApiClient(AppRepository.sharedClient).getMatchScores(
+          scoresRequest(model, userIdRef.current),
+        );
         const score = answer.status === 1 ? answer.result?.matchruns?.[0] : undefined;
         if (score === undefined || !context.mounted) return;
         const lines = scoreLines(model.sportKey, score);
@@ -121,20 +123,23 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
     () =>
       underLoader(async () => {
         const answer = await new ApiClient(AppRepository.sharedClient).getWinnersPriceCard(contestRequest());
-        if (answer.status === 1 && answer.result !== undefined && context.mounted) setPriceCardList(answer.result);
+        if (answer.status === 1 && answer.result !== undefined && context.mounted)
+          setPriceCardList(answer.result);
       }).catch(() => undefined),
     [underLoader, contestRequest, context],
   );
 
   useEffect(() => {
     let open = true;
-    void AppPrefrence.read(prefs.userId).catch(() => '').then((id) => {
-      if (!open || !context.mounted) return;
-      userIdRef.current = id;
-      setUserId(id);
-      void getMatchScores();
-      getLeaderboardList('next');
-    });
+    void AppPrefrence.read(prefs.userId)
+      .catch(() => '')
+      .then((id) => {
+        if (!open || !context.mounted) return;
+        userIdRef.current = id;
+        setUserId(id);
+        void getMatchScores();
+        getLeaderboardList('next');
+      });
     return () => {
       open = false;
     };
@@ -168,7 +173,16 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
       <header style={{ flexShrink: 0, paddingTop: 8, background: dark ? '#000000' : '#FFFFFF' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px', minHeight: 44 }}>
           {AppConstants.backButtonFunction()}
-          <h1 style={{ margin: 0, fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <h1
+            style={{
+              margin: 0,
+              fontSize: 14,
+              fontWeight: 600,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {model.title ?? ''}
           </h1>
         </div>
@@ -176,7 +190,10 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
         <div style={{ padding: '10px 0' }}>
           <ScoreRow model={model} matchStatus={matchStatus} dark={dark} />
         </div>
-        <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${dark ? '#333333' : '#E6E6E6'}` }}>
+        <div
+          role="tablist"
+          style={{ display: 'flex', borderBottom: `1px solid ${dark ? '#333333' : '#E6E6E6'}` }}
+        >
           {TABS.map((title, index) => (
             <button
               key={title}

@@ -25,7 +25,14 @@ import { settings } from '../shell/settings';
 import { AppTheme } from '../shell/theme/AppTheme';
 import { primaryGradient } from '../shell/theme/colors';
 import { LiveFinishContestAdapter } from './LiveFinishContestAdapter';
-import { bodyMode, bodyModeAfterBuild, matchTabs, scoreCardAddress, tabTap, type MatchTab } from './matchPageLogic';
+import {
+  bodyMode,
+  bodyModeAfterBuild,
+  matchTabs,
+  scoreCardAddress,
+  tabTap,
+  type MatchTab,
+} from './matchPageLogic';
 import { fantasyTypeId, scoreLines, scoresRequest } from './matchScoresLogic';
 import { moneyValueText } from './investmentLogic';
 import { InvestmentCard, WinningCard } from './MoneyCards';
@@ -79,7 +86,10 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
     }, POP_UP_REBUILD_MS);
   }, [context]);
 
-  const request = useCallback(() => ({ ...scoresRequest(model, userId.current), fantasy_type_id: fantasyTypeId(model) }), [model]);
+  const request = useCallback(
+    () => ({ ...scoresRequest(model, userId.current), fantasy_type_id: fantasyTypeId(model) }),
+    [model],
+  );
 
   const getMatchScores = useCallback(async () => {
     const body = request();
@@ -159,7 +169,8 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
   const emptyText = (line: string) => <EmptyState message={line} style={{ marginTop: 20 }} />;
   let content = null;
   if (selected.kind === 'contests' || selected.kind === 'teams') {
-    if (!scoresLoaded && scoresFailure !== undefined) content = <ListLoadFailed error={scoresFailure.error} />;
+    if (!scoresLoaded && scoresFailure !== undefined)
+      content = <ListLoadFailed error={scoresFailure.error} />;
     else if (selected.kind === 'contests')
       content =
         contests.length === 0 ? (
@@ -167,7 +178,12 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
             {contests.map((contest, index) => (
-              <LiveFinishContestAdapter key={`${contest.id ?? 'c'}-${index}`} model={model} contest={contest} matchStatus={matchStatus} />
+              <LiveFinishContestAdapter
+                key={`${contest.id ?? 'c'}-${index}`}
+                model={model}
+                contest={contest}
+                matchStatus={matchStatus}
+              />
             ))}
           </div>
         );
@@ -176,7 +192,14 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
         teams.length === 0
           ? emptyText("You haven't created any team yet for this fantasy.")
           : teams.map((team, index) => (
-              <TeamItemAdapter key={`${team.teamid ?? 't'}-${index}`} model={model} team={team} selectable={false} index={index} check="isFromLive" />
+              <TeamItemAdapter
+                key={`${team.teamid ?? 't'}-${index}`}
+                model={model}
+                team={team}
+                selectable={false}
+                index={index}
+                check="isFromLive"
+              />
             ));
   } else if (selected.kind === 'players') {
     content =
@@ -200,7 +223,16 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
       <header style={{ flexShrink: 0, paddingTop: 40 }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
           {AppConstants.backButtonFunction()}
-          <h1 style={{ margin: 0, fontSize: 14, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <h1
+            style={{
+              margin: 0,
+              fontSize: 14,
+              fontWeight: 600,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {model.title ?? ''}
           </h1>
         </div>
@@ -240,7 +272,15 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
                   borderRadius: 10,
                   border: 'none',
                   background: on && !scorecard ? primaryGradient : 'transparent',
-                  color: scorecard ? (on ? '#E63748' : '#8E9193') : on ? '#FFFFFF' : dark ? 'rgba(255,255,255,0.7)' : '#747474',
+                  color: scorecard
+                    ? on
+                      ? '#E63748'
+                      : '#8E9193'
+                    : on
+                      ? '#FFFFFF'
+                      : dark
+                        ? 'rgba(255,255,255,0.7)'
+                        : '#747474',
                   fontWeight: on ? 600 : 400,
                   fontSize: 12,
                   fontFamily: FONT,
@@ -255,9 +295,15 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
         </div>
       </header>
       {mode === 'list' ? (
-        <PullToRefresh onRefresh={() => void getMatchScores()} label="Match content" style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          onRefresh={() => void getMatchScores()}
+          label="Match content"
+          style={{ flex: 1, minHeight: 0 }}
+        >
           <div style={{ height: 10 }} />
-          {selected.kind === 'contests' && lastResult.show_investment === 1 ? <InvestmentCard result={lastResult} dark={dark} /> : null}
+          {selected.kind === 'contests' && lastResult.show_investment === 1 ? (
+            <InvestmentCard result={lastResult} dark={dark} />
+          ) : null}
           {selected.kind === 'contests' && lastResult.is_show_winning === 1 ? (
             <WinningCard
               winningText={lastResult.show_winning_text ?? '-'}
@@ -270,7 +316,12 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
         </PullToRefresh>
       ) : mode === 'scorecard' ? (
         <div style={{ flex: 1, minHeight: 0 }}>
-          <FocusWebView title="LiveFinish" address={scoreCardAddress(settings.scoreWebUrl, model.matchKey)} hideSpinner uniqueKey={`score-card-${model.matchKey ?? ''}`} />
+          <FocusWebView
+            title="LiveFinish"
+            address={scoreCardAddress(settings.scoreWebUrl, model.matchKey)}
+            hideSpinner
+            uniqueKey={`score-card-${model.matchKey ?? ''}`}
+          />
         </div>
       ) : (
         <div style={{ flex: 1 }} />

@@ -8,12 +8,29 @@ import { netFigure, rupeeFigure } from './investmentLogic';
 import { FONT } from './parts';
 import './live.css';
 
-function InvestmentItem({ label, value, valueColour, dark }: { label: string; value: string; valueColour: string; dark: boolean }) {
+function InvestmentItem({
+  label,
+  value,
+  valueColour,
+  dark,
+}: {
+  label: string;
+  value: string;
+  valueColour: string;
+  dark: boolean;
+}) {
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div style={{ ...line, fontSize: 11, fontWeight: 500, color: dark ? 'rgba(255,255,255,0.7)' : '#4A4A4A' }}>{label}</div>
-      <div data-testid={`figure-${label}`} style={{ ...line, marginTop: 6, fontSize: 16, fontWeight: 700, color: valueColour }}>
+      <div
+        style={{ ...line, fontSize: 11, fontWeight: 500, color: dark ? 'rgba(255,255,255,0.7)' : '#4A4A4A' }}
+      >
+        {label}
+      </div>
+      <div
+        data-testid={`figure-${label}`}
+        style={{ ...line, marginTop: 6, fontSize: 16, fontWeight: 700, color: valueColour }}
+      >
         {value}
       </div>
     </div>
@@ -22,7 +39,16 @@ function InvestmentItem({ label, value, valueColour, dark }: { label: string; va
 
 export function InvestmentCard({ result, dark }: { result: RefreshScoreItem; dark: boolean }) {
   const net = netFigure(result.total_profit);
-  const divider = <span style={{ width: 1, alignSelf: 'stretch', margin: '4px 0', background: dark ? 'rgba(255,255,255,0.24)' : '#C5D4CC' }} />;
+  const divider = (
+    <span
+      style={{
+        width: 1,
+        alignSelf: 'stretch',
+        margin: '4px 0',
+        background: dark ? 'rgba(255,255,255,0.24)' : '#C5D4CC',
+      }}
+    />
+  );
   return (
     <section
       aria-label="Investment summary"
@@ -36,18 +62,41 @@ export function InvestmentCard({ result, dark }: { result: RefreshScoreItem; dar
         fontFamily: FONT,
       }}
     >
-      <InvestmentItem label="Investment" value={rupeeFigure(result.total_investment)} valueColour={dark ? '#FF9A3D' : '#E67E22'} dark={dark} />
+      <InvestmentItem
+        label="Investment"
+        value={rupeeFigure(result.total_investment)}
+        valueColour={dark ? '#FF9A3D' : '#E67E22'}
+        dark={dark}
+      />
       {divider}
-      <InvestmentItem label="Winning" value={rupeeFigure(result.total_winning)} valueColour={dark ? '#4CAF70' : '#1B7A3D'} dark={dark} />
+      <InvestmentItem
+        label="Winning"
+        value={rupeeFigure(result.total_winning)}
+        valueColour={dark ? '#4CAF70' : '#1B7A3D'}
+        dark={dark}
+      />
       {divider}
-      <InvestmentItem label="Net Profit & Loss" value={net.text} valueColour={net.loss ? '#E63748' : dark ? '#4CAF70' : '#076E39'} dark={dark} />
+      <InvestmentItem
+        label="Net Profit & Loss"
+        value={net.text}
+        valueColour={net.loss ? '#E63748' : dark ? '#4CAF70' : '#076E39'}
+        dark={dark}
+      />
     </section>
   );
 }
 
 const MAX_LOGO_RETRIES = 2;
 
-export function WinningCard({ winningText, amount, dark }: { winningText: string; amount: string; dark: boolean }) {
+export function WinningCard({
+  winningText,
+  amount,
+  dark,
+}: {
+  winningText: string;
+  amount: string;
+  dark: boolean;
+}) {
   const [attempt, setAttempt] = useState(0);
   const logo = dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png';
   const stops = dark
@@ -70,8 +119,13 @@ export function WinningCard({ winningText, amount, dark }: { winningText: string
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 500, color: dark ? '#FFFFFF' : '#414141' }}>{winningText}</div>
-        <div className="live-amount-pulse" style={{ marginTop: 8, display: 'flex', alignItems: 'center', color: '#00C853' }}>
+        <div style={{ fontSize: 14, fontWeight: 500, color: dark ? '#FFFFFF' : '#414141' }}>
+          {winningText}
+        </div>
+        <div
+          className="live-amount-pulse"
+          style={{ marginTop: 8, display: 'flex', alignItems: 'center', color: '#00C853' }}
+        >
           <Icon path={mdiCurrencyInr} size={20} color="#00C853" />
           <span data-testid="winning-amount" style={{ fontSize: 24, fontWeight: 700, letterSpacing: 0.5 }}>
             {amount}
@@ -86,7 +140,12 @@ export function WinningCard({ winningText, amount, dark }: { winningText: string
         width={80}
         height={80}
         onError={() => setAttempt((n) => (n < MAX_LOGO_RETRIES ? n + 1 : n))}
-        style={{ borderRadius: '50%', objectFit: 'contain', background: dark ? '#000000' : '#FFFFFF', flex: 'none' }}
+        style={{
+          borderRadius: '50%',
+          objectFit: 'contain',
+          background: dark ? '#000000' : '#FFFFFF',
+          flex: 'none',
+        }}
       />
     </section>
   );

@@ -52,7 +52,11 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
   const rows = sortedPlayers(players, sort);
   const text = textColor(dark);
   const line = dark ? '#333333' : '#EEEEEE';
-  const header = { fontSize: 12, fontWeight: 600, color: dark ? 'rgba(255,255,255,0.7)' : '#747474' } as const;
+  const header = {
+    fontSize: 12,
+    fontWeight: 600,
+    color: dark ? 'rgba(255,255,255,0.7)' : '#747474',
+  } as const;
   const headerButton = {
     ...header,
     background: 'none',
@@ -65,7 +69,8 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
     cursor: 'pointer',
     fontFamily: FONT,
   } as const;
-  const sortState = (active: boolean, ascending: boolean) => (active ? (ascending ? 'ascending' : 'descending') : 'none');
+  const sortState = (active: boolean, ascending: boolean) =>
+    active ? (ascending ? 'ascending' : 'descending') : 'none';
 
   return (
     <section aria-label="Player points" style={{ margin: '0 10px', fontFamily: FONT, color: text }}>
@@ -79,18 +84,40 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
           Top Players
         </span>
       </div>
-      <div role="table" aria-label="Players" style={{ background: dark ? '#1E1E1E' : '#FFFFFF', borderRadius: '15px 15px 15px 15px', overflow: 'hidden' }}>
+      <div
+        role="table"
+        aria-label="Players"
+        style={{
+          background: dark ? '#1E1E1E' : '#FFFFFF',
+          borderRadius: '15px 15px 15px 15px',
+          overflow: 'hidden',
+        }}
+      >
         <div role="row" style={{ display: 'flex', alignItems: 'center', padding: '0 12px', height: 40 }}>
-          <span role="columnheader" style={{ ...header, flex: 5 }}>PLAYERS</span>
-          <span role="columnheader" aria-sort={sortState(!sort.pointsSortInactive, sort.pointsAscending)} style={{ flex: 2, position: 'relative', display: 'flex', justifyContent: 'center' }}>
-            <button type="button" onClick={() => setSort(tapPoints)} style={{ ...headerButton, width: '100%', justifyContent: 'center' }}>
+          <span role="columnheader" style={{ ...header, flex: 5 }}>
+            PLAYERS
+          </span>
+          <span
+            role="columnheader"
+            aria-sort={sortState(!sort.pointsSortInactive, sort.pointsAscending)}
+            style={{ flex: 2, position: 'relative', display: 'flex', justifyContent: 'center' }}
+          >
+            <button
+              type="button"
+              onClick={() => setSort(tapPoints)}
+              style={{ ...headerButton, width: '100%', justifyContent: 'center' }}
+            >
               POINTS
               <span style={{ position: 'absolute', right: 0 }}>
                 <SortIcon ascending={sort.pointsAscending} dark={dark} />
               </span>
             </button>
           </span>
-          <span role="columnheader" aria-sort={sortState(!sort.selectedBySortInactive, sort.selectedByAscending)} style={{ flex: 3, display: 'flex', justifyContent: 'flex-end' }}>
+          <span
+            role="columnheader"
+            aria-sort={sortState(!sort.selectedBySortInactive, sort.selectedByAscending)}
+            style={{ flex: 3, display: 'flex', justifyContent: 'flex-end' }}
+          >
             <button type="button" onClick={() => setSort(tapSelectedBy)} style={headerButton}>
               <SortIcon ascending={sort.selectedByAscending} dark={dark} />
               <span style={{ width: 2 }} />
@@ -138,7 +165,17 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                     width={48}
                     height={48}
                     radius={8}
-                    placeholder={<span style={{ display: 'block', width: 48, height: 48, borderRadius: 8, background: '#BDBDBD' }} />}
+                    placeholder={
+                      <span
+                        style={{
+                          display: 'block',
+                          width: 48,
+                          height: 48,
+                          borderRadius: 8,
+                          background: '#BDBDBD',
+                        }}
+                      />
+                    }
                   />
                   {badge !== '' ? (
                     <span
@@ -162,10 +199,21 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                   ) : null}
                 </span>
                 <span role="cell" style={{ flex: 5, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontSize: 13, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  <span
+                    style={{
+                      display: 'block',
+                      fontSize: 13,
+                      fontWeight: 600,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {getShortName(player.player_name)}
                   </span>
-                  {player.role ? <span style={{ display: 'block', fontSize: 11, opacity: 0.7 }}>{player.role}</span> : null}
+                  {player.role ? (
+                    <span style={{ display: 'block', fontSize: 11, opacity: 0.7 }}>{player.role}</span>
+                  ) : null}
                   <span style={{ display: 'flex', gap: 4, marginTop: 2 }}>
                     {mine ? (
                       <span role="img" aria-label="Your player" style={{ display: 'inline-flex' }}>
@@ -179,7 +227,11 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                     ) : null}
                   </span>
                 </span>
-                <span role="cell" data-testid="player-points" style={{ flex: 2, textAlign: 'center', fontSize: 13 }}>
+                <span
+                  role="cell"
+                  data-testid="player-points"
+                  style={{ flex: 2, textAlign: 'center', fontSize: 13 }}
+                >
                   {shownPlayerPoints(player)}
                 </span>
                 <span role="cell" style={{ flex: 3, textAlign: 'right', fontSize: 13 }}>

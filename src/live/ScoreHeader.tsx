@@ -11,7 +11,15 @@ const lineClamp = {
   overflow: 'hidden',
 } as const;
 
-export function ResultBanner({ winningStatus, matchStatus, dark }: { winningStatus: string; matchStatus?: string; dark: boolean }) {
+export function ResultBanner({
+  winningStatus,
+  matchStatus,
+  dark,
+}: {
+  winningStatus: string;
+  matchStatus?: string;
+  dark: boolean;
+}) {
   if (!bannerShown(winningStatus, matchStatus)) return null;
   const picture = dark ? 'assets/images/createTeamHederBg2.webp' : 'assets/images/createTeamHederBg3.webp';
   return (
@@ -35,7 +43,15 @@ export function ResultBanner({ winningStatus, matchStatus, dark }: { winningStat
   );
 }
 
-export function StatusChipView({ matchStatus, isLive, dark }: { matchStatus?: string; isLive?: boolean; dark: boolean }) {
+export function StatusChipView({
+  matchStatus,
+  isLive,
+  dark,
+}: {
+  matchStatus?: string;
+  isLive?: boolean;
+  dark: boolean;
+}) {
   const chip = statusChip(matchStatus, isLive);
   return (
     <span
@@ -57,8 +73,21 @@ export function StatusChipView({ matchStatus, isLive, dark }: { matchStatus?: st
 }
 
 /** The two teams' names over their score lines, with the status chip between them. */
-export function ScoreRow({ model, matchStatus, dark }: { model: GeneralModel; matchStatus?: string; dark: boolean }) {
-  const side = (name: string | undefined, score: string | undefined, align: 'left' | 'right', label: string) => (
+export function ScoreRow({
+  model,
+  matchStatus,
+  dark,
+}: {
+  model: GeneralModel;
+  matchStatus?: string;
+  dark: boolean;
+}) {
+  const side = (
+    name: string | undefined,
+    score: string | undefined,
+    align: 'left' | 'right',
+    label: string,
+  ) => (
     <div aria-label={label} style={{ flex: 1, minWidth: 0, textAlign: align, fontSize: 12 }}>
       <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</div>
       <div data-testid={`${label}-score`} style={{ ...lineClamp, fontWeight: 500, marginTop: 2 }}>
@@ -67,7 +96,16 @@ export function ScoreRow({ model, matchStatus, dark }: { model: GeneralModel; ma
     </div>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', color: textColor(dark), fontFamily: FONT }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 15px',
+        color: textColor(dark),
+        fontFamily: FONT,
+      }}
+    >
       {side(model.team1Name, model.team1Score, 'left', 'team1')}
       <StatusChipView matchStatus={matchStatus} isLive={model.isLive} dark={dark} />
       {side(model.team2Name, model.team2Score, 'right', 'team2')}

@@ -7,12 +7,32 @@ const contest = (fields: Record<string, unknown>) => fields as LiveFinishedConte
 
 describe('meta strip', () => {
   it.each<[string, Record<string, unknown>, Partial<MetaStrip>]>([
-    ['a percentage contest', { challenge_type: 'percentage', winning_percentage: 50, first_rank_prize: 100 }, { firstPrize: undefined, winners: '50% Win' }],
+    [
+      'a percentage contest',
+      { challenge_type: 'percentage', winning_percentage: 50, first_rank_prize: 100 },
+      { firstPrize: undefined, winners: '50% Win' },
+    ],
     ['one winner', { totalwinners: 1, first_rank_prize: 45 }, { firstPrize: ' ₹45', winners: '1 Winner' }],
-    ['a hundred winners', { totalwinners: 100, first_rank_prize: '700.5' }, { firstPrize: ' ₹700.5', winners: '100 Winner' }],
-    ['a gadget prize', { is_gadget: 1, totalwinners: 3, first_rank_prize: 'Smart Watch' }, { firstPrize: undefined, winners: '3 Winner' }],
-    ['multi entry, guaranteed, flexible', { multi_entry: 1, max_multi_entry_user: 20, confirmed_challenge: 1, is_flexible: 1 }, { upto: 'Upto 20', guaranteed: true, flexible: true }],
-    ['nothing sent', {}, { firstPrize: ' ₹', winners: ' Winner', upto: undefined, guaranteed: false, flexible: false }],
+    [
+      'a hundred winners',
+      { totalwinners: 100, first_rank_prize: '700.5' },
+      { firstPrize: ' ₹700.5', winners: '100 Winner' },
+    ],
+    [
+      'a gadget prize',
+      { is_gadget: 1, totalwinners: 3, first_rank_prize: 'Smart Watch' },
+      { firstPrize: undefined, winners: '3 Winner' },
+    ],
+    [
+      'multi entry, guaranteed, flexible',
+      { multi_entry: 1, max_multi_entry_user: 20, confirmed_challenge: 1, is_flexible: 1 },
+      { upto: 'Upto 20', guaranteed: true, flexible: true },
+    ],
+    [
+      'nothing sent',
+      {},
+      { firstPrize: ' ₹', winners: ' Winner', upto: undefined, guaranteed: false, flexible: false },
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(metaStrip(contest(fields))).toMatchObject(expected);
   });
@@ -22,7 +42,11 @@ describe('prize', () => {
   const hex = (text: string) => MethodUtils.hexToColor(text, 'DEFAULT');
   it.each<[Record<string, unknown>, string, string | undefined]>([
     [{ is_giveaway_visible_text: 0, win_amount: 350000 }, '₹350000', undefined],
-    [{ is_giveaway_visible_text: 1, is_giveaway_text: 'Free practice', giveaway_color: '#ffb300' }, '₹Free practice', '#FFB300'],
+    [
+      { is_giveaway_visible_text: 1, is_giveaway_text: 'Free practice', giveaway_color: '#ffb300' },
+      '₹Free practice',
+      '#FFB300',
+    ],
     [{ is_giveaway_visible_text: 1 }, '₹', undefined],
     [{ win_amount: 45 }, '₹', undefined],
     [{ is_giveaway_visible_text: 2, is_giveaway_text: 'Tee', giveaway_color: 'red' }, '₹Tee', 'DEFAULT'],
@@ -32,9 +56,21 @@ describe('prize', () => {
 });
 
 describe('winners zone rows', () => {
-  const entry: WinnersZoneItem = { team_name: 'ASHA11', team_number: 2, rank: 45, is_winningzone: 1, points: '396', arrowname: 'UP-ARROW', amount: '25.5' };
+  const entry: WinnersZoneItem = {
+    team_name: 'ASHA11',
+    team_number: 2,
+    rank: 45,
+    is_winningzone: 1,
+    points: '396',
+    arrowname: 'UP-ARROW',
+    amount: '25.5',
+  };
   it.each<[Partial<WinnersZoneItem>, boolean, Record<string, unknown>]>([
-    [{}, true, { team: 'ASHA11 (T2)', inWinningZone: true, won: undefined, mark: 'up', rank: '#45', points: '396' }],
+    [
+      {},
+      true,
+      { team: 'ASHA11 (T2)', inWinningZone: true, won: undefined, mark: 'up', rank: '#45', points: '396' },
+    ],
     [{}, false, { inWinningZone: false, won: 'YOU WON: ₹25.5', mark: 'dash' }],
     [{ amount: '0' }, false, { won: undefined }],
     [{ amount: undefined }, false, { won: undefined }],
@@ -42,7 +78,11 @@ describe('winners zone rows', () => {
     [{ arrowname: 'Equal-Arrow' }, true, { mark: 'equal' }],
     [{ arrowname: 'sideways' }, true, { mark: 'down' }],
     [{ arrowname: undefined, is_winningzone: 0 }, true, { mark: 'down', inWinningZone: false }],
-    [{ team_name: undefined, team_number: undefined, points: undefined, rank: undefined }, true, { team: ' (T)', points: '', rank: '#' }],
+    [
+      { team_name: undefined, team_number: undefined, points: undefined, rank: undefined },
+      true,
+      { team: ' (T)', points: '', rank: '#' },
+    ],
   ])('%j, live %s', (fields, live, expected) => {
     expect(winnerRow({ ...entry, ...fields }, live)).toMatchObject(expected);
   });

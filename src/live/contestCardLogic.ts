@@ -24,8 +24,11 @@ export interface MetaStrip {
 export function metaStrip(contest: LiveFinishedContestData): MetaStrip {
   const percentage = contest.challenge_type === 'percentage';
   return {
-    firstPrize: !percentage && contest.is_gadget !== 1 ? ` ₹${valueText(contest.first_rank_prize)}` : undefined,
-    winners: percentage ? `${valueText(contest.winning_percentage)}% Win` : `${valueText(contest.totalwinners)} Winner`,
+    firstPrize:
+      !percentage && contest.is_gadget !== 1 ? ` ₹${valueText(contest.first_rank_prize)}` : undefined,
+    winners: percentage
+      ? `${valueText(contest.winning_percentage)}% Win`
+      : `${valueText(contest.totalwinners)} Winner`,
     upto: contest.multi_entry === 1 ? `Upto ${valueText(contest.max_multi_entry_user)}` : undefined,
     guaranteed: contest.confirmed_challenge === 1,
     flexible: contest.is_flexible === 1,

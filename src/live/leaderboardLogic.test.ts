@@ -19,7 +19,12 @@ import {
 const row = (fields: Record<string, unknown>): JoinedContestTeam => fields as JoinedContestTeam;
 
 describe('own rows and the user side of a comparison', () => {
-  const rows = [row({ userid: 7, team_id: 70 }), row({ userid: 1001, team_id: 11 }), row({ userid: 1001, team_id: 12 }), row({ userid: 8, team_id: 80 })];
+  const rows = [
+    row({ userid: 7, team_id: 70 }),
+    row({ userid: 1001, team_id: 11 }),
+    row({ userid: 1001, team_id: 12 }),
+    row({ userid: 8, team_id: 80 }),
+  ];
   it.each([
     ['1001', 2],
     [' 1001 ', 2],
@@ -32,7 +37,12 @@ describe('own rows and the user side of a comparison', () => {
   });
 
   it.each<[string, JoinedContestTeam[], number, string]>([
-    ['one own row is the side wherever the user tapped', [row({ userid: 9, team_id: 90 }), row({ userid: 1001, team_id: 11 })], 0, '11'],
+    [
+      'one own row is the side wherever the user tapped',
+      [row({ userid: 9, team_id: 90 }), row({ userid: 1001, team_id: 11 })],
+      0,
+      '11',
+    ],
     ['several own rows: the first row until one was tapped', rows.slice(1, 3), 0, '11'],
     ['several own rows: the row last tapped', rows, 2, '12'],
     ['no own row keeps the previous value', [row({ userid: 9, team_id: 90 })], 0, 'previous'],
@@ -75,7 +85,12 @@ describe('winnings and winning-zone lines', () => {
     [null, 3, '3'],
     ['1,000', 1, '1,000'],
   ])('header count of totaljoin %j with %i rows is %s', (total, count, text) => {
-    expect(teamCountText(Array.from({ length: count }, () => row({})), total)).toBe(text);
+    expect(
+      teamCountText(
+        Array.from({ length: count }, () => row({})),
+        total,
+      ),
+    ).toBe(text);
   });
 
   it.each<[unknown, boolean]>([
@@ -93,7 +108,10 @@ describe('winnings and winning-zone lines', () => {
 const pageOf = (page: number, status: unknown, size = 2): ContestDetailResponse => ({
   status: 1,
   pages_status: status as ContestDetailResponse['pages_status'],
-  result: { totaljoin: 99, contest: Array.from({ length: size }, (_, i) => row({ join_id: page * 100 + i })) },
+  result: {
+    totaljoin: 99,
+    contest: Array.from({ length: size }, (_, i) => row({ join_id: page * 100 + i })),
+  },
 });
 
 const ids = (paging: LeaderboardPaging) => shownRows(paging).map((r) => r.join_id);
@@ -151,7 +169,11 @@ describe('leaderboard paging', () => {
 
 describe('page loader', () => {
   function deferred() {
-    const calls: { page: number; resolve: (a: ContestDetailResponse) => void; reject: (e: unknown) => void }[] = [];
+    const calls: {
+      page: number;
+      resolve: (a: ContestDetailResponse) => void;
+      reject: (e: unknown) => void;
+    }[] = [];
     const fetchPage = (page: number) =>
       new Promise<ContestDetailResponse>((resolve, reject) => {
         calls.push({ page, resolve, reject });

@@ -87,7 +87,8 @@ export const startPaging: LeaderboardPaging = {
 /** The rows shown: the received pages from page 1 on, in page order, up to the first page missing. */
 export function shownRows(paging: LeaderboardPaging): JoinedContestTeam[] {
   const rows: JoinedContestTeam[] = [];
-  for (let page = 1; paging.received.has(page); page += 1) rows.push(...(paging.received.get(page)?.rows ?? []));
+  for (let page = 1; paging.received.has(page); page += 1)
+    rows.push(...(paging.received.get(page)?.rows ?? []));
   return rows;
 }
 
@@ -124,7 +125,11 @@ export function pageAnswered(
   const contest = answer?.status === 1 ? answer.result?.contest : undefined;
   if (answer === undefined || contest === undefined) {
     const nothingShown = !paging.received.has(1);
-    return { ...paging, inFlight, firstPageFailed: page === 1 && nothingShown ? true : paging.firstPageFailed };
+    return {
+      ...paging,
+      inFlight,
+      firstPageFailed: page === 1 && nothingShown ? true : paging.firstPageFailed,
+    };
   }
   const received = new Map(paging.received).set(page, { rows: contest, pagesStatus: answer.pages_status });
   return {

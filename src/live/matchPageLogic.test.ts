@@ -42,7 +42,11 @@ describe('match page tabs', () => {
   });
 
   it('builds the score card address on the web host', () => {
-    expect(scoreCardAddress('https://score.example/', 'HOCKEY-LIVE-1')).toBe('https://score.example/new-scorecard/HOCKEY-LIVE-1/1');
-    expect(scoreCardAddress('https://score.example/', '../x?y')).toBe('https://score.example/new-scorecard/..%2Fx%3Fy/1');
+    expect(scoreCardAddress('https://score.example/', 'HOCKEY-LIVE-1')).toBe(
+      'https://score.example/new-scorecard/HOCKEY-LIVE-1/1',
+    );
+    expect(scoreCardAddress('https://score.example/', '../x?y')).toBe(
+      'https://score.example/new-scorecard/..%2Fx%3Fy/1',
+    );
   });
 });

@@ -21,7 +21,10 @@ export function matchTabs(sport: string | undefined, contests: number, teams: nu
 }
 
 /** The body mode every build of the tab bar leaves: 2 for any sport but hockey, else unchanged. */
-export function bodyModeAfterBuild(sport: string | undefined, current: number | undefined): number | undefined {
+export function bodyModeAfterBuild(
+  sport: string | undefined,
+  current: number | undefined,
+): number | undefined {
   return sport === 'HOCKEY' ? current : 2;
 }
 

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveFinishedScoreItem } from '../api/models/liveScores';
 import { GeneralModel } from '../shell/GeneralModel';
-import { ACCENT, bannerShown, scoreLines, scoresRequest, STANDARD_GREEN, statusChip, SUCCESS_GREEN } from './matchScoresLogic';
+import {
+  ACCENT,
+  bannerShown,
+  scoreLines,
+  scoresRequest,
+  STANDARD_GREEN,
+  statusChip,
+  SUCCESS_GREEN,
+} from './matchScoresLogic';
 
 const score: LiveFinishedScoreItem = {
   Team1_Totalruns: '187',
@@ -61,6 +69,8 @@ describe('score request', () => {
       fantasy_type: 'null',
       slotes_id: 'null',
     });
-    expect(scoresRequest(new GeneralModel({ matchKey: 'M1', fantasyType: 2, slotesId: 0 }), '7')).toMatchObject({ fantasy_type: '2', slotes_id: '0' });
+    expect(
+      scoresRequest(new GeneralModel({ matchKey: 'M1', fantasyType: 2, slotesId: 0 }), '7'),
+    ).toMatchObject({ fantasy_type: '2', slotes_id: '0' });
   });
 });

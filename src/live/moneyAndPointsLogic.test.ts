@@ -43,8 +43,16 @@ const player = (name: string, points: unknown, selectedBy?: string): MultiSports
   ({ player_name: name, points, selected_by: selectedBy }) as MultiSportsPlayerPointItem;
 
 describe('player points table', () => {
-  const players = [player('A', '12.5', '33.333'), player('B', 40, '0.00'), player('C', '7', '50'), player('D', 'n/a', '10')];
-  const names = (sort: PointsSort) => sortedPlayers(players, sort).map((p) => p.player_name).join('');
+  const players = [
+    player('A', '12.5', '33.333'),
+    player('B', 40, '0.00'),
+    player('C', '7', '50'),
+    player('D', 'n/a', '10'),
+  ];
+  const names = (sort: PointsSort) =>
+    sortedPlayers(players, sort)
+      .map((p) => p.player_name)
+      .join('');
 
   it.each<[string, ((s: PointsSort) => PointsSort)[], string]>([
     ['no tap keeps the server order', [], 'ABCD'],

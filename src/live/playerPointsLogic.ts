@@ -20,12 +20,22 @@ export const unsorted: PointsSort = {
 
 /** A tap on "POINTS": its direction flips and it becomes the sort in use. */
 export function tapPoints(sort: PointsSort): PointsSort {
-  return { ...sort, pointsAscending: !sort.pointsAscending, pointsSortInactive: false, selectedBySortInactive: true };
+  return {
+    ...sort,
+    pointsAscending: !sort.pointsAscending,
+    pointsSortInactive: false,
+    selectedBySortInactive: true,
+  };
 }
 
 /** A tap on "SEL BY": its direction flips and it becomes the sort in use. */
 export function tapSelectedBy(sort: PointsSort): PointsSort {
-  return { ...sort, selectedByAscending: !sort.selectedByAscending, pointsSortInactive: true, selectedBySortInactive: false };
+  return {
+    ...sort,
+    selectedByAscending: !sort.selectedByAscending,
+    pointsSortInactive: true,
+    selectedBySortInactive: false,
+  };
 }
 
 function decimal(text: string | undefined): number {
@@ -46,7 +56,10 @@ export function selectedByOf(player: MultiSportsPlayerPointItem): number {
  * The rows in the order the sort in use gives: the server's order before any tap, else by that
  * column, ascending or descending. Equal values keep their order among themselves.
  */
-export function sortedPlayers(players: readonly MultiSportsPlayerPointItem[], sort: PointsSort): MultiSportsPlayerPointItem[] {
+export function sortedPlayers(
+  players: readonly MultiSportsPlayerPointItem[],
+  sort: PointsSort,
+): MultiSportsPlayerPointItem[] {
   const key = !sort.selectedBySortInactive ? selectedByOf : !sort.pointsSortInactive ? pointsOf : undefined;
   if (key === undefined) return [...players];
   const ascending = [...players].sort((a, b) => key(a) - key(b));
@@ -56,12 +69,17 @@ export function sortedPlayers(players: readonly MultiSportsPlayerPointItem[], so
 
 /** The short display name: "F Last", "F M Last", one word whole, "" for a blank name. */
 export function getShortName(name: string | undefined): string {
-  const words = (name ?? '').trim().split(' ').filter((word) => word !== '');
+  const words = (name ?? '')
+    .trim()
+    .split(' ')
+    .filter((word) => word !== '');
   if (words.length === 0) return '';
   if (words.length === 1) return words[0];
   const initial = (word: string) => [...word][0];
   const last = words[words.length - 1];
-  return words.length === 2 ? `${initial(words[0])} ${last}` : `${initial(words[0])} ${initial(words[1])} ${last}`;
+  return words.length === 2
+    ? `${initial(words[0])} ${last}`
+    : `${initial(words[0])} ${initial(words[1])} ${last}`;
 }
 
 const prettifier = new MethodUtils();

@@ -6,7 +6,9 @@
 const GUARD_KEY = 'quorvexFirstPageGuard';
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+  return (
+    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
+  );
 }
 
 /**
@@ -15,7 +17,8 @@ function isGuard(state: unknown): boolean {
  * page); `isCurrent` tells whether the first page is on top when the press arrives.
  */
 export function guardFirstPageBack(isCurrent: () => boolean, onBack: () => boolean): () => void {
-  const pushGuard = () => window.history.pushState({ ...(window.history.state as object), [GUARD_KEY]: true }, '');
+  const pushGuard = () =>
+    window.history.pushState({ ...(window.history.state as object), [GUARD_KEY]: true }, '');
   if (!isGuard(window.history.state)) pushGuard();
   const onPopState = (event: PopStateEvent) => {
     // Landing on the guard means a page above the first one was closed.

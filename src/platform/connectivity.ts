@@ -20,7 +20,11 @@ export interface ConnectivityMonitor {
    * most `timeoutMs`, each result that differs from the state made known passed to `onResult`
    * (nothing reaches the page while nothing changes). Undefined where it cannot.
    */
-  watch?(intervalMs: number, timeoutMs: number, onResult: (reached: boolean) => void): { known(state: boolean): void } | undefined;
+  watch?(
+    intervalMs: number,
+    timeoutMs: number,
+    onResult: (reached: boolean) => void,
+  ): { known(state: boolean): void } | undefined;
 }
 
 interface NetworkInformationLike extends EventTarget {
@@ -59,14 +63,31 @@ class Prober {
   private nextId = 0;
   private readonly waiting = new Map<number, Waiting>();
   private watcher:
-    | { url: string; intervalMs: number; timeoutMs: number; onResult: (reached: boolean) => void; state?: boolean; here?: ReachWatch }
+    | {
+        url: string;
+        intervalMs: number;
+        timeoutMs: number;
+        onResult: (reached: boolean) => void;
+        state?: boolean;
+        here?: ReachWatch;
+      }
     | undefined;
 
   /** The periodic check in the worker (here, if the worker fails later); undefined without a worker. */
-  watch(url: string, intervalMs: number, timeoutMs: number, onResult: (reached: boolean) => void): { known(state: boolean): void } | undefined {
+  watch(
+    url: string,
+    intervalMs: number,
+    timeoutMs: number,
+    onResult: (reached: boolean) => void,
+  ): { known(state: boolean): void } | undefined {
     const worker = this.started();
     if (worker === null || this.watcher) return undefined;
-    const watcher: NonNullable<Prober['watcher']> = { url: new URL(url, document.baseURI).href, intervalMs, timeoutMs, onResult };
+    const watcher: NonNullable<Prober['watcher']> = {
+      url: new URL(url, document.baseURI).href,
+      intervalMs,
+      timeoutMs,
+      onResult,
+    };
     this.watcher = watcher;
     worker.postMessage({ watch: { url: watcher.url, intervalMs, timeoutMs } });
     return {

@@ -75,8 +75,7 @@ export function parseDay(text: string, pattern: string): Date | undefined {
   order.forEach((token, index) => {
     const part = found[index + 1];
     if (token === 'yyyy') year = Number(part);
-    else if (token === 'MMM')
-      month = MONTHS.findIndex((name) => name.toLowerCase() === part.toLowerCase());
+    else if (token === 'MMM') month = MONTHS.findIndex((name) => name.toLowerCase() === part.toLowerCase());
     else if (token === 'MM') month = Number(part) - 1;
     else if (token === 'dd' || token === 'd') day = Number(part);
   });

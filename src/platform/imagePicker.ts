@@ -45,7 +45,9 @@ async function compress(file: File, quality: number): Promise<{ blob: Blob; name
     canvas.height = bitmap.height;
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
     bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+    );
     if (blob === null || blob.size >= file.size) return { blob: file, name: file.name };
     const base = file.name.replace(/\.[^./]*$/, '');
     return { blob, name: `${base === '' ? 'image' : base}.jpg` };

@@ -105,7 +105,9 @@ function formTarget(form: HTMLFormElement, submitter: HTMLElement | null): strin
   const url = new URL(action, form.ownerDocument.baseURI);
   if ((form.method || 'get').toLowerCase() === 'get') {
     const data = new FormData(form, submitter ?? undefined);
-    url.search = new URLSearchParams([...data].map(([key, value]) => [key, typeof value === 'string' ? value : value.name])).toString();
+    url.search = new URLSearchParams(
+      [...data].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]),
+    ).toString();
   }
   return url.toString();
 }
@@ -131,7 +133,9 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
 
   const watch = (page: Window) => {
     for (const name of Object.keys(handlers.current.channels)) {
-      const bridge = { postMessage: (message: unknown) => handlers.current.channels[name]?.(String(message)) };
+      const bridge = {
+        postMessage: (message: unknown) => handlers.current.channels[name]?.(String(message)),
+      };
       Object.defineProperty(page, name, { value: bridge, configurable: true });
     }
     const document = page.document;
@@ -152,7 +156,8 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
         const form = event.target as HTMLFormElement | null;
         if (form === null || form.tagName !== 'FORM') return;
         const submitter = (event as SubmitEvent).submitter;
-        if (handlers.current.onNavigationRequest(formTarget(form, submitter)) === 'prevent') event.preventDefault();
+        if (handlers.current.onNavigationRequest(formTarget(form, submitter)) === 'prevent')
+          event.preventDefault();
       },
       true,
     );

@@ -28,7 +28,12 @@ export interface ReachWatch {
  * Every `intervalMs`, checks the network and then probes `url`, and passes to `onChange` each
  * result that differs from the state last made known (by `known`, or by an earlier result).
  */
-export function watchReach(url: string, intervalMs: number, timeoutMs: number, onChange: (reached: boolean) => void): ReachWatch {
+export function watchReach(
+  url: string,
+  intervalMs: number,
+  timeoutMs: number,
+  onChange: (reached: boolean) => void,
+): ReachWatch {
   let state: boolean | undefined;
   const check = async () => {
     let reached = false;

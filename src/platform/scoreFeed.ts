@@ -64,10 +64,19 @@ export function openScoreFeed(
         const created = factory(address, { transports: ['websocket'] });
         socket = created;
         created.connect();
-        created.on('connect', guard(() => handlers.connect?.(feed, created.id ?? '')));
-        created.on('disconnect', guard(() => handlers.disconnect?.()));
+        created.on(
+          'connect',
+          guard(() => handlers.connect?.(feed, created.id ?? '')),
+        );
+        created.on(
+          'disconnect',
+          guard(() => handlers.disconnect?.()),
+        );
         for (const [event, handler] of Object.entries(handlers.events ?? {})) {
-          created.on(event, guard((payload: unknown) => handler(payload)));
+          created.on(
+            event,
+            guard((payload: unknown) => handler(payload)),
+          );
         }
       } catch (error) {
         guard(handlers.setupError)(error);

@@ -36,7 +36,11 @@ export function styleSystemBars(): void {
 export function enterImmersiveMode(): void {
   setStatusBarIcons('light');
   const root = document.documentElement;
-  if (document.fullscreenEnabled && document.fullscreenElement === null && typeof root.requestFullscreen === 'function') {
+  if (
+    document.fullscreenEnabled &&
+    document.fullscreenElement === null &&
+    typeof root.requestFullscreen === 'function'
+  ) {
     root.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
   }
 }

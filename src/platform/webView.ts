@@ -39,7 +39,15 @@ function currentAddress(frame: HTMLIFrameElement, fallback: string): string {
   }
 }
 
-export function WebView({ url, title, onPageFinished, onMessage, style, className, allow }: WebViewProps): ReactElement {
+export function WebView({
+  url,
+  title,
+  onPageFinished,
+  onMessage,
+  style,
+  className,
+  allow,
+}: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const source = loadableWebAddress(url);
   const messageHandler = useRef(onMessage);
@@ -49,7 +57,8 @@ export function WebView({ url, title, onPageFinished, onMessage, style, classNam
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      if (frame.current !== null && event.source === frame.current.contentWindow) messageHandler.current?.(event.data);
+      if (frame.current !== null && event.source === frame.current.contentWindow)
+        messageHandler.current?.(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -63,7 +72,8 @@ export function WebView({ url, title, onPageFinished, onMessage, style, classNam
     style: { border: 0, width: '100%', height: '100%', display: 'block', ...style },
     // Media may play without a user gesture; the page may not navigate the app itself away.
     allow: allow ?? 'autoplay; fullscreen; clipboard-write',
-    sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
+    sandbox:
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
     referrerPolicy: 'no-referrer-when-downgrade',
     onLoad: () => {
       if (source === undefined || frame.current === null) return;

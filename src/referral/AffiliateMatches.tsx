@@ -26,7 +26,8 @@ import './referral.css';
 
 type LoadMatches = (request: GeneralRequest) => Promise<MatchListResponse>;
 
-const defaultLoad: LoadMatches = (request) => new ApiClient(AppRepository.sharedClient).getAffiliateMatchData(request);
+const defaultLoad: LoadMatches = (request) =>
+  new ApiClient(AppRepository.sharedClient).getAffiliateMatchData(request);
 
 /** The event handler of the list: events in, states out; an equal state is not emitted again. */
 export function useAffiliateMatchesBloc(load: LoadMatches = defaultLoad) {
@@ -52,7 +53,11 @@ export function useAffiliateMatchesBloc(load: LoadMatches = defaultLoad) {
         emit({ kind: 'AffiliateMatchesLoading' });
         try {
           const answer = await load(affiliateMatchesRequest(event));
-          emit(answer.status === 1 ? firstPageLoaded(answer) : { kind: 'AffiliateMatchesError', message: 'Failed to load data' });
+          emit(
+            answer.status === 1
+              ? firstPageLoaded(answer)
+              : { kind: 'AffiliateMatchesError', message: 'Failed to load data' },
+          );
         } catch (failure) {
           emit({ kind: 'AffiliateMatchesError', message: userFacingErrorMessage(failure), failure });
         }
@@ -78,14 +83,31 @@ export function useAffiliateMatchesBloc(load: LoadMatches = defaultLoad) {
   return { state, current, add };
 }
 
-function TeamSide({ side, name, logo, colour }: { side: 'left' | 'right'; name?: string; logo?: string; colour?: string }) {
+function TeamSide({
+  side,
+  name,
+  logo,
+  colour,
+}: {
+  side: 'left' | 'right';
+  name?: string;
+  logo?: string;
+  colour?: string;
+}) {
   const [failed, setFailed] = useState(false);
   const strip = side === 'left' ? 'assets/images/left_team.webp' : 'assets/images/right_team.webp';
   const tint = MethodUtils.hexToColor(colour ?? '');
   return (
     <span className={`ref-side ${side}`}>
       <span className="ref-side-logo">
-        <span className="ref-side-strip" style={{ background: tint, WebkitMaskImage: `url("${assetUrl(strip)}")`, maskImage: `url("${assetUrl(strip)}")` }} />
+        <span
+          className="ref-side-strip"
+          style={{
+            background: tint,
+            WebkitMaskImage: `url("${assetUrl(strip)}")`,
+            maskImage: `url("${assetUrl(strip)}")`,
+          }}
+        />
         <img
           src={logo !== undefined && logo !== '' && !failed ? logo : assetUrl('assets/images/contest.webp')}
           alt=""
@@ -106,7 +128,10 @@ function MatchCard({ match, onTap }: { match: MatchDetails; onTap?: () => void }
         <span className="ref-winner">Winner Declare</span>
         <TeamSide side="right" name={match.team2display} logo={match.team2logo} colour={match.team2_color} />
       </span>
-      <span className="ref-match-earned" style={{ backgroundImage: `url("${assetUrl('assets/images/MymatchesWon.webp')}")` }}>
+      <span
+        className="ref-match-earned"
+        style={{ backgroundImage: `url("${assetUrl('assets/images/MymatchesWon.webp')}")` }}
+      >
         Total Affiliation: ₹{match.total_earned === undefined ? '0.0' : wireTextForm(match.total_earned)}
       </span>
     </>
@@ -124,7 +149,15 @@ function Shimmer() {
   return <div className="ref-card ref-match ref-shimmer" aria-hidden="true" />;
 }
 
-export function AffiliateMatches({ startDate, endDate, userId }: { startDate: string; endDate: string; userId: string }) {
+export function AffiliateMatches({
+  startDate,
+  endDate,
+  userId,
+}: {
+  startDate: string;
+  endDate: string;
+  userId: string;
+}) {
   const dark = useIsDarkMode();
   const context = useNavContext();
   const { state, current, add } = useAffiliateMatchesBloc();
@@ -145,10 +178,14 @@ export function AffiliateMatches({ startDate, endDate, userId }: { startDate: st
     }
   };
 
-  const open = (match: MatchDetails) => void navigateToEarnContests(context, match.matchkey ?? '', match.short_name ?? '');
+  const open = (match: MatchDetails) =>
+    void navigateToEarnContests(context, match.matchkey ?? '', match.short_name ?? '');
 
   return (
-    <main className={`ref-page plain ${dark ? 'dark' : 'light'}`} style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+    <main
+      className={`ref-page plain ${dark ? 'dark' : 'light'}`}
+      style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}
+    >
       <ThemedWebViewAppBar title="Affiliate" centerTitle={false} />
       {state.kind === 'AffiliateMatchesLoading' ? (
         <div className="ref-list" role="progressbar" aria-label="Loading matches">
@@ -167,7 +204,10 @@ export function AffiliateMatches({ startDate, endDate, userId }: { startDate: st
           <ul className="ref-list" aria-label="Matches">
             {state.matchList.map((match, index) => (
               <li key={`${match.matchkey ?? ''}-${index}`}>
-                <MatchCard match={match} onTap={state.isMatchDetailClickEnable === 1 ? () => open(match) : undefined} />
+                <MatchCard
+                  match={match}
+                  onTap={state.isMatchDetailClickEnable === 1 ? () => open(match) : undefined}
+                />
               </li>
             ))}
             {state.isLoadingMore && (

@@ -13,14 +13,37 @@ import { userFacingErrorMessage } from '../shell/networkMessages';
 import { AppPrefrence } from '../shell/preferences';
 import { prefs } from '../shell/preferenceKeys';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
-import { apiDate, canViewMatches, figure, initialTotals, missingDateMessage, shownDate, totalsBody } from './affiliateLogic';
+import {
+  apiDate,
+  canViewMatches,
+  figure,
+  initialTotals,
+  missingDateMessage,
+  shownDate,
+  totalsBody,
+} from './affiliateLogic';
 import './referral.css';
 
-function DateField({ label, placeholder, value, onPick }: { label: string; placeholder: string; value: string; onPick: () => void }) {
+function DateField({
+  label,
+  placeholder,
+  value,
+  onPick,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onPick: () => void;
+}) {
   return (
     <label className="ref-date-field">
       <span>{label}</span>
-      <button type="button" className="ref-date-box" onClick={onPick} aria-label={`${label}: ${value === '' ? placeholder : value}`}>
+      <button
+        type="button"
+        className="ref-date-box"
+        onClick={onPick}
+        aria-label={`${label}: ${value === '' ? placeholder : value}`}
+      >
         <span className={value === '' ? 'ref-muted' : undefined}>{value === '' ? placeholder : value}</span>
         <img src={assetUrl('assets/images/calendar.webp')} alt="" width={20} height={20} />
       </button>
@@ -46,7 +69,10 @@ function StatsCard({
   const body = (
     <>
       <span className="ref-stats-tile">
-        <span className="ref-stats-icon" style={{ WebkitMaskImage: `url("${assetUrl(icon)}")`, maskImage: `url("${assetUrl(icon)}")` }} />
+        <span
+          className="ref-stats-icon"
+          style={{ WebkitMaskImage: `url("${assetUrl(icon)}")`, maskImage: `url("${assetUrl(icon)}")` }}
+        />
       </span>
       <span className="ref-stats-label">{label}</span>
       {buttonText !== undefined ? (
@@ -87,7 +113,11 @@ export function AffiliateProgram() {
 
   const pick = async (set: (value: string) => void) => {
     const today = new Date();
-    const day = await showDatePicker(context, { firstDate: new Date(1900, 0, 1), initialDate: today, lastDate: today });
+    const day = await showDatePicker(context, {
+      firstDate: new Date(1900, 0, 1),
+      initialDate: today,
+      lastDate: today,
+    });
     if (day !== undefined) set(shownDate(day));
   };
 
@@ -96,7 +126,9 @@ export function AffiliateProgram() {
     loading.current = true;
     AppLoaderProgress.showLoader(context);
     try {
-      const answer = await new ApiClient(AppRepository.sharedClient).getAffiliationTotal(totalsBody(userId, fromDate, toDate));
+      const answer = await new ApiClient(AppRepository.sharedClient).getAffiliationTotal(
+        totalsBody(userId, fromDate, toDate),
+      );
       AppLoaderProgress.hideLoader(context);
       if (!context.mounted) return;
       if (answer.status === 1 && answer.result !== undefined) {
@@ -131,7 +163,10 @@ export function AffiliateProgram() {
   };
 
   return (
-    <main className={`ref-page ${dark ? 'dark' : 'light'}`} style={AppTheme.commanBackgroundDecorationImage(dark)}>
+    <main
+      className={`ref-page ${dark ? 'dark' : 'light'}`}
+      style={AppTheme.commanBackgroundDecorationImage(dark)}
+    >
       <header className="ref-header">
         {AppConstants.backButtonFunction()}
         <h1>Affiliate Dashboard</h1>
@@ -139,20 +174,61 @@ export function AffiliateProgram() {
       <div className="ref-affiliate-body">
         <section className="ref-card ref-date-card" aria-label="Date range">
           <div className="ref-date-row">
-            <DateField label="From Date" placeholder="From Date" value={fromDate} onPick={() => void pick(setFromDate)} />
-            <DateField label="End Date" placeholder="To Date" value={toDate} onPick={() => void pick(setToDate)} />
+            <DateField
+              label="From Date"
+              placeholder="From Date"
+              value={fromDate}
+              onPick={() => void pick(setFromDate)}
+            />
+            <DateField
+              label="End Date"
+              placeholder="To Date"
+              value={toDate}
+              onPick={() => void pick(setToDate)}
+            />
           </div>
           <button type="button" className="ref-button" onClick={onGetDetails}>
             Get Details
           </button>
         </section>
         <div className="ref-stats-list">
-          <StatsCard icon="assets/images/affileatematch.webp" rupee={false} label="Total Matches" buttonText="VIEW DETAILS" onTap={onViewDetails} />
-          <StatsCard icon="assets/images/affiliatecontest.webp" rupee={false} label="Contest" value={figure(totals.team_join)} />
-          <StatsCard icon="assets/images/affiliatedeposite.webp" rupee label="Deposit" value={figure(totals.deposit)} />
-          <StatsCard icon="assets/images/affiliatewinning.webp" rupee label="Winning" value={figure(totals.winning)} />
-          <StatsCard icon="assets/images/affiliaterefer.webp" rupee={false} label="Referral" value={figure(totals.total_referal)} />
-          <StatsCard icon="assets/images/affiliatebalance.webp" rupee label="Affiliate Balance:" value={figure(totals.aff_bal)} />
+          <StatsCard
+            icon="assets/images/affileatematch.webp"
+            rupee={false}
+            label="Total Matches"
+            buttonText="VIEW DETAILS"
+            onTap={onViewDetails}
+          />
+          <StatsCard
+            icon="assets/images/affiliatecontest.webp"
+            rupee={false}
+            label="Contest"
+            value={figure(totals.team_join)}
+          />
+          <StatsCard
+            icon="assets/images/affiliatedeposite.webp"
+            rupee
+            label="Deposit"
+            value={figure(totals.deposit)}
+          />
+          <StatsCard
+            icon="assets/images/affiliatewinning.webp"
+            rupee
+            label="Winning"
+            value={figure(totals.winning)}
+          />
+          <StatsCard
+            icon="assets/images/affiliaterefer.webp"
+            rupee={false}
+            label="Referral"
+            value={figure(totals.total_referal)}
+          />
+          <StatsCard
+            icon="assets/images/affiliatebalance.webp"
+            rupee
+            label="Affiliate Balance:"
+            value={figure(totals.aff_bal)}
+          />
         </div>
       </div>
     </main>

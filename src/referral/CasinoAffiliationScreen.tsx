@@ -62,7 +62,11 @@ export function CasinoAffiliationScreen() {
     if (context.mounted) setFigures(next);
   };
 
-  const fetchStatement = async (filterType: string, dates: { startDate?: string; endDate?: string } = {}, showProgressUi = true) => {
+  const fetchStatement = async (
+    filterType: string,
+    dates: { startDate?: string; endDate?: string } = {},
+    showProgressUi = true,
+  ) => {
     const id = userId.current;
     if (id === undefined || id < 1) {
       if (context.mounted) showSnackBar(NO_USER);
@@ -118,7 +122,10 @@ export function CasinoAffiliationScreen() {
     const [start, end] = orderedDays(fromDate, toDate);
     setFromDate(start);
     setToDate(end);
-    void fetchStatement('custom', { startDate: formatDate(start, SENDING), endDate: formatDate(end, SENDING) });
+    void fetchStatement('custom', {
+      startDate: formatDate(start, SENDING),
+      endDate: formatDate(end, SENDING),
+    });
   };
 
   const onTransferToWallet = async () => {
@@ -131,7 +138,9 @@ export function CasinoAffiliationScreen() {
     setTransferring(true);
     AppLoaderProgress.showLoader(context);
     try {
-      const answer = await new ApiClient(AppRepository.sharedClient).casinoAffiliateTransferToWinning({ user_id: id });
+      const answer = await new ApiClient(AppRepository.sharedClient).casinoAffiliateTransferToWinning({
+        user_id: id,
+      });
       if (!context.mounted) return;
       const message = (answer.message ?? '').trim();
       if (message !== '') showSnackBar(message);
@@ -173,10 +182,21 @@ export function CasinoAffiliationScreen() {
   ];
   return (
     <main className="cas-aff-page">
-      <header className="cas-aff-header" style={{ backgroundImage: `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}")` }}>
-        <button type="button" className="cas-aff-back" aria-label="Back" onClick={() => context.navigator.pop()}>
+      <header
+        className="cas-aff-header"
+        style={{ backgroundImage: `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}")` }}
+      >
+        <button
+          type="button"
+          className="cas-aff-back"
+          aria-label="Back"
+          onClick={() => context.navigator.pop()}
+        >
           <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M20,11V13H8L13.5,18.5L12.08,19.92L4.16,12L12.08,4.08L13.5,5.5L8,11H20Z" />
+            <path
+              fill="currentColor"
+              d="M20,11V13H8L13.5,18.5L12.08,19.92L4.16,12L12.08,4.08L13.5,5.5L8,11H20Z"
+            />
           </svg>
         </button>
         <h1>Casino Affiliation</h1>
@@ -187,7 +207,13 @@ export function CasinoAffiliationScreen() {
             const label = which === 'from' ? 'From date' : 'End date';
             const value = formatDate(which === 'from' ? fromDate : toDate, DISPLAY);
             return (
-              <button key={which} type="button" className="cas-aff-date" aria-label={`${label}: ${value}`} onClick={() => void pickDate(which)}>
+              <button
+                key={which}
+                type="button"
+                className="cas-aff-date"
+                aria-label={`${label}: ${value}`}
+                onClick={() => void pickDate(which)}
+              >
                 <span className="cas-aff-date-label">{label}</span>
                 <span className="cas-aff-date-value">
                   {value}
@@ -201,7 +227,13 @@ export function CasinoAffiliationScreen() {
           Get Details
         </button>
         <div className="cas-aff-menu">
-          <button type="button" className="cas-aff-period" aria-haspopup="menu" aria-expanded={menuOpen} onClick={() => setMenuOpen((open) => !open)}>
+          <button
+            type="button"
+            className="cas-aff-period"
+            aria-haspopup="menu"
+            aria-expanded={menuOpen}
+            onClick={() => setMenuOpen((open) => !open)}
+          >
             {periodLabel}
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="currentColor" d="M8.59,16.58L13.17,12L8.59,7.41L10,6L16,12L10,18L8.59,16.58Z" />

@@ -59,7 +59,11 @@ function ContestCard({ contest, onTap }: { contest: EarnContestItem; onTap: () =
 }
 
 /** The footer's three figures: joined, contests (absent without totals) and the earning with two decimals. */
-export function footerFigures(result: EarnContestResult): { joined: string; contests: string | undefined; earn: string } {
+export function footerFigures(result: EarnContestResult): {
+  joined: string;
+  contests: string | undefined;
+  earn: string;
+} {
   const total = result.total;
   if (total === undefined) return { joined: '0', contests: undefined, earn: '₹0' };
   const earned = amountText(total.earned);
@@ -102,14 +106,20 @@ export function EarnContests({ matchKey, title }: { matchKey: string; title: str
 
   const footer = footerFigures(earnings);
   return (
-    <main className={`ref-page plain ${dark ? 'dark' : 'light'}`} style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+    <main
+      className={`ref-page plain ${dark ? 'dark' : 'light'}`}
+      style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}
+    >
       <ThemedWebViewAppBar title={title} centerTitle={false} />
       <div className="ref-scroll">
         {failure !== undefined && <ListLoadFailed error={failure} />}
         <ul className="ref-list" aria-label="Contests">
           {(earnings.contests ?? []).map((contest, index) => (
             <li key={`${shown(contest.challenge_id)}-${index}`}>
-              <ContestCard contest={contest} onTap={() => void navigateToTeamEarnings(context, contest, title)} />
+              <ContestCard
+                contest={contest}
+                onTap={() => void navigateToTeamEarnings(context, contest, title)}
+              />
             </li>
           ))}
         </ul>

@@ -40,14 +40,23 @@ export function PromoteApp() {
           <p>Thank you for sharing details. Our team will connect with you in next 24 hours.</p>
         </div>
       ) : (
-        <div className="pr-pitch" style={{ backgroundImage: `${WHITE_VEIL}, url("${assetUrl('assets/images/comman_background.webp')}")` }}>
+        <div
+          className="pr-pitch"
+          style={{
+            backgroundImage: `${WHITE_VEIL}, url("${assetUrl('assets/images/comman_background.webp')}")`,
+          }}
+        >
           <img className="pr-pitch-picture" src={assetUrl('assets/images/promote_app_bg.webp')} alt="" />
           <h2>Do you want to collaborate with us?</h2>
           <p className="pr-pitch-text">
-            Are you a <span style={{ color: '#c61d24' }}>Youtuber</span> or Having a <span style={{ color: '#219ef2' }}>Telegram</span> channel or want
-            to promote <b>Quorvex?</b>
+            Are you a <span style={{ color: '#c61d24' }}>Youtuber</span> or Having a{' '}
+            <span style={{ color: '#219ef2' }}>Telegram</span> channel or want to promote <b>Quorvex?</b>
           </p>
-          <button type="button" className="pr-button" onClick={() => void replaceWithPage(context, 'PromoteAppDetails', {})}>
+          <button
+            type="button"
+            className="pr-button"
+            onClick={() => void replaceWithPage(context, 'PromoteAppDetails', {})}
+          >
             Connect Now
           </button>
         </div>

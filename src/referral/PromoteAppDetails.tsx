@@ -35,16 +35,37 @@ function Field({
       </span>
       <span className="pr-field">
         {prefix !== undefined && <span className="pr-prefix">{prefix}</span>}
-        <input aria-label={label} placeholder={label} value={value} inputMode={inputMode} onChange={(event) => onChange(event.target.value)} />
+        <input
+          aria-label={label}
+          placeholder={label}
+          value={value}
+          inputMode={inputMode}
+          onChange={(event) => onChange(event.target.value)}
+        />
       </span>
     </>
   );
 }
 
-function Picker({ label, options, value, onPick }: { label: string; options: readonly string[]; value: string | undefined; onPick: (value: string) => void }) {
+function Picker({
+  label,
+  options,
+  value,
+  onPick,
+}: {
+  label: string;
+  options: readonly string[];
+  value: string | undefined;
+  onPick: (value: string) => void;
+}) {
   return (
     <span className="pr-field">
-      <select aria-label={label} className={value === undefined ? 'placeholder' : undefined} value={value ?? ''} onChange={(event) => onPick(event.target.value)}>
+      <select
+        aria-label={label}
+        className={value === undefined ? 'placeholder' : undefined}
+        value={value ?? ''}
+        onChange={(event) => onPick(event.target.value)}
+      >
         {value === undefined && (
           <option value="" disabled hidden>
             {label}
@@ -60,19 +81,35 @@ function Picker({ label, options, value, onPick }: { label: string; options: rea
   );
 }
 
-function ChannelDetailsCard({ card, onChange, onRemove }: { card: ChannelCard; onChange: (card: ChannelCard) => void; onRemove: () => void }) {
+function ChannelDetailsCard({
+  card,
+  onChange,
+  onRemove,
+}: {
+  card: ChannelCard;
+  onChange: (card: ChannelCard) => void;
+  onRemove: () => void;
+}) {
   return (
     <section className="pr-card" aria-label="Channel Details">
       <div className="pr-card-head">
         <span>Channel Details</span>
         <button type="button" className="pr-card-remove" aria-label="Remove channel" onClick={onRemove}>
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M19,6.41L17.59,5L12,10.59L6.41,5L5,6.41L10.59,12L5,17.59L6.41,19L12,13.41L17.59,19L19,17.59L13.41,12L19,6.41Z" />
+            <path
+              fill="currentColor"
+              d="M19,6.41L17.59,5L12,10.59L6.41,5L5,6.41L10.59,12L5,17.59L6.41,19L12,13.41L17.59,19L19,17.59L13.41,12L19,6.41Z"
+            />
           </svg>
         </button>
       </div>
       <span className="pr-label">Select Channel Type</span>
-      <Picker label="Select Channel Type" options={AppConstants.channelTypes} value={card.type} onPick={(type) => onChange({ ...card, type })} />
+      <Picker
+        label="Select Channel Type"
+        options={AppConstants.channelTypes}
+        value={card.type}
+        onPick={(type) => onChange({ ...card, type })}
+      />
       <Field label="Channel Name" value={card.name} onChange={(name) => onChange({ ...card, name })} />
       <Field label="Channel URL" value={card.url} onChange={(url) => onChange({ ...card, url })} />
     </section>
@@ -113,7 +150,9 @@ export function PromoteAppDetails() {
     (document.activeElement as HTMLElement | null)?.blur();
     AppLoaderProgress.showLoader(context);
     try {
-      const answer = await new ApiClient(AppRepository.sharedClient).updatePromoteAppDetails(promoteAppRequest(userId, fields, cards));
+      const answer = await new ApiClient(AppRepository.sharedClient).updatePromoteAppDetails(
+        promoteAppRequest(userId, fields, cards),
+      );
       AppLoaderProgress.hideLoader(context);
       if (wireNumberValue(answer.status) === 1) {
         void AppPrefrence.write(prefs.isVisiblePromoterRequested, 1);
@@ -132,16 +171,30 @@ export function PromoteAppDetails() {
       <PromoterHeader title="Promote App" />
       <form
         className="pr-form"
-        style={{ backgroundImage: `${WHITE_VEIL}, url("${assetUrl('assets/images/comman_background.webp')}")` }}
+        style={{
+          backgroundImage: `${WHITE_VEIL}, url("${assetUrl('assets/images/comman_background.webp')}")`,
+        }}
         onSubmit={(event) => event.preventDefault()}
         onPointerDown={(event) => {
-          if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLSelectElement)) (document.activeElement as HTMLElement | null)?.blur();
+          if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLSelectElement))
+            (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
         <h2>Enter your basic details</h2>
         <Field label="Full Name" value={name} onChange={(text) => setName(fieldFilters.name(text))} />
-        <Field label="Email" value={email} inputMode="email" onChange={(text) => setEmail(fieldFilters.email(text))} />
-        <Field label="Mobile" value={mobile} inputMode="numeric" prefix="+91" onChange={(text) => setMobile(fieldFilters.mobile(text))} />
+        <Field
+          label="Email"
+          value={email}
+          inputMode="email"
+          onChange={(text) => setEmail(fieldFilters.email(text))}
+        />
+        <Field
+          label="Mobile"
+          value={mobile}
+          inputMode="numeric"
+          prefix="+91"
+          onChange={(text) => setMobile(fieldFilters.mobile(text))}
+        />
         <Field label="City" value={city} onChange={(text) => setCity(fieldFilters.city(text))} />
         <span className="pr-label">State</span>
         <Picker label="Select State" options={AppConstants.items} value={state} onPick={setState} />
@@ -149,14 +202,18 @@ export function PromoteAppDetails() {
           <ChannelDetailsCard
             key={card.key}
             card={card}
-            onChange={(changed) => setCards((list) => list.map((item) => (item.key === changed.key ? changed : item)))}
+            onChange={(changed) =>
+              setCards((list) => list.map((item) => (item.key === changed.key ? changed : item)))
+            }
             onRemove={() => setCards((list) => list.filter((_, at) => at !== index))}
           />
         ))}
         <button
           type="button"
           className="pr-add-channel"
-          onClick={() => setCards((list) => [...list, { key: nextKey.current++, name: '', url: '', type: undefined }])}
+          onClick={() =>
+            setCards((list) => [...list, { key: nextKey.current++, name: '', url: '', type: undefined }])
+          }
         >
           <img src={assetUrl('assets/images/add_channel.png')} alt="" width={22} height={22} />
           Add Channel Details

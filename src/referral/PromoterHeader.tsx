@@ -8,7 +8,10 @@ export const WHITE_VEIL = 'linear-gradient(rgba(255, 255, 255, 0.9), rgba(255, 2
 export function PromoterHeader({ title }: { title: string }) {
   const context = useNavContext();
   return (
-    <header className="pr-header" style={{ backgroundImage: `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}")` }}>
+    <header
+      className="pr-header"
+      style={{ backgroundImage: `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}")` }}
+    >
       <button type="button" className="pr-back" aria-label="Back" onClick={() => context.navigator.pop()}>
         <img src={assetUrl('assets/images/back.png')} alt="" height={30} />
       </button>

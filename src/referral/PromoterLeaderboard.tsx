@@ -3,7 +3,14 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { SeriesItem, SeriesLeaderboardDataModel } from '../api/models/seriesLeaderboard';
 import { AppConstants } from '../shell/constants';
-import { BoardList, BoardPage, Podium, PrizeButton, RulesButton, SeriesPicker } from '../shell/leaderboard/LeaderboardParts';
+import {
+  BoardList,
+  BoardPage,
+  Podium,
+  PrizeButton,
+  RulesButton,
+  SeriesPicker,
+} from '../shell/leaderboard/LeaderboardParts';
 import { formatLeaderboardPoints, shownValue } from '../shell/leaderboard/seriesBoardLogic';
 import { promotershowGadgetPopup, showLeaderboardInvestmentRulesSheet } from '../shell/leaderboard/sheets';
 import { useSeriesBoard } from '../shell/leaderboard/useSeriesBoard';
@@ -21,7 +28,11 @@ export function PromoterLeaderboard() {
 
   const loadPage = useCallback(
     (seriesId: number, page: number) =>
-      new ApiClient(AppRepository.sharedClient).getPromoterLeaderboard({ user_id: userId.current, series_id: String(seriesId), page: String(page) }),
+      new ApiClient(AppRepository.sharedClient).getPromoterLeaderboard({
+        user_id: userId.current,
+        series_id: String(seriesId),
+        page: String(page),
+      }),
     [],
   );
   const { view, showSeries, onReachedEnd } = useSeriesBoard(context, loadPage);
@@ -37,7 +48,9 @@ export function PromoterLeaderboard() {
       if (!open) return;
       AppLoaderProgress.showLoader(context);
       try {
-        const answer = await new ApiClient(AppRepository.sharedClient).getPromoterSeries({ user_id: userId.current });
+        const answer = await new ApiClient(AppRepository.sharedClient).getPromoterSeries({
+          user_id: userId.current,
+        });
         AppLoaderProgress.hideLoader(context);
         const first = answer.status === 1 ? answer.result?.[0] : undefined;
         if (!open || first === undefined || answer.result === undefined) return;
@@ -70,7 +83,13 @@ export function PromoterLeaderboard() {
         <RulesButton onOpen={() => void showLeaderboardInvestmentRulesSheet(context, board.description)} />
       </header>
       <SeriesPicker series={series} label={seriesName} onChoose={chooseSeries} />
-      <Podium rows={board.podium} hidden={firstLoading} points={formatLeaderboardPoints} onOpen={openUser} lastColumn="Points" />
+      <Podium
+        rows={board.podium}
+        hidden={firstLoading}
+        points={formatLeaderboardPoints}
+        onOpen={openUser}
+        lastColumn="Points"
+      />
       <div className="lb-list-area">
         {!firstLoading && (
           <BoardList

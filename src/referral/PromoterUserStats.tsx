@@ -44,7 +44,10 @@ export function PromoterUserStats({ seriesId, userId }: { seriesId: string; user
     <main className="pr-page" aria-label="User Stats">
       {load.kind === 'loading' ? null : (
         <>
-          <div className="pr-stats-head" style={{ backgroundImage: `url("${assetUrl('assets/images/stats_winner_bg.webp')}")` }}>
+          <div
+            className="pr-stats-head"
+            style={{ backgroundImage: `url("${assetUrl('assets/images/stats_winner_bg.webp')}")` }}
+          >
             <PromoterHeader title="User Stats" />
             <div className="pr-stats-user">
               <BoardPicture image={reply.image} size={96} />

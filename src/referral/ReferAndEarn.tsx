@@ -145,7 +145,10 @@ export function ReferAndEarn() {
           <img src={assetUrl('assets/images/Arrow1.png')} alt="" />
           <img src={assetUrl('assets/images/icon3.png')} alt="" />
           <img src={assetUrl('assets/images/Arrow2.png')} alt="" />
-          <img src={assetUrl(step3.lifetime ? 'assets/images/icon2.png' : 'assets/images/icon4.png')} alt="" />
+          <img
+            src={assetUrl(step3.lifetime ? 'assets/images/icon2.png' : 'assets/images/icon4.png')}
+            alt=""
+          />
         </div>
         <div className="ref-steps">
           <StepCard title="Invite your Friends" text="Share your referral code with your friends." />

@@ -74,7 +74,10 @@ export function ReferList() {
   };
 
   return (
-    <main className={`ref-page ${dark ? 'dark' : 'light'}`} style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+    <main
+      className={`ref-page ${dark ? 'dark' : 'light'}`}
+      style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}
+    >
       <header className="ref-header">
         {snapshot.searchOpen ? (
           <div className="ref-search">
@@ -88,9 +91,17 @@ export function ReferList() {
               value={snapshot.query}
               onChange={(event) => onSearchChanged(event.target.value)}
             />
-            <button type="button" className="ref-icon-button" aria-label={snapshot.query !== '' ? 'Clear search' : 'Close search'} onClick={onClear}>
+            <button
+              type="button"
+              className="ref-icon-button"
+              aria-label={snapshot.query !== '' ? 'Clear search' : 'Close search'}
+              onClick={onClear}
+            >
               <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="currentColor" d="M19,6.41L17.59,5L12,10.59L6.41,5L5,6.41L10.59,12L5,17.59L6.41,19L12,13.41L17.59,19L19,17.59L13.41,12L19,6.41Z" />
+                <path
+                  fill="currentColor"
+                  d="M19,6.41L17.59,5L12,10.59L6.41,5L5,6.41L10.59,12L5,17.59L6.41,19L12,13.41L17.59,19L19,17.59L13.41,12L19,6.41Z"
+                />
               </svg>
             </button>
           </div>
@@ -104,7 +115,12 @@ export function ReferList() {
           </>
         )}
       </header>
-      <PullToRefresh onRefresh={() => void refresh()} scrollRef={scroller} label="Referrals, pull to refresh" style={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh
+        onRefresh={() => void refresh()}
+        scrollRef={scroller}
+        label="Referrals, pull to refresh"
+        style={{ flex: 1, minHeight: 0 }}
+      >
         {snapshot.firstLoad && snapshot.referrals.length === 0 ? (
           <div className="ref-center-spinner">
             <span className="ref-spinner" role="progressbar" aria-label="Loading referrals" />

@@ -29,7 +29,10 @@ function TeamCard({ row }: { row: PromoterTeamsData }) {
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'loaded'; rows: readonly PromoterTeamsData[] } | { kind: 'failed'; error: unknown };
+type Load =
+  | { kind: 'loading' }
+  | { kind: 'loaded'; rows: readonly PromoterTeamsData[] }
+  | { kind: 'failed'; error: unknown };
 
 export function TeamEarnings({ contest, title }: { contest: EarnContestItem; title: string }) {
   const dark = useIsDarkMode();
@@ -62,7 +65,10 @@ export function TeamEarnings({ contest, title }: { contest: EarnContestItem; tit
   }, [context, contest]);
 
   return (
-    <main className={`ref-page plain ${dark ? 'dark' : 'light'}`} style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+    <main
+      className={`ref-page plain ${dark ? 'dark' : 'light'}`}
+      style={{ height: '100dvh', ...AppTheme.commanBackgroundDecorationImage(dark) }}
+    >
       <ThemedWebViewAppBar title={title} centerTitle={false} />
       <section className="ref-contest-box" aria-label="Contest">
         <ContestFigures contest={contest} />

@@ -9,7 +9,13 @@ export const DISPLAY_DATE = 'dd-MM-yyyy';
 export const API_DATE = 'yyyy-MM-dd';
 
 /** The totals before any answer: the five shown figures at "0". */
-export const initialTotals: PromoterTotalResult = { winning: '0', deposit: '0', aff_bal: '0', matches: '0', team_join: '0' };
+export const initialTotals: PromoterTotalResult = {
+  winning: '0',
+  deposit: '0',
+  aff_bal: '0',
+  matches: '0',
+  team_join: '0',
+};
 
 /** The first missing date's message, or undefined when both are set. */
 export function missingDateMessage(fromDate: string, toDate: string): string | undefined {

@@ -18,9 +18,30 @@ describe('first page', () => {
     ['45 matches, no paging fields: device pages', { status: 1, result: matches(45) }, 20, 3, true, false],
     ['exactly 20, no paging fields', { status: 1, result: matches(20) }, 20, 1, false, false],
     ['no result', { status: 1 }, 0, 0, false, false],
-    ['server paging, one page', { status: 1, result: matches(5), current_page: 1, total_page: 1 }, 5, 1, false, true],
-    ['server paging, three pages', { status: 1, result: matches(20), current_page: 1, total_page: 3 }, 20, 3, true, true],
-    ['only one paging field means device paging', { status: 1, result: matches(25), current_page: 1 }, 20, 2, true, false],
+    [
+      'server paging, one page',
+      { status: 1, result: matches(5), current_page: 1, total_page: 1 },
+      5,
+      1,
+      false,
+      true,
+    ],
+    [
+      'server paging, three pages',
+      { status: 1, result: matches(20), current_page: 1, total_page: 3 },
+      20,
+      3,
+      true,
+      true,
+    ],
+    [
+      'only one paging field means device paging',
+      { status: 1, result: matches(25), current_page: 1 },
+      20,
+      2,
+      true,
+      false,
+    ],
   ])('%s', (_, answer, shown, totalPage, hasMore, serverPaging) => {
     const state = firstPageLoaded(answer);
     expect(state.matchList).toHaveLength(shown);
@@ -46,9 +67,13 @@ describe('further pages', () => {
   it('appends a server page and ends when the answer has no page count', () => {
     const first = firstPageLoaded({ status: 1, result: matches(20), current_page: 1, total_page: 3 });
     const second = serverPage({ ...first, isLoadingMore: true }, { status: 1, result: matches(20, 21) }, 2);
-    expect([second.matchList.length, second.allMatchList.length, second.currentPage, second.totalPage, second.hasMore]).toEqual([
-      40, 40, 2, 0, false,
-    ]);
+    expect([
+      second.matchList.length,
+      second.allMatchList.length,
+      second.currentPage,
+      second.totalPage,
+      second.hasMore,
+    ]).toEqual([40, 40, 2, 0, false]);
     expect(second.isServerPaging).toBe(true);
   });
 
@@ -77,12 +102,21 @@ it('compares states by value', () => {
   const a = firstPageLoaded({ status: 1, result: list });
   expect(sameAffiliateState(a, { ...a })).toBe(true);
   expect(sameAffiliateState(a, { ...a, isLoadingMore: true })).toBe(false);
-  expect(sameAffiliateState({ kind: 'AffiliateMatchesError', message: 'x' }, { kind: 'AffiliateMatchesError', message: 'y' })).toBe(false);
-  expect(sameAffiliateState({ kind: 'AffiliateMatchesLoading' }, { kind: 'AffiliateMatchesLoading' })).toBe(true);
+  expect(
+    sameAffiliateState(
+      { kind: 'AffiliateMatchesError', message: 'x' },
+      { kind: 'AffiliateMatchesError', message: 'y' },
+    ),
+  ).toBe(false);
+  expect(sameAffiliateState({ kind: 'AffiliateMatchesLoading' }, { kind: 'AffiliateMatchesLoading' })).toBe(
+    true,
+  );
 });
 
 it.each([
   [90, 100, true],
   [89, 100, false],
   [0, 0, true],
-])('offset %d of %d is near the end: %s', (offset, max, bottom) => expect(isBottom(offset, max)).toBe(bottom));
+])('offset %d of %d is near the end: %s', (offset, max, bottom) =>
+  expect(isBottom(offset, max)).toBe(bottom),
+);

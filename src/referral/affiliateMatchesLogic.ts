@@ -34,7 +34,9 @@ export type AffiliateMatchesState =
 
 export function copyWith(
   state: AffiliateMatchesLoaded,
-  changes: Partial<Pick<AffiliateMatchesLoaded, 'matchList' | 'allMatchList' | 'currentPage' | 'totalPage' | 'hasMore'>> & {
+  changes: Partial<
+    Pick<AffiliateMatchesLoaded, 'matchList' | 'allMatchList' | 'currentPage' | 'totalPage' | 'hasMore'>
+  > & {
     isLoadingMore: boolean;
   },
 ): AffiliateMatchesLoaded {
@@ -48,7 +50,8 @@ function sameList(a: readonly MatchDetails[], b: readonly MatchDetails[]): boole
 /** States compare by value; matches compare as the records they are. */
 export function sameAffiliateState(a: AffiliateMatchesState, b: AffiliateMatchesState): boolean {
   if (a.kind !== b.kind) return false;
-  if (a.kind === 'AffiliateMatchesError' && b.kind === 'AffiliateMatchesError') return a.message === b.message;
+  if (a.kind === 'AffiliateMatchesError' && b.kind === 'AffiliateMatchesError')
+    return a.message === b.message;
   if (a.kind === 'AffiliateMatchesLoaded' && b.kind === 'AffiliateMatchesLoaded') {
     return (
       sameList(a.matchList, b.matchList) &&
@@ -129,7 +132,11 @@ export function devicePage(state: AffiliateMatchesLoaded, page: number): Affilia
 }
 
 /** Server paging: the answer for page `page` appended (`status` 1), or only the flag cleared. */
-export function serverPage(state: AffiliateMatchesLoaded, answer: MatchListResponse, page: number): AffiliateMatchesLoaded {
+export function serverPage(
+  state: AffiliateMatchesLoaded,
+  answer: MatchListResponse,
+  page: number,
+): AffiliateMatchesLoaded {
   if (answer.status !== 1) return copyWith(state, { isLoadingMore: false });
   const items = answer.result ?? [];
   const currentPage = answer.current_page ?? page;

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { canViewMatches, missingDateMessage, totalsBody } from './affiliateLogic';
-import { failureMessage, figuresOf, formatReferralCount, formatRupee, hasBonusToTransfer, labelForPeriodKey, orderedDays } from './casinoAffiliationLogic';
+import {
+  failureMessage,
+  figuresOf,
+  formatReferralCount,
+  formatRupee,
+  hasBonusToTransfer,
+  labelForPeriodKey,
+  orderedDays,
+} from './casinoAffiliationLogic';
 
 describe('casino affiliation figures', () => {
   it.each<[string | undefined, string]>([
@@ -29,8 +37,19 @@ describe('casino affiliation figures', () => {
   ])('a bonus of %s can be transferred: %s', (figure, can) => expect(hasBonusToTransfer(figure)).toBe(can));
 
   it('reads a statement whatever it lacks', () => {
-    expect(figuresOf(undefined)).toEqual({ referral: '0', deposit: '₹0.00', turnover: '₹0.00', earning: '₹0.00', bonus: '₹0.00' });
-    expect(figuresOf({ summary: { total_referral: '3', total_deposit: '150.5' }, wallet: { casino_affiliate_bonus: '12,5' } })).toMatchObject({
+    expect(figuresOf(undefined)).toEqual({
+      referral: '0',
+      deposit: '₹0.00',
+      turnover: '₹0.00',
+      earning: '₹0.00',
+      bonus: '₹0.00',
+    });
+    expect(
+      figuresOf({
+        summary: { total_referral: '3', total_deposit: '150.5' },
+        wallet: { casino_affiliate_bonus: '12,5' },
+      }),
+    ).toMatchObject({
       referral: '3',
       deposit: '₹150.50',
       bonus: '₹125.00',
@@ -52,7 +71,14 @@ describe('casino affiliation figures', () => {
 
   it('tells a failed call by the answer body, else by the client', () => {
     const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-    const answered = (data: unknown) => new AxiosError('x', 'ERR_BAD_RESPONSE', config, undefined, { status: 500, statusText: '', headers: {}, data, config });
+    const answered = (data: unknown) =>
+      new AxiosError('x', 'ERR_BAD_RESPONSE', config, undefined, {
+        status: 500,
+        statusText: '',
+        headers: {},
+        data,
+        config,
+      });
     expect(failureMessage(answered('{"message":"Server busy"}'))).toBe('Server busy');
     expect(failureMessage(answered('{"status":0}'))).toBe('Something went wrong');
     expect(failureMessage(new AxiosError('No internet connection'))).toBe('No internet connection');
@@ -69,8 +95,16 @@ describe('affiliate dashboard rules', () => {
   ])('dates %j and %j', (from, to, message) => expect(missingDateMessage(from, to)).toBe(message));
 
   it('sends the shown dates as year-month-day, in order', () => {
-    expect(totalsBody('7', '05-03-2024', '01-02-2024')).toEqual({ user_id: '7', start_date: '2024-03-05', end_date: '2024-02-01' });
-    expect(Object.keys(totalsBody('7', '05-03-2024', '01-02-2024'))).toEqual(['user_id', 'start_date', 'end_date']);
+    expect(totalsBody('7', '05-03-2024', '01-02-2024')).toEqual({
+      user_id: '7',
+      start_date: '2024-03-05',
+      end_date: '2024-02-01',
+    });
+    expect(Object.keys(totalsBody('7', '05-03-2024', '01-02-2024'))).toEqual([
+      'user_id',
+      'start_date',
+      'end_date',
+    ]);
   });
 
   it.each<[boolean, string | undefined, boolean]>([
@@ -80,5 +114,7 @@ describe('affiliate dashboard rules', () => {
     [true, undefined, false],
     [true, '2.5', false],
     [true, ' 3 ', true],
-  ])('loaded %s with %s matches opens them: %s', (loaded, matches, opens) => expect(canViewMatches(loaded, matches)).toBe(opens));
+  ])('loaded %s with %s matches opens them: %s', (loaded, matches, opens) =>
+    expect(canViewMatches(loaded, matches)).toBe(opens),
+  );
 });

@@ -14,7 +14,13 @@ describe('what the fields let through', () => {
 });
 
 describe('the checks of Submit, in order', () => {
-  const valid: PromoterFields = { name: 'Asha', email: 'asha@example.com', mobile: '9876543210', city: 'Pune', state: 'Kerala' };
+  const valid: PromoterFields = {
+    name: 'Asha',
+    email: 'asha@example.com',
+    mobile: '9876543210',
+    city: 'Pune',
+    state: 'Kerala',
+  };
   it.each<[string, Partial<PromoterFields>, string | undefined]>([
     ['all valid', {}, undefined],
     ['a name of spaces passes', { name: '   ' }, undefined],
@@ -34,15 +40,31 @@ describe('the checks of Submit, in order', () => {
 });
 
 it('sends the seven keys in order, a card without a type as null', () => {
-  const request = promoteAppRequest('1001', { name: 'Asha', email: 'a@b.co', mobile: '9876543210', city: 'Pune', state: 'Kerala' }, [
-    { key: 1, name: 'Asha Plays', url: 'https://yt.example/asha', type: 'YouTube' },
-    { key: 4, name: 'Chat', url: 't.me/asha', type: undefined },
-  ]);
+  const request = promoteAppRequest(
+    '1001',
+    { name: 'Asha', email: 'a@b.co', mobile: '9876543210', city: 'Pune', state: 'Kerala' },
+    [
+      { key: 1, name: 'Asha Plays', url: 'https://yt.example/asha', type: 'YouTube' },
+      { key: 4, name: 'Chat', url: 't.me/asha', type: undefined },
+    ],
+  );
   const json = PromoteAppRequest.toJson(request);
-  expect(Object.keys(json)).toEqual(['user_id', 'name', 'email', 'mobile', 'state', 'city', 'channel_details']);
+  expect(Object.keys(json)).toEqual([
+    'user_id',
+    'name',
+    'email',
+    'mobile',
+    'state',
+    'city',
+    'channel_details',
+  ]);
   expect(json.channel_details).toEqual([
     { name: 'Asha Plays', url: 'https://yt.example/asha', type: 'YouTube' },
     { name: 'Chat', url: 't.me/asha', type: null },
   ]);
-  expect(PromoteAppRequest.toJson(promoteAppRequest('1', { name: 'A', email: '', mobile: '', city: '', state: undefined }, [])).channel_details).toEqual([]);
+  expect(
+    PromoteAppRequest.toJson(
+      promoteAppRequest('1', { name: 'A', email: '', mobile: '', city: '', state: undefined }, []),
+    ).channel_details,
+  ).toEqual([]);
 });

@@ -6,7 +6,10 @@ import type { ChannelDetailModel, PromoteAppRequest } from '../api/models/referr
 
 /** Keeps the characters that `allowed` matches, at most `max` of them. */
 function keep(text: string, allowed: RegExp, max: number): string {
-  return [...text].filter((character) => allowed.test(character)).join('').slice(0, max);
+  return [...text]
+    .filter((character) => allowed.test(character))
+    .join('')
+    .slice(0, max);
 }
 
 export const fieldFilters = {
@@ -30,8 +33,10 @@ export interface PromoterFields {
 /** The message of the first check that fails, or undefined when the form may be sent. */
 export function promoterFormError(fields: PromoterFields): string | undefined {
   if (fields.name === '') return 'Please enter valid name';
-  if (fields.email === '' || !fields.email.includes('@') || !EMAIL_START.test(fields.email)) return 'Please enter valid email address';
-  if (fields.mobile === '' || fields.mobile.length < 10 || fields.mobile.startsWith('0')) return 'Please enter valid mobile number';
+  if (fields.email === '' || !fields.email.includes('@') || !EMAIL_START.test(fields.email))
+    return 'Please enter valid email address';
+  if (fields.mobile === '' || fields.mobile.length < 10 || fields.mobile.startsWith('0'))
+    return 'Please enter valid mobile number';
   if (fields.city === '') return 'Please enter city';
   if (fields.state === undefined || fields.state === '') return 'Please select your state';
   return undefined;
@@ -46,8 +51,16 @@ export interface ChannelCard {
 }
 
 /** The request: the fields as typed, the chosen state, one channel per card in card order. */
-export function promoteAppRequest(userId: string, fields: PromoterFields, cards: readonly ChannelCard[]): PromoteAppRequest {
-  const channels: ChannelDetailModel[] = cards.map((card) => ({ name: card.name, url: card.url, type: card.type }));
+export function promoteAppRequest(
+  userId: string,
+  fields: PromoterFields,
+  cards: readonly ChannelCard[],
+): PromoteAppRequest {
+  const channels: ChannelDetailModel[] = cards.map((card) => ({
+    name: card.name,
+    url: card.url,
+    type: card.type,
+  }));
   return {
     user_id: userId,
     name: fields.name,

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ReferBonusListResponse, ReferLIstItem } from '../api/models/referral';
-import { displayName, initialReferPaging, itemKey, mergeAnswer, pageToAsk, resetForRequest, secondLine, type ReferPaging } from './referListLogic';
+import {
+  displayName,
+  initialReferPaging,
+  itemKey,
+  mergeAnswer,
+  pageToAsk,
+  resetForRequest,
+  secondLine,
+  type ReferPaging,
+} from './referListLogic';
 
 const rows = (from: number, count: number): ReferLIstItem[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `User ${from + i}` }));
@@ -25,7 +34,10 @@ describe('row keys and names', () => {
 });
 
 describe('paging', () => {
-  const answer = (fields: Partial<ReferBonusListResponse>): ReferBonusListResponse => ({ status: 1, ...fields });
+  const answer = (fields: Partial<ReferBonusListResponse>): ReferBonusListResponse => ({
+    status: 1,
+    ...fields,
+  });
 
   it.each<[string, Partial<ReferBonusListResponse>, boolean]>([
     ['a full page of 5 with per_page 5 and no totals', { result: rows(1, 5), per_page: 5 }, true],
@@ -33,14 +45,24 @@ describe('paging', () => {
     ['49 rows and no paging fields', { result: rows(1, 49) }, false],
     ['3 rows of a page of 10', { result: rows(1, 3), per_page: 10 }, false],
     ['an empty page', { result: [], total_pages: 9 }, false],
-    ['the last of two pages even when full', { result: rows(1, 10), per_page: 10, total_pages: 2, current_page: 2 }, false],
+    [
+      'the last of two pages even when full',
+      { result: rows(1, 10), per_page: 10, total_pages: 2, current_page: 2 },
+      false,
+    ],
     ['total stands in for total_pages', { result: rows(1, 10), per_page: 10, total: 3 }, true],
   ])('has more after %s', (_, fields, hasMore) => {
     expect(mergeAnswer(initialReferPaging, answer(fields), 1, true, '0').hasMore).toBe(hasMore);
   });
 
   it('jumps to the page after the one the server says it sent, and never asks a merged page again', () => {
-    const merged = mergeAnswer(initialReferPaging, answer({ result: rows(1, 5), current_page: 3 }), 1, true, '0');
+    const merged = mergeAnswer(
+      initialReferPaging,
+      answer({ result: rows(1, 5), current_page: 3 }),
+      1,
+      true,
+      '0',
+    );
     expect(merged.nextPage).toBe(4);
     expect([...merged.mergedPages].sort()).toEqual([1, 3]);
     expect(pageToAsk(false, { nextPage: 2, mergedPages: new Set([2, 3]) })).toBe(4);
@@ -48,7 +70,13 @@ describe('paging', () => {
   });
 
   it('keeps each person once across pages and inside a page', () => {
-    const first = mergeAnswer(initialReferPaging, answer({ result: [...rows(1, 3), { username: 'Ravi', name: 'R K' }] }), 1, true, '0');
+    const first = mergeAnswer(
+      initialReferPaging,
+      answer({ result: [...rows(1, 3), { username: 'Ravi', name: 'R K' }] }),
+      1,
+      true,
+      '0',
+    );
     const second = mergeAnswer(
       first,
       answer({ result: [...rows(2, 3), { username: 'ravi', name: 'r k ' }, { id: 9 }, { id: 9 }] }),
@@ -73,6 +101,8 @@ describe('paging', () => {
     ['no count keeps the total of the request', undefined, '3', '3'],
     ['no count on an empty total shows 0', undefined, '', '0'],
   ])('%s', (_, count, before, after) => {
-    expect(mergeAnswer(initialReferPaging, answer({ total_user: count, result: [] }), 1, true, before).totalText).toBe(after);
+    expect(
+      mergeAnswer(initialReferPaging, answer({ total_user: count, result: [] }), 1, true, before).totalText,
+    ).toBe(after);
   });
 });

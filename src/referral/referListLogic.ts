@@ -77,7 +77,11 @@ export function mergeAnswer(
   totalAtRequest: string,
 ): ReferPaging {
   const totalText =
-    answer.total_user !== undefined ? String(answer.total_user) : totalAtRequest === '' ? '0' : totalAtRequest;
+    answer.total_user !== undefined
+      ? String(answer.total_user)
+      : totalAtRequest === ''
+        ? '0'
+        : totalAtRequest;
   const rows = answer.result ?? [];
   const current = answer.current_page ?? page;
   const totalPages = answer.total_pages ?? answer.total ?? 0;
@@ -96,6 +100,10 @@ export function mergeAnswer(
   mergedPages.add(current);
   const nextPage = Math.max(page + 1, current + 1);
   const hasMore =
-    rows.length === 0 ? false : totalPages >= 1 ? nextPage <= totalPages && current < totalPages : rows.length >= pageSize;
+    rows.length === 0
+      ? false
+      : totalPages >= 1
+        ? nextPage <= totalPages && current < totalPages
+        : rows.length >= pageSize;
   return { referrals, seenKeys, mergedPages, nextPage, hasMore, totalText };
 }

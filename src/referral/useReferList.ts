@@ -10,7 +10,13 @@ import type { GeneralRequest } from '../api/models/common';
 import type { ReferBonusListResponse } from '../api/models/referral';
 import { AppPrefrence } from '../shell/preferences';
 import { prefs } from '../shell/preferenceKeys';
-import { initialReferPaging, mergeAnswer, pageToAsk, resetForRequest, type ReferPaging } from './referListLogic';
+import {
+  initialReferPaging,
+  mergeAnswer,
+  pageToAsk,
+  resetForRequest,
+  type ReferPaging,
+} from './referListLogic';
 
 export const SEARCH_WAIT_MS = 400;
 /** A next page is asked for once the list is scrolled this close to its end. */
@@ -69,7 +75,15 @@ export function useReferList(list: () => ListMetrics | undefined, deps: ReferLis
     requestAnimationFrame(() => {
       const state = current.current;
       const where = metrics.current();
-      if (!shown.current || !where || !state.hasMore || inFlight.current || state.firstLoad || state.loadingMore) return;
+      if (
+        !shown.current ||
+        !where ||
+        !state.hasMore ||
+        inFlight.current ||
+        state.firstLoad ||
+        state.loadingMore
+      )
+        return;
       if (where.maxScroll <= 0) void load.current(false);
     });
   }, []);
@@ -82,8 +96,14 @@ export function useReferList(list: () => ListMetrics | undefined, deps: ReferLis
     const mine = ++serial.current;
     const totalAtRequest = state.totalText;
     inFlight.current = true;
-    update((s) => (reset ? { ...resetForRequest(s), firstLoad: true, loadingMore: false } : { ...s, loadingMore: true }));
-    const request: GeneralRequest = { user_id: userId.current, page: String(page), search: state.query.trim() };
+    update((s) =>
+      reset ? { ...resetForRequest(s), firstLoad: true, loadingMore: false } : { ...s, loadingMore: true },
+    );
+    const request: GeneralRequest = {
+      user_id: userId.current,
+      page: String(page),
+      search: state.query.trim(),
+    };
     try {
       const answer = await deps.getReferBonusList(request);
       if (shown.current && mine === serial.current) {

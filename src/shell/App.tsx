@@ -2,7 +2,16 @@
  * The root application: the theme in force, the responsive wrapper, the navigator's stack with
  * its first page, the sign-in page after a session end, and the toaster.
  */
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ToasterProps } from 'sonner';
 import { onSessionEnded } from '../account/session';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -58,13 +67,21 @@ export function MyRootApp({
   startNavigator(navigator, firstPage());
   // However a session ends, the sign-in page is shown alone.
   useEffect(() => onSessionEnded(() => void showSignInPage(navigator)), [navigator]);
-  const sheetOpen = useSyncExternalStore(navigator.subscribe, () => navigator.getEntries().some((entry) => entry.route.kind === 'sheet'));
+  const sheetOpen = useSyncExternalStore(navigator.subscribe, () =>
+    navigator.getEntries().some((entry) => entry.route.kind === 'sheet'),
+  );
   // Once the first page is up, the code of the road to a join is fetched while nothing else runs,
   // so a toast or page shown later needs no fetch (the connection may be gone). The toast library
   // comes right after the home page's code: a sign-in shows its first toast over the home page,
   // while the rest of the road is not needed before a match is tapped.
   useEffect(
-    () => whenIdle(() => void prefetchPages(['HomePage']).then(preloadToasts).then(() => prefetchPages())),
+    () =>
+      whenIdle(
+        () =>
+          void prefetchPages(['HomePage'])
+            .then(preloadToasts)
+            .then(() => prefetchPages()),
+      ),
     [],
   );
   return (

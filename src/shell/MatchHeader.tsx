@@ -151,7 +151,14 @@ export function MatchHeader({
 
   const countdown = (render: (time: CustomTimerRemainingTime) => ReactNode, onFinish?: () => void) =>
     begin === undefined ? null : (
-      <OstraCustomTimer builder={render} controller={controller} begin={begin} end={0} onFinish={onFinish} quietTicks={dayHourMinuteQuiet} />
+      <OstraCustomTimer
+        builder={render}
+        controller={controller}
+        begin={begin}
+        end={0}
+        onFinish={onFinish}
+        quietTicks={dayHourMinuteQuiet}
+      />
     );
 
   if (screenType === 'contest') {

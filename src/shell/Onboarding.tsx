@@ -89,9 +89,7 @@ export function MyApp() {
                 textAlign: 'center',
               }}
             >
-              <h1 style={{ margin: 0, ...onboardingFont(tone.ink, 800, 26) }}>
-                Welcome to Quorvex
-              </h1>
+              <h1 style={{ margin: 0, ...onboardingFont(tone.ink, 800, 26) }}>Welcome to Quorvex</h1>
               <div style={{ height: 15 }} />
               <p style={{ margin: 0, ...onboardingFont(colours.subtitleColor, 400, 14) }}>
                 Your one-stop destination for fantasy sports

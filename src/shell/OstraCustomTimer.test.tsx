@@ -232,7 +232,9 @@ describe('ticks the builder does without', () => {
   });
 
   it('counts them in one timer, shows each change of the view on its tick, and a pause keeps the count', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+    });
     const built: number[] = [];
     const controller = new OstraCustomTimerController();
     const view = render(
@@ -268,7 +270,9 @@ describe('ticks the builder does without', () => {
   });
 
   it('under a page that covers it builds no tick until the whole days or zero, and shows the count when uncovered', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+    });
     const built: number[] = [];
     const navigator = new Navigator();
     void navigator.push(
@@ -295,4 +299,3 @@ describe('ticks the builder does without', () => {
     expect(screen.getByTestId('t').textContent).toBe('07:59');
   });
 });
-

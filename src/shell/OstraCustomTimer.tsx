@@ -160,16 +160,31 @@ export function sameView(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameView(item, b[i]));
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => sameView(item, b[i]))
+    );
   }
   if (isValidElement(a) || isValidElement(b)) {
-    return isValidElement(a) && isValidElement(b) && a.type === b.type && a.key === b.key && sameView(a.props, b.props);
+    return (
+      isValidElement(a) &&
+      isValidElement(b) &&
+      a.type === b.type &&
+      a.key === b.key &&
+      sameView(a.props, b.props)
+    );
   }
-  if (Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false;
+  if (Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype)
+    return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
   const keys = Object.keys(left);
-  return keys.length === Object.keys(right).length && keys.every((key) => Object.hasOwn(right, key) && sameView(left[key], right[key]));
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.hasOwn(right, key) && sameView(left[key], right[key]))
+  );
 }
 
 /**
@@ -211,7 +226,14 @@ export interface OstraCustomTimerProps {
  * clock again. Down when end < begin, otherwise up; finishes at the first tick that finds the value
  * below end, then calls `onFinish` and shows end.
  */
-export function OstraCustomTimer({ builder, controller, begin, end, onFinish, quietTicks }: OstraCustomTimerProps) {
+export function OstraCustomTimer({
+  builder,
+  controller,
+  begin,
+  end,
+  onFinish,
+  quietTicks,
+}: OstraCustomTimerProps) {
   // The value lives here; a render is asked only when the view it gives differs from the one shown.
   const value = useRef(begin);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -291,10 +313,13 @@ export function OstraCustomTimer({ builder, controller, begin, end, onFinish, qu
           sharing = false;
           stopTicking();
         }
-        const timer = setTimeout(() => {
-          countQuietTicks(ticks);
-          tick();
-        }, lastTick + (ticks + 1) * SECOND - performance.now());
+        const timer = setTimeout(
+          () => {
+            countQuietTicks(ticks);
+            tick();
+          },
+          lastTick + (ticks + 1) * SECOND - performance.now(),
+        );
         stopTicking = () => {
           clearTimeout(timer);
           countQuietTicks(ticks);

@@ -5,7 +5,17 @@ import { DefaultButton } from './components/Buttons';
 import { TintedPicture } from './components/TintedPicture';
 import { AppConstants } from './constants';
 import { debugLog } from './debugLog';
-import { navigateToAffiliateProgram, navigateToContactUs, navigateToOstraWebView, navigateToPromoteApp, navigateToPromoterLeaderboard, navigateToReferAndEarn, navigateToReferList, navigateToUserProfile, pushPage } from './navigation/helpers';
+import {
+  navigateToAffiliateProgram,
+  navigateToContactUs,
+  navigateToOstraWebView,
+  navigateToPromoteApp,
+  navigateToPromoterLeaderboard,
+  navigateToReferAndEarn,
+  navigateToReferList,
+  navigateToUserProfile,
+  pushPage,
+} from './navigation/helpers';
 import { useNavContext, type NavContext } from './navigation/navigator';
 import { endSession, storedSignInChoice } from '../account/session';
 import { AppPrefrence } from './preferences';
@@ -149,15 +159,25 @@ export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
     });
   }
   if (AppConstants.privacy_url !== '')
-    entries.push(webPage('privacy', 'Privacy Policy', 'assets/images/ic_privacy_policy.webp', AppConstants.privacy_url));
+    entries.push(
+      webPage('privacy', 'Privacy Policy', 'assets/images/ic_privacy_policy.webp', AppConstants.privacy_url),
+    );
   if (AppConstants.terms_url !== '')
-    entries.push(webPage('terms', 'Term & Conditions', 'assets/images/termimage.webp', AppConstants.terms_url));
+    entries.push(
+      webPage('terms', 'Term & Conditions', 'assets/images/termimage.webp', AppConstants.terms_url),
+    );
   if (AppConstants.legality_url !== '')
-    entries.push(webPage('legality', 'Legality', 'assets/images/legalityicon.webp', AppConstants.legality_url));
+    entries.push(
+      webPage('legality', 'Legality', 'assets/images/legalityicon.webp', AppConstants.legality_url),
+    );
   if (AppConstants.about_us_url !== '')
-    entries.push(webPage('about_us', 'About Us', 'assets/images/information.webp', AppConstants.about_us_url));
+    entries.push(
+      webPage('about_us', 'About Us', 'assets/images/information.webp', AppConstants.about_us_url),
+    );
   if (AppConstants.how_to_play_url !== '')
-    entries.push(webPage('how_to_play', 'How to Play', 'assets/images/find.webp', AppConstants.how_to_play_url));
+    entries.push(
+      webPage('how_to_play', 'How to Play', 'assets/images/find.webp', AppConstants.how_to_play_url),
+    );
   entries.push({
     key: 'contact_us',
     label: 'Contact Us',
@@ -167,13 +187,25 @@ export function visibleDrawerEntries(values: DrawerValues): DrawerEntry[] {
   });
   if (AppConstants.respnsible_play !== '') {
     entries.push(
-      webPage('responsible_play', 'Responsible Play', 'assets/images/responsible_play.webp', AppConstants.respnsible_play),
+      webPage(
+        'responsible_play',
+        'Responsible Play',
+        'assets/images/responsible_play.webp',
+        AppConstants.respnsible_play,
+      ),
     );
   }
   if (AppConstants.fair_play !== '')
     entries.push(webPage('fair_play', 'Fair Play', 'assets/images/fair_play.png', AppConstants.fair_play));
   if (AppConstants.refund_policy !== '' && wallet) {
-    entries.push(webPage('refund_policy', 'Refund Policy', 'assets/images/refund_policy.png', AppConstants.refund_policy));
+    entries.push(
+      webPage(
+        'refund_policy',
+        'Refund Policy',
+        'assets/images/refund_policy.png',
+        AppConstants.refund_policy,
+      ),
+    );
   }
   if (wallet && values.promote === 1) {
     entries.push({
@@ -262,7 +294,7 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
 
 function rowColours(dark: boolean, selected: boolean) {
   return {
-    text: selected ? (tone.text) : dark ? '#B8B8B8' : '#8E9193',
+    text: selected ? tone.text : dark ? '#B8B8B8' : '#8E9193',
     weight: selected ? 600 : 500,
   };
 }
@@ -333,7 +365,9 @@ const rowStyle: CSSProperties = {
 /** An entry's picture: in its own colours, or, with `tint`, as a silhouette in that colour. */
 function DrawerPicture({ name, size, tint }: { name: string; size: number; tint?: string }) {
   if (tint !== undefined) return <TintedPicture name={name} color={tint} width={size} height={size} />;
-  return <img src={assetUrl(name)} alt="" width={size} height={size} style={{ display: 'block', flexShrink: 0 }} />;
+  return (
+    <img src={assetUrl(name)} alt="" width={size} height={size} style={{ display: 'block', flexShrink: 0 }} />
+  );
 }
 
 function MenuItem({
@@ -384,10 +418,11 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
   const themeColours = rowColours(dark, selected === 'theme');
   const showLogout = () => {
     setSelected('logout');
-    void context.navigator.push(
-      <LogoutDialog onYes={() => void performLogout()} />,
-      { kind: 'dialog', label: 'Logout', barrierDismissible: true },
-    );
+    void context.navigator.push(<LogoutDialog onYes={() => void performLogout()} />, {
+      kind: 'dialog',
+      label: 'Logout',
+      barrierDismissible: true,
+    });
   };
 
   return (

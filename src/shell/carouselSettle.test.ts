@@ -8,7 +8,11 @@ describe('roundAt', () => {
     ['before the first turn', 1000, { shown: 2, sliding: undefined, nextTurnIn: 4000 }],
     ['the first turn under way', 5100, { shown: 0, sliding: { from: 2, to: 0 }, nextTurnIn: 3900 }],
     ['after the first turn', 6000, { shown: 0, sliding: undefined, nextTurnIn: 3000 }],
-    ['the last turn of the round under way', 13_700, { shown: 2, sliding: { from: 1, to: 2 }, nextTurnIn: 3300 }],
+    [
+      'the last turn of the round under way',
+      13_700,
+      { shown: 2, sliding: { from: 1, to: 2 }, nextTurnIn: 3300 },
+    ],
     ['the second round', 17_000, { shown: 0, sliding: { from: 2, to: 0 }, nextTurnIn: 4000 }],
   ])('%s', (_name, now, expected) => {
     expect(roundAt(round, now, 800)).toEqual(expected);

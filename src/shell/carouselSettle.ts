@@ -51,7 +51,11 @@ export function roundAt(
   const intoTurn = within - turn * round.turnMs;
   const from = (round.from + turn) % round.count;
   const to = (from + 1) % round.count;
-  return { shown: to, sliding: intoTurn < changeMs ? { from, to } : undefined, nextTurnIn: round.turnMs - intoTurn };
+  return {
+    shown: to,
+    sliding: intoTurn < changeMs ? { from, to } : undefined,
+    nextTurnIn: round.turnMs - intoTurn,
+  };
 }
 
 /**
@@ -120,18 +124,24 @@ function translateX(px: number): string {
  * Gives undefined (and does nothing) where it cannot: fewer than two slides, a carousel that is
  * moving or held, or a browser without Web Animations.
  */
-export function turnEndlessly(embla: EmblaCarouselType, turnMs: number, slideMs: number): EndlessTurns | undefined {
+export function turnEndlessly(
+  embla: EmblaCarouselType,
+  turnMs: number,
+  slideMs: number,
+): EndlessTurns | undefined {
   const engine = embla.internalEngine();
   const slides = embla.slideNodes();
   const count = slides.length;
   if (count < 2 || engine.dragHandler.pointerDown() || !engine.scrollBody.settled()) return undefined;
-  if (typeof slides[0].animate !== 'function' || typeof document.timeline?.currentTime !== 'number') return undefined;
+  if (typeof slides[0].animate !== 'function' || typeof document.timeline?.currentTime !== 'number')
+    return undefined;
   const from = embla.selectedScrollSnap();
   const at = engine.location.get();
   const width = engine.slideRects[from].width;
   // Each keyframe is the slide's whole transform, so the carousel's own shift of a looped slide does
   // not matter: `place(slide, x)` stands the slide x from the start of the view.
-  const place = (slide: number, x: number) => translateX(x - (at + engine.slideRects[slide].left - engine.containerRect.left));
+  const place = (slide: number, x: number) =>
+    translateX(x - (at + engine.slideRects[slide].left - engine.containerRect.left));
   const round: Round = { from, count, turnMs, startTime: document.timeline.currentTime };
   const moves = slides.map((slide, index) =>
     animateRound(slide, 'transform', round, slideMs, FAST_OUT_SLOW_IN, (turn) => {

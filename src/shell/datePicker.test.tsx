@@ -25,7 +25,11 @@ describe('pickerDays', () => {
   });
 
   it('a last day before the first leaves only the first day', () => {
-    const days = pickerDays({ initialDate: day(2024, 3, 5), firstDate: day(2024, 3, 8), lastDate: day(2024, 3, 2) });
+    const days = pickerDays({
+      initialDate: day(2024, 3, 5),
+      firstDate: day(2024, 3, 8),
+      lastDate: day(2024, 3, 2),
+    });
     expect(days).toEqual({ initial: day(2024, 3, 8), first: day(2024, 3, 8), last: day(2024, 3, 8) });
   });
 });

@@ -34,13 +34,19 @@ export interface DatePickerDays {
  * The days the calendar works with. A last day before the first one leaves only the first day;
  * an initial day outside the range becomes the nearer end of it.
  */
-export function pickerDays(request: Pick<DatePickerRequest, 'initialDate' | 'firstDate' | 'lastDate'>): DatePickerDays {
+export function pickerDays(
+  request: Pick<DatePickerRequest, 'initialDate' | 'firstDate' | 'lastDate'>,
+): DatePickerDays {
   const first = startOfDay(request.firstDate);
   const lastAsked = startOfDay(request.lastDate);
   const last = lastAsked.getTime() < first.getTime() ? first : lastAsked;
   const initialAsked = startOfDay(request.initialDate);
   const initial =
-    initialAsked.getTime() < first.getTime() ? first : initialAsked.getTime() > last.getTime() ? last : initialAsked;
+    initialAsked.getTime() < first.getTime()
+      ? first
+      : initialAsked.getTime() > last.getTime()
+        ? last
+        : initialAsked;
   return { initial, first, last };
 }
 

@@ -1,5 +1,11 @@
 /** What other folders use of the shell's guards for requests, overlays, outcomes and failed loads. */
-export { createRequestGuard, guardedAction, useRequestGuard, type RequestGuard, type RequestGuardHook } from './requestGuard';
+export {
+  createRequestGuard,
+  guardedAction,
+  useRequestGuard,
+  type RequestGuard,
+  type RequestGuardHook,
+} from './requestGuard';
 export { isUnknownOutcome, sendFindingOut, type FindOutOptions, type FoundOutcome } from './unknownOutcome';
 export { ListLoadFailed, loadFailureText } from './components/ListLoadFailed';
 export { useOverlayReady } from './navigation/navigator';

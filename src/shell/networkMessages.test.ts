@@ -54,12 +54,18 @@ describe('looksLikeNoInternet and userFacingErrorMessage', () => {
       false,
     ],
     ['the browser refusing a fetch', new TypeError('Failed to fetch'), true],
-    ['another browser refusing a fetch', new TypeError('NetworkError when attempting to fetch resource.'), true],
+    [
+      'another browser refusing a fetch',
+      new TypeError('NetworkError when attempting to fetch resource.'),
+      true,
+    ],
     ['a third browser refusing a fetch', new TypeError('Load failed'), true],
     ['a request out of time', new DOMException('signal timed out', 'TimeoutError'), true],
     [
       "a service client's error caused by a dropped connection",
-      new Error('Network error: the service could not be reached', { cause: new AxiosError('Network Error', 'ERR_NETWORK') }),
+      new Error('Network error: the service could not be reached', {
+        cause: new AxiosError('Network Error', 'ERR_NETWORK'),
+      }),
       true,
     ],
     ['an aborted request', new DOMException('aborted', 'AbortError'), false],
@@ -262,4 +268,3 @@ describe('ConnectivityService', () => {
     expect(told).toEqual([false, true, false]);
   });
 });
-

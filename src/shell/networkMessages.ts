@@ -81,7 +81,12 @@ export function looksLikeNoInternet(error: unknown): boolean {
   }
   if (isBrowserNetworkFailure(error)) return true;
   // A failure raised in place of another (a service client's own error) is told by its cause.
-  if (error instanceof Error && error.cause !== undefined && error.cause !== error && looksLikeNoInternet(error.cause)) {
+  if (
+    error instanceof Error &&
+    error.cause !== undefined &&
+    error.cause !== error &&
+    looksLikeNoInternet(error.cause)
+  ) {
     return true;
   }
   const lower = errorText(error).toLowerCase();

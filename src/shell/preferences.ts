@@ -9,7 +9,13 @@
  * hand lists of writes to `applyPreferenceWrites`.
  */
 import { debugLog } from './debugLog';
-import { prefs, type PreferenceKind, type PreferenceValues, type PreferenceWrite, type StoredPreference } from './preferenceKeys';
+import {
+  prefs,
+  type PreferenceKind,
+  type PreferenceValues,
+  type PreferenceWrite,
+  type StoredPreference,
+} from './preferenceKeys';
 
 /** The contact record of the application settings, as `putContactInfo` takes it. */
 export interface ContactInfoFields {
@@ -76,7 +82,9 @@ export function contactChannelWrites(
 }
 
 /** The writes of the nine contact texts, untrimmed, "" for an absent one. */
-export function contactInfoWrites(info: ContactInfoFields): { pref: StoredPreference<'text'>; value: string }[] {
+export function contactInfoWrites(
+  info: ContactInfoFields,
+): { pref: StoredPreference<'text'>; value: string }[] {
   const pairs: [StoredPreference<'text'>, string | null | undefined][] = [
     [prefs.contactTitle, info.title],
     [prefs.contactEmail, info.email_detail],
@@ -113,7 +121,11 @@ export class AppPrefrence {
             : pref.kind === 'int'
               ? typeof value === 'number' && Number.isInteger(value)
               : typeof value === 'boolean';
-        if (!ok) throw wrongKind(key, pref.kind === 'text' ? 'a text' : pref.kind === 'int' ? 'an integer' : 'a flag');
+        if (!ok)
+          throw wrongKind(
+            key,
+            pref.kind === 'text' ? 'a text' : pref.kind === 'int' ? 'an integer' : 'a flag',
+          );
         return value as PreferenceValues[K];
       }
       case 'textList':

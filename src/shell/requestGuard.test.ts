@@ -30,9 +30,12 @@ describe('request guard', () => {
 
   it.each([
     ['a rejected action', () => Promise.reject(new Error('offline'))],
-    ['an action that throws before its first await', () => {
-      throw new Error('bad input');
-    }],
+    [
+      'an action that throws before its first await',
+      () => {
+        throw new Error('bad input');
+      },
+    ],
   ])('clears the flag after %s and passes the failure on', async (_name, action) => {
     const changes: boolean[] = [];
     const guard = createRequestGuard((busy) => changes.push(busy));

@@ -60,7 +60,7 @@ export function useRequestGuard(): RequestGuardHook {
   const [pending, setPending] = useState(false);
   const guard = useRef<RequestGuard | undefined>(undefined);
   guard.current ??= createRequestGuard(setPending);
-  const run = useCallback(<T,>(action: () => Promise<T> | T) => guard.current!.run(action), []);
+  const run = useCallback(<T>(action: () => Promise<T> | T) => guard.current!.run(action), []);
   return useMemo(
     () => ({
       pending,

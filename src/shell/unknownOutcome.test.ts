@@ -8,7 +8,10 @@ vi.mock('./toast', () => ({ showToast: vi.fn() }));
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
 function httpFailure(code: string, status?: number): AxiosError {
-  const response = status === undefined ? undefined : ({ status, data: '', headers: {}, statusText: '', config } as AxiosResponse);
+  const response =
+    status === undefined
+      ? undefined
+      : ({ status, data: '', headers: {}, statusText: '', config } as AxiosResponse);
   return new AxiosError('failed', code, config, undefined, response);
 }
 
@@ -33,7 +36,10 @@ describe('sendFindingOut', () => {
 
   it('gives a readable answer as it is, without reloading', async () => {
     const findOut = vi.fn();
-    await expect(sendFindingOut(async () => 'joined', findOut)).resolves.toEqual({ kind: 'answered', answer: 'joined' });
+    await expect(sendFindingOut(async () => 'joined', findOut)).resolves.toEqual({
+      kind: 'answered',
+      answer: 'joined',
+    });
     expect(findOut).not.toHaveBeenCalled();
   });
 
@@ -46,8 +52,13 @@ describe('sendFindingOut', () => {
 
   it('finds out an unknown outcome by reloading, trying again after a failed reload', async () => {
     vi.useFakeTimers();
-    const findOut = vi.fn().mockRejectedValueOnce(httpFailure('ERR_NETWORK')).mockResolvedValueOnce({ joined: true });
-    const pending = sendFindingOut(() => Promise.reject(httpFailure('ERR_BAD_RESPONSE', 500)), findOut, { pauseMs: 500 });
+    const findOut = vi
+      .fn()
+      .mockRejectedValueOnce(httpFailure('ERR_NETWORK'))
+      .mockResolvedValueOnce({ joined: true });
+    const pending = sendFindingOut(() => Promise.reject(httpFailure('ERR_BAD_RESPONSE', 500)), findOut, {
+      pauseMs: 500,
+    });
     await vi.advanceTimersByTimeAsync(500);
     await expect(pending).resolves.toMatchObject({ kind: 'foundOut', found: { joined: true } });
     expect(findOut).toHaveBeenCalledTimes(2);
@@ -55,7 +66,11 @@ describe('sendFindingOut', () => {
 
   it('says the outcome is still unknown when every reload fails', async () => {
     const offline = httpFailure('ERR_NETWORK');
-    const outcome = await sendFindingOut(() => Promise.reject(offline), () => Promise.reject(offline), { attempts: 3, pauseMs: 0 });
+    const outcome = await sendFindingOut(
+      () => Promise.reject(offline),
+      () => Promise.reject(offline),
+      { attempts: 3, pauseMs: 0 },
+    );
     expect(outcome).toEqual({ kind: 'unknown', error: offline });
   });
 

@@ -17,7 +17,13 @@ export function Wallet() {
       label="Wallet"
       className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`}
       style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}
-      topBar={<TopBar back={AppConstants.backButtonFunction()} title="Wallet" actions={<span className="wal-bar-end" aria-hidden="true" />} />}
+      topBar={
+        <TopBar
+          back={AppConstants.backButtonFunction()}
+          title="Wallet"
+          actions={<span className="wal-bar-end" aria-hidden="true" />}
+        />
+      }
     >
       <div style={{ flex: 1, minHeight: 0 }}>
         <WalletBody wallet={wallet} view={view} depositedTipHeight={55} pullOnlyWhenScrollable />

@@ -17,7 +17,15 @@ const DEPOSITED_TIP = "Money deposited by you that you can use to join any conte
 const BONUS_TIP = "Bonus money that you can use to join contests but can't withdraw";
 
 function Picture({ name, size }: { name: string; size: number }) {
-  return <img src={assetUrl(name)} alt="" width={size} height={size} style={{ display: 'block', objectFit: 'contain' }} />;
+  return (
+    <img
+      src={assetUrl(name)}
+      alt=""
+      width={size}
+      height={size}
+      style={{ display: 'block', objectFit: 'contain' }}
+    />
+  );
 }
 
 function tooltip(text: string, popupWidth: number, popupHeight: number): CustomToolTip {
@@ -60,7 +68,17 @@ function BalanceInfoChip({
   );
 }
 
-function TransactionTile({ title, subtitle, icon, onTap }: { title: string; subtitle: string; icon: string; onTap: () => void }) {
+function TransactionTile({
+  title,
+  subtitle,
+  icon,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="wal-card wal-tile" onClick={onTap}>
       <Picture name={icon} size={36} />
@@ -92,7 +110,12 @@ export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrol
   const openTooltip = useRef<CustomToolTip | undefined>(undefined);
   useEffect(() => () => openTooltip.current?.dismiss(), []);
 
-  const showTip = (text: string, width: number, height: number, anchor: RefObject<HTMLButtonElement | null>) => {
+  const showTip = (
+    text: string,
+    width: number,
+    height: number,
+    anchor: RefObject<HTMLButtonElement | null>,
+  ) => {
     openTooltip.current?.dismiss();
     openTooltip.current = tooltip(text, width, height);
     openTooltip.current.show(anchor);
@@ -101,7 +124,11 @@ export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrol
   const { record } = view;
   const look = winningsButtonLook(record, view.switches);
   return (
-    <PullToRefresh onRefresh={wallet.pullRefresh} onlyWhenScrollable={pullOnlyWhenScrollable} label="Refreshing balance">
+    <PullToRefresh
+      onRefresh={wallet.pullRefresh}
+      onlyWhenScrollable={pullOnlyWhenScrollable}
+      label="Refreshing balance"
+    >
       <div className="wal-column">
         <section className="wal-card" aria-label="Total Balance">
           <div className="wal-row">
@@ -141,8 +168,14 @@ export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrol
             </div>
             <span className="wal-amount">{cardAmount(record.winning)}</span>
           </div>
-          {!isVerified(record) && <p className="wal-note">If Verify your account to activate withdraw money service.</p>}
-          <button type="button" className={`wal-button${look.greyed ? ' greyed' : ''}`} onClick={wallet.onWinningsWithdrawTap}>
+          {!isVerified(record) && (
+            <p className="wal-note">If Verify your account to activate withdraw money service.</p>
+          )}
+          <button
+            type="button"
+            className={`wal-button${look.greyed ? ' greyed' : ''}`}
+            onClick={wallet.onWinningsWithdrawTap}
+          >
             {look.label}
           </button>
         </section>
@@ -160,7 +193,12 @@ export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrol
               <span className="wal-amount">{affiliateCardAmount(record.affiliate_commission)}</span>
             </div>
             {view.affiliateTransferSwitch === 1 && (
-              <button type="button" className="wal-button" aria-busy={view.transferring} onClick={wallet._showAffiliateTransferDialog}>
+              <button
+                type="button"
+                className="wal-button"
+                aria-busy={view.transferring}
+                onClick={wallet._showAffiliateTransferDialog}
+              >
                 Transfer
               </button>
             )}

@@ -14,7 +14,11 @@ function fetchWith(response: MyBalanceResponse | Error) {
     if (response instanceof Error) throw response;
     return response;
   });
-  const run = () => getUserBalance(navigator.rootContext, '1001', { api: () => ({ getUserBalance: getUserBalanceCall }), store });
+  const run = () =>
+    getUserBalance(navigator.rootContext, '1001', {
+      api: () => ({ getUserBalance: getUserBalanceCall }),
+      store,
+    });
   return { navigator, store, getUserBalanceCall, run };
 }
 
@@ -29,7 +33,13 @@ describe('walletBalanceWrites', () => {
     expect(walletBalanceWrites(full).map((w) => w.pref.key)).toEqual([...WALLET_BALANCE_KEYS]);
     const empty = walletBalanceWrites({}).map((w) => w.pref.key);
     expect(empty).toHaveLength(36 - 12);
-    expect(empty.slice(8, 13)).toEqual(['key_user_balance', 'key_user_wining_amount', 'KYC_VERIFIED', 'key_user_bonus_balance', 'key_user_total_balance']);
+    expect(empty.slice(8, 13)).toEqual([
+      'key_user_balance',
+      'key_user_wining_amount',
+      'KYC_VERIFIED',
+      'key_user_bonus_balance',
+      'key_user_total_balance',
+    ]);
     expect(empty).not.toContain('user_bank_verify_status');
     expect(empty).not.toContain('is_withdraw');
   });

@@ -5,7 +5,11 @@
  */
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
-import { balancePreferenceWrites, type MyBalanceResponse, type MyBalanceResultItem } from '../api/models/balance';
+import {
+  balancePreferenceWrites,
+  type MyBalanceResponse,
+  type MyBalanceResultItem,
+} from '../api/models/balance';
 import type { GeneralRequest } from '../api/models/common';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
@@ -57,7 +61,9 @@ export const WALLET_BALANCE_KEYS = [
 export function walletBalanceWrites(item: MyBalanceResultItem): PreferenceWrite[] {
   const order = new Map<string, number>(WALLET_BALANCE_KEYS.map((key, index) => [key, index]));
   return balancePreferenceWrites(item, 'wallet').sort(
-    (a, b) => (order.get(a.pref.key) ?? WALLET_BALANCE_KEYS.length) - (order.get(b.pref.key) ?? WALLET_BALANCE_KEYS.length),
+    (a, b) =>
+      (order.get(a.pref.key) ?? WALLET_BALANCE_KEYS.length) -
+      (order.get(b.pref.key) ?? WALLET_BALANCE_KEYS.length),
   );
 }
 
@@ -108,7 +114,9 @@ export async function getUserBalance(
   if (answer.status !== 1) return undefined;
   const record = answer.result?.[0];
   if (record === undefined) return undefined;
-  void store(record).catch((error: unknown) => debugLog('balance fetch: a preference write failed', String(error)));
+  void store(record).catch((error: unknown) =>
+    debugLog('balance fetch: a preference write failed', String(error)),
+  );
   return {
     record,
     withdrawSwitch: record.is_withdraw ?? '0',

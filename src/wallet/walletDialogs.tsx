@@ -8,7 +8,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation/navigator';
 import { Icon } from '../shell/components/Icon';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
-import { formatDialogAmount, withdrawOptionList, type WithdrawDialogInput, type WithdrawKind } from './walletLogic';
+import {
+  formatDialogAmount,
+  withdrawOptionList,
+  type WithdrawDialogInput,
+  type WithdrawKind,
+} from './walletLogic';
 import { useWithdrawTheme, type WithdrawTheme } from './withdraw/WithdrawTheme';
 
 /**
@@ -108,13 +113,26 @@ function WithdrawOptionsDialogShell({
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <h2 style={{ flex: 1, margin: 0, fontSize: 17, fontWeight: 600, color: theme.textColor }}>{title}</h2>
+          <h2 style={{ flex: 1, margin: 0, fontSize: 17, fontWeight: 600, color: theme.textColor }}>
+            {title}
+          </h2>
           <WithdrawDialogCloseButton theme={theme} />
         </div>
-        <p style={{ margin: '18px 0 4px', textAlign: 'center', fontSize: 28, fontWeight: 700, color: theme.textColor, overflowWrap: 'anywhere' }}>
+        <p
+          style={{
+            margin: '18px 0 4px',
+            textAlign: 'center',
+            fontSize: 28,
+            fontWeight: 700,
+            color: theme.textColor,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {formatDialogAmount(amountText)}
         </p>
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 13, color: theme.subTextColor }}>{balanceLabel}</p>
+        <p style={{ margin: 0, textAlign: 'center', fontSize: 13, color: theme.subTextColor }}>
+          {balanceLabel}
+        </p>
         {children && <div style={{ marginTop: 20 }}>{children}</div>}
       </div>
     </div>
@@ -129,13 +147,22 @@ export function WithdrawBalanceOptionsDialog({ onChoose, ...input }: WithdrawBal
   const theme = useWithdrawTheme();
   const options = withdrawOptionList(input);
   return (
-    <WithdrawOptionsDialogShell theme={theme} title="Choose Your Credits" balanceLabel="Winning Balance" amountText={input.winningsText}>
+    <WithdrawOptionsDialogShell
+      theme={theme}
+      title="Choose Your Credits"
+      balanceLabel="Winning Balance"
+      amountText={input.winningsText}
+    >
       {options.length > 0
         ? options.map((option, index) =>
             option.kind === 'gap' ? (
               <div key={`gap-${index}`} style={{ height: 12 }} />
             ) : (
-              <WithdrawDialogOptionButton key={option.kind} label={option.label} action={() => onChoose(option.kind)} />
+              <WithdrawDialogOptionButton
+                key={option.kind}
+                label={option.label}
+                action={() => onChoose(option.kind)}
+              />
             ),
           )
         : undefined}
@@ -143,17 +170,33 @@ export function WithdrawBalanceOptionsDialog({ onChoose, ...input }: WithdrawBal
   );
 }
 
-export function AffiliateTransferDialog({ amountText, onTransfer }: { amountText: string; onTransfer: () => void }) {
+export function AffiliateTransferDialog({
+  amountText,
+  onTransfer,
+}: {
+  amountText: string;
+  onTransfer: () => void;
+}) {
   const theme = useWithdrawTheme();
   const context = useNavContext();
   const ready = useOverlayReady();
   return (
-    <WithdrawOptionsDialogShell theme={theme} title="Transfer Affiliate Commission" balanceLabel="Affiliate Commission" amountText={amountText}>
+    <WithdrawOptionsDialogShell
+      theme={theme}
+      title="Transfer Affiliate Commission"
+      balanceLabel="Affiliate Commission"
+      amountText={amountText}
+    >
       <div style={{ display: 'flex', gap: 12 }}>
         <button
           type="button"
           onClick={() => closeThen(context)}
-          style={pill({ flex: 1, border: `1.5px solid ${primaryColor}`, background: 'transparent', color: primaryColor })}
+          style={pill({
+            flex: 1,
+            border: `1.5px solid ${primaryColor}`,
+            background: 'transparent',
+            color: primaryColor,
+          })}
         >
           Cancel
         </button>
@@ -171,7 +214,11 @@ export function AffiliateTransferDialog({ amountText, onTransfer }: { amountText
 }
 
 /** Shows the withdraw options over `context`; settles when the dialog has gone. */
-export function showWithdrawOptionsDialog(context: NavContext, input: WithdrawDialogInput, onChoose: (kind: WithdrawKind) => void) {
+export function showWithdrawOptionsDialog(
+  context: NavContext,
+  input: WithdrawDialogInput,
+  onChoose: (kind: WithdrawKind) => void,
+) {
   return context.navigator.push(<WithdrawBalanceOptionsDialog {...input} onChoose={onChoose} />, {
     kind: 'dialog',
     label: 'Choose Your Credits',

@@ -31,11 +31,39 @@ describe('the winnings button', () => {
     ['bank only', { mobile_verify: 0, bank_verify: 1 }, off, 'Verify Account', false, 'verify'],
     ['bank rejected', { mobile_verify: 1, bank_verify: 2 }, on, 'Verify Account', false, 'verify'],
     ['verified, both switches on', { mobile_verify: 1, bank_verify: 1 }, on, 'Withdraw', false, 'options'],
-    ['verified, only instant', { mobile_verify: 1, bank_verify: 1 }, { bank: '0', instant: '1' }, 'Withdraw', false, 'options'],
-    ['verified, only bank', { mobile_verify: 1, bank_verify: 1 }, { bank: '1', instant: '' }, 'Withdraw', false, 'options'],
+    [
+      'verified, only instant',
+      { mobile_verify: 1, bank_verify: 1 },
+      { bank: '0', instant: '1' },
+      'Withdraw',
+      false,
+      'options',
+    ],
+    [
+      'verified, only bank',
+      { mobile_verify: 1, bank_verify: 1 },
+      { bank: '1', instant: '' },
+      'Withdraw',
+      false,
+      'options',
+    ],
     ['verified, both off', { mobile_verify: 1, bank_verify: 1 }, off, 'Withdraw', true, 'unavailable'],
-    ['verified, switches blank', { mobile_verify: 1, bank_verify: 1 }, { bank: '', instant: '' }, 'Withdraw', true, 'unavailable'],
-    ['verified, switch " 1" is not "1"', { mobile_verify: 1, bank_verify: 1 }, { bank: ' 1', instant: 'true' }, 'Withdraw', true, 'unavailable'],
+    [
+      'verified, switches blank',
+      { mobile_verify: 1, bank_verify: 1 },
+      { bank: '', instant: '' },
+      'Withdraw',
+      true,
+      'unavailable',
+    ],
+    [
+      'verified, switch " 1" is not "1"',
+      { mobile_verify: 1, bank_verify: 1 },
+      { bank: ' 1', instant: 'true' },
+      'Withdraw',
+      true,
+      'unavailable',
+    ],
     [
       'verified, USDT offered but both bank switches off',
       { mobile_verify: 1, bank_verify: 1, usdt_withdraw_button: 1 },
@@ -57,24 +85,48 @@ describe('the winnings button', () => {
 
 describe('the withdraw options', () => {
   const labels = (record: Partial<MyBalanceResultItem>, switches: WithdrawSwitches) =>
-    withdrawOptionList(withdrawDialogInput(record, switches)).map((option) => ('label' in option ? option.label : '|gap|'));
+    withdrawOptionList(withdrawDialogInput(record, switches)).map((option) =>
+      'label' in option ? option.label : '|gap|',
+    );
 
   it.each<[string, Partial<MyBalanceResultItem>, WithdrawSwitches, string[]]>([
     ['no switch', {}, off, []],
     ['bank only', {}, { bank: '1', instant: '0' }, ['Bank Withdraw']],
     ['instant only', {}, { bank: '0', instant: '1' }, ['Instant Bank Withdraw']],
     ['bank and instant', {}, on, ['Bank Withdraw', '|gap|', 'Instant Bank Withdraw']],
-    ['instant and USDT', { usdt_withdraw_button: 1, usdt_withdraw_text: 'Withdraw in USDT' }, { bank: '0', instant: '1' }, ['Instant Bank Withdraw', '|gap|', 'Withdraw in USDT']],
-    ['bank and USDT without a label', { usdt_withdraw_button: 1 }, { bank: '1', instant: '0' }, ['Bank Withdraw', '|gap|', 'USDT Withdraw']],
-    ['all three', { usdt_withdraw_button: 1, usdt_withdraw_text: 'USDT' }, on, ['Bank Withdraw', '|gap|', 'Instant Bank Withdraw', '|gap|', 'USDT']],
-    ['USDT switch 0', { usdt_withdraw_button: 0, usdt_withdraw_text: 'USDT' }, on, ['Bank Withdraw', '|gap|', 'Instant Bank Withdraw']],
+    [
+      'instant and USDT',
+      { usdt_withdraw_button: 1, usdt_withdraw_text: 'Withdraw in USDT' },
+      { bank: '0', instant: '1' },
+      ['Instant Bank Withdraw', '|gap|', 'Withdraw in USDT'],
+    ],
+    [
+      'bank and USDT without a label',
+      { usdt_withdraw_button: 1 },
+      { bank: '1', instant: '0' },
+      ['Bank Withdraw', '|gap|', 'USDT Withdraw'],
+    ],
+    [
+      'all three',
+      { usdt_withdraw_button: 1, usdt_withdraw_text: 'USDT' },
+      on,
+      ['Bank Withdraw', '|gap|', 'Instant Bank Withdraw', '|gap|', 'USDT'],
+    ],
+    [
+      'USDT switch 0',
+      { usdt_withdraw_button: 0, usdt_withdraw_text: 'USDT' },
+      on,
+      ['Bank Withdraw', '|gap|', 'Instant Bank Withdraw'],
+    ],
     ['USDT switch 2', { usdt_withdraw_button: 2 }, { bank: '1', instant: '0' }, ['Bank Withdraw']],
   ])('%s', (_name, record, switches, expected) => {
     expect(labels(record, switches)).toEqual(expected);
   });
 
   it('offers only USDT, with no gap above it, when only its flag is set', () => {
-    expect(withdrawOptionList({ winningsText: '0', bank: false, instant: false, usdt: true })).toEqual([{ kind: 'usdt', label: 'USDT Withdraw' }]);
+    expect(withdrawOptionList({ winningsText: '0', bank: false, instant: false, usdt: true })).toEqual([
+      { kind: 'usdt', label: 'USDT Withdraw' },
+    ]);
   });
 
   it('takes the winnings text as sent, a stored "null" as 0', () => {
@@ -116,7 +168,12 @@ describe('amount texts', () => {
     ['the number 12.5', '{"affiliate_commission":12.5}', '₹12.5', '12.5'],
     ['a number written 12.50', '{"affiliate_commission":12.50}', '₹12.50', '12.50'],
     ['a whole number', '{"affiliate_commission":75}', '₹75', '75'],
-    ['a number past double precision', '{"affiliate_commission":12345678901234567.89}', '₹12345678901234567.89', '12345678901234567.89'],
+    [
+      'a number past double precision',
+      '{"affiliate_commission":12345678901234567.89}',
+      '₹12345678901234567.89',
+      '12345678901234567.89',
+    ],
   ])('the affiliate commission %s shows and is sent exactly', (_name, json, shown, sent) => {
     const record = item(json);
     expect(affiliateCardAmount(record.affiliate_commission)).toBe(shown);
@@ -125,6 +182,8 @@ describe('amount texts', () => {
 
   it('hands "0.00" to the transfer dialog when the commission is absent', () => {
     expect(formatDialogAmount(affiliateDialogAmount(undefined))).toBe('₹0.00');
-    expect(formatDialogAmount(affiliateDialogAmount(item('{"affiliate_commission":12.5}').affiliate_commission))).toBe('₹12.5');
+    expect(
+      formatDialogAmount(affiliateDialogAmount(item('{"affiliate_commission":12.5}').affiliate_commission)),
+    ).toBe('₹12.5');
   });
 });

@@ -8,7 +8,13 @@ import type { UserBalance } from './balance';
 import type { WithdrawKind } from './walletLogic';
 import { TRANSFER_FOUND_OUT, WalletState, type WalletDeps } from './walletState';
 
-const verified: MyBalanceResultItem = { total: '10', winning: '5', mobile_verify: 1, bank_verify: 1, affiliate_commission: '75.00' };
+const verified: MyBalanceResultItem = {
+  total: '10',
+  winning: '5',
+  mobile_verify: 1,
+  bank_verify: 1,
+  affiliate_commission: '75.00',
+};
 
 function balance(record: MyBalanceResultItem, bank = '1', instant = '1'): UserBalance {
   return { record, withdrawSwitch: bank, instantWithdrawSwitch: instant };
@@ -27,7 +33,8 @@ function walletWith(options: {
   const calls: string[] = [];
   const deps: WalletDeps = {
     preferences: {
-      read: (async (pref: StoredPreference, fallback?: unknown) => stored[pref.key] ?? fallback ?? pref.defaultValue) as WalletDeps['preferences']['read'],
+      read: (async (pref: StoredPreference, fallback?: unknown) =>
+        stored[pref.key] ?? fallback ?? pref.defaultValue) as WalletDeps['preferences']['read'],
     },
     fetchBalance: vi.fn(async () => {
       calls.push('balance');
@@ -35,7 +42,9 @@ function walletWith(options: {
       if (next instanceof Error) throw next;
       return next;
     }),
-    api: () => ({ updateDepositAmount: vi.fn(options.transfer ?? (async () => ({ status: 1, message: 'Done' }))) }),
+    api: () => ({
+      updateDepositAmount: vi.fn(options.transfer ?? (async () => ({ status: 1, message: 'Done' }))),
+    }),
     toast: vi.fn(),
     wait: vi.fn(async (ms: number) => {
       calls.push(`wait ${ms}`);
@@ -68,12 +77,20 @@ describe('WalletState', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it('reads the switches, fetches once the user id is in, and takes the answer\'s switches', async () => {
-    const { wallet, calls } = walletWith({ stored: { is_withdraw: '1', is_inst_withdraw: '0', show_aff_wallet: 1 }, fetches: [balance(verified, '0', '1')] });
+  it("reads the switches, fetches once the user id is in, and takes the answer's switches", async () => {
+    const { wallet, calls } = walletWith({
+      stored: { is_withdraw: '1', is_inst_withdraw: '0', show_aff_wallet: 1 },
+      fetches: [balance(verified, '0', '1')],
+    });
     wallet.initState();
     await settle();
     expect(calls).toEqual(['balance']);
-    expect(wallet.getSnapshot()).toMatchObject({ userId: '1001', affiliateWalletSwitch: 1, affiliateTransferSwitch: 0, switches: { bank: '0', instant: '1' } });
+    expect(wallet.getSnapshot()).toMatchObject({
+      userId: '1001',
+      affiliateWalletSwitch: 1,
+      affiliateTransferSwitch: 0,
+      switches: { bank: '0', instant: '1' },
+    });
   });
 
   it.each<[WithdrawKind, string[]]>([
@@ -137,7 +154,9 @@ describe('WalletState', () => {
 
   it('sends one transfer however often it is asked for, then reloads on status 1', async () => {
     let answer: (value: GeneralResponse) => void = () => undefined;
-    const { wallet, deps, calls } = walletWith({ transfer: () => new Promise((resolve) => (answer = resolve)) });
+    const { wallet, deps, calls } = walletWith({
+      transfer: () => new Promise((resolve) => (answer = resolve)),
+    });
     wallet.initState();
     await settle();
     const send = vi.spyOn(deps, 'api');
@@ -154,7 +173,9 @@ describe('WalletState', () => {
   });
 
   it('a refused transfer shows its message and reloads nothing', async () => {
-    const { wallet, deps, calls } = walletWith({ transfer: async () => ({ status: 0, message: 'Insufficient affiliate balance.' }) });
+    const { wallet, deps, calls } = walletWith({
+      transfer: async () => ({ status: 0, message: 'Insufficient affiliate balance.' }),
+    });
     wallet.initState();
     await settle();
     await wallet._transferAffiliateCommission();
@@ -167,8 +188,14 @@ describe('WalletState', () => {
     ['not done', balance(verified), TRANSFER_FOUND_OUT.notDone],
     ['still unknown', new AxiosError('Network Error', 'ERR_NETWORK'), 'No internet connection'],
   ])('a lost answer is found out from the balance: %s', async (_name, found, told) => {
-    const lost = Object.assign(new Error('timeout of 30000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' });
-    const { wallet, deps } = walletWith({ fetches: [balance(verified), found, found], transfer: async () => Promise.reject(lost) });
+    const lost = Object.assign(new Error('timeout of 30000ms exceeded'), {
+      isAxiosError: true,
+      code: 'ECONNABORTED',
+    });
+    const { wallet, deps } = walletWith({
+      fetches: [balance(verified), found, found],
+      transfer: async () => Promise.reject(lost),
+    });
     vi.spyOn(globalThis, 'setTimeout').mockImplementation(((step: () => void) => {
       step();
       return 0;

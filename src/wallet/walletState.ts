@@ -142,20 +142,34 @@ export class WalletState {
   initState(): void {
     this.disposed = false;
     const read = <T>(value: Promise<T>, apply: (value: T) => void, key: string) =>
-      value.then(apply, (error: unknown) => debugLog(`wallet: the preference "${key}" did not read`, String(error)));
+      value.then(apply, (error: unknown) =>
+        debugLog(`wallet: the preference "${key}" did not read`, String(error)),
+      );
     const { preferences } = this.deps;
-    void read(preferences.read(prefs.userId), (userId) => {
-      if (!this.shown) return;
-      this.set({ userId });
-      void this.getUserBalance();
-    }, 'user_id');
-    void read(preferences.read(prefs.showAffWallet, 0), (value) => this.set({ affiliateWalletSwitch: value }), 'show_aff_wallet');
+    void read(
+      preferences.read(prefs.userId),
+      (userId) => {
+        if (!this.shown) return;
+        this.set({ userId });
+        void this.getUserBalance();
+      },
+      'user_id',
+    );
+    void read(
+      preferences.read(prefs.showAffWallet, 0),
+      (value) => this.set({ affiliateWalletSwitch: value }),
+      'show_aff_wallet',
+    );
     void read(
       preferences.read(prefs.showAffWalletWithdraw, 0),
       (value) => this.set({ affiliateTransferSwitch: value }),
       'show_aff_wallet_withdraw',
     );
-    void read(preferences.read(prefs.isWithdraw), (bank) => this.set({ switches: { ...this.snapshot.switches, bank } }), 'is_withdraw');
+    void read(
+      preferences.read(prefs.isWithdraw),
+      (bank) => this.set({ switches: { ...this.snapshot.switches, bank } }),
+      'is_withdraw',
+    );
     void read(
       preferences.read(prefs.isInstWithdraw),
       (instant) => this.set({ switches: { ...this.snapshot.switches, instant } }),
@@ -168,7 +182,10 @@ export class WalletState {
   }
 
   private apply(balance: UserBalance): void {
-    this.set({ record: balance.record, switches: { bank: balance.withdrawSwitch, instant: balance.instantWithdrawSwitch } });
+    this.set({
+      record: balance.record,
+      switches: { bank: balance.withdrawSwitch, instant: balance.instantWithdrawSwitch },
+    });
   }
 
   /** The balance fetch; a refusal or a failed call leaves the page as it was. */
@@ -261,7 +278,10 @@ export class WalletState {
     this.transfer
       .run(async () => {
         const before = affiliateCommissionText(this.snapshot.record.affiliate_commission);
-        const request: GeneralRequest = { user_id: this.snapshot.userId, amount: affiliateTransferAmount(this.snapshot.record.affiliate_commission) };
+        const request: GeneralRequest = {
+          user_id: this.snapshot.userId,
+          amount: affiliateTransferAmount(this.snapshot.record.affiliate_commission),
+        };
         AppLoaderProgress.showLoader(this.context);
         let outcome;
         try {
@@ -294,7 +314,9 @@ export class WalletState {
             return;
           }
           case 'unknown':
-            this.deps.toast(looksLikeNoInternet(outcome.error) ? NO_INTERNET_MESSAGE : TRANSFER_FOUND_OUT.unknown);
+            this.deps.toast(
+              looksLikeNoInternet(outcome.error) ? NO_INTERNET_MESSAGE : TRANSFER_FOUND_OUT.unknown,
+            );
         }
       })
       .then(() => undefined);
@@ -316,7 +338,10 @@ export class WalletState {
 }
 
 /** The controller of one wallet page or Account tab, made when it mounts and dropped when it goes. */
-export function useWalletState(context: NavContext, deps: WalletDeps = walletDeps): [WalletState, WalletSnapshot] {
+export function useWalletState(
+  context: NavContext,
+  deps: WalletDeps = walletDeps,
+): [WalletState, WalletSnapshot] {
   const [wallet] = useState(() => new WalletState(context, deps));
   useEffect(() => {
     wallet.initState();

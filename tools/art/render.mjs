@@ -46,7 +46,8 @@ function sizeOf(svg, file) {
   const open = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
   const width = Number(open.match(/\bwidth="(\d+)"/)?.[1]);
   const height = Number(open.match(/\bheight="(\d+)"/)?.[1]);
-  if (!(width > 0 && height > 0)) throw new Error(`${file}: the <svg> element needs whole-number width and height`);
+  if (!(width > 0 && height > 0))
+    throw new Error(`${file}: the <svg> element needs whole-number width and height`);
   return { width, height };
 }
 
@@ -59,7 +60,9 @@ function withFonts(svg) {
   fontFaces ??= [400, 500, 600, 700, 800, 900]
     .flatMap((weight) =>
       ['normal', 'italic'].map((style) => {
-        const data = readFileSync(join(fontDir, `urbanist-latin-${weight}-${style}.woff2`)).toString('base64');
+        const data = readFileSync(join(fontDir, `urbanist-latin-${weight}-${style}.woff2`)).toString(
+          'base64',
+        );
         return `@font-face{font-family:Urbanist;font-weight:${weight};font-style:${style};src:url(data:font/woff2;base64,${data}) format('woff2')}`;
       }),
     )
@@ -144,12 +147,12 @@ function encodePng(rgba, width, height) {
 function encodeGif(rgba, width, height) {
   const key = (p) => ((rgba[p] >> 3) << 10) | ((rgba[p + 1] >> 3) << 5) | (rgba[p + 2] >> 3);
   const counts = new Map();
-  for (let p = 0; p < rgba.length; p += 4) if (rgba[p + 3] >= 128) counts.set(key(p), (counts.get(key(p)) ?? 0) + 1);
-  const palette = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 255).map(([k]) => [
-    ((k >> 10) & 31) * 8 + 4,
-    ((k >> 5) & 31) * 8 + 4,
-    (k & 31) * 8 + 4,
-  ]);
+  for (let p = 0; p < rgba.length; p += 4)
+    if (rgba[p + 3] >= 128) counts.set(key(p), (counts.get(key(p)) ?? 0) + 1);
+  const palette = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 255)
+    .map(([k]) => [((k >> 10) & 31) * 8 + 4, ((k >> 5) & 31) * 8 + 4, (k & 31) * 8 + 4]);
   const nearest = new Map();
   const indices = new Uint8Array(width * height);
   for (let p = 0, i = 0; p < rgba.length; p += 4, i++) {
@@ -238,7 +241,13 @@ function encodeGif(rgba, width, height) {
   ]);
 }
 
-const MIME = { png: 'image/png', gif: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+const MIME = {
+  png: 'image/png',
+  gif: 'image/png',
+  webp: 'image/webp',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
 const QUALITY = { webp: 0.9, jpg: 0.86, jpeg: 0.86 };
 
 /** Every source side by side, at most 120 px each, on the dark and the light page colours. */
@@ -267,12 +276,18 @@ async function main() {
   const checkOnly = process.argv.includes('--check');
   const sheetAt = process.argv.indexOf('--sheet');
   const named = namedPictures();
-  const sources = new Set(readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).map((f) => f.slice(0, -4)));
+  const sources = new Set(
+    readdirSync(sourceDir)
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => f.slice(0, -4)),
+  );
   const shipped = new Set(readdirSync(imagesDir));
 
   const missing = [...named.keys()].filter((n) => !shipped.has(n) && !sources.has(n)).sort();
   for (const name of missing) {
-    const near = [...shipped, ...sources].filter((f) => f.toLowerCase().replace(/\.\w+$/, '') === name.toLowerCase().replace(/\.\w+$/, ''));
+    const near = [...shipped, ...sources].filter(
+      (f) => f.toLowerCase().replace(/\.\w+$/, '') === name.toLowerCase().replace(/\.\w+$/, ''),
+    );
     const hint = near.length > 0 ? ` (differs only in case or extension from ${near.join(', ')})` : '';
     console.log(`missing: ${name}${hint} named in ${[...named.get(name)].join(', ')}`);
   }
@@ -280,12 +295,19 @@ async function main() {
 
   const todo = [...sources].filter((n) => previewAt > 0 || named.has(n)).sort();
   const { chromium } = await import('playwright');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage();
     if (sheetAt > 0) {
       const filter = process.argv[sheetAt + 2] ?? '';
-      await contactSheet(page, [...sources].filter((n) => new RegExp(filter).test(n)).sort(), process.argv[sheetAt + 1]);
+      await contactSheet(
+        page,
+        [...sources].filter((n) => new RegExp(filter).test(n)).sort(),
+        process.argv[sheetAt + 1],
+      );
       return;
     }
     for (const name of todo) {
@@ -314,7 +336,8 @@ async function main() {
             // Straight (not premultiplied) pixels, handed over as base64 in slices.
             const bytes = ctx.getImageData(0, 0, width, height).data;
             let text = '';
-            for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+            for (let i = 0; i < bytes.length; i += 0x8000)
+              text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
             return `data:image/x-rgba;base64,${btoa(text)}`;
           },
           { svg: withFonts(svg), width, height, mime: MIME[ext], quality: QUALITY[ext] },

@@ -5,14 +5,7 @@
  * and rates, and the main amounts of the usable-balance item, are untyped.
  */
 import { prefs, type PreferenceWrite, type StoredPreference } from '../../shell/preferenceKeys';
-import {
-  defineRecord,
-  field,
-  wholeNumberPart,
-  wireTextForm,
-  type RecordType,
-  type WireValue,
-} from '../wire';
+import { defineRecord, field, wholeNumberPart, wireTextForm, type RecordType, type WireValue } from '../wire';
 
 /** One UPI id and QR code for manual deposits; the preference store keeps its writer output. */
 export const UPIList = defineRecord({
@@ -351,8 +344,10 @@ export function usdtIntegerForm(value: WireValue | undefined): number {
  */
 export function balancePreferenceWrites(item: MyBalanceResultItem, caller: BalanceCaller): PreferenceWrite[] {
   const writes: PreferenceWrite[] = [];
-  const text = (pref: StoredPreference, value: string) => writes.push({ pref: pref as StoredPreference<'text'>, value });
-  const int = (pref: StoredPreference, value: number) => writes.push({ pref: pref as StoredPreference<'int'>, value });
+  const text = (pref: StoredPreference, value: string) =>
+    writes.push({ pref: pref as StoredPreference<'text'>, value });
+  const int = (pref: StoredPreference, value: number) =>
+    writes.push({ pref: pref as StoredPreference<'int'>, value });
   for (const [pref, name, conversion, callers] of BALANCE_PREFERENCES) {
     if (!callers.includes(caller)) continue;
     const value = item[name];
@@ -379,15 +374,22 @@ export function balancePreferenceWrites(item: MyBalanceResultItem, caller: Balan
         int(pref, usdtIntegerForm(value as WireValue | undefined));
         break;
       case 'textList':
-        writes.push({ pref: pref as StoredPreference<'textList'>, value: (value as string[] | undefined) ?? [] });
+        writes.push({
+          pref: pref as StoredPreference<'textList'>,
+          value: (value as string[] | undefined) ?? [],
+        });
         break;
       case 'objectList':
         writes.push({
           pref: pref as StoredPreference<'records'>,
           value:
             name === 'admin_upi_list'
-              ? ((value as UPIList[] | undefined) ?? []).map((entry) => UPIList.toJson(entry) as Record<string, unknown>)
-              : ((value as AddCashType[] | undefined) ?? []).map((entry) => AddCashType.toJson(entry) as Record<string, unknown>),
+              ? ((value as UPIList[] | undefined) ?? []).map(
+                  (entry) => UPIList.toJson(entry) as Record<string, unknown>,
+                )
+              : ((value as AddCashType[] | undefined) ?? []).map(
+                  (entry) => AddCashType.toJson(entry) as Record<string, unknown>,
+                ),
         });
         break;
     }

@@ -4,7 +4,14 @@ import { AppRepository } from '../../api/http';
 import type { SeriesItem, SeriesLeaderboardDataModel } from '../../api/models/seriesLeaderboard';
 import { assetUrl } from '../../shell/assets';
 import type { GeneralModel } from '../../shell/GeneralModel';
-import { BoardList, BoardPage, Podium, PrizeButton, RulesButton, SeriesPicker } from '../../shell/leaderboard/LeaderboardParts';
+import {
+  BoardList,
+  BoardPage,
+  Podium,
+  PrizeButton,
+  RulesButton,
+  SeriesPicker,
+} from '../../shell/leaderboard/LeaderboardParts';
 import { showGadgetPopup, showLeaderboardInvestmentRulesSheet } from '../../shell/leaderboard/sheets';
 import { shownValue } from '../../shell/leaderboard/seriesBoardLogic';
 import { useSeriesBoard } from '../../shell/leaderboard/useSeriesBoard';
@@ -20,7 +27,12 @@ const PROMOTER = 'PROMOTER';
 function BackArrow() {
   const context = useNavContext();
   return (
-    <button type="button" className="lb-icon-button" aria-label="Back" onClick={() => context.navigator.pop()}>
+    <button
+      type="button"
+      className="lb-icon-button"
+      aria-label="Back"
+      onClick={() => context.navigator.pop()}
+    >
       <img src={assetUrl('assets/images/back.png')} alt="" height={30} />
     </button>
   );
@@ -62,8 +74,18 @@ export function HomeLeaderboard({ model }: { index: number; model: GeneralModel 
     (seriesId: number, page: number) => {
       const api = new ApiClient(AppRepository.sharedClient);
       return promoter
-        ? api.gethomepromoterLeaderboard({ user_id: userId.current, sport_key: sportKey, page: String(page), promoter_leaderboard_id: String(seriesId) })
-        : api.getInvestmentsLeaderboard({ user_id: userId.current, sport_key: sportKey, series_id: String(seriesId), page: String(page) });
+        ? api.gethomepromoterLeaderboard({
+            user_id: userId.current,
+            sport_key: sportKey,
+            page: String(page),
+            promoter_leaderboard_id: String(seriesId),
+          })
+        : api.getInvestmentsLeaderboard({
+            user_id: userId.current,
+            sport_key: sportKey,
+            series_id: String(seriesId),
+            page: String(page),
+          });
     },
     [promoter, sportKey],
   );
@@ -100,7 +122,12 @@ export function HomeLeaderboard({ model }: { index: number; model: GeneralModel 
   }, [context, promoter, showSeries, sportKey]);
 
   const openUser = (row: SeriesLeaderboardDataModel) =>
-    void navigateToUserStats(context, shownValue(row.series_id), shownValue(row.user_id), promoter ? 'promoterSeries' : '');
+    void navigateToUserStats(
+      context,
+      shownValue(row.series_id),
+      shownValue(row.user_id),
+      promoter ? 'promoterSeries' : '',
+    );
 
   const chooseSeries = (item: SeriesItem) => {
     setSeriesName(shownValue(item.name));
@@ -126,10 +153,18 @@ export function HomeLeaderboard({ model }: { index: number; model: GeneralModel 
       <header className="lb-header">
         <BackArrow />
         <h1>Leaderboard</h1>
-        {!promoter && <RulesButton onOpen={() => void showLeaderboardInvestmentRulesSheet(context, board.description)} />}
+        {!promoter && (
+          <RulesButton onOpen={() => void showLeaderboardInvestmentRulesSheet(context, board.description)} />
+        )}
       </header>
       <SeriesPicker series={series} label={seriesName ?? ''} onChoose={chooseSeries} />
-      <Podium rows={board.podium} hidden={firstLoading} points={points} onOpen={openUser} lastColumn={promoter ? 'Points' : 'Investment'} />
+      <Podium
+        rows={board.podium}
+        hidden={firstLoading}
+        points={points}
+        onOpen={openUser}
+        lastColumn={promoter ? 'Points' : 'Investment'}
+      />
       <div className="lb-list-area">
         {!firstLoading && (
           <>

@@ -16,9 +16,18 @@ import { useIsDarkMode } from '../../shell/theme/AppTheme';
 import { userStatsMode } from './userStatsLogic';
 import './series.css';
 
-type Load = { kind: 'waiting' } | { kind: 'loading' } | { kind: 'shown' } | { kind: 'failed'; error: unknown };
+type Load =
+  { kind: 'waiting' } | { kind: 'loading' } | { kind: 'shown' } | { kind: 'failed'; error: unknown };
 
-export function UserStats({ seriesId, fromUserId, type }: { seriesId: string; fromUserId: string; type: string }) {
+export function UserStats({
+  seriesId,
+  fromUserId,
+  type,
+}: {
+  seriesId: string;
+  fromUserId: string;
+  type: string;
+}) {
   const dark = useIsDarkMode();
   const context = useNavContext();
   const mode = userStatsMode(type);
@@ -70,8 +79,18 @@ export function UserStats({ seriesId, fromUserId, type }: { seriesId: string; fr
   return (
     <main className={`stats-page ${dark ? 'dark' : 'light'}`}>
       <header className="lb-header">
-        <button type="button" className="lb-icon-button" aria-label="Back" onClick={() => context.navigator.pop()}>
-          <img src={assetUrl('assets/images/back.png')} alt="" height={30} style={dark ? { filter: 'invert(1)' } : undefined} />
+        <button
+          type="button"
+          className="lb-icon-button"
+          aria-label="Back"
+          onClick={() => context.navigator.pop()}
+        >
+          <img
+            src={assetUrl('assets/images/back.png')}
+            alt=""
+            height={30}
+            style={dark ? { filter: 'invert(1)' } : undefined}
+          />
         </button>
         <h1>User Stats</h1>
       </header>
@@ -118,7 +137,13 @@ export function UserStats({ seriesId, fromUserId, type }: { seriesId: string; fr
                 </>
               );
               return mode.opensTeam ? (
-                <button key={index} type="button" role="row" className="stats-row" onClick={() => openTeam(row)}>
+                <button
+                  key={index}
+                  type="button"
+                  role="row"
+                  className="stats-row"
+                  onClick={() => openTeam(row)}
+                >
                   {body}
                 </button>
               ) : (

@@ -8,7 +8,17 @@ export interface UserStatsMode {
 
 export function userStatsMode(type: string): UserStatsMode {
   if (type === 'series' || type === 'promoterSeries') {
-    return { endpoint: type, totalLabel: 'Points', pointsText: (points) => `${points ?? ''} Pts`, opensTeam: true };
+    return {
+      endpoint: type,
+      totalLabel: 'Points',
+      pointsText: (points) => `${points ?? ''} Pts`,
+      opensTeam: true,
+    };
   }
-  return { endpoint: 'investment', totalLabel: 'Investment', pointsText: (points) => points ?? '', opensTeam: false };
+  return {
+    endpoint: 'investment',
+    totalLabel: 'Investment',
+    pointsText: (points) => points ?? '',
+    opensTeam: false,
+  };
 }

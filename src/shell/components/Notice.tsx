@@ -19,7 +19,13 @@ const fullWidth: CSSProperties = { left: 0, right: 0, width: '100%' };
  * page beneath and do not pause or spread the stack); the orange bar can be swiped away. `Toaster`
  * comes from the toast library, which loads with the first notice.
  */
-export function NoticeHost({ Toaster, onReady }: { Toaster: ComponentType<ToasterProps>; onReady?: () => void }) {
+export function NoticeHost({
+  Toaster,
+  onReady,
+}: {
+  Toaster: ComponentType<ToasterProps>;
+  onReady?: () => void;
+}) {
   useEffect(() => {
     onReady?.();
   }, [onReady]);

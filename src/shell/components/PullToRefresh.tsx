@@ -3,7 +3,15 @@
  * letting go runs the refresh, while a spinner follows the finger. A drag that starts inside a
  * list of its own counts only while that list, too, is at its top.
  */
-import { useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent, type UIEvent } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+  type UIEvent,
+} from 'react';
 
 /** How far, in pixels, the spinner must have come down for a release to refresh. */
 const REFRESH_AT_PX = 56;

@@ -46,7 +46,9 @@ export function useLineWatch(ref: RefObject<HTMLElement | null>): { onScreen: bo
     if (!element || !first) return undefined;
     const sizes =
       typeof ResizeObserver === 'function'
-        ? new ResizeObserver(([entry]) => setWidth(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width))
+        ? new ResizeObserver(([entry]) =>
+            setWidth(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width),
+          )
         : undefined;
     sizes?.observe(first);
     const seen =

@@ -44,7 +44,8 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
   if (target === null || !event.currentTarget.contains(target)) return;
   event.preventDefault();
   const address = target.getAttribute('href');
-  if (address !== null && address.trim() !== '') void launchUrl(new URL(address, document.baseURI).toString());
+  if (address !== null && address.trim() !== '')
+    void launchUrl(new URL(address, document.baseURI).toString());
 }
 
 /** Shows server HTML sanitised; a tap on one of its links opens it outside the app. */
@@ -61,5 +62,7 @@ export function ServerHtml({
   rules?: ExtraHtmlRules;
 }) {
   const safe = useMemo(() => sanitizeServerHtml(html, rules), [html, rules]);
-  return <div className={className} style={style} onClick={openLink} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return (
+    <div className={className} style={style} onClick={openLink} dangerouslySetInnerHTML={{ __html: safe }} />
+  );
 }

@@ -14,7 +14,15 @@ import './leaderboard.css';
 const AVATAR = 'assets/images/user_avatar.webp';
 
 /** A row's picture, with the built-in avatar while it loads, when it fails and when there is none. */
-export function BoardPicture({ image, size, className }: { image: string | undefined; size: number; className?: string }) {
+export function BoardPicture({
+  image,
+  size,
+  className,
+}: {
+  image: string | undefined;
+  size: number;
+  className?: string;
+}) {
   const [failed, setFailed] = useState(false);
   const address = image !== undefined && image.trim() !== '' && !failed ? image : undefined;
   return (
@@ -43,7 +51,13 @@ export function SeriesPicker({
   const [open, setOpen] = useState(false);
   return (
     <div className="lb-picker">
-      <button type="button" className="lb-picker-button" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen((now) => !now)}>
+      <button
+        type="button"
+        className="lb-picker-button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen((now) => !now)}
+      >
         <span>{label === '' ? 'Select Series' : label}</span>
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
           <path fill="currentColor" d="M7,10L12,15L17,10H7Z" />
@@ -86,7 +100,12 @@ function PodiumPlace({
 }) {
   if (row === undefined) return <span className={`lb-place lb-place-${place}`} />;
   return (
-    <button type="button" className={`lb-place lb-place-${place}`} onClick={() => onOpen(row)} aria-label={`Rank ${place}: ${row.team ?? ''}`}>
+    <button
+      type="button"
+      className={`lb-place lb-place-${place}`}
+      onClick={() => onOpen(row)}
+      aria-label={`Rank ${place}: ${row.team ?? ''}`}
+    >
       <span className="lb-place-picture">
         <BoardPicture image={row.image} size={place === 1 ? 110 : 90} />
         <span className="lb-badge">{place}</span>
@@ -185,7 +204,12 @@ export function BoardList({
   return (
     <ul className="lb-list" aria-label="Leaderboard rows" onScroll={onScroll}>
       {rows.map((row, index) => (
-        <BoardRow key={`${shownValue(row.user_id)}-${index}`} row={row} points={points(row)} onOpen={onOpen} />
+        <BoardRow
+          key={`${shownValue(row.user_id)}-${index}`}
+          row={row}
+          points={points(row)}
+          onOpen={onOpen}
+        />
       ))}
       {failure !== undefined && emptyBoard && (
         <li>
@@ -220,13 +244,23 @@ export function PrizeButton({ onOpen }: { onOpen: () => void }) {
 }
 
 /** The page ground of both leaderboards: the common picture on the dark theme, white on the light. */
-export function BoardPage({ children, label, className }: { children: ReactNode; label: string; className?: string }) {
+export function BoardPage({
+  children,
+  label,
+  className,
+}: {
+  children: ReactNode;
+  label: string;
+  className?: string;
+}) {
   const dark = useIsDarkMode();
   return (
     <main
       aria-label={label}
       className={`lb-page ${dark ? 'dark' : 'light'} ${className ?? ''}`}
-      style={dark ? { backgroundImage: `url("${assetUrl('assets/images/comman_background.webp')}")` } : undefined}
+      style={
+        dark ? { backgroundImage: `url("${assetUrl('assets/images/comman_background.webp')}")` } : undefined
+      }
     >
       {children}
     </main>

@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import type { SeriesLeaderboardDataModel, SeriesLeaderboardResponse } from '../../api/models/seriesLeaderboard';
+import type {
+  SeriesLeaderboardDataModel,
+  SeriesLeaderboardResponse,
+} from '../../api/models/seriesLeaderboard';
 import { WireNumber } from '../../api/wire';
-import { emptyBoard, formatLeaderboardPoints, isGadgetPrize, mergeBoardPage, nextBoardPage, rankShape } from './seriesBoardLogic';
+import {
+  emptyBoard,
+  formatLeaderboardPoints,
+  isGadgetPrize,
+  mergeBoardPage,
+  nextBoardPage,
+  rankShape,
+} from './seriesBoardLogic';
 
 const rows = (count: number, from = 1): SeriesLeaderboardDataModel[] =>
   Array.from({ length: count }, (_, i) => ({ rank: from + i, team: `T${from + i}` }));
-const page = (count: number, from = 1, extra: Partial<SeriesLeaderboardResponse> = {}): SeriesLeaderboardResponse => ({
+const page = (
+  count: number,
+  from = 1,
+  extra: Partial<SeriesLeaderboardResponse> = {},
+): SeriesLeaderboardResponse => ({
   status: 1,
   total_pages: 2,
   result: { leaderboard: rows(count, from), wining_breakup: [{ position: 1, price: 5000 }] },
@@ -38,7 +52,11 @@ describe('podium and pages', () => {
   });
 
   it('takes an absent page count as 1 and keeps the prize rows and description of the last answer', () => {
-    const board = mergeBoardPage(emptyBoard(7), page(4, 1, { total_pages: undefined, investment_description: '<p>x</p>' }), 0);
+    const board = mergeBoardPage(
+      emptyBoard(7),
+      page(4, 1, { total_pages: undefined, investment_description: '<p>x</p>' }),
+      0,
+    );
     expect([board.totalPages, board.prizeRows.length, board.description]).toEqual([1, 1, '<p>x</p>']);
   });
 });
@@ -72,5 +90,7 @@ describe('what the rows show', () => {
     ['1', false],
     [0, false],
     [undefined, false],
-  ])('is_gadgets %s is a gadget: %s', (value, gadget) => expect(isGadgetPrize({ is_gadgets: value as never })).toBe(gadget));
+  ])('is_gadgets %s is a gadget: %s', (value, gadget) =>
+    expect(isGadgetPrize({ is_gadgets: value as never })).toBe(gadget),
+  );
 });

@@ -4,7 +4,11 @@
  * last answer, and which page comes next. Answers of an older series or of a page already merged
  * are dropped by the page that drives it; these steps only merge.
  */
-import type { SeriesLeaderboardDataModel, SeriesLeaderboardResponse, WinningBreakupDataModel } from '../../api/models/seriesLeaderboard';
+import type {
+  SeriesLeaderboardDataModel,
+  SeriesLeaderboardResponse,
+  WinningBreakupDataModel,
+} from '../../api/models/seriesLeaderboard';
 import { isWireNumber, wireTextForm } from '../../api/wire';
 
 export interface SeriesBoard {
@@ -26,7 +30,11 @@ export function emptyBoard(seriesId: number): SeriesBoard {
  * Merges the successful answer (`status` 1) of `page`. Rows of later pages always join the list;
  * page 0 with three rows or more puts its first three on the podium.
  */
-export function mergeBoardPage(board: SeriesBoard, answer: SeriesLeaderboardResponse, page: number): SeriesBoard {
+export function mergeBoardPage(
+  board: SeriesBoard,
+  answer: SeriesLeaderboardResponse,
+  page: number,
+): SeriesBoard {
   let rows = [...(page === 0 ? [] : board.rows), ...(answer.result?.leaderboard ?? [])];
   let podium = page === 0 ? [] : board.podium;
   if (page === 0 && rows.length > 2) {
@@ -76,7 +84,9 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  * The points of a promoter row: `points`, else `investment`; a whole number without decimals, any
  * other number with one decimal, then " Pts". A text that already says "Pt" stays as it is.
  */
-export function formatLeaderboardPoints(row: Pick<SeriesLeaderboardDataModel, 'points' | 'investment'>): string {
+export function formatLeaderboardPoints(
+  row: Pick<SeriesLeaderboardDataModel, 'points' | 'investment'>,
+): string {
   const value = row.points ?? row.investment;
   if (value === undefined || value === null) return '0 Pts';
   const text = wireTextForm(value).trim();

@@ -43,7 +43,15 @@ function useViewport(): { height: number; keyboard: number } {
 }
 
 /** The rules page in a frame: no script of it runs; its height is read from here after it loads. */
-function RulesFrame({ html, dark, onContentHeight }: { html: string; dark: boolean; onContentHeight: (height: number) => void }) {
+function RulesFrame({
+  html,
+  dark,
+  onContentHeight,
+}: {
+  html: string;
+  dark: boolean;
+  onContentHeight: (height: number) => void;
+}) {
   const frame = useRef<HTMLIFrameElement>(null);
   const report = useRef(onContentHeight);
   report.current = onContentHeight;
@@ -55,7 +63,12 @@ function RulesFrame({ html, dark, onContentHeight }: { html: string; dark: boole
     try {
       const page = frame.current?.contentDocument;
       if (!page?.body) return;
-      const height = Math.max(page.body.scrollHeight, page.body.offsetHeight, page.documentElement.scrollHeight, page.documentElement.offsetHeight);
+      const height = Math.max(
+        page.body.scrollHeight,
+        page.body.offsetHeight,
+        page.documentElement.scrollHeight,
+        page.documentElement.offsetHeight,
+      );
       if (height > 0) report.current(height);
     } catch {
       // A page that cannot be measured keeps the sheet's size.
@@ -90,9 +103,17 @@ function RulesFrame({ html, dark, onContentHeight }: { html: string; dark: boole
 function CloseButton() {
   const context = useNavContext();
   return (
-    <button type="button" className="lb-sheet-close" aria-label="Close" onClick={() => context.mounted && context.navigator.remove(context)}>
+    <button
+      type="button"
+      className="lb-sheet-close"
+      aria-label="Close"
+      onClick={() => context.mounted && context.navigator.remove(context)}
+    >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="currentColor" d="M19,6.41L17.59,5L12,10.59L6.41,5L5,6.41L10.59,12L5,17.59L6.41,19L12,13.41L17.59,19L19,17.59L13.41,12L19,6.41Z" />
+        <path
+          fill="currentColor"
+          d="M19,6.41L17.59,5L12,10.59L6.41,5L5,6.41L10.59,12L5,17.59L6.41,19L12,13.41L17.59,19L19,17.59L13.41,12L19,6.41Z"
+        />
       </svg>
     </button>
   );
@@ -108,7 +129,11 @@ function RulesSheet({ html }: { html: string | undefined }) {
   return (
     <div
       className={`lb-sheet lb-rules ${dark ? 'dark' : 'light'}`}
-      style={{ maxHeight: limits.sheetMax, marginBottom: viewport.keyboard, transition: 'margin-bottom 120ms ease-out' }}
+      style={{
+        maxHeight: limits.sheetMax,
+        marginBottom: viewport.keyboard,
+        transition: 'margin-bottom 120ms ease-out',
+      }}
     >
       <span className="lb-sheet-grab" aria-hidden="true" />
       <div className="lb-sheet-head">
@@ -121,7 +146,9 @@ function RulesSheet({ html }: { html: string | undefined }) {
           <RulesFrame
             html={html}
             dark={dark}
-            onContentHeight={(height) => setContentHeight((now) => (shouldAcceptHeight(now, height) ? height : now))}
+            onContentHeight={(height) =>
+              setContentHeight((now) => (shouldAcceptHeight(now, height) ? height : now))
+            }
           />
         ) : (
           <p className="lb-rules-empty">No details available at the moment.</p>
@@ -135,13 +162,24 @@ function RulesSheet({ html }: { html: string | undefined }) {
  * Opens the rules of a leaderboard; the text is trimmed, and an absent or blank one shows
  * "No details available at the moment.". Settles when the sheet closes.
  */
-export function showLeaderboardInvestmentRulesSheet(context: NavContext, rulesHtml: string | undefined): Promise<unknown> {
+export function showLeaderboardInvestmentRulesSheet(
+  context: NavContext,
+  rulesHtml: string | undefined,
+): Promise<unknown> {
   const html = rulesHtml?.trim();
   return context.navigator.push(<RulesSheet html={html} />, { kind: 'sheet', label: 'Investment Rules' });
 }
 
 /** A sheet the user drags between 60 % and 95 % of the screen by its top. */
-function DraggableSheet({ className, top, children }: { className: string; top: ReactNode; children: ReactNode }) {
+function DraggableSheet({
+  className,
+  top,
+  children,
+}: {
+  className: string;
+  top: ReactNode;
+  children: ReactNode;
+}) {
   const viewport = useViewport();
   const [share, setShare] = useState(0.6);
   const drag = useRef<{ y: number; share: number } | undefined>(undefined);
@@ -159,7 +197,13 @@ function DraggableSheet({ className, top, children }: { className: string; top: 
   };
   return (
     <div className={`lb-sheet lb-drag-sheet ${className}`} style={{ height: viewport.height * share }}>
-      <div className="lb-drag-top" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp}>
+      <div
+        className="lb-drag-top"
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+      >
         {top}
       </div>
       <div className="lb-drag-body">{children}</div>
@@ -193,12 +237,17 @@ function GadgetPrizes({ rows }: { rows: readonly WinningBreakupDataModel[] }) {
             const image = shownValue(row.gadgets_image);
             const gadget = isGadgetPrize(row);
             return (
-              <li key={index} className={row.price !== undefined && row.price !== null ? 'priced' : undefined}>
+              <li
+                key={index}
+                className={row.price !== undefined && row.price !== null ? 'priced' : undefined}
+              >
                 <strong>#{shownValue(row.position)}</strong>
                 {gadget ? (
                   image !== '' && (
                     <span className="lb-gadget">
-                      {row.gadgets_name !== undefined && row.gadgets_name !== null && <span>{shownValue(row.gadgets_name)}</span>}
+                      {row.gadgets_name !== undefined && row.gadgets_name !== null && (
+                        <span>{shownValue(row.gadgets_name)}</span>
+                      )}
                       <img src={image} alt="" width={40} height={40} />
                     </span>
                   )
@@ -216,7 +265,10 @@ function GadgetPrizes({ rows }: { rows: readonly WinningBreakupDataModel[] }) {
 
 /** The prizes of a series leaderboard by rank: cash as sent, or a gadget with its picture. */
 export function showGadgetPopup(context: NavContext, rows: readonly WinningBreakupDataModel[]): void {
-  void context.navigator.push(<GadgetPrizes rows={rows} />, { kind: 'sheet', label: 'Leaderboard Prizes Breakup' });
+  void context.navigator.push(<GadgetPrizes rows={rows} />, {
+    kind: 'sheet',
+    label: 'Leaderboard Prizes Breakup',
+  });
 }
 
 function PromoterPrizes({ rows }: { rows: readonly WinningBreakupDataModel[] }) {
@@ -256,5 +308,8 @@ function PromoterPrizes({ rows }: { rows: readonly WinningBreakupDataModel[] }) 
 
 /** The prizes of a promoter series: price, an optional picture and the rank. */
 export function promotershowGadgetPopup(context: NavContext, rows: readonly WinningBreakupDataModel[]): void {
-  void context.navigator.push(<PromoterPrizes rows={rows} />, { kind: 'sheet', label: 'Leaderboard Prizes Breakup' });
+  void context.navigator.push(<PromoterPrizes rows={rows} />, {
+    kind: 'sheet',
+    label: 'Leaderboard Prizes Breakup',
+  });
 }

@@ -28,7 +28,9 @@ describe('rules sheet sizes', () => {
     [300, 305, false],
     [300, 306, true],
     [300, 294, true],
-  ])('shown %s, reported %d: resized %s', (now, next, accept) => expect(shouldAcceptHeight(now, next)).toBe(accept));
+  ])('shown %s, reported %d: resized %s', (now, next, accept) =>
+    expect(shouldAcceptHeight(now, next)).toBe(accept),
+  );
 });
 
 it('wraps the snippet in a page with the theme colours', () => {

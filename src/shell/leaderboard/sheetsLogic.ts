@@ -30,7 +30,11 @@ export function sheetLimits(height: number, keyboard: number): { sheetMax: numbe
 }
 
 /** The content box: 120 without rules, at most 220 before the page reports, then its height within 80 and the maximum. */
-export function rulesContentHeight(present: boolean, contentHeight: number | undefined, contentMax: number): number {
+export function rulesContentHeight(
+  present: boolean,
+  contentHeight: number | undefined,
+  contentMax: number,
+): number {
   if (!present) return 120;
   if (contentHeight === undefined) return Math.max(80, Math.min(contentMax, 220));
   return Math.min(contentMax, Math.max(80, contentHeight));

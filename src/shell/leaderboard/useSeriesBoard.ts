@@ -21,7 +21,11 @@ export interface SeriesBoardView {
 }
 
 export function useSeriesBoard(context: NavContext, loadPage: LoadBoardPage) {
-  const [view, setView] = useState<SeriesBoardView>({ board: emptyBoard(0), firstLoading: false, failure: undefined });
+  const [view, setView] = useState<SeriesBoardView>({
+    board: emptyBoard(0),
+    firstLoading: false,
+    failure: undefined,
+  });
   const current = useRef(view);
   const generation = useRef(0);
   const inFlight = useRef(false);
@@ -48,7 +52,11 @@ export function useSeriesBoard(context: NavContext, loadPage: LoadBoardPage) {
         const answer = await load.current(current.current.board.seriesId, page);
         if (mine !== generation.current) return;
         const board = { ...current.current.board, page };
-        update({ ...current.current, failure: undefined, board: answer.status === 1 ? mergeBoardPage(board, answer, page) : board });
+        update({
+          ...current.current,
+          failure: undefined,
+          board: answer.status === 1 ? mergeBoardPage(board, answer, page) : board,
+        });
       } catch (failure) {
         if (mine === generation.current) update({ ...current.current, failure });
       } finally {

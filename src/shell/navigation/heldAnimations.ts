@@ -15,7 +15,10 @@ export interface HeldAnimation {
 
 export const HELD_ATTRIBUTE = 'data-animations-held';
 
-function eachCssAnimation(root: Element, visit: (animation: CSSAnimation, target: Element, what: string) => void): void {
+function eachCssAnimation(
+  root: Element,
+  visit: (animation: CSSAnimation, target: Element, what: string) => void,
+): void {
   if (typeof CSSAnimation !== 'function' || typeof root.getAnimations !== 'function') return;
   for (const animation of root.getAnimations({ subtree: true })) {
     const effect = animation.effect;

@@ -295,8 +295,12 @@ export const navigateToPromoteAppDetails = (context: NavContext) => open(context
 
 export const navigateToAffiliateProgram = (context: NavContext) => open(context, 'AffiliateProgram', {});
 
-export const navigateToAffiliateMatches = (context: NavContext, startDate: string, endDate: string, userId: string) =>
-  open(context, 'AffiliateMatches', { startDate, endDate, userId });
+export const navigateToAffiliateMatches = (
+  context: NavContext,
+  startDate: string,
+  endDate: string,
+  userId: string,
+) => open(context, 'AffiliateMatches', { startDate, endDate, userId });
 
 export const navigateToEarnContests = (context: NavContext, matchKey: string, title: string) =>
   open(context, 'EarnContests', { matchKey, title });

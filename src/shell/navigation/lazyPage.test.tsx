@@ -52,7 +52,12 @@ describe('lazyPage', () => {
 
   it('gives the arguments of an opening from its module once the code is in, and leaves them alone before', async () => {
     const opening = vi.fn((_m: unknown, props: { n: number }) => ({ n: props.n + 1 }));
-    const Page = lazyPage(async () => ({ Page: ({ n }: { n: number }) => <p>{`page ${n}`}</p> }), (m) => m.Page, undefined, opening);
+    const Page = lazyPage(
+      async () => ({ Page: ({ n }: { n: number }) => <p>{`page ${n}`}</p> }),
+      (m) => m.Page,
+      undefined,
+      opening,
+    );
     expect(Page.opened({ n: 1 })).toEqual({ n: 1 });
     expect(opening).not.toHaveBeenCalled();
     await act(() => Page.preload());

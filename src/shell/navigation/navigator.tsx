@@ -432,7 +432,9 @@ function EntryLayer({
   useAnimationsHeldWhile(page, covered && route.kind === 'page');
   const content = (
     <NavContextHolder.Provider value={context}>
-      <EntryCovered.Provider value={covered}>{Boundary ? <Boundary>{entry.element}</Boundary> : entry.element}</EntryCovered.Provider>
+      <EntryCovered.Provider value={covered}>
+        {Boundary ? <Boundary>{entry.element}</Boundary> : entry.element}
+      </EntryCovered.Provider>
     </NavContextHolder.Provider>
   );
   if (route.kind === 'page') {

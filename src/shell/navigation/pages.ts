@@ -174,65 +174,224 @@ export { lazyPage };
  * `Name: lazyPage(() => import('../../area/Name'), (m) => m.Name),`.
  */
 export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
-  LoginNew: lazyPage(() => import('../../account/LoginNew'), (m) => m.LoginNew),
-  Register: lazyPage(() => import('../../account/Register'), (m) => m.Register),
-  ForgotPassword: lazyPage(() => import('../../account/ForgotPassword'), (m) => m.ForgotPassword),
-  OtpVerify: lazyPage(() => import('../../account/OtpVerify'), (m) => m.OtpVerify),
-  VerifyEmailOrMobile: lazyPage(() => import('../../account/VerifyEmailOrMobile'), (m) => m.VerifyEmailOrMobile),
-  UserProfile: lazyPage(() => import('../../account/UserProfile'), (m) => m.UserProfile),
-  ContactUs: lazyPage(() => import('../../account/ContactUs'), (m) => m.ContactUs),
-  UserNotifications: lazyPage(() => import('../../account/UserNotifications'), (m) => m.UserNotifications),
-  PlayingHistory: lazyPage(() => import('../../account/PlayingHistory'), (m) => m.PlayingHistory),
-  FocusWebView: lazyPage(() => import('../../account/FocusWebView'), (m) => m.FocusWebView),
-  SetTeamName: lazyPage(() => import('../../account/SetTeamName'), (m) => m.SetTeamName),
-  MyApp: lazyPage(() => import('../Onboarding'), (m) => m.MyApp),
+  LoginNew: lazyPage(
+    () => import('../../account/LoginNew'),
+    (m) => m.LoginNew,
+  ),
+  Register: lazyPage(
+    () => import('../../account/Register'),
+    (m) => m.Register,
+  ),
+  ForgotPassword: lazyPage(
+    () => import('../../account/ForgotPassword'),
+    (m) => m.ForgotPassword,
+  ),
+  OtpVerify: lazyPage(
+    () => import('../../account/OtpVerify'),
+    (m) => m.OtpVerify,
+  ),
+  VerifyEmailOrMobile: lazyPage(
+    () => import('../../account/VerifyEmailOrMobile'),
+    (m) => m.VerifyEmailOrMobile,
+  ),
+  UserProfile: lazyPage(
+    () => import('../../account/UserProfile'),
+    (m) => m.UserProfile,
+  ),
+  ContactUs: lazyPage(
+    () => import('../../account/ContactUs'),
+    (m) => m.ContactUs,
+  ),
+  UserNotifications: lazyPage(
+    () => import('../../account/UserNotifications'),
+    (m) => m.UserNotifications,
+  ),
+  PlayingHistory: lazyPage(
+    () => import('../../account/PlayingHistory'),
+    (m) => m.PlayingHistory,
+  ),
+  FocusWebView: lazyPage(
+    () => import('../../account/FocusWebView'),
+    (m) => m.FocusWebView,
+  ),
+  SetTeamName: lazyPage(
+    () => import('../../account/SetTeamName'),
+    (m) => m.SetTeamName,
+  ),
+  MyApp: lazyPage(
+    () => import('../Onboarding'),
+    (m) => m.MyApp,
+  ),
   HomePage: lazyPage(
     () => import('../../home/HomePage'),
     (m) => m.HomePage,
     (m) => m.fetchHomeAhead(),
     (m, props) => m.openingHomePage(props),
   ),
-  CreateTeam: lazyPage(() => import('../../createTeam/CreateTeam'), (m) => m.CreateTeam),
-  ChooseCandVc: lazyPage(() => import('../../createTeam/ChooseCandVc'), (m) => m.ChooseCandVc),
-  ChangePassword: lazyPage(() => import('../../account/ChangePassword'), (m) => m.ChangePassword),
-  UpcomingContests: lazyPage(() => import('../../contests/UpcomingContests'), (m) => m.UpcomingContests),
-  UpcomingContestDetails: lazyPage(() => import('../../contests/ContestDetails'), (m) => m.UpcomingContestDetails),
-  FlexibleUi: lazyPage(() => import('../../contests/FlexibleContest'), (m) => m.FlexibleUi),
-  AllContests: lazyPage(() => import('../../contests/AllContests'), (m) => m.AllContests),
-  PrivateContest: lazyPage(() => import('../../contests/CreatePrivateContest'), (m) => m.PrivateContest),
-  InviteContestCode: lazyPage(() => import('../../contests/JoinByCode'), (m) => m.InviteContestCode),
-  WinningBreakupManager: lazyPage(() => import('../../contests/WinningBreakupManager'), (m) => m.WinningBreakupManager),
-  MyJoinTeams: lazyPage(() => import('../../teams/MyJoinTeams'), (m) => m.MyJoinTeams),
-  TeamPreview: lazyPage(() => import('../../teams/TeamPreview'), (m) => m.TeamPreview),
-  CompareTeam: lazyPage(() => import('../../live/CompareTeam'), (m) => m.CompareTeam),
-  PlayerInfo: lazyPage(() => import('../../teams/PlayerInfo'), (m) => m.PlayerInfo),
-  BreakupPlayerPoints: lazyPage(() => import('../../live/BreakupPlayerPoints'), (m) => m.BreakupPlayerPoints),
-  LiveFinishContests: lazyPage(() => import('../../live/LiveFinishContests'), (m) => m.LiveFinishContests),
-  HomeLeaderboard: lazyPage(() => import('../../live/series/HomeLeaderboard'), (m) => m.HomeLeaderboard),
-  LiveFinishContestDetails: lazyPage(() => import('../../live/LiveFinishContestDetails'), (m) => m.LiveFinishContestDetails),
-  UserStats: lazyPage(() => import('../../live/series/UserStats'), (m) => m.UserStats),
-  Wallet: lazyPage(() => import('../../wallet/Wallet'), (m) => m.Wallet),
-  AddBalance: lazyPage(() => import('../../wallet/addCash/AddBalance'), (m) => m.AddBalance),
-  PaymentInAppWebView: lazyPage(() => import('../../wallet/addCash/PaymentInAppWebView'), (m) => m.PaymentInAppWebView),
-  RecentTransactions: lazyPage(() => import('../../wallet/history/RecentTransactions'), (m) => m.RecentTransactions),
-  WithdrawTransactions: lazyPage(() => import('../../wallet/history/WithdrawTransactions'), (m) => m.WithdrawTransactions),
-  WithdrawCash: lazyPage(() => import('../../wallet/withdraw/WithdrawCash'), (m) => m.WithdrawCash),
-  WithdrawCashUsdt: lazyPage(() => import('../../wallet/withdraw/WithdrawCashUsdt'), (m) => m.WithdrawCashUsdt),
-  VerifyAccountDetail: lazyPage(() => import('../../wallet/verification/VerifyAccountDetail'), (m) => m.VerifyAccountDetail),
-  VerifyBankDetail: lazyPage(() => import('../../wallet/verification/VerifyBankDetail'), (m) => m.VerifyBankDetail),
-  PromoteApp: lazyPage(() => import('../../referral/PromoteApp'), (m) => m.PromoteApp),
-  PromoteAppDetails: lazyPage(() => import('../../referral/PromoteAppDetails'), (m) => m.PromoteAppDetails),
-  AffiliateProgram: lazyPage(() => import('../../referral/AffiliateProgram'), (m) => m.AffiliateProgram),
-  AffiliateMatches: lazyPage(() => import('../../referral/AffiliateMatches'), (m) => m.AffiliateMatches),
-  EarnContests: lazyPage(() => import('../../referral/EarnContests'), (m) => m.EarnContests),
-  TeamEarnings: lazyPage(() => import('../../referral/TeamEarnings'), (m) => m.TeamEarnings),
-  PromoterLeaderboard: lazyPage(() => import('../../referral/PromoterLeaderboard'), (m) => m.PromoterLeaderboard),
-  PromoterUserStats: lazyPage(() => import('../../referral/PromoterUserStats'), (m) => m.PromoterUserStats),
-  ReferList: lazyPage(() => import('../../referral/ReferList'), (m) => m.ReferList),
-  ReferAndEarn: lazyPage(() => import('../../referral/ReferAndEarn'), (m) => m.ReferAndEarn),
-  CasinoAffiliationScreen: lazyPage(() => import('../../referral/CasinoAffiliationScreen'), (m) => m.CasinoAffiliationScreen),
-  GameWebView: lazyPage(() => import('../../casino/GameWebView'), (m) => m.GameWebView),
-  AllGamesScreen: lazyPage(() => import('../../casino/AllGamesScreen'), (m) => m.AllGamesScreen),
+  CreateTeam: lazyPage(
+    () => import('../../createTeam/CreateTeam'),
+    (m) => m.CreateTeam,
+  ),
+  ChooseCandVc: lazyPage(
+    () => import('../../createTeam/ChooseCandVc'),
+    (m) => m.ChooseCandVc,
+  ),
+  ChangePassword: lazyPage(
+    () => import('../../account/ChangePassword'),
+    (m) => m.ChangePassword,
+  ),
+  UpcomingContests: lazyPage(
+    () => import('../../contests/UpcomingContests'),
+    (m) => m.UpcomingContests,
+  ),
+  UpcomingContestDetails: lazyPage(
+    () => import('../../contests/ContestDetails'),
+    (m) => m.UpcomingContestDetails,
+  ),
+  FlexibleUi: lazyPage(
+    () => import('../../contests/FlexibleContest'),
+    (m) => m.FlexibleUi,
+  ),
+  AllContests: lazyPage(
+    () => import('../../contests/AllContests'),
+    (m) => m.AllContests,
+  ),
+  PrivateContest: lazyPage(
+    () => import('../../contests/CreatePrivateContest'),
+    (m) => m.PrivateContest,
+  ),
+  InviteContestCode: lazyPage(
+    () => import('../../contests/JoinByCode'),
+    (m) => m.InviteContestCode,
+  ),
+  WinningBreakupManager: lazyPage(
+    () => import('../../contests/WinningBreakupManager'),
+    (m) => m.WinningBreakupManager,
+  ),
+  MyJoinTeams: lazyPage(
+    () => import('../../teams/MyJoinTeams'),
+    (m) => m.MyJoinTeams,
+  ),
+  TeamPreview: lazyPage(
+    () => import('../../teams/TeamPreview'),
+    (m) => m.TeamPreview,
+  ),
+  CompareTeam: lazyPage(
+    () => import('../../live/CompareTeam'),
+    (m) => m.CompareTeam,
+  ),
+  PlayerInfo: lazyPage(
+    () => import('../../teams/PlayerInfo'),
+    (m) => m.PlayerInfo,
+  ),
+  BreakupPlayerPoints: lazyPage(
+    () => import('../../live/BreakupPlayerPoints'),
+    (m) => m.BreakupPlayerPoints,
+  ),
+  LiveFinishContests: lazyPage(
+    () => import('../../live/LiveFinishContests'),
+    (m) => m.LiveFinishContests,
+  ),
+  HomeLeaderboard: lazyPage(
+    () => import('../../live/series/HomeLeaderboard'),
+    (m) => m.HomeLeaderboard,
+  ),
+  LiveFinishContestDetails: lazyPage(
+    () => import('../../live/LiveFinishContestDetails'),
+    (m) => m.LiveFinishContestDetails,
+  ),
+  UserStats: lazyPage(
+    () => import('../../live/series/UserStats'),
+    (m) => m.UserStats,
+  ),
+  Wallet: lazyPage(
+    () => import('../../wallet/Wallet'),
+    (m) => m.Wallet,
+  ),
+  AddBalance: lazyPage(
+    () => import('../../wallet/addCash/AddBalance'),
+    (m) => m.AddBalance,
+  ),
+  PaymentInAppWebView: lazyPage(
+    () => import('../../wallet/addCash/PaymentInAppWebView'),
+    (m) => m.PaymentInAppWebView,
+  ),
+  RecentTransactions: lazyPage(
+    () => import('../../wallet/history/RecentTransactions'),
+    (m) => m.RecentTransactions,
+  ),
+  WithdrawTransactions: lazyPage(
+    () => import('../../wallet/history/WithdrawTransactions'),
+    (m) => m.WithdrawTransactions,
+  ),
+  WithdrawCash: lazyPage(
+    () => import('../../wallet/withdraw/WithdrawCash'),
+    (m) => m.WithdrawCash,
+  ),
+  WithdrawCashUsdt: lazyPage(
+    () => import('../../wallet/withdraw/WithdrawCashUsdt'),
+    (m) => m.WithdrawCashUsdt,
+  ),
+  VerifyAccountDetail: lazyPage(
+    () => import('../../wallet/verification/VerifyAccountDetail'),
+    (m) => m.VerifyAccountDetail,
+  ),
+  VerifyBankDetail: lazyPage(
+    () => import('../../wallet/verification/VerifyBankDetail'),
+    (m) => m.VerifyBankDetail,
+  ),
+  PromoteApp: lazyPage(
+    () => import('../../referral/PromoteApp'),
+    (m) => m.PromoteApp,
+  ),
+  PromoteAppDetails: lazyPage(
+    () => import('../../referral/PromoteAppDetails'),
+    (m) => m.PromoteAppDetails,
+  ),
+  AffiliateProgram: lazyPage(
+    () => import('../../referral/AffiliateProgram'),
+    (m) => m.AffiliateProgram,
+  ),
+  AffiliateMatches: lazyPage(
+    () => import('../../referral/AffiliateMatches'),
+    (m) => m.AffiliateMatches,
+  ),
+  EarnContests: lazyPage(
+    () => import('../../referral/EarnContests'),
+    (m) => m.EarnContests,
+  ),
+  TeamEarnings: lazyPage(
+    () => import('../../referral/TeamEarnings'),
+    (m) => m.TeamEarnings,
+  ),
+  PromoterLeaderboard: lazyPage(
+    () => import('../../referral/PromoterLeaderboard'),
+    (m) => m.PromoterLeaderboard,
+  ),
+  PromoterUserStats: lazyPage(
+    () => import('../../referral/PromoterUserStats'),
+    (m) => m.PromoterUserStats,
+  ),
+  ReferList: lazyPage(
+    () => import('../../referral/ReferList'),
+    (m) => m.ReferList,
+  ),
+  ReferAndEarn: lazyPage(
+    () => import('../../referral/ReferAndEarn'),
+    (m) => m.ReferAndEarn,
+  ),
+  CasinoAffiliationScreen: lazyPage(
+    () => import('../../referral/CasinoAffiliationScreen'),
+    (m) => m.CasinoAffiliationScreen,
+  ),
+  GameWebView: lazyPage(
+    () => import('../../casino/GameWebView'),
+    (m) => m.GameWebView,
+  ),
+  AllGamesScreen: lazyPage(
+    () => import('../../casino/AllGamesScreen'),
+    (m) => m.AllGamesScreen,
+  ),
 };
 
 /** The element of page `name` with its arguments, ready to push. */
@@ -242,7 +401,12 @@ export function pageElement<K extends PageName>(name: K, props: PageProps[K], ke
 }
 
 /** The pages of the road from the home page to a join, whose code is fetched ahead of use. */
-export const MAIN_ROAD_PAGES: readonly PageName[] = ['HomePage', 'UpcomingContests', 'CreateTeam', 'ChooseCandVc'];
+export const MAIN_ROAD_PAGES: readonly PageName[] = [
+  'HomePage',
+  'UpcomingContests',
+  'CreateTeam',
+  'ChooseCandVc',
+];
 
 let prefetching: Promise<void> = Promise.resolve();
 let held: Promise<unknown> = Promise.resolve();
@@ -262,7 +426,10 @@ export function holdPrefetchUntil(work: Promise<unknown>): void {
  * them from opening. A fetch that fails is left for the page's own retry. With `notBefore`, the
  * fetch keeps its place in line but starts only once that has settled (and so do those after it).
  */
-export function prefetchPages(names: readonly PageName[] = MAIN_ROAD_PAGES, notBefore?: Promise<unknown>): Promise<void> {
+export function prefetchPages(
+  names: readonly PageName[] = MAIN_ROAD_PAGES,
+  notBefore?: Promise<unknown>,
+): Promise<void> {
   prefetching = prefetching.then(async () => {
     await notBefore?.catch(() => undefined);
     for (const name of names) {

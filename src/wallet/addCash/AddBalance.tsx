@@ -35,7 +35,10 @@ function closeEntry(context: NavContext): void {
   if (context.mounted) context.navigator.remove(context);
 }
 
-function useAddBalanceState(presetAmount: string | undefined, from: string | undefined): [AddBalanceState, AddBalanceSnapshot] {
+function useAddBalanceState(
+  presetAmount: string | undefined,
+  from: string | undefined,
+): [AddBalanceState, AddBalanceSnapshot] {
   const context = useNavContext();
   const state = useMemo(
     () =>
@@ -46,7 +49,8 @@ function useAddBalanceState(presetAmount: string | undefined, from: string | und
           showError: (message) => MethodUtils.showError(message),
           showSuccess: (message) => MethodUtils.showSuccess(message),
           toast: showToast,
-          showResult: (status, message, amount) => showResultPopup(context, status, message, amount, () => state.leave()),
+          showResult: (status, message, amount) =>
+            showResultPopup(context, status, message, amount, () => state.leave()),
           openPaymentPage: (paymentUrl, returnBackUrl, redirectUrl) =>
             void navigateToPaymentInAppWebView(context, paymentUrl, returnBackUrl, redirectUrl),
           close: () => closeEntry(context),
@@ -79,19 +83,37 @@ export function AddBalance({ presetAmount, from }: AddBalanceProps) {
   const [state, s] = useAddBalanceState(presetAmount, from);
   const gateway = s.showWebPayment === '1';
   return (
-    <main aria-label="Add Cash" className={`ac-page ${dark ? 'dark' : 'light'}`} style={AppTheme.commanBackgroundDecorationImage(dark)}>
+    <main
+      aria-label="Add Cash"
+      className={`ac-page ${dark ? 'dark' : 'light'}`}
+      style={AppTheme.commanBackgroundDecorationImage(dark)}
+    >
       <ThemedWebViewAppBar title="Add Cash" onBack={() => state.leave()} />
-      <div className="ac-scroll" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <div
+        className="ac-scroll"
+        onClick={(event) =>
+          event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()
+        }
+      >
         <BalanceCard deposit={s.depositBalance} winning={s.winningBalance} />
         {gateway ? null : <PaymentTypeToggle state={state} s={s} />}
-        {s.isQrSelected ? <QrSection state={state} s={s} gateway={gateway} /> : <BankSection state={state} s={s} gateway={gateway} />}
+        {s.isQrSelected ? (
+          <QrSection state={state} s={s} gateway={gateway} />
+        ) : (
+          <BankSection state={state} s={s} gateway={gateway} />
+        )}
         <PromoCodeSection state={state} s={s} />
         {s.appliedPromoId >= 1 ? <p className="ac-promo-applied">Promocode Applied</p> : null}
         <OffersSection state={state} s={s} />
         <div style={{ height: 60 }} />
       </div>
       <div className="ac-bottom">
-        <button type="button" className="ac-primary ac-add" aria-disabled={s.isSubmitting} onClick={() => void state.addCash()}>
+        <button
+          type="button"
+          className="ac-primary ac-add"
+          aria-disabled={s.isSubmitting}
+          onClick={() => void state.addCash()}
+        >
           Add Cash
         </button>
       </div>
@@ -200,7 +222,11 @@ function CopyRow({ label, value }: { label: string; value: string }) {
         <small>{label}:</small>
         <strong>{value}</strong>
       </div>
-      <button type="button" aria-label={`Copy ${label}`} onClick={() => void copyThen(value, `${label} copied.`)}>
+      <button
+        type="button"
+        aria-label={`Copy ${label}`}
+        onClick={() => void copyThen(value, `${label} copied.`)}
+      >
         <img src={assetUrl('assets/images/copyqr.webp')} alt="" height={20} />
       </button>
     </div>
@@ -259,7 +285,12 @@ function AmountTabs({ state, s }: SectionProps) {
   return (
     <div className="ac-chips" role="group" aria-label="Quick amounts">
       {QUICK_AMOUNTS.map((amount, index) => (
-        <button key={amount} type="button" aria-pressed={s.selectedAmountIndex === index} onClick={() => state.tapChip(index)}>
+        <button
+          key={amount}
+          type="button"
+          aria-pressed={s.selectedAmountIndex === index}
+          onClick={() => state.tapChip(index)}
+        >
           + ₹{amount}
         </button>
       ))}
@@ -292,13 +323,26 @@ function PaymentTypeList({ state, s }: SectionProps) {
 
 function TypePicture({ image }: { image: string | undefined }) {
   const [failed, setFailed] = useState(false);
-  if (image === undefined || image === '' || failed) return <Icon path={mdiCreditCardOutline} size={28} color="#E63748" />;
-  return <img src={image} alt="" width={44} height={44} style={{ objectFit: 'contain' }} onError={() => setFailed(true)} />;
+  if (image === undefined || image === '' || failed)
+    return <Icon path={mdiCreditCardOutline} size={28} color="#E63748" />;
+  return (
+    <img
+      src={image}
+      alt=""
+      width={44}
+      height={44}
+      style={{ objectFit: 'contain' }}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 function UploadField({ state, s }: SectionProps) {
   const context = useNavContext();
-  const preview = useMemo(() => (s.screenshot ? URL.createObjectURL(s.screenshot.file) : undefined), [s.screenshot]);
+  const preview = useMemo(
+    () => (s.screenshot ? URL.createObjectURL(s.screenshot.file) : undefined),
+    [s.screenshot],
+  );
   useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
   return (
     <div className="ac-upload">
@@ -333,9 +377,16 @@ async function getImage(state: AddBalanceState, source: 'camera' | 'gallery'): P
     const picked = await pickImage(source, 70);
     if (picked === null) return;
     state.setScreenshot(picked);
-    showMarkedToast('success', 'UPI screenshot selected successfully!', { background: '#076E39', color: '#FFFFFF' });
+    showMarkedToast('success', 'UPI screenshot selected successfully!', {
+      background: '#076E39',
+      color: '#FFFFFF',
+    });
   } catch (error) {
-    showMarkedToast('error', `Failed to select image: ${error instanceof Error ? error.message : String(error)}`, { background: '#E63748', color: '#FFFFFF' });
+    showMarkedToast(
+      'error',
+      `Failed to select image: ${error instanceof Error ? error.message : String(error)}`,
+      { background: '#E63748', color: '#FFFFFF' },
+    );
   }
 }
 
@@ -378,7 +429,10 @@ function showQrDialog(context: NavContext, entry: UPIList): void {
 
 function QrDialog({ entry }: { entry: UPIList }) {
   const context = useNavContext();
-  const picture = entry.scanner_image !== undefined && entry.scanner_image !== '' ? entry.scanner_image : assetUrl('assets/images/qricon.webp');
+  const picture =
+    entry.scanner_image !== undefined && entry.scanner_image !== ''
+      ? entry.scanner_image
+      : assetUrl('assets/images/qricon.webp');
   const upi = entry.upi_number ?? '';
   return (
     <DialogFrame className="ac-qr">
@@ -452,16 +506,33 @@ function OffersSection({ state, s }: SectionProps) {
       <h2 className="ac-offers-heading">Available Offers</h2>
       <div className={`ac-offers ${single ? 'single' : ''}`}>
         {s.offerList.map((offer, index) => (
-          <OfferCard key={offer.id ?? index} offer={offer} applied={s.appliedPromoCode !== '' && s.appliedPromoCode === offer.code} onApply={() => state.applyOffer(offer)} />
+          <OfferCard
+            key={offer.id ?? index}
+            offer={offer}
+            applied={s.appliedPromoCode !== '' && s.appliedPromoCode === offer.code}
+            onApply={() => state.applyOffer(offer)}
+          />
         ))}
       </div>
     </section>
   );
 }
 
-function OfferCard({ offer, applied, onApply }: { offer: OfferListDataModel; applied: boolean; onApply: () => void }) {
+function OfferCard({
+  offer,
+  applied,
+  onApply,
+}: {
+  offer: OfferListDataModel;
+  applied: boolean;
+  onApply: () => void;
+}) {
   return (
-    <article className="ac-offer" aria-label={`Offer ${offer.code ?? ''}`} style={{ backgroundImage: `url("${assetUrl('assets/images/offer_imagebg.png')}")` }}>
+    <article
+      className="ac-offer"
+      aria-label={`Offer ${offer.code ?? ''}`}
+      style={{ backgroundImage: `url("${assetUrl('assets/images/offer_imagebg.png')}")` }}
+    >
       <div className="ac-offer-left">
         {offer.title ? <strong>{offer.title}</strong> : null}
         <ServerHtml className="ac-offer-text" html={offer.description ?? ''} />
@@ -470,7 +541,10 @@ function OfferCard({ offer, applied, onApply }: { offer: OfferListDataModel; app
         </button>
       </div>
       <div className="ac-offer-right">
-        <span className="ac-offer-code" style={{ backgroundImage: `url("${assetUrl('assets/images/offerNameBG.png')}")` }}>
+        <span
+          className="ac-offer-code"
+          style={{ backgroundImage: `url("${assetUrl('assets/images/offerNameBG.png')}")` }}
+        >
           {offer.code ?? ''}
         </span>
         <small>Valid till</small>
@@ -480,9 +554,18 @@ function OfferCard({ offer, applied, onApply }: { offer: OfferListDataModel; app
   );
 }
 
-function showResultPopup(context: NavContext, status: number, message: string, amount: string, closePage: () => void): void {
+function showResultPopup(
+  context: NavContext,
+  status: number,
+  message: string,
+  amount: string,
+  closePage: () => void,
+): void {
   void context.navigator
-    .push(<ResultPopup status={status} message={message} amount={amount} />, { kind: 'dialog', label: status === 1 ? 'Deposit submitted' : 'Deposit not submitted' })
+    .push(<ResultPopup status={status} message={message} amount={amount} />, {
+      kind: 'dialog',
+      label: status === 1 ? 'Deposit submitted' : 'Deposit not submitted',
+    })
     .then((done) => {
       if (done === true && status === 1) closePage();
     });
@@ -499,10 +582,23 @@ function ResultPopup({ status, message, amount }: { status: number; message: str
       <button type="button" className="ac-close" aria-label="Close" onClick={finish}>
         <Icon path={mdiClose} size={18} color="#000000" />
       </button>
-      <img src={assetUrl(ok ? 'assets/images/successimg.png' : 'assets/images/failedimg.webp')} alt="" height={90} />
+      <img
+        src={assetUrl(ok ? 'assets/images/successimg.png' : 'assets/images/failedimg.webp')}
+        alt=""
+        height={90}
+      />
       <p>{message}</p>
-      {ok ? <p className="ac-result-amount">₹{amount}</p> : <p className="ac-result-retry">Please try again</p>}
-      <button type="button" className="ac-result-button" style={{ background: ok ? '#076E39' : '#E63748' }} onClick={finish}>
+      {ok ? (
+        <p className="ac-result-amount">₹{amount}</p>
+      ) : (
+        <p className="ac-result-retry">Please try again</p>
+      )}
+      <button
+        type="button"
+        className="ac-result-button"
+        style={{ background: ok ? '#076E39' : '#E63748' }}
+        onClick={finish}
+      >
         {ok ? 'Done' : 'Try again'}
       </button>
     </DialogFrame>

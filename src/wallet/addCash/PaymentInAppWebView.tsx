@@ -126,15 +126,25 @@ export function PaymentInAppWebView({ paymentUrl, returnBackUrl, redirectUrl }: 
 
   const handleBackButtonAction = useCallback(() => {
     debugLog('_handleBackButtonAction called');
-    void context.navigator.push(<ExitQuestion onYes={closeWebView} />, { kind: 'dialog', label: 'Do you want to exit the payment ?' });
+    void context.navigator.push(<ExitQuestion onYes={closeWebView} />, {
+      kind: 'dialog',
+      label: 'Do you want to exit the payment ?',
+    });
     return true;
   }, [context, closeWebView]);
 
-  useEffect(() => context.navigator.setBackHandler(context, handleBackButtonAction), [context, handleBackButtonAction]);
+  useEffect(
+    () => context.navigator.setBackHandler(context, handleBackButtonAction),
+    [context, handleBackButtonAction],
+  );
 
   const background = AppTheme.webViewScaffoldBackground(dark);
   return (
-    <main aria-label="Payment" className="ac-pay" style={{ background, ...AppTheme.commanBackgroundDecorationImage(dark) }}>
+    <main
+      aria-label="Payment"
+      className="ac-pay"
+      style={{ background, ...AppTheme.commanBackgroundDecorationImage(dark) }}
+    >
       <ThemedWebViewAppBar title="Payment" onBack={handleBackButtonAction} />
       <div className="ac-pay-body">
         <PaymentWebView
@@ -147,7 +157,12 @@ export function PaymentInAppWebView({ paymentUrl, returnBackUrl, redirectUrl }: 
           style={{ background: '#FFFFFF' }}
         />
         {loadingIndex === 1 ? (
-          <div className="ac-pay-spinner" style={{ background }} role="progressbar" aria-label="Loading payment page">
+          <div
+            className="ac-pay-spinner"
+            style={{ background }}
+            role="progressbar"
+            aria-label="Loading payment page"
+          >
             <span className="ac-spinner" />
           </div>
         ) : null}

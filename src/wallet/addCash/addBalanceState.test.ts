@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GeneralResponse } from '../../api/models/common';
 import type { MultipartAnswer } from '../../api/multipart';
-import { AddBalanceState, UNCONFIRMED_DEPOSIT_MESSAGE, type AddBalanceApi, type AddBalanceUi } from './addBalanceState';
+import {
+  AddBalanceState,
+  UNCONFIRMED_DEPOSIT_MESSAGE,
+  type AddBalanceApi,
+  type AddBalanceUi,
+} from './addBalanceState';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -11,7 +16,14 @@ function deferred<T>() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(options: { stored?: Record<string, string>; postForm?: () => Promise<MultipartAnswer>; launch?: (link: string) => Promise<boolean>; api?: Partial<AddBalanceApi> } = {}) {
+function setUp(
+  options: {
+    stored?: Record<string, string>;
+    postForm?: () => Promise<MultipartAnswer>;
+    launch?: (link: string) => Promise<boolean>;
+    api?: Partial<AddBalanceApi>;
+  } = {},
+) {
   const ui = {
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
@@ -28,13 +40,30 @@ function setUp(options: { stored?: Record<string, string>; postForm?: () => Prom
     getMyTransaction: vi.fn(async () => ({ status: 1, result: { data: [] } })),
     ...options.api,
   };
-  const stored: Record<string, string> = { user_id: '1001', min_deposite: '10', max_deposite: '1000', show_web_payment: '1', ...options.stored };
-  const postForm = vi.fn(options.postForm ?? (async () => ({ httpStatus: 200, body: { status: 1, result: { payment_url: 'https://gw.example/pay/1' } } })));
+  const stored: Record<string, string> = {
+    user_id: '1001',
+    min_deposite: '10',
+    max_deposite: '1000',
+    show_web_payment: '1',
+    ...options.stored,
+  };
+  const postForm = vi.fn(
+    options.postForm ??
+      (async () => ({
+        httpStatus: 200,
+        body: { status: 1, result: { payment_url: 'https://gw.example/pay/1' } },
+      })),
+  );
   const state = new AddBalanceState(ui, undefined, undefined, {
     api: () => api,
     postForm,
     launchOutside: options.launch ?? (async () => false),
-    read: async (pref) => (pref.key in stored ? (pref.kind === 'records' ? JSON.parse(stored[pref.key]) : stored[pref.key]) : pref.defaultValue),
+    read: async (pref) =>
+      pref.key in stored
+        ? pref.kind === 'records'
+          ? JSON.parse(stored[pref.key])
+          : stored[pref.key]
+        : pref.defaultValue,
   });
   state.start();
   return { state, ui, api, postForm };
@@ -49,7 +78,10 @@ describe('AddBalanceState', () => {
     const first = state.addCash();
     const second = state.addCash();
     expect(state.getSnapshot().isSubmitting).toBe(true);
-    answer.resolve({ httpStatus: 200, body: { status: 1, result: { payment_url: 'https://gw.example/pay/1' } } });
+    answer.resolve({
+      httpStatus: 200,
+      body: { status: 1, result: { payment_url: 'https://gw.example/pay/1' } },
+    });
     await Promise.all([first, second]);
     expect(postForm).toHaveBeenCalledTimes(1);
     expect(ui.openPaymentPage).toHaveBeenCalledWith('https://gw.example/pay/1', '', '');
@@ -57,11 +89,31 @@ describe('AddBalanceState', () => {
   });
 
   it.each<[string, () => Promise<MultipartAnswer>, string]>([
-    ['no answer', async () => Promise.reject(new TypeError('Failed to fetch')), 'Oops something went wrong...'],
-    ['a refusal', async () => ({ httpStatus: 400, body: { status: 0, message: 'Deposits are paused.' } }), 'Deposits are paused.'],
-    ['a refusal without a message', async () => ({ httpStatus: 500, body: { status: 0 } }), 'Submission failed'],
-    ['a result of the wrong type', async () => ({ httpStatus: 200, body: { status: 1, result: { payment_url: 3 } } }), 'Oops something went wrong...'],
-    ['no payment address', async () => ({ httpStatus: 200, body: { status: 1, result: { payment_url: null } } }), 'Unable to open payment page. Please try again or use another payment method.'],
+    [
+      'no answer',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      'Oops something went wrong...',
+    ],
+    [
+      'a refusal',
+      async () => ({ httpStatus: 400, body: { status: 0, message: 'Deposits are paused.' } }),
+      'Deposits are paused.',
+    ],
+    [
+      'a refusal without a message',
+      async () => ({ httpStatus: 500, body: { status: 0 } }),
+      'Submission failed',
+    ],
+    [
+      'a result of the wrong type',
+      async () => ({ httpStatus: 200, body: { status: 1, result: { payment_url: 3 } } }),
+      'Oops something went wrong...',
+    ],
+    [
+      'no payment address',
+      async () => ({ httpStatus: 200, body: { status: 1, result: { payment_url: null } } }),
+      'Unable to open payment page. Please try again or use another payment method.',
+    ],
   ])('a gateway deposit with %s says so and clears both flags', async (_name, postForm, message) => {
     const { state, ui } = setUp({ postForm });
     await flush();
@@ -73,19 +125,33 @@ describe('AddBalanceState', () => {
   });
 
   it('a UPI app that really opened ends the deposit without the payment page; one that did not falls back to it', async () => {
-    const body = { status: 1, result: { payment_url: 'https://gw.example/pay/2', payment_upi: 1, payment_upi_link: 'upi://?am=5' } };
-    const opened = setUp({ postForm: async () => ({ httpStatus: 200, body }), launch: async (link) => link.startsWith('phonepe:') });
+    const body = {
+      status: 1,
+      result: { payment_url: 'https://gw.example/pay/2', payment_upi: 1, payment_upi_link: 'upi://?am=5' },
+    };
+    const opened = setUp({
+      postForm: async () => ({ httpStatus: 200, body }),
+      launch: async (link) => link.startsWith('phonepe:'),
+    });
     await flush();
     opened.state.typeAmount('500');
     await opened.state.addCash();
     expect(opened.ui.openPaymentPage).not.toHaveBeenCalled();
 
     const tried: string[] = [];
-    const none = setUp({ postForm: async () => ({ httpStatus: 200, body }), launch: async (link) => (tried.push(link), false) });
+    const none = setUp({
+      postForm: async () => ({ httpStatus: 200, body }),
+      launch: async (link) => (tried.push(link), false),
+    });
     await flush();
     none.state.typeAmount('500');
     await none.state.addCash();
-    expect(tried).toEqual(['tez://upi/pay?am=5', 'phonepe://pay?am=5', 'paytmmp://pay?am=5', 'upi://pay?am=5']);
+    expect(tried).toEqual([
+      'tez://upi/pay?am=5',
+      'phonepe://pay?am=5',
+      'paytmmp://pay?am=5',
+      'upi://pay?am=5',
+    ]);
     expect(none.ui.openPaymentPage).toHaveBeenCalledWith('https://gw.example/pay/2', '', '');
   });
 
@@ -120,9 +186,17 @@ describe('AddBalanceState', () => {
   });
 
   describe('manual deposit without a readable answer', () => {
-    const manual = { show_web_payment: '0', key_show_admin_upi: '1', key_admin_upi_list: '[{"upi_number":"a@upi"}]' };
+    const manual = {
+      show_web_payment: '0',
+      key_show_admin_upi: '1',
+      key_admin_upi_list: '[{"upi_number":"a@upi"}]',
+    };
     const ready = async (api: Partial<AddBalanceApi>) => {
-      const setup = setUp({ stored: manual, api, postForm: async () => Promise.reject(new DOMException('timed out', 'TimeoutError')) });
+      const setup = setUp({
+        stored: manual,
+        api,
+        postForm: async () => Promise.reject(new DOMException('timed out', 'TimeoutError')),
+      });
       await flush();
       setup.state.typeAmount('500');
       setup.state.typeUtr('UTR123');
@@ -132,9 +206,19 @@ describe('AddBalanceState', () => {
     };
 
     it('finds a request that went through and reports it received', async () => {
-      const { ui, state } = await ready({ getMyTransaction: vi.fn(async () => ({ status: 1, result: { data: [{ transaction_id: 'UTR123' }] } })) });
+      const { ui, state } = await ready({
+        getMyTransaction: vi.fn(async () => ({
+          status: 1,
+          result: { data: [{ transaction_id: 'UTR123' }] },
+        })),
+      });
       expect(ui.showResult).toHaveBeenCalledWith(1, 'Your deposit request has been received.', '500');
-      expect(state.getSnapshot()).toMatchObject({ amount: '', utr: '', screenshot: undefined, isLoading: false });
+      expect(state.getSnapshot()).toMatchObject({
+        amount: '',
+        utr: '',
+        screenshot: undefined,
+        isLoading: false,
+      });
     });
 
     it('reports a request that did not arrive as not sent, keeping the form', async () => {
@@ -144,7 +228,9 @@ describe('AddBalanceState', () => {
     });
 
     it('says it could not confirm when the read-back fails too, never "failed"', async () => {
-      const { ui } = await ready({ getMyTransaction: vi.fn(async () => Promise.reject(new Error('offline'))) });
+      const { ui } = await ready({
+        getMyTransaction: vi.fn(async () => Promise.reject(new Error('offline'))),
+      });
       expect(ui.showError).toHaveBeenCalledWith(UNCONFIRMED_DEPOSIT_MESSAGE);
       expect(ui.toast).not.toHaveBeenCalled();
     });

@@ -14,7 +14,12 @@ import { isWireInteger, wireNumberValue } from '../../api/wire';
 import { createRequestGuard, sendFindingOut } from '../../shell';
 import { debugLog } from '../../shell/debugLog';
 import { matchTimeUp } from '../../shell/matchTimeUp';
-import { prefs, type PreferenceKind, type PreferenceValues, type StoredPreference } from '../../shell/preferenceKeys';
+import {
+  prefs,
+  type PreferenceKind,
+  type PreferenceValues,
+  type StoredPreference,
+} from '../../shell/preferenceKeys';
 import { AppPrefrence } from '../../shell/preferences';
 import {
   addCashCheck,
@@ -51,7 +56,11 @@ export interface AddBalanceUi {
 
 export interface AddBalanceDeps {
   api: () => AddBalanceApi;
-  postForm: (path: string, fields: readonly MultipartField[], options: { deviceHeaders?: boolean; acceptJson?: boolean }) => Promise<MultipartAnswer>;
+  postForm: (
+    path: string,
+    fields: readonly MultipartField[],
+    options: { deviceHeaders?: boolean; acceptJson?: boolean },
+  ) => Promise<MultipartAnswer>;
   /** Opens a link in an outside app; true only when the app really opened. */
   launchOutside: (link: string) => Promise<boolean>;
   read: <K extends PreferenceKind>(pref: StoredPreference<K>) => Promise<PreferenceValues[K]>;
@@ -184,7 +193,10 @@ export class AddBalanceState {
 
   /** Reads the stored values, each applied when it arrives; a value of the wrong kind keeps the start value. */
   start(): void {
-    const read = <K extends PreferenceKind>(pref: StoredPreference<K>, apply: (value: PreferenceValues[K]) => void) => {
+    const read = <K extends PreferenceKind>(
+      pref: StoredPreference<K>,
+      apply: (value: PreferenceValues[K]) => void,
+    ) => {
       void this.deps
         .read(pref)
         .then((value) => {
@@ -210,7 +222,9 @@ export class AddBalanceState {
     read(prefs.keyAdminBankIfsc, (adminBankIfsc) => this.set({ adminBankIfsc }));
     read(prefs.keyAdminBankCustomerName, (adminBankCustomerName) => this.set({ adminBankCustomerName }));
     read(prefs.keyAdminBankAccount, (adminBankAccount) => this.set({ adminBankAccount }));
-    read(prefs.keyShowAdminUpi, (showAdminUpi) => this.set({ showAdminUpi, isQrSelected: showAdminUpi === '1' }));
+    read(prefs.keyShowAdminUpi, (showAdminUpi) =>
+      this.set({ showAdminUpi, isQrSelected: showAdminUpi === '1' }),
+    );
     read(prefs.keyShowAdminBank, (showAdminBank) => this.set({ showAdminBank }));
     read(prefs.showWebPayment, (showWebPayment) => this.set({ showWebPayment }));
   }
@@ -365,8 +379,17 @@ export class AddBalanceState {
     const s = this.snapshot;
     this.set({ isLoading: true });
     try {
-      const fields = gatewayDepositFields(s.userId, s.amount, s.promoCode, s.addCashTypes, s.selectedTypeIndex);
-      const { body } = await this.deps.postForm('add-cash-request', fields, { deviceHeaders: true, acceptJson: true });
+      const fields = gatewayDepositFields(
+        s.userId,
+        s.amount,
+        s.promoCode,
+        s.addCashTypes,
+        s.selectedTypeIndex,
+      );
+      const { body } = await this.deps.postForm('add-cash-request', fields, {
+        deviceHeaders: true,
+        acceptJson: true,
+      });
       const answer = readGatewayAnswer(body);
       if (answer.kind === 'refused') {
         this.ui.toast(answer.message);
@@ -415,8 +438,12 @@ export class AddBalanceState {
       async () => {
         const { body } = await this.deps.postForm('add-fund-request', fields, { acceptJson: true });
         if (!isWireInteger(body.status)) throw new TypeError('"status" is not a whole number');
-        if (body.message !== undefined && body.message !== null && typeof body.message !== 'string') throw new TypeError('"message" is not a text');
-        return { status: wireNumberValue(body.status) as number, message: typeof body.message === 'string' ? body.message : '' };
+        if (body.message !== undefined && body.message !== null && typeof body.message !== 'string')
+          throw new TypeError('"message" is not a text');
+        return {
+          status: wireNumberValue(body.status) as number,
+          message: typeof body.message === 'string' ? body.message : '',
+        };
       },
       () => this.depositRecorded(s.utr),
     );
@@ -455,7 +482,9 @@ export class AddBalanceState {
    * readable answer may still have reached the server, and is never reported as failed then.
    */
   private async depositRecorded(utr: string): Promise<boolean> {
-    const answer = await this.deps.api().getMyTransaction({ user_id: this.snapshot.userId, filter_type: 'Deposit', page: 1 });
+    const answer = await this.deps
+      .api()
+      .getMyTransaction({ user_id: this.snapshot.userId, filter_type: 'Deposit', page: 1 });
     if (answer.status !== 1) throw new Error('The deposits could not be read');
     return (answer.result?.data ?? []).some((item) => item.transaction_id === utr);
   }

@@ -29,19 +29,39 @@ describe('addCashCheck', () => {
   it.each<[string, Partial<AddCashForm>, string | undefined]>([
     ['every check passes', {}, undefined],
     ['empty amount', { amount: '', screenshotPicked: false }, 'Please enter amount'],
-    ['a leading zero, before the range', { amount: '0500', maxDeposit: '100' }, 'Please enter a valid amount'],
+    [
+      'a leading zero, before the range',
+      { amount: '0500', maxDeposit: '100' },
+      'Please enter a valid amount',
+    ],
     ['amount 0100', { amount: '0100' }, 'Please enter a valid amount'],
-    ['above the maximum, before the minimum and the screenshot', { amount: '10001', screenshotPicked: false }, 'Please enter amount upto ₹10000'],
+    [
+      'above the maximum, before the minimum and the screenshot',
+      { amount: '10001', screenshotPicked: false },
+      'Please enter amount upto ₹10000',
+    ],
     ['exactly the maximum', { amount: '10000' }, undefined],
     ['maximum never stored: 0', { maxDeposit: '0' }, 'Please enter amount upto ₹0'],
     ['no maximum at all sets no limit', { maxDeposit: '', amount: '99999999999999999999' }, undefined],
     ['a maximum that is not a whole number sets no limit', { maxDeposit: '500.5', amount: '600' }, undefined],
     ['below the minimum', { amount: '99' }, 'Please enter minimum amount ₹100'],
     ['exactly the minimum', { amount: '100' }, undefined],
-    ['huge amounts compare exactly', { amount: '10000000000000000001', maxDeposit: '10000000000000000000' }, 'Please enter amount upto ₹10000000000000000000'],
-    ['manual mode without a screenshot', { screenshotPicked: false, utr: '' }, 'Please upload the screenshot.'],
+    [
+      'huge amounts compare exactly',
+      { amount: '10000000000000000001', maxDeposit: '10000000000000000000' },
+      'Please enter amount upto ₹10000000000000000000',
+    ],
+    [
+      'manual mode without a screenshot',
+      { screenshotPicked: false, utr: '' },
+      'Please upload the screenshot.',
+    ],
     ['manual mode without a UTR', { utr: '' }, 'Please enter UTR number.'],
-    ['gateway mode passes over the screenshot and the UTR', { gatewayMode: true, screenshotPicked: false, utr: '' }, undefined],
+    [
+      'gateway mode passes over the screenshot and the UTR',
+      { gatewayMode: true, screenshotPicked: false, utr: '' },
+      undefined,
+    ],
     ['types offered, none chosen', { chosenType: -1 }, 'Please select a payment type.'],
     ['no types offered, none chosen', { addCashTypeCount: 0, chosenType: -1 }, undefined],
     ['text that is not digits', { amount: '5e3' }, 'Please enter a valid amount'],
@@ -140,7 +160,10 @@ describe('manual deposit fields', () => {
     addCashTypes: [],
     chosenType: -1,
   };
-  const values = (d: ManualDeposit) => manualDepositFields(d).map((f) => ('value' in f ? [f.name, f.value] : [f.name, f.fileName, f.contentType]));
+  const values = (d: ManualDeposit) =>
+    manualDepositFields(d).map((f) =>
+      'value' in f ? [f.name, f.value] : [f.name, f.fileName, f.contentType],
+    );
 
   it('QR mode sends the chosen UPI entry, not the first', () => {
     expect(values(deposit)).toEqual([
@@ -162,12 +185,19 @@ describe('manual deposit fields', () => {
   });
 
   it('Bank mode without a stored account number fails', () => {
-    expect(() => manualDepositFields({ ...deposit, qrSelected: false, adminBankAccount: undefined })).toThrow();
+    expect(() =>
+      manualDepositFields({ ...deposit, qrSelected: false, adminBankAccount: undefined }),
+    ).toThrow();
   });
 
   it('adds the payment type and the screenshot last', () => {
     const file = new Blob(['x']);
-    const fields = values({ ...deposit, addCashTypes: [{ type: 'cashfree' }, {}], chosenType: 1, screenshot: { file, path: '/tmp/pics/shot.PNG' } });
+    const fields = values({
+      ...deposit,
+      addCashTypes: [{ type: 'cashfree' }, {}],
+      chosenType: 1,
+      screenshot: { file, path: '/tmp/pics/shot.PNG' },
+    });
     expect(fields.slice(6)).toEqual([
       ['payment_type', ''],
       ['image', 'shot.PNG', 'image/png'],

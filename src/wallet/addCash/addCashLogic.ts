@@ -35,7 +35,11 @@ export function roundedUpAmount(text: string | undefined): string {
 }
 
 /** The amount field's text and highlighted chip when the page opens. */
-export function startingAmount(from: string | undefined, presetAmount: string | undefined, minDeposit: string): { amount: string; chip: number } {
+export function startingAmount(
+  from: string | undefined,
+  presetAmount: string | undefined,
+  minDeposit: string,
+): { amount: string; chip: number } {
   if (from === 'joinpopup') return { amount: roundedUpAmount(presetAmount), chip: -1 };
   return { amount: minDeposit, chip: minDeposit === '' ? -1 : chipIndex(minDeposit) };
 }
@@ -96,14 +100,23 @@ export function paymentTypeField(types: readonly AddCashType[], chosen: number):
 // Promo codes
 
 /** The promo section's button label. */
-export function promoButtonLabel(fieldText: string, appliedCode: string, appliedId: number): 'Remove' | 'Apply' {
+export function promoButtonLabel(
+  fieldText: string,
+  appliedCode: string,
+  appliedId: number,
+): 'Remove' | 'Apply' {
   return fieldText !== '' && fieldText === appliedCode && appliedId > 0 ? 'Remove' : 'Apply';
 }
 
 export type PromoTap = { kind: 'error'; message: string } | { kind: 'remove' } | { kind: 'verify' };
 
 /** What a tap on the promo section's button does. */
-export function promoTap(amount: string, fieldText: string, appliedCode: string, appliedId: number): PromoTap {
+export function promoTap(
+  amount: string,
+  fieldText: string,
+  appliedCode: string,
+  appliedId: number,
+): PromoTap {
   if (amount === '') return { kind: 'error', message: 'Please enter amount.' };
   if (fieldText === '') return { kind: 'error', message: 'Please enter promo code.' };
   if (appliedId > 0 && appliedCode === fieldText) return { kind: 'remove' };
@@ -177,13 +190,24 @@ export function manualDepositFields(deposit: ManualDeposit): MultipartField[] {
   if (paymentType !== undefined) fields.push({ name: 'payment_type', value: paymentType });
   if (deposit.screenshot !== undefined && deposit.screenshot.path !== '') {
     const fileName = screenshotFileName(deposit.screenshot.path);
-    fields.push({ name: 'image', file: deposit.screenshot.file, fileName, contentType: screenshotContentType(fileName) });
+    fields.push({
+      name: 'image',
+      file: deposit.screenshot.file,
+      fileName,
+      contentType: screenshotContentType(fileName),
+    });
   }
   return fields;
 }
 
 /** The fields of "add-cash-request", in order. */
-export function gatewayDepositFields(userId: string, amount: string, promoCode: string, types: readonly AddCashType[], chosenType: number): MultipartField[] {
+export function gatewayDepositFields(
+  userId: string,
+  amount: string,
+  promoCode: string,
+  types: readonly AddCashType[],
+  chosenType: number,
+): MultipartField[] {
   const fields: MultipartField[] = [
     { name: 'user_id', value: userId },
     { name: 'amount', value: amount },

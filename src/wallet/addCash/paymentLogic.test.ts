@@ -54,12 +54,17 @@ describe('UPI links', () => {
       launched: false,
       tried: ['tez://upi/pay?am=10', 'phonepe://pay?am=10', 'paytmmp://pay?am=10', 'upi://pay?am=10'],
     });
-    expect(await attempts(' pa=a@b ', 2)).toEqual({ launched: true, tried: ['tez://upi/pay?pa=a@b', 'phonepe://pay?pa=a@b'] });
+    expect(await attempts(' pa=a@b ', 2)).toEqual({
+      launched: true,
+      tried: ['tez://upi/pay?pa=a@b', 'phonepe://pay?pa=a@b'],
+    });
     expect((await attempts('upi://pay?am=1', 'throw')).launched).toBe(false);
   });
 
   it('launches a web link unchanged in all four attempts, and nothing for a blank link', async () => {
-    expect((await attempts('https://pay.example/x', 'never')).tried).toEqual(Array(4).fill('https://pay.example/x'));
+    expect((await attempts('https://pay.example/x', 'never')).tried).toEqual(
+      Array(4).fill('https://pay.example/x'),
+    );
     expect(await attempts('   ', 1)).toEqual({ launched: false, tried: [] });
   });
 });
@@ -85,7 +90,14 @@ describe('the deposit answer', () => {
   });
 
   it('reads addresses, null as "", and the UPI link trimmed', () => {
-    expect(opened({ payment_url: 'https://gw/pay', return_back_url: null, payment_upi: '1', payment_upi_link: '  upi://pay?x  ' })).toEqual({
+    expect(
+      opened({
+        payment_url: 'https://gw/pay',
+        return_back_url: null,
+        payment_upi: '1',
+        payment_upi_link: '  upi://pay?x  ',
+      }),
+    ).toEqual({
       kind: 'opened',
       paymentUrl: 'https://gw/pay',
       returnBackUrl: '',
@@ -93,7 +105,10 @@ describe('the deposit answer', () => {
       upi: true,
       upiLink: 'upi://pay?x',
     });
-    expect(opened({ payment_upi: 1, payment_upi_link: '   ' })).toMatchObject({ upi: true, upiLink: undefined });
+    expect(opened({ payment_upi: 1, payment_upi_link: '   ' })).toMatchObject({
+      upi: true,
+      upiLink: undefined,
+    });
   });
 
   it.each<[string, WireObject]>([
@@ -161,7 +176,13 @@ describe('the payment page navigation', () => {
     expect(isActualReturnUrl('https://gw.example/pay/return', ['', ''])).toBe(false);
     expect(isActualReturnUrl('https://gw.example/cashfree-return-url', ['', ''])).toBe(true);
     expect(isActualReturnUrl('gw.example/cashfree-return-url', ['', ''])).toBe(false);
-    expect(isActualReturnUrl('https://gw.example/pay/return', ['not an address', 'mailto:x', 'https://gw.example/pay/return'])).toBe(true);
+    expect(
+      isActualReturnUrl('https://gw.example/pay/return', [
+        'not an address',
+        'mailto:x',
+        'https://gw.example/pay/return',
+      ]),
+    ).toBe(true);
   });
 
   it.each([

@@ -46,10 +46,13 @@ export function readGatewayAnswer(body: WireObject): GatewayAnswer {
   const { message } = body;
   const status = wireNumberValue(body.status);
   if (status === undefined) throw new TypeError('"status" is not a number');
-  if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('"message" is not a text');
-  if (status !== 1) return { kind: 'refused', message: typeof message === 'string' ? message : 'Submission failed' };
+  if (message !== undefined && message !== null && typeof message !== 'string')
+    throw new TypeError('"message" is not a text');
+  if (status !== 1)
+    return { kind: 'refused', message: typeof message === 'string' ? message : 'Submission failed' };
   const received = body.result;
-  if (typeof received !== 'object' || received === null || Array.isArray(received)) throw new TypeError('"result" is not an object');
+  if (typeof received !== 'object' || received === null || Array.isArray(received))
+    throw new TypeError('"result" is not an object');
   const result = received as WireObject;
   const paymentUrl = optionalText(result, 'payment_url');
   const returnBackUrl = optionalText(result, 'return_back_url');
@@ -112,7 +115,11 @@ export function upiAppForm(link: string, app: string): string {
  * plain link. `tryLaunch` answers true only when a launch really started; a failing try counts as
  * not launched.
  */
-export async function launchUPIApp(link: string, app: string, tryLaunch: (link: string) => Promise<boolean>): Promise<boolean> {
+export async function launchUPIApp(
+  link: string,
+  app: string,
+  tryLaunch: (link: string) => Promise<boolean>,
+): Promise<boolean> {
   const trimmed = link.trim();
   if (trimmed === '') return false;
   const normal = normaliseUpiLink(trimmed);
@@ -135,14 +142,26 @@ export async function launchUPIApp(link: string, app: string, tryLaunch: (link: 
 // The payment page's navigation
 
 /** The start value of the page's outside-app markers. */
-export const APP_SCHEME_MARKERS: readonly string[] = ['upi://', 'paytm', 'phonepe', 'googlepay', 'gpay', 'bhim', 'amazonpay', 'cred'];
+export const APP_SCHEME_MARKERS: readonly string[] = [
+  'upi://',
+  'paytm',
+  'phonepe',
+  'googlepay',
+  'gpay',
+  'bhim',
+  'amazonpay',
+  'cred',
+];
 
 /**
  * True when an address of the payment page belongs to an outside app: any scheme but http and
  * https, or a web address whose host holds a marker. A gateway's own path or query that happens to
  * hold a marker (".../credit-card") stays in the page.
  */
-export function isOutsideAppAddress(address: string, markers: readonly string[] = APP_SCHEME_MARKERS): boolean {
+export function isOutsideAppAddress(
+  address: string,
+  markers: readonly string[] = APP_SCHEME_MARKERS,
+): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -176,7 +195,9 @@ export function isCashfreeReturnPath(address: string): boolean {
 
 export function documentPathIndicatesReturn(url: URL): boolean {
   const path = url.pathname.toLowerCase();
-  return ['cashfree-return-url', 'funpay-return-url', 'fintech-return-url'].some((marker) => path.includes(marker));
+  return ['cashfree-return-url', 'funpay-return-url', 'fintech-return-url'].some((marker) =>
+    path.includes(marker),
+  );
 }
 
 /** The return address first, then the redirect address: same host, and the same path or one below it. */
@@ -201,13 +222,14 @@ export function isActualReturnUrl(address: string, configured: readonly string[]
 }
 
 export type NavigationDecision =
-  | { kind: 'fetchNow' }
-  | { kind: 'fetchLater' }
-  | { kind: 'outside' }
-  | { kind: 'navigate' };
+  { kind: 'fetchNow' } | { kind: 'fetchLater' } | { kind: 'outside' } | { kind: 'navigate' };
 
 /** What the payment page does with a navigation its web view asks to make. */
-export function navigationDecision(address: string, configured: readonly string[], markers: readonly string[] = APP_SCHEME_MARKERS): NavigationDecision {
+export function navigationDecision(
+  address: string,
+  configured: readonly string[],
+  markers: readonly string[] = APP_SCHEME_MARKERS,
+): NavigationDecision {
   if (isCashfreeReturnPath(address)) return { kind: 'fetchNow' };
   if (isActualReturnUrl(address, configured)) return { kind: 'fetchLater' };
   if (isOutsideAppAddress(address, markers)) return { kind: 'outside' };

@@ -7,7 +7,9 @@
 export function bindBackControls(page: Window, channel: string, message: string): void {
   const handleBackButton = () => {
     try {
-      const bridge = (page as unknown as Record<string, { postMessage?: (text: string) => void } | undefined>)[channel];
+      const bridge = (
+        page as unknown as Record<string, { postMessage?: (text: string) => void } | undefined>
+      )[channel];
       if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(message);
       const address = page.location.href;
       const query = address.indexOf('?');

@@ -11,7 +11,12 @@ import './history.css';
 /** The card palette of the wallet histories. */
 export function historyColors(dark: boolean) {
   return dark
-    ? { card: '#1E1E1E', border: 'rgba(255, 255, 255, 0.12)', main: '#FFFFFF', secondary: 'rgba(255, 255, 255, 0.6)' }
+    ? {
+        card: '#1E1E1E',
+        border: 'rgba(255, 255, 255, 0.12)',
+        main: '#FFFFFF',
+        secondary: 'rgba(255, 255, 255, 0.6)',
+      }
     : { card: '#FFFFFF', border: '#E1E1E1', main: '#000000', secondary: '#747474' };
 }
 
@@ -53,7 +58,12 @@ export function HistoryFrame({
           Search by Date
         </span>
         <div className="hist-search-row">
-          <button type="button" className="hist-date-box" aria-labelledby="hist-search-label hist-date-text" onClick={onPickDate}>
+          <button
+            type="button"
+            className="hist-date-box"
+            aria-labelledby="hist-search-label hist-date-text"
+            onClick={onPickDate}
+          >
             <span id="hist-date-text">{dateText}</span>
           </button>
           <button

@@ -49,7 +49,11 @@ export function RecentTransactions() {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const area = event.currentTarget;
     const now = controller.model.current;
-    if (now.hasMore && !now.loadingMore && nearListEnd(area.scrollTop, area.scrollHeight, area.clientHeight)) {
+    if (
+      now.hasMore &&
+      !now.loadingMore &&
+      nearListEnd(area.scrollTop, area.scrollHeight, area.clientHeight)
+    ) {
       void getMyTransaction({ reset: false });
     }
   };
@@ -71,7 +75,11 @@ export function RecentTransactions() {
         </button>
       }
     >
-      <PullToRefresh onRefresh={() => void getMyTransaction({ reset: true })} onScroll={onScroll} style={{ height: '100%' }}>
+      <PullToRefresh
+        onRefresh={() => void getMyTransaction({ reset: true })}
+        onScroll={onScroll}
+        style={{ height: '100%' }}
+      >
         <TransactionList state={state} mainColor={colors.main} />
       </PullToRefresh>
     </HistoryFrame>
@@ -146,7 +154,11 @@ function FilterDialog({ controller, dark }: { controller: Controller; dark: bool
   const close = () => dialog.mounted && dialog.navigator.remove(dialog);
 
   const pickFrom = async () => {
-    const picked = await showDatePicker(dialog, { initialDate: new Date(), firstDate: FIRST_DAY, lastDate: new Date() });
+    const picked = await showDatePicker(dialog, {
+      initialDate: new Date(),
+      firstDate: FIRST_DAY,
+      lastDate: new Date(),
+    });
     if (picked === undefined) return;
     choose({ pickedFromDay: picked, startDate: formatDate(picked, WIRE_DAY) });
   };
@@ -225,7 +237,12 @@ function FilterDialog({ controller, dark }: { controller: Controller; dark: bool
           </div>
         ))}
       </div>
-      <button type="button" className="hist-filter-apply" style={{ background: primaryColor }} onClick={apply}>
+      <button
+        type="button"
+        className="hist-filter-apply"
+        style={{ background: primaryColor }}
+        onClick={apply}
+      >
         Apply
       </button>
     </div>

@@ -21,10 +21,30 @@ const MAIN = '#000000';
 
 describe('the transaction card amount and colour', () => {
   it.each<[string, TransactionItem, string, string]>([
-    ['a game debit with "Game Debit " and add_amount 25.50', { transaction_type: 'Game Debit ', amount: '', add_amount: '25.50' }, '-₹25.5', '#E63748'],
-    ['a game debit written "GAMEDEBIT"', { transaction_type: 'GAMEDEBIT', amount: '10', add_amount: '99' }, '-₹10', '#E63748'],
-    ['a game debit wins over money in', { transaction_type: 'game debit', amount: '5', deduct_amount: '0', add_amount: '5' }, '-₹5', '#E63748'],
-    ['nothing in or out and an empty amount', { deduct_amount: '0', add_amount: '0', amount: '' }, '₹0', MAIN],
+    [
+      'a game debit with "Game Debit " and add_amount 25.50',
+      { transaction_type: 'Game Debit ', amount: '', add_amount: '25.50' },
+      '-₹25.5',
+      '#E63748',
+    ],
+    [
+      'a game debit written "GAMEDEBIT"',
+      { transaction_type: 'GAMEDEBIT', amount: '10', add_amount: '99' },
+      '-₹10',
+      '#E63748',
+    ],
+    [
+      'a game debit wins over money in',
+      { transaction_type: 'game debit', amount: '5', deduct_amount: '0', add_amount: '5' },
+      '-₹5',
+      '#E63748',
+    ],
+    [
+      'nothing in or out and an empty amount',
+      { deduct_amount: '0', add_amount: '0', amount: '' },
+      '₹0',
+      MAIN,
+    ],
     ['money out wins over money in', { deduct_amount: '10', add_amount: '20' }, '-₹10', '#E63748'],
     ['add_amount 1234.5 alone', { add_amount: '1234.5' }, '+₹1,234.5', '#076E39'],
     ['deduct_amount abc, nothing else', { deduct_amount: 'abc' }, '₹0', MAIN],
@@ -108,19 +128,39 @@ describe('applyTransactionPage', () => {
   const start: TransactionPaging = { transactions: [], page: 1, hasMore: true };
 
   it('pages through 45 rows of 20, 20 and 5', () => {
-    let state = applyTransactionPage(start, { current_page: 1, total: 45, per_page: 20, data: rows(20) }, true);
+    let state = applyTransactionPage(
+      start,
+      { current_page: 1, total: 45, per_page: 20, data: rows(20) },
+      true,
+    );
     expect(state).toMatchObject({ page: 2, hasMore: true });
-    state = applyTransactionPage(state, { current_page: 2, total: 45, per_page: 20, data: rows(20, 20) }, false);
+    state = applyTransactionPage(
+      state,
+      { current_page: 2, total: 45, per_page: 20, data: rows(20, 20) },
+      false,
+    );
     expect(state).toMatchObject({ page: 3, hasMore: true });
-    state = applyTransactionPage(state, { current_page: 3, total: 45, per_page: 20, data: rows(5, 40) }, false);
+    state = applyTransactionPage(
+      state,
+      { current_page: 3, total: 45, per_page: 20, data: rows(5, 40) },
+      false,
+    );
     expect(state.transactions).toHaveLength(45);
     expect(state.transactions[44].transaction_id).toBe('T44');
     expect(state).toMatchObject({ page: 4, hasMore: false });
   });
 
   it.each<[string, Parameters<typeof applyTransactionPage>[1], Partial<TransactionPaging>]>([
-    ['no total, a full page of per_page 20', { per_page: 20, current_page: 1, data: rows(20) }, { hasMore: true, page: 2 }],
-    ['no total, a short page of 7', { per_page: 20, current_page: 1, data: rows(7) }, { hasMore: false, page: 2 }],
+    [
+      'no total, a full page of per_page 20',
+      { per_page: 20, current_page: 1, data: rows(20) },
+      { hasMore: true, page: 2 },
+    ],
+    [
+      'no total, a short page of 7',
+      { per_page: 20, current_page: 1, data: rows(7) },
+      { hasMore: false, page: 2 },
+    ],
     ['neither total nor per_page', { data: rows(3) }, { hasMore: false, page: 2 }],
     ['no current_page: the counter plus 1', { total: 100, data: rows(10) }, { hasMore: true, page: 2 }],
     ['a page with no rows', { total: 45, current_page: 1, data: [] }, { hasMore: false, page: 1 }],
@@ -131,7 +171,9 @@ describe('applyTransactionPage', () => {
 
   it('a reset replaces the rows, a next page appends', () => {
     const before: TransactionPaging = { transactions: rows(2, 100), page: 2, hasMore: true };
-    expect(applyTransactionPage(before, { data: rows(1) }, true).transactions.map((t) => t.transaction_id)).toEqual(['T0']);
+    expect(
+      applyTransactionPage(before, { data: rows(1) }, true).transactions.map((t) => t.transaction_id),
+    ).toEqual(['T0']);
     expect(applyTransactionPage(before, { data: rows(1) }, false).transactions).toHaveLength(3);
   });
 });
@@ -152,16 +194,24 @@ describe('LoadTags: answers of superseded loads are dropped', () => {
   it.each<[string, (tags: LoadTags) => number, boolean]>([
     ['the latest reset', (tags) => tags.beginReset(), true],
     ['a next page of the current list', (tags) => (tags.beginReset(), tags.beginNext()), true],
-    ['an older filter after a new one started', (tags) => {
-      const older = tags.beginReset();
-      tags.beginReset();
-      return older;
-    }, false],
-    ['a next page of the old list after a reset', (tags) => {
-      const next = tags.beginNext();
-      tags.beginReset();
-      return next;
-    }, false],
+    [
+      'an older filter after a new one started',
+      (tags) => {
+        const older = tags.beginReset();
+        tags.beginReset();
+        return older;
+      },
+      false,
+    ],
+    [
+      'a next page of the old list after a reset',
+      (tags) => {
+        const next = tags.beginNext();
+        tags.beginReset();
+        return next;
+      },
+      false,
+    ],
   ])('%s', (_case, run, current) => {
     const tags = new LoadTags();
     expect(tags.isCurrent(run(tags))).toBe(current);

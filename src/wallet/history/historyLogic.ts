@@ -76,14 +76,22 @@ export function readDateTime(text: string): Date | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
   const [year, month, day, hour = '0', minute = '0', second = '0'] = match.slice(1, 7);
-  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second)] as const;
+  const parts = [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+  ] as const;
   if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return undefined;
   const zone = match[8];
   // The calendar fields must name a real day (no 31 February): read them back after building.
   if (zone === undefined) {
     const local = new Date(...parts);
     local.setFullYear(parts[0]);
-    const same = local.getFullYear() === parts[0] && local.getMonth() === parts[1] && local.getDate() === parts[2];
+    const same =
+      local.getFullYear() === parts[0] && local.getMonth() === parts[1] && local.getDate() === parts[2];
     return same ? local : undefined;
   }
   const utc = new Date(Date.UTC(...parts));
@@ -94,7 +102,8 @@ export function readDateTime(text: string): Date | undefined {
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.replace(':', '');
-    offsetMinutes = (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5))) * (digits[0] === '-' ? -1 : 1);
+    offsetMinutes =
+      (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5))) * (digits[0] === '-' ? -1 : 1);
   }
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }

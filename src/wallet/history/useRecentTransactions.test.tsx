@@ -9,7 +9,11 @@ const context = { mounted: true, isCurrent: true } as unknown as NavContext;
 
 /** A server whose answers the test releases one by one. */
 function heldServer() {
-  const calls: { request: TransactionRequest; answer: (response: TransactionsResponse) => void; fail: (error: unknown) => void }[] = [];
+  const calls: {
+    request: TransactionRequest;
+    answer: (response: TransactionsResponse) => void;
+    fail: (error: unknown) => void;
+  }[] = [];
   const getMyTransaction = vi.fn(
     (request: TransactionRequest) =>
       new Promise<TransactionsResponse>((answer, fail) => calls.push({ request, answer, fail })),

@@ -7,7 +7,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../api/ApiClient';
 import { AppRepository } from '../../api/http';
-import type { TransactionItem, TransactionRequest, TransactionsResponse } from '../../api/models/transactions';
+import type {
+  TransactionItem,
+  TransactionRequest,
+  TransactionsResponse,
+} from '../../api/models/transactions';
 import { formatDate } from '../../platform/dateFormat';
 import { debugLog } from '../../shell/debugLog';
 import type { NavContext } from '../../shell/navigation/navigator';
@@ -89,7 +93,11 @@ export function useRecentTransactions(
       if (reset) {
         tag = tags.current.beginReset();
         resetOut.current = true;
-        change({ page: 1, hasMore: true, firstLoad: model.current.transactions.length === 0 || model.current.firstLoad });
+        change({
+          page: 1,
+          hasMore: true,
+          firstLoad: model.current.transactions.length === 0 || model.current.firstLoad,
+        });
       } else {
         const now = model.current;
         if (now.loadingMore || !now.hasMore || resetOut.current) return;

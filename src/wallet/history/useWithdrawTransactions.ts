@@ -6,7 +6,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../api/ApiClient';
 import { AppRepository } from '../../api/http';
-import type { TransactionRequest, WithdrawDataItem, WithdrawTnxResponse } from '../../api/models/transactions';
+import type {
+  TransactionRequest,
+  WithdrawDataItem,
+  WithdrawTnxResponse,
+} from '../../api/models/transactions';
 import { formatDate } from '../../platform/dateFormat';
 import { debugLog } from '../../shell/debugLog';
 import { AppLoaderProgress } from '../../shell/loader';

@@ -44,14 +44,19 @@ export interface VerifyAccountDeps {
 const defaultDeps: VerifyAccountDeps = { api: () => new ApiClient(AppRepository.sharedClient) };
 
 /** What the body shows: nothing before the first answer, the cards, or that the first load failed. */
-type Shown = { kind: 'waiting' } | { kind: 'record'; item: AllVerifyItem } | { kind: 'failed'; error: unknown };
+type Shown =
+  { kind: 'waiting' } | { kind: 'record'; item: AllVerifyItem } | { kind: 'failed'; error: unknown };
 
 /**
  * One load of the record under the modal loader, which closes on every outcome. Resolves with the
  * record of a successful answer; a refusal or an answer without a record gives undefined after the
  * failure toast; a failed call rejects.
  */
-export async function loadVerifyRecord(context: NavContext, userId: string, deps: VerifyAccountDeps = defaultDeps): Promise<AllVerifyItem | undefined> {
+export async function loadVerifyRecord(
+  context: NavContext,
+  userId: string,
+  deps: VerifyAccountDeps = defaultDeps,
+): Promise<AllVerifyItem | undefined> {
   AppLoaderProgress.showLoader(context);
   let answer: AllVerifyResponse;
   try {
@@ -90,7 +95,9 @@ function VerificationCard({
         <h2 className="wal-title">{title}</h2>
         <p className="ver-value">{value}</p>
       </div>
-      {trailing === 'verified' && <img src={assetUrl('assets/images/verifiedicon.png')} alt="Verified" width={28} height={28} />}
+      {trailing === 'verified' && (
+        <img src={assetUrl('assets/images/verifiedicon.png')} alt="Verified" width={28} height={28} />
+      )}
       {trailing === 'edit' && (
         <button type="button" className="ver-edit" onClick={onEdit}>
           <Icon path={mdiPencil} size={16} color="currentColor" />
@@ -128,7 +135,8 @@ export function VerifyAccountDetail() {
       try {
         const item = await loadVerifyRecord(context, id, deps);
         if (item && context.mounted) setShown({ kind: 'record', item });
-        else if (!item && context.mounted) setShown((now) => (now.kind === 'record' ? now : { kind: 'failed', error: undefined }));
+        else if (!item && context.mounted)
+          setShown((now) => (now.kind === 'record' ? now : { kind: 'failed', error: undefined }));
       } catch (error) {
         debugLog('verification: the record did not load', String(error));
         if (context.mounted) setShown((now) => (now.kind === 'record' ? now : { kind: 'failed', error }));
@@ -222,7 +230,9 @@ export function VerifyAccountDetail() {
                 onEdit={() => openBankForm(shown.item, 1)}
               />
             </div>
-            <p className="ver-footnote">NOTE: Your documents will verify if you are 18+ years old &amp; play from a permitted state.</p>
+            <p className="ver-footnote">
+              NOTE: Your documents will verify if you are 18+ years old &amp; play from a permitted state.
+            </p>
           </div>
         ) : null}
       </div>

@@ -54,7 +54,11 @@ const api = (): BankVerifyApi => new ApiClient(AppRepository.sharedClient);
 /** Whether the held record shows the details just sent as received: under review, same account. */
 function submissionArrived(answer: AllVerifyResponse, request: BankVerifyRequest): boolean {
   const item = answer.result;
-  return answer.status === 1 && item?.bank_verify === VERIFY_STATE.underReview && item.bank_data?.account_number === request.accno;
+  return (
+    answer.status === 1 &&
+    item?.bank_verify === VERIFY_STATE.underReview &&
+    item.bank_data?.account_number === request.accno
+  );
 }
 
 function UnderReview() {
@@ -69,7 +73,13 @@ function UnderReview() {
   );
 }
 
-export function VerifyBankDetail({ refresh, bankState, bankComment, editFlag, bankData }: VerifyBankDetailProps) {
+export function VerifyBankDetail({
+  refresh,
+  bankState,
+  bankComment,
+  editFlag,
+  bankData,
+}: VerifyBankDetailProps) {
   const context = useNavContext();
   const dark = useIsDarkMode();
   useWalletStatusBar(dark);
@@ -124,11 +134,14 @@ export function VerifyBankDetail({ refresh, bankState, bankComment, editFlag, ba
       case 'refused':
         return;
       case 'foundOut':
-        if (submissionArrived(outcome.found, request)) accepted('Your Bank details are sent for verification');
+        if (submissionArrived(outcome.found, request))
+          accepted('Your Bank details are sent for verification');
         else MethodUtils.showError(GENERIC_ERROR_MESSAGE);
         return;
       case 'unknown':
-        MethodUtils.showError(looksLikeNoInternet(outcome.error) ? NO_INTERNET_MESSAGE : GENERIC_ERROR_MESSAGE);
+        MethodUtils.showError(
+          looksLikeNoInternet(outcome.error) ? NO_INTERNET_MESSAGE : GENERIC_ERROR_MESSAGE,
+        );
     }
   };
 
@@ -141,7 +154,8 @@ export function VerifyBankDetail({ refresh, bankState, bankComment, editFlag, ba
     void submit.run(verifyBankDetail);
   };
 
-  const edit = (field: BankField, text: string) => setValues((now) => ({ ...now, [field]: filterBankInput(field, now[field], text) }));
+  const edit = (field: BankField, text: string) =>
+    setValues((now) => ({ ...now, [field]: filterBankInput(field, now[field], text) }));
 
   return (
     <PageFrame
@@ -154,7 +168,8 @@ export function VerifyBankDetail({ refresh, bankState, bankComment, editFlag, ba
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onPointerDown={(event) => {
           const target = event.target as HTMLElement;
-          if (target.tagName !== 'INPUT' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          if (target.tagName !== 'INPUT' && document.activeElement instanceof HTMLElement)
+            document.activeElement.blur();
         }}
       >
         {state === VERIFY_STATE.underReview ? (
@@ -178,7 +193,12 @@ export function VerifyBankDetail({ refresh, bankState, bankComment, editFlag, ba
             )}
             <div className="ver-heading">
               <span className="ver-circle">
-                <img src={assetUrl('assets/images/ic_verification_bank.webp')} alt="" width={56} height={56} />
+                <img
+                  src={assetUrl('assets/images/ic_verification_bank.webp')}
+                  alt=""
+                  width={56}
+                  height={56}
+                />
               </span>
               <h2 className="ver-heading-title">Bank Account Verification</h2>
               <p className="wal-label">Add Your Bank Account Details</p>

@@ -54,14 +54,19 @@ describe('the cards', () => {
 
   it('shows the account number of the record, read whatever its type, or "---"', () => {
     const read = (json: string) => AllVerifyResponse.fromJson(parseWireJson(json)).result!.bank_data;
-    expect(bankCardValue(read('{"status":1,"result":{"bank_data":{"account_number":123456789012}}}'))).toBe('123456789012');
+    expect(bankCardValue(read('{"status":1,"result":{"bank_data":{"account_number":123456789012}}}'))).toBe(
+      '123456789012',
+    );
     expect(bankCardValue(read('{"status":1,"result":{"bank_data":null}}'))).toBe('---');
     expect(bankCardValue(read('{"status":1,"result":{"bank_data":{"ifsc":"HDFC0001234"}}}'))).toBe('---');
   });
 
   it('stores the states the record holds, in their order', () => {
-    const written = (item: Parameters<typeof verifyStateWrites>[0]) => verifyStateWrites(item).map((write) => [write.pref.key, write.value]);
-    expect(written({ mobile_verify: 1, bank_verify: 2, email_verify: 0, pan_verify: -1, aadhar_verify: 1 })).toEqual([
+    const written = (item: Parameters<typeof verifyStateWrites>[0]) =>
+      verifyStateWrites(item).map((write) => [write.pref.key, write.value]);
+    expect(
+      written({ mobile_verify: 1, bank_verify: 2, email_verify: 0, pan_verify: -1, aadhar_verify: 1 }),
+    ).toEqual([
       ['user_bank_verify_status', 2],
       ['user_pan_verify_status', -1],
       ['user_email_verify_status', 0],
@@ -124,10 +129,22 @@ describe('the checks of "Submit for Verification"', () => {
   });
 
   it.each<[string, Partial<BankFormValues>, string | undefined]>([
-    ['everything empty', { accountNumber: '', confirmAccountNumber: '', ifsc: '' }, 'Please enter valid account number.'],
+    [
+      'everything empty',
+      { accountNumber: '', confirmAccountNumber: '', ifsc: '' },
+      'Please enter valid account number.',
+    ],
     ['no confirmation', { confirmAccountNumber: '' }, 'Please enter valid confirm account number.'],
-    ['123 against 124', { accountNumber: '123', confirmAccountNumber: '124' }, 'Your account number and confirm account number not matched.'],
-    ['a mismatch before a bad IFSC', { confirmAccountNumber: '1', ifsc: 'X' }, 'Your account number and confirm account number not matched.'],
+    [
+      '123 against 124',
+      { accountNumber: '123', confirmAccountNumber: '124' },
+      'Your account number and confirm account number not matched.',
+    ],
+    [
+      'a mismatch before a bad IFSC',
+      { confirmAccountNumber: '1', ifsc: 'X' },
+      'Your account number and confirm account number not matched.',
+    ],
     ['IFSC of 10 characters', { ifsc: 'ABCD012345' }, 'Please enter valid IFSC Code.'],
     ['IFSC with lower case at the end', { ifsc: 'ABCD0abc123' }, 'Please enter valid IFSC Code.'],
     ['IFSC empty', { ifsc: '' }, 'Please enter valid IFSC Code.'],
@@ -164,24 +181,62 @@ describe('the submission', () => {
     ['not editing', 0, false],
     ['no flag', undefined, false],
   ])('%s: the form starts filled %j', (_name, editFlag, filledIn) => {
-    const start = bankFormStart({ account_number: '123456789012', accountname: 'Asha Verma', ifsc: 'HDFC0001234', bankname: 'HDFC Bank' }, editFlag);
+    const start = bankFormStart(
+      {
+        account_number: '123456789012',
+        accountname: 'Asha Verma',
+        ifsc: 'HDFC0001234',
+        bankname: 'HDFC Bank',
+      },
+      editFlag,
+    );
     expect(start).toEqual(
       filledIn
-        ? { holderName: 'Asha Verma', accountNumber: '123456789012', confirmAccountNumber: '123456789012', ifsc: 'HDFC0001234', bankName: 'HDFC Bank' }
+        ? {
+            holderName: 'Asha Verma',
+            accountNumber: '123456789012',
+            confirmAccountNumber: '123456789012',
+            ifsc: 'HDFC0001234',
+            bankName: 'HDFC Bank',
+          }
         : EMPTY_BANK_FORM,
     );
   });
 
   it('starts with empty texts for the details the record lacks', () => {
-    expect(bankFormStart({ account_number: '1' }, 1)).toEqual({ ...EMPTY_BANK_FORM, accountNumber: '1', confirmAccountNumber: '1' });
+    expect(bankFormStart({ account_number: '1' }, 1)).toEqual({
+      ...EMPTY_BANK_FORM,
+      accountNumber: '1',
+      confirmAccountNumber: '1',
+    });
     expect(bankFormStart(undefined, 1)).toEqual(EMPTY_BANK_FORM);
   });
 
   it.each<[string, string, string, string]>([
-    ['accepted', '{"status":1,"message":"","result":{"msg":"Sent for verification.","status":1}}', 'accepted', 'Sent for verification.'],
-    ['refused by the result', '{"status":1,"message":"Already verified","result":{"msg":"","status":0}}', 'refused', 'Already verified'],
-    ['refused', '{"status":0,"message":"Please enter a valid IFSC code."}', 'refused', 'Please enter a valid IFSC code.'],
-    ['status 1 without a result', '{"status":1,"message":""}', 'refused', 'Something went wrong. Please try again.'],
+    [
+      'accepted',
+      '{"status":1,"message":"","result":{"msg":"Sent for verification.","status":1}}',
+      'accepted',
+      'Sent for verification.',
+    ],
+    [
+      'refused by the result',
+      '{"status":1,"message":"Already verified","result":{"msg":"","status":0}}',
+      'refused',
+      'Already verified',
+    ],
+    [
+      'refused',
+      '{"status":0,"message":"Please enter a valid IFSC code."}',
+      'refused',
+      'Please enter a valid IFSC code.',
+    ],
+    [
+      'status 1 without a result',
+      '{"status":1,"message":""}',
+      'refused',
+      'Something went wrong. Please try again.',
+    ],
     ['refused without a message', '{"status":0}', 'refused', 'Something went wrong. Please try again.'],
   ])('%s', (_name, json, kind, notice) => {
     expect(bankVerifyOutcome(BankVerifyResponse.fromJson(parseWireJson(json)))).toEqual({ kind, notice });

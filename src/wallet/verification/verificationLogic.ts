@@ -3,7 +3,12 @@
  * the right-hand mark of each card, the card values, the states stored after a load, the bank
  * form's character filters and checks, the IFSC rule and the request it sends.
  */
-import type { AllVerifyItem, BankData, BankVerifyRequest, BankVerifyResponse } from '../../api/models/verification';
+import type {
+  AllVerifyItem,
+  BankData,
+  BankVerifyRequest,
+  BankVerifyResponse,
+} from '../../api/models/verification';
 import { prefs } from '../../shell/preferenceKeys';
 import type { PreferenceWrite } from '../../shell/preferenceKeys';
 
@@ -89,7 +94,10 @@ export interface BankFieldRule {
 export const BANK_FIELDS: readonly (readonly [BankField, BankFieldRule])[] = [
   ['holderName', { label: 'Account Holder Name', allowed: /[a-z,A-Z, ]/, numeric: false }],
   ['accountNumber', { label: 'Account Number', allowed: /[0-9]/, maxLength: 40, numeric: true }],
-  ['confirmAccountNumber', { label: 'Confirm Account Number', allowed: /[0-9]/, maxLength: 40, numeric: true }],
+  [
+    'confirmAccountNumber',
+    { label: 'Confirm Account Number', allowed: /[0-9]/, maxLength: 40, numeric: true },
+  ],
   ['ifsc', { label: 'IFSC Code', allowed: /[0-9,a-z,A-Z]/, maxLength: 20, numeric: false }],
   ['bankName', { label: 'Bank Name', allowed: /[a-z,A-Z, ]/, numeric: false }],
 ];
@@ -148,7 +156,11 @@ export function bankFormStart(bankData: BankData | undefined, editFlag: number |
 }
 
 /** The submission: every key present, the fields as typed, `is_edit` 0 unless editing. */
-export function bankVerifyRequest(values: BankFormValues, userId: string, editFlag: number | undefined): BankVerifyRequest {
+export function bankVerifyRequest(
+  values: BankFormValues,
+  userId: string,
+  editFlag: number | undefined,
+): BankVerifyRequest {
   return {
     image: '',
     accno: values.accountNumber,
@@ -168,7 +180,8 @@ export const BANK_REFUSED_FALLBACK = 'Something went wrong. Please try again.';
 
 /** Accepted only when both the answer and its result say 1. */
 export function bankVerifyOutcome(answer: BankVerifyResponse): BankVerifyOutcome {
-  if (answer.status === 1 && answer.result?.status === 1) return { kind: 'accepted', notice: answer.result.msg ?? '' };
+  if (answer.status === 1 && answer.result?.status === 1)
+    return { kind: 'accepted', notice: answer.result.msg ?? '' };
   const message = answer.message?.trim() ?? '';
   return { kind: 'refused', notice: message === '' ? BANK_REFUSED_FALLBACK : answer.message! };
 }

@@ -6,7 +6,14 @@ import { assetUrl } from '../../shell/assets';
 import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
 import { greenColor, primaryColor } from '../../shell/theme/colors';
 import { useWithdrawCash } from './useWithdrawCash';
-import { amountHelperText, amountMaxLength, bankAmountEdit, notesTitle, pageTitle, type WithdrawType } from './withdrawLogic';
+import {
+  amountHelperText,
+  amountMaxLength,
+  bankAmountEdit,
+  notesTitle,
+  pageTitle,
+  type WithdrawType,
+} from './withdrawLogic';
 import {
   WithdrawAmountTextField,
   WithdrawBankInfoCard,
@@ -34,7 +41,12 @@ export function WithdrawCash({ withdrawType }: { withdrawType: WithdrawType }) {
       title={pageTitle(withdrawType)}
       bottom={<WithdrawPrimaryButton label="Withdraw Now" busy={false} onTap={onWithdrawPressed} />}
     >
-      <WithdrawWinningsCard theme={theme} title="Your Winnings" subtitle="The money you won" amount={`₹${state.winnings}`} />
+      <WithdrawWinningsCard
+        theme={theme}
+        title="Your Winnings"
+        subtitle="The money you won"
+        amount={`₹${state.winnings}`}
+      />
       <WithdrawBankInfoCard theme={theme} bankName={state.bankName} accountNumber={state.accountNumber} />
       <WithdrawLabeledField
         label="Withdraw Amount"
@@ -99,11 +111,17 @@ export function TdsDialog({ details, onConfirm }: { details: TDSResultPopUp; onC
         )}
         {instant && <div className="tds-gap" />}
         {instant && <Row label={text(details.instant_text)} value={text(details.instant_charges)} />}
-        {text(details.tds_text) !== '' && <Row label={text(details.tds_text)} value={text(details.tds_charges)} />}
+        {text(details.tds_text) !== '' && (
+          <Row label={text(details.tds_text)} value={text(details.tds_charges)} />
+        )}
         {rebate && (
           <>
             <div className="tds-gap" />
-            <Row label={text(details.tds_rebate_text)} value={text(details.tds_rebate)} valueColor={greenColor} />
+            <Row
+              label={text(details.tds_rebate_text)}
+              value={text(details.tds_rebate)}
+              valueColor={greenColor}
+            />
             <small className="tds-small">{text(details.tds_rebate_small_text)}</small>
           </>
         )}

@@ -29,9 +29,16 @@ export function WithdrawCashUsdt() {
     <WithdrawPage
       theme={theme}
       title="USDT Withdraw"
-      bottom={<WithdrawPrimaryButton label="Withdraw Now" busy={page.submitting} onTap={page.validateAndSubmit} />}
+      bottom={
+        <WithdrawPrimaryButton label="Withdraw Now" busy={page.submitting} onTap={page.validateAndSubmit} />
+      }
     >
-      <WithdrawWinningsCard theme={theme} title="Your Winnings" subtitle="The money you won" amount={`₹${state.winnings}`} />
+      <WithdrawWinningsCard
+        theme={theme}
+        title="Your Winnings"
+        subtitle="The money you won"
+        amount={`₹${state.winnings}`}
+      />
       <h2 className="wd-heading">Withdraw USDT Wallet</h2>
       <WithdrawLabeledField
         label="Withdraw Address"
@@ -138,7 +145,11 @@ function NetworkSheet({
   return (
     <div
       className="wd-sheet"
-      style={{ background: theme.cardBg, color: theme.textColor, transform: drag > 0 ? `translateY(${drag}px)` : undefined }}
+      style={{
+        background: theme.cardBg,
+        color: theme.textColor,
+        transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

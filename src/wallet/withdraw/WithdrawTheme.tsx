@@ -39,7 +39,10 @@ export function withdrawTheme(isDarkMode: boolean): WithdrawTheme {
         inputBg: '#1A1A1A',
         borderColor: 'rgba(255, 255, 255, 0.15)',
         hintColor: 'rgba(255, 255, 255, 0.38)',
-        pageDecoration: { backgroundColor: '#000000', ...AppTheme.commanBackgroundDecorationImage(true, 'fill') },
+        pageDecoration: {
+          backgroundColor: '#000000',
+          ...AppTheme.commanBackgroundDecorationImage(true, 'fill'),
+        },
       }
     : {
         isDarkMode,
@@ -96,7 +99,11 @@ export function WithdrawPage({
     if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
   };
   return (
-    <div className="wd-page" style={{ ...theme.pageDecoration, ...themeVariables(theme) }} onClick={dismissKeyboard}>
+    <div
+      className="wd-page"
+      style={{ ...theme.pageDecoration, ...themeVariables(theme) }}
+      onClick={dismissKeyboard}
+    >
       <WithdrawThemedAppBar title={title} theme={theme} />
       <main className="wd-body">{children}</main>
       <div className="wd-bottom">{bottom}</div>
@@ -287,7 +294,15 @@ export function WithdrawPlainTextField({
 }
 
 /** The full-width brand button; while busy it shows a spinner and takes no taps. */
-export function WithdrawPrimaryButton({ label, onTap, busy }: { label: string; onTap: () => void; busy: boolean }) {
+export function WithdrawPrimaryButton({
+  label,
+  onTap,
+  busy,
+}: {
+  label: string;
+  onTap: () => void;
+  busy: boolean;
+}) {
   return (
     <button
       type="button"

@@ -4,7 +4,12 @@ import type { WithdrawResponse } from '../../api/models/transactions';
 import { MethodUtils } from '../../shell/MethodUtils';
 import { Navigator } from '../../shell/navigation/navigator';
 import * as toast from '../../shell/toast';
-import { useWithdrawCash, WITHDRAW_ERROR_RED, type WithdrawCashApi, type WithdrawCashDeps } from './useWithdrawCash';
+import {
+  useWithdrawCash,
+  WITHDRAW_ERROR_RED,
+  type WithdrawCashApi,
+  type WithdrawCashDeps,
+} from './useWithdrawCash';
 
 const stored = {
   key_user_wining_amount: '1250.50',
@@ -20,15 +25,26 @@ function setUp(api: Partial<WithdrawCashApi>, deps: Partial<WithdrawCashDeps> = 
   void navigator.push('withdraw page');
   const context = navigator.getEntries()[1].context;
   const full: WithdrawCashApi = {
-    getBankDetails: async () => ({ status: 1, result: [{ bankname: 'HDFC Bank', accno: '123456789012', content: '<p>note</p>' }] }),
+    getBankDetails: async () => ({
+      status: 1,
+      result: [{ bankname: 'HDFC Bank', accno: '123456789012', content: '<p>note</p>' }],
+    }),
     getTdsDetails: async () => ({ status: 1, result: { withdrawal_amt: '₹500.00' } }),
-    withdrawUserBalance: async () => ({ status: 1, result: { status: 1, msg: 'Submitted.', wining: 750.5, amount: 500 } }),
+    withdrawUserBalance: async () => ({
+      status: 1,
+      result: { status: 1, msg: 'Submitted.', wining: 750.5, amount: 500 },
+    }),
     getUserBalance: async () => ({ status: 1, result: [{ winning: '1250.50' }] }),
     ...api,
   };
   const showTdsDialog = vi.fn(async () => true);
   const hook = renderHook(() =>
-    useWithdrawCash(context, 'bank_instant', { api: () => full, ipAddress: async () => '203.0.113.9', showTdsDialog, ...deps }),
+    useWithdrawCash(context, 'bank_instant', {
+      api: () => full,
+      ipAddress: async () => '203.0.113.9',
+      showTdsDialog,
+      ...deps,
+    }),
   );
   const loaders = () => navigator.getEntries().filter((entry) => entry.route.kind === 'loader').length;
   const pageOpen = () => context.mounted;
@@ -51,7 +67,13 @@ describe('the bank withdrawal page', () => {
       throw new Error('Network Error');
     });
     const { loaders } = setUp({ getBankDetails });
-    await waitFor(() => expect(getBankDetails).toHaveBeenCalledWith({ user_id: '1001', type: 'bank_instant', affiliate_commission: '0' }));
+    await waitFor(() =>
+      expect(getBankDetails).toHaveBeenCalledWith({
+        user_id: '1001',
+        type: 'bank_instant',
+        affiliate_commission: '0',
+      }),
+    );
     await waitFor(() => expect(toasts).toHaveBeenCalled());
     expect(loaders()).toBe(0);
   });
@@ -72,14 +94,34 @@ describe('the bank withdrawal page', () => {
       hook.result.current.onWithdrawPressed();
     });
     await waitFor(() => expect(getTdsDetails).toHaveBeenCalledTimes(1));
-    expect(getTdsDetails).toHaveBeenCalledWith({ user_id: '1001', payment_type: 'bank_instant', amount: '500', affiliate_commission: '0' });
+    expect(getTdsDetails).toHaveBeenCalledWith({
+      user_id: '1001',
+      payment_type: 'bank_instant',
+      amount: '500',
+      affiliate_commission: '0',
+    });
     expect(dialog).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Partial<WithdrawCashApi>, 'notice' | 'toast', string]>([
-    ['a refused breakdown shows its message', { getTdsDetails: async () => ({ status: 0, message: 'Limit reached.' }) }, 'notice', 'Limit reached.'],
-    ['a refused breakdown without a message', { getTdsDetails: async () => ({ status: 0 }) }, 'notice', 'An error occurred'],
-    ['a failed breakdown', { getTdsDetails: async () => Promise.reject(new Error('Network Error')) }, 'toast', 'Failed to get TDS details.'],
+    [
+      'a refused breakdown shows its message',
+      { getTdsDetails: async () => ({ status: 0, message: 'Limit reached.' }) },
+      'notice',
+      'Limit reached.',
+    ],
+    [
+      'a refused breakdown without a message',
+      { getTdsDetails: async () => ({ status: 0 }) },
+      'notice',
+      'An error occurred',
+    ],
+    [
+      'a failed breakdown',
+      { getTdsDetails: async () => Promise.reject(new Error('Network Error')) },
+      'toast',
+      'Failed to get TDS details.',
+    ],
   ])('%s', async (_case, api, kind, message) => {
     const error = vi.spyOn(MethodUtils, 'showError').mockImplementation(() => undefined);
     const toasts = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -92,9 +134,27 @@ describe('the bank withdrawal page', () => {
   });
 
   it.each<[string, () => Promise<WithdrawResponse>, string | undefined, boolean, string | null]>([
-    ['accepted: toast, balances stored, page closed', async () => ({ status: 1, result: { status: 1, msg: 'Submitted.', wining: 750.5, amount: 500 } }), 'Submitted.', false, '"750.5"'],
-    ['result refused: toast, page closed, nothing stored', async () => ({ status: 1, result: { status: 0, msg: 'Try tomorrow.' } }), 'Try tomorrow.', false, '"1250.50"'],
-    ['refused: its message, page stays', async () => ({ status: 0, message: 'Bank is down.' }), 'Bank is down.', true, '"1250.50"'],
+    [
+      'accepted: toast, balances stored, page closed',
+      async () => ({ status: 1, result: { status: 1, msg: 'Submitted.', wining: 750.5, amount: 500 } }),
+      'Submitted.',
+      false,
+      '"750.5"',
+    ],
+    [
+      'result refused: toast, page closed, nothing stored',
+      async () => ({ status: 1, result: { status: 0, msg: 'Try tomorrow.' } }),
+      'Try tomorrow.',
+      false,
+      '"1250.50"',
+    ],
+    [
+      'refused: its message, page stays',
+      async () => ({ status: 0, message: 'Bank is down.' }),
+      'Bank is down.',
+      true,
+      '"1250.50"',
+    ],
     ['refused without a message', async () => ({ status: 0 }), 'An error occurred', true, '"1250.50"'],
   ])('%s', async (_case, withdrawUserBalance, toastText, stays, winnings) => {
     const toasts = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -118,9 +178,27 @@ describe('the bank withdrawal page', () => {
   });
 
   it.each<[string, string | undefined, boolean, boolean, string]>([
-    ['found done from the reloaded winnings: told so and closed', '750.50', true, false, 'Your withdrawal request has been submitted.'],
-    ['found not done: the failure toast, the page stays', '1250.50', true, true, 'Failed to withdraw balance.'],
-    ['not found out: never "failed", the page stays', undefined, false, true, 'We could not confirm your withdrawal. Please check your withdrawal history before trying again.'],
+    [
+      'found done from the reloaded winnings: told so and closed',
+      '750.50',
+      true,
+      false,
+      'Your withdrawal request has been submitted.',
+    ],
+    [
+      'found not done: the failure toast, the page stays',
+      '1250.50',
+      true,
+      true,
+      'Failed to withdraw balance.',
+    ],
+    [
+      'not found out: never "failed", the page stays',
+      undefined,
+      false,
+      true,
+      'We could not confirm your withdrawal. Please check your withdrawal history before trying again.',
+    ],
   ])('an unanswered withdrawal %s', async (_case, winningAfter, reloadAnswers, stays, message) => {
     const toasts = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const error = vi.spyOn(MethodUtils, 'showError').mockImplementation(() => undefined);
@@ -133,7 +211,10 @@ describe('the bank withdrawal page', () => {
       getUserBalance,
     });
     await typeAndPress(hook, '500');
-    await waitFor(() => expect([...toasts.mock.calls, ...error.mock.calls].map((call) => call[0])).toContain(message), { timeout: 5000 });
+    await waitFor(
+      () => expect([...toasts.mock.calls, ...error.mock.calls].map((call) => call[0])).toContain(message),
+      { timeout: 5000 },
+    );
     expect(pageOpen()).toBe(stays);
     expect(loaders()).toBe(0);
   });

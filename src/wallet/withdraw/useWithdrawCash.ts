@@ -21,7 +21,12 @@ import { AppLoaderProgress } from '../../shell/loader';
 import { MethodUtils } from '../../shell/MethodUtils';
 import type { NavContext } from '../../shell/navigation/navigator';
 import { showToast } from '../../shell/toast';
-import { bankWithdrawProblem, withdrawalFoundDone, type BankLimitTexts, type WithdrawType } from './withdrawLogic';
+import {
+  bankWithdrawProblem,
+  withdrawalFoundDone,
+  type BankLimitTexts,
+  type WithdrawType,
+} from './withdrawLogic';
 import { prefs } from '../../shell/preferenceKeys';
 import { readPreference, storeBalancesAfterWithdrawal } from './withdrawSettings';
 import { dismissKeyboard } from './WithdrawTheme';
@@ -93,9 +98,12 @@ export function useWithdrawCash(
   depsRef.current = deps;
   const api = () => (depsRef.current.api ?? defaultApi)();
   const guard = useRef(createRequestGuard());
-  const update = useCallback((change: Partial<WithdrawCashState>) => {
-    if (context.mounted) setState((before) => ({ ...before, ...change }));
-  }, [context]);
+  const update = useCallback(
+    (change: Partial<WithdrawCashState>) => {
+      if (context.mounted) setState((before) => ({ ...before, ...change }));
+    },
+    [context],
+  );
   const setLimit = useCallback(
     (name: keyof BankLimitTexts) => (value: string) => {
       if (context.mounted) setState((before) => ({ ...before, limits: { ...before.limits, [name]: value } }));
@@ -109,7 +117,11 @@ export function useWithdrawCash(
       const release = AppLoaderProgress.holdFailureNotice();
       let answer: BankDetailResponse;
       try {
-        answer = await api().getBankDetails({ user_id: userId, type: withdrawType, affiliate_commission: '0' });
+        answer = await api().getBankDetails({
+          user_id: userId,
+          type: withdrawType,
+          affiliate_commission: '0',
+        });
       } catch (error) {
         debugLog('withdraw: bank details failed', String(error));
         if (context.mounted) showToast(loadFailureText(error));

@@ -60,10 +60,12 @@ describe('the USDT withdrawal', () => {
 
   it('sends the five fields in order, once for a double tap, and closes with true when accepted', async () => {
     store(ready);
-    const post = vi.fn(async (_path: string, _fields: readonly MultipartField[]): Promise<MultipartAnswer> => ({
-      httpStatus: 200,
-      body: { status: 1, message: 'USDT withdrawal request submitted.' },
-    }));
+    const post = vi.fn(
+      async (_path: string, _fields: readonly MultipartField[]): Promise<MultipartAnswer> => ({
+        httpStatus: 200,
+        body: { status: 1, message: 'USDT withdrawal request submitted.' },
+      }),
+    );
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const { hook, remove } = setUp({ post });
     await fillForm(hook);
@@ -88,7 +90,11 @@ describe('the USDT withdrawal', () => {
   it.each<[string, MultipartAnswer['body'], string]>([
     ['a status "1" as text is a refusal', { status: '1', message: 'Held for review' }, 'Held for review'],
     ['a refusal without a message', { status: 0 }, 'Failed to submit withdraw request'],
-    ['a message that is not text', { status: 1, message: 5 }, 'Failed to submit withdraw request. Please try again.'],
+    [
+      'a message that is not text',
+      { status: 1, message: 5 },
+      'Failed to submit withdraw request. Please try again.',
+    ],
   ])('%s', async (_case, body, message) => {
     store(ready);
     const error = vi.spyOn(MethodUtils, 'showError').mockImplementation(() => undefined);
@@ -118,7 +124,10 @@ describe('the USDT withdrawal', () => {
     await act(async () => hook.result.current.validateAndSubmit());
     await waitFor(() => expect(getUserBalance).toHaveBeenCalled());
     if (done) await waitFor(() => expect(remove).toHaveBeenCalledWith(expect.anything(), true));
-    else await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to submit withdraw request. Please try again.'));
+    else
+      await waitFor(() =>
+        expect(error).toHaveBeenCalledWith('Failed to submit withdraw request. Please try again.'),
+      );
     expect(hook.result.current.submitting).toBe(false);
   });
 

@@ -110,7 +110,9 @@ export function useWithdrawCashUsdt(context: NavContext, deps: Partial<WithdrawC
     const address = new URL(`api/auth/${USDT_PATH}`, settings.apiBaseUrl).toString();
     debugLog('=== USDT WITHDRAW REQUEST ===');
     debugLog(`URL: ${address}`);
-    debugLog(`Fields: ${JSON.stringify(Object.fromEntries(fields.map((f) => [f.name, 'value' in f ? f.value : ''])))}`);
+    debugLog(
+      `Fields: ${JSON.stringify(Object.fromEntries(fields.map((f) => [f.name, 'value' in f ? f.value : ''])))}`,
+    );
     debugLog('=============================');
     const { post, api } = depsRef.current;
     const outcome = await sendFindingOut(

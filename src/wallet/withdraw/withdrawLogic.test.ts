@@ -55,7 +55,9 @@ describe('limitsInForce', () => {
   });
 
   it('keeps the whole part of limits stored as real-number texts', () => {
-    expect(limitsInForce('bank_instant', limits({ instantMinimum: '250.0', instantMaximum: '5000.0' }))).toEqual({
+    expect(
+      limitsInForce('bank_instant', limits({ instantMinimum: '250.0', instantMaximum: '5000.0' })),
+    ).toEqual({
       minimum: 250,
       maximum: 5000,
     });
@@ -71,18 +73,53 @@ describe('bankWithdrawProblem: the checks in order', () => {
     ['99.99 under the minimum 100', 'bank_instant', '99.99', {}, '500', minimum],
     ['exactly the minimum', 'bank_instant', '100', {}, '500', undefined],
     ['exactly the maximum', 'bank_instant', '10000', {}, '20000', undefined],
-    ['above the instant maximum', 'bank_instant', '10001', {}, '20000', 'You can withdrawal up to ₹10000 from bank instantly'],
+    [
+      'above the instant maximum',
+      'bank_instant',
+      '10001',
+      {},
+      '20000',
+      'You can withdrawal up to ₹10000 from bank instantly',
+    ],
     ['above the bank maximum', 'bank', '100001', {}, '200000', 'You can withdrawal up to ₹100000 from bank'],
-    ['10000.01 above the maximum 10000', 'bank_instant', '10000.01', {}, '20000', 'You can withdrawal up to ₹10000 from bank instantly'],
+    [
+      '10000.01 above the maximum 10000',
+      'bank_instant',
+      '10000.01',
+      {},
+      '20000',
+      'You can withdrawal up to ₹10000 from bank instantly',
+    ],
     ['above the winnings', 'bank_instant', '600', {}, '500', 'Insufficient Fund'],
     ['a paisa above the winnings', 'bank_instant', '500.01', {}, '500.00', 'Insufficient Fund'],
     ['exactly the winnings', 'bank_instant', '500', {}, '500.0', undefined],
     ['unreadable winnings count as 0', 'bank_instant', '150', {}, 'null', 'Insufficient Fund'],
     ['the minimum comes before the winnings', 'bank_instant', '50', {}, '0', minimum],
-    ['the maximum comes before the winnings', 'bank_instant', '20000', {}, '0', 'You can withdrawal up to ₹10000 from bank instantly'],
+    [
+      'the maximum comes before the winnings',
+      'bank_instant',
+      '20000',
+      {},
+      '0',
+      'You can withdrawal up to ₹10000 from bank instantly',
+    ],
     ['the bank minimum for "bank"', 'bank', '150', {}, '500', 'Please enter minimum ₹200 balance'],
-    ['a limit stored as 250.0 is 250, not "no limit"', 'bank_instant', '200', { instantMinimum: '250.0' }, '500', 'Please enter minimum ₹250 balance'],
-    ['no stored maximum means no maximum', 'bank_instant', '50000', { instantMaximum: '' }, '60000', undefined],
+    [
+      'a limit stored as 250.0 is 250, not "no limit"',
+      'bank_instant',
+      '200',
+      { instantMinimum: '250.0' },
+      '500',
+      'Please enter minimum ₹250 balance',
+    ],
+    [
+      'no stored maximum means no maximum',
+      'bank_instant',
+      '50000',
+      { instantMaximum: '' },
+      '60000',
+      undefined,
+    ],
     ['an unreadable amount', 'bank_instant', '.', {}, '500', minimum],
   ])('%s', (_case, type, amount, overrides, winnings, expected) => {
     expect(bankWithdrawProblem(type, amount, limits(overrides), winnings)).toBe(expected);
@@ -100,9 +137,24 @@ describe('amountHelperText', () => {
     ['bank', 'bank', {}, 'Min ₹200 & max ₹100000 allowed per day'],
     ['instant without a limit text', 'bank_instant', {}, 'Min ₹100 & max ₹10000 allowed per day'],
     ['instant with a limit text', 'bank_instant', { limitText: 'Up to 3 a day' }, 'Up to 3 a day'],
-    ['instant with a blank limit text', 'bank_instant', { limitText: '   ' }, 'Min ₹100 & max ₹10000 allowed per day'],
-    ['bank ignores the limit text', 'bank', { limitText: 'Up to 3 a day' }, 'Min ₹200 & max ₹100000 allowed per day'],
-    ['limits not yet landed', 'bank', { bankMinimum: '0', bankMaximum: '0' }, 'Min ₹0 & max ₹0 allowed per day'],
+    [
+      'instant with a blank limit text',
+      'bank_instant',
+      { limitText: '   ' },
+      'Min ₹100 & max ₹10000 allowed per day',
+    ],
+    [
+      'bank ignores the limit text',
+      'bank',
+      { limitText: 'Up to 3 a day' },
+      'Min ₹200 & max ₹100000 allowed per day',
+    ],
+    [
+      'limits not yet landed',
+      'bank',
+      { bankMinimum: '0', bankMaximum: '0' },
+      'Min ₹0 & max ₹0 allowed per day',
+    ],
     ['limits shown as stored', 'bank', { bankMinimum: '250.0' }, 'Min ₹250.0 & max ₹100000 allowed per day'],
   ])('%s', (_case, type, overrides, expected) => {
     expect(amountHelperText(type, limits(overrides))).toBe(expected);
@@ -189,7 +241,11 @@ describe('usdtWithdrawProblem: the checks in order', () => {
     ['a complete form', {}, undefined],
     ['no address', { address: '' }, 'Please enter the withdraw address'],
     ['an address of blanks', { address: '   ' }, 'Please enter the withdraw address'],
-    ['the address comes first', { address: '', network: undefined, amountText: '' }, 'Please enter the withdraw address'],
+    [
+      'the address comes first',
+      { address: '', network: undefined, amountText: '' },
+      'Please enter the withdraw address',
+    ],
     ['no network', { network: undefined }, 'Please select the withdraw network'],
     ['an empty network', { network: '' }, 'Please select the withdraw network'],
     ['no amount', { amountText: '  ' }, 'Please enter the withdraw quantity'],
@@ -200,10 +256,18 @@ describe('usdtWithdrawProblem: the checks in order', () => {
     ['above the winnings', { amountText: '1500.51' }, 'Insufficient balance. Available: ₹1500.50'],
     ['exactly the winnings', { amountText: '1500.5', maximum: 0 }, undefined],
     ['unreadable winnings count as 0', { winningsText: 'null' }, 'Insufficient balance. Available: ₹null'],
-    ['winnings come before the minimum', { amountText: '100', winningsText: '50' }, 'Insufficient balance. Available: ₹50'],
+    [
+      'winnings come before the minimum',
+      { amountText: '100', winningsText: '50' },
+      'Insufficient balance. Available: ₹50',
+    ],
     ['under the minimum', { amountText: '499.99' }, 'Minimum withdrawal amount is ₹500'],
     ['exactly the minimum', { amountText: '500' }, undefined],
-    ['above the maximum', { amountText: '5000.01', winningsText: '9000' }, 'Maximum withdrawal amount is ₹5000'],
+    [
+      'above the maximum',
+      { amountText: '5000.01', winningsText: '9000' },
+      'Maximum withdrawal amount is ₹5000',
+    ],
     ['exactly the maximum', { amountText: '5000', winningsText: '9000' }, undefined],
     ['no limits', { amountText: '1', minimum: 0, maximum: 0 }, undefined],
     ['minimum 0 and maximum 5000', { amountText: '1', minimum: 0 }, undefined],

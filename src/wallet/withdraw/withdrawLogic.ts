@@ -5,7 +5,14 @@
  * compared or divided as binary floating point.
  */
 import { wholeNumberPart } from '../../api/wire';
-import { compareExact, exactDecimalOf, parseExactDecimal, subtractExact, ZERO, type ExactDecimal } from '../../shell/money';
+import {
+  compareExact,
+  exactDecimalOf,
+  parseExactDecimal,
+  subtractExact,
+  ZERO,
+  type ExactDecimal,
+} from '../../shell/money';
 
 const rupees = (whole: number): ExactDecimal => ({ units: BigInt(whole), digits: 0 });
 
@@ -33,13 +40,17 @@ export interface BankLimitTexts {
 }
 
 /** The minimum and maximum in force for the type, as whole rupees (0: no limit). */
-export function limitsInForce(type: WithdrawType, limits: BankLimitTexts): { minimum: number; maximum: number } {
+export function limitsInForce(
+  type: WithdrawType,
+  limits: BankLimitTexts,
+): { minimum: number; maximum: number } {
   return type === 'bank_instant'
     ? { minimum: limitRupees(limits.instantMinimum), maximum: limitRupees(limits.instantMaximum) }
     : { minimum: limitRupees(limits.bankMinimum), maximum: limitRupees(limits.bankMaximum) };
 }
 
-export const pageTitle = (type: WithdrawType) => (type === 'bank_instant' ? 'Instant Withdraw' : 'Bank Withdraw');
+export const pageTitle = (type: WithdrawType) =>
+  type === 'bank_instant' ? 'Instant Withdraw' : 'Bank Withdraw';
 
 export const notesTitle = (type: WithdrawType) =>
   type === 'bank_instant' ? 'Important Note(Imps)' : 'Important Note';
@@ -84,7 +95,11 @@ export function bankWithdrawProblem(
  * Whether a withdrawal whose answer never came was done: the winnings reloaded afterwards are at
  * most the winnings before less the amount asked for. Unreadable figures tell nothing: not done.
  */
-export function withdrawalFoundDone(winningsBefore: string, amount: string, winningsAfter: string | undefined): boolean {
+export function withdrawalFoundDone(
+  winningsBefore: string,
+  amount: string,
+  winningsAfter: string | undefined,
+): boolean {
   const before = parseExactDecimal(winningsBefore);
   const asked = parseExactDecimal(amount);
   const after = winningsAfter === undefined ? undefined : parseExactDecimal(winningsAfter);

@@ -5,7 +5,13 @@
  */
 import { realTextForm } from '../../api/wire';
 import { debugLog } from '../../shell/debugLog';
-import { prefs, type PreferenceKind, type PreferenceValues, type PreferenceWrite, type StoredPreference } from '../../shell/preferenceKeys';
+import {
+  prefs,
+  type PreferenceKind,
+  type PreferenceValues,
+  type PreferenceWrite,
+  type StoredPreference,
+} from '../../shell/preferenceKeys';
 import { AppPrefrence, applyPreferenceWrites } from '../../shell/preferences';
 
 /** Reads `pref` and hands its value to `apply` when it lands. */
@@ -29,7 +35,8 @@ export function storedBalanceText(value: number): string {
  */
 export function storeBalancesAfterWithdrawal(wining: number | undefined, amount: number | undefined): void {
   const writes: PreferenceWrite[] = [];
-  if (wining !== undefined) writes.push({ pref: prefs.keyUserWiningAmount, value: storedBalanceText(wining) });
+  if (wining !== undefined)
+    writes.push({ pref: prefs.keyUserWiningAmount, value: storedBalanceText(wining) });
   if (amount !== undefined) writes.push({ pref: prefs.keyUserBalance, value: storedBalanceText(amount) });
   void applyPreferenceWrites(writes);
 }
