@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import tonedFolders from './scripts/tonedFolders.json' with { type: 'json' };
 
 /** The folders of pages. Each exposes what other folders may use through its `index.ts`. */
 const PAGE_FOLDERS = [
@@ -45,6 +46,96 @@ function entryOnly(folder) {
     message: `Import what ${folder}/ exposes from its entry file (${folder}/index.ts), not its insides.`,
   };
 }
+
+/**
+ * The folders whose colours all come from the theme (src/shell/theme/), listed in
+ * scripts/tonedFolders.json: in their files a colour literal, or a choice between colours by the
+ * theme, fails lint. Their style sheets are held to the same rule by scripts/cssTones.ts.
+ */
+const TONED_FOLDERS = tonedFolders;
+
+/** A colour written out: #rgb, #rgba, #rrggbb, #rrggbbaa, or an rgb()/hsl() function. */
+const COLOUR_LITERAL = /(^|[^&\w])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\w-])|\b(rgba?|hsla?)\(/i;
+/** A CSS colour keyword as the whole value of a colour property. */
+const COLOUR_KEYWORD = /^(white|black|red|green|blue|gr[ae]y|orange|yellow|pink|purple)$/i;
+const COLOUR_PROPERTY = /colou?r|background|fill|stroke|border|shadow|tint/i;
+const THEME_TEST = /^(use)?(is)?dark(mode|theme)?$/i;
+
+function colourText(node) {
+  if (node.type === 'Literal') return typeof node.value === 'string' ? node.value : undefined;
+  if (node.type === 'TemplateLiteral') return node.quasis.map((quasi) => quasi.value.cooked).join('');
+  return undefined;
+}
+
+function themeTest(node) {
+  if (node.type === 'UnaryExpression' && node.operator === '!') return themeTest(node.argument);
+  if (node.type === 'Identifier') return THEME_TEST.test(node.name);
+  if (node.type === 'MemberExpression')
+    return node.property.type === 'Identifier' && THEME_TEST.test(node.property.name);
+  if (node.type === 'CallExpression') return themeTest(node.callee);
+  return false;
+}
+
+/** A colour value: written out, or a tone. */
+function colourValue(node) {
+  const text = colourText(node);
+  if (text !== undefined) return COLOUR_LITERAL.test(text);
+  return (
+    node.type === 'MemberExpression' &&
+    node.object.type === 'Identifier' &&
+    /^(tone|fixedTone)$/.test(node.object.name)
+  );
+}
+
+const themePlugin = {
+  rules: {
+    'tones-only': {
+      meta: {
+        type: 'problem',
+        messages: {
+          literal:
+            'Colours come from the theme: use a tone of src/shell/theme/tokens.ts (tone.*), not a colour literal.',
+          choice:
+            'The tones follow the theme by themselves: use one tone instead of choosing colours by the theme.',
+        },
+      },
+      create(context) {
+        const literal = (node) => {
+          const text = colourText(node);
+          if (text !== undefined && COLOUR_LITERAL.test(text)) context.report({ node, messageId: 'literal' });
+        };
+        return {
+          Literal: literal,
+          TemplateLiteral: literal,
+          JSXAttribute(node) {
+            const value = node.value && node.value.type === 'Literal' ? node.value.value : undefined;
+            if (
+              typeof value === 'string' &&
+              COLOUR_PROPERTY.test(node.name.name) &&
+              COLOUR_KEYWORD.test(value)
+            )
+              context.report({ node, messageId: 'literal' });
+          },
+          Property(node) {
+            const key = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+            const value = node.value.type === 'Literal' ? node.value.value : undefined;
+            if (
+              typeof key === 'string' &&
+              typeof value === 'string' &&
+              COLOUR_PROPERTY.test(key) &&
+              COLOUR_KEYWORD.test(value)
+            )
+              context.report({ node: node.value, messageId: 'literal' });
+          },
+          ConditionalExpression(node) {
+            if (themeTest(node.test) && (colourValue(node.consequent) || colourValue(node.alternate)))
+              context.report({ node, messageId: 'choice' });
+          },
+        };
+      },
+    },
+  },
+};
 
 const OTHER_PAGE_FOLDERS = PAGE_FOLDERS.filter((page) => page !== 'account').join('|');
 
@@ -134,6 +225,13 @@ export default tseslint.config(
     // The navigation folder builds page elements, and its registry loads each page's own module.
     files: ['src/shell/navigation/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [DEVSERVER] }] },
+  },
+  {
+    // Colours are the theme's tones; the theme's own folder is where they are written.
+    files: TONED_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}', 'src/shell/theme/**'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/tones-only': 'error' },
   },
   {
     files: ['src/api/**/*.test.{ts,tsx}'],

@@ -1,5 +1,6 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { colourLiterals } from '../scripts/cssTones';
 
 /** The lint rules that keep the folders in their places, tried on small sources. */
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
@@ -134,5 +135,73 @@ describe('preference rule', () => {
     ['the store itself', 'src/shell/preferences.ts', "void AppPrefrence.getString('');", true],
   ])('%s', async (_name, filePath, code, allowed) => {
     expect((await restrictedSyntax(filePath, `${code}\n`)) === 0).toBe(allowed);
+  });
+});
+
+describe('theme rule', () => {
+  async function toneFaults(filePath: string, code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages.filter((message) => message.ruleId === 'theme/tones-only').length;
+  }
+
+  it.each<[string, string, string, boolean]>([
+    ['a hex colour', 'src/platform/probe.tsx', "const a = { color: '#E63748' };", false],
+    ['a short hex colour in a border', 'src/platform/probe.tsx', "const a = '1px solid #fff';", false],
+    [
+      'a colour function',
+      'src/platform/probe.tsx',
+      "const a = { boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)' };",
+      false,
+    ],
+    ['a colour in a template', 'src/platform/probe.tsx', 'const a = `${w}px solid #333333`;', false],
+    ['a colour keyword', 'src/platform/probe.tsx', "const a = { background: 'white' };", false],
+    ['a colour keyword attribute', 'src/platform/probe.tsx', 'const a = <svg fill="black" />;', false],
+    ['a choice between colours', 'src/platform/probe.tsx', "const a = dark ? '#121212' : '#FFFFFF';", false],
+    ['a choice between tones', 'src/platform/probe.tsx', 'const a = isDark ? tone.page : tone.card;', false],
+    [
+      'a choice of a colour by the theme',
+      'src/platform/probe.tsx',
+      "const a = useIsDarkMode() ? tone.ink : 'transparent';",
+      false,
+    ],
+    ['a tone', 'src/platform/probe.tsx', 'const a = { color: tone.textMuted };', true],
+    [
+      'a choice between pictures',
+      'src/platform/probe.tsx',
+      "const a = dark ? 'assets/images/a.png' : 'b.png';",
+      true,
+    ],
+    [
+      'an address fragment and an entity',
+      'src/platform/probe.tsx',
+      "const a = ['#main', '&#123;', 'a#bad-id'];",
+      true,
+    ],
+    ['a colour word in a text', 'src/platform/probe.tsx', "const a = { title: 'red' };", true],
+    [
+      'the theme writing its colours',
+      'src/shell/theme/probe.ts',
+      "const a = { light: '#FFFFFF', dark: '#000000' };",
+      true,
+    ],
+  ])('%s', async (_name, filePath, code, allowed) => {
+    expect((await toneFaults(filePath, `${code}\n`)) === 0).toBe(allowed);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'hex colours and functions',
+      '.a { color: #fff; box-shadow: 0 1px rgba(0, 0, 0, 0.3); }',
+      ['#fff', 'rgba('],
+    ],
+    ['a keyword over two lines', '.a {\n  background:\n    linear-gradient(red, transparent);\n}', ['red']],
+    ['a palette written out', '.a { --wash: #fff1f2; }', ['#fff1f2']],
+    [
+      'tones, comments, addresses and class names',
+      '.red { color: var(--tone-text); /* #000 */ background: url(a#fff.svg); }',
+      [],
+    ],
+  ])('a style sheet with %s', (_name, css, colours) => {
+    expect(colourLiterals(css).map((found) => found.text)).toEqual(colours);
   });
 });

@@ -14,6 +14,7 @@ import { runNotice } from '../shell/MethodUtils';
 import { AppPrefrence } from '../shell/preferences';
 import { initializeFirebaseApp } from './firebase';
 import { prefs } from '../shell/preferenceKeys';
+import { fixedTone } from '../shell/theme/tokens';
 
 /** One incoming message: an optional notification part and a data map. */
 export interface RemoteMessage {
@@ -39,8 +40,8 @@ export const basicChannel = {
   importance: 'high',
   playSound: true,
   enableVibration: true,
-  ledColor: '#FFFFFF',
-  defaultColor: '#9D50DD',
+  ledColor: fixedTone.notificationLight,
+  defaultColor: fixedTone.notificationAccent,
 } as const;
 
 export type NotificationLayout = 'Default' | 'BigPicture';

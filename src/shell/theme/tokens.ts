@@ -1,8 +1,10 @@
 /**
- * The colours that change with the theme, each named once by its role, with its light and its
- * dark value. The root app puts them on the page as CSS variables; pages and parts use `tone.*`
- * (a `var(--tone-…)` reference) instead of choosing between two colours themselves, so a theme
- * switch repaints without re-rendering and a page never holds a colour of its own.
+ * Every colour the app draws, each named once by its role: the tones that change with the theme
+ * (`TONES`, a light and a dark value) and the fixed ones (`FIXED`, one value in both themes). The
+ * root app puts them all on the page as CSS variables; pages, parts and style sheets use `tone.*`
+ * (a `var(--tone-…)` reference) or `var(--tone-…)` instead of a colour or a choice between two
+ * colours of their own, so a theme switch repaints without re-rendering. Where a colour must be a
+ * value rather than a reference (a document of its own, a platform setting), `toneValue` gives it.
  */
 import type { ThemeMode } from './AppTheme';
 
@@ -51,20 +53,44 @@ const TONES = {
   accentLink: { light: '#E63748', dark: '#FFFFFF' },
 } as const satisfies Record<string, { light: string; dark: string }>;
 
-export type ToneName = keyof typeof TONES;
+/** The colours that stay the same in both themes, with where they show. */
+const FIXED = {
+  /** The ink of the status bar and the navigation bar behind light icons. */
+  barDark: '#000000',
+  /** The status bar behind dark icons. */
+  barLight: '#FFFFFF',
+  /** The light of a notification. */
+  notificationLight: '#FFFFFF',
+  /** The accent of a notification. */
+  notificationAccent: '#9D50DD',
+} as const satisfies Record<string, string>;
+
+export type ToneName = keyof typeof TONES | keyof typeof FIXED;
+
+/** The fixed tones as values. */
+export const fixedTone: Readonly<Record<keyof typeof FIXED, string>> = FIXED;
+
+/** A tone's value in `mode`. */
+export function toneValue(name: ToneName, mode: ThemeMode): string {
+  return name in FIXED ? FIXED[name as keyof typeof FIXED] : TONES[name as keyof typeof TONES][mode];
+}
+
+const NAMES = [...Object.keys(TONES), ...Object.keys(FIXED)] as ToneName[];
 
 function variableName(name: string): `--tone-${string}` {
   return `--tone-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
 
 /** Each tone as a CSS value that follows the theme in force. */
-export const tone = Object.fromEntries(
-  Object.keys(TONES).map((name) => [name, `var(${variableName(name)})`]),
-) as Record<ToneName, string>;
+export const tone = Object.fromEntries(NAMES.map((name) => [name, `var(${variableName(name)})`])) as Record<
+  ToneName,
+  string
+>;
 
 /** The tones of `mode` as CSS custom properties, for the element that carries the theme. */
 export function toneVariables(mode: ThemeMode): Record<`--${string}`, string> {
-  return Object.fromEntries(
-    Object.entries(TONES).map(([name, pair]) => [variableName(name), pair[mode]]),
-  ) as Record<`--${string}`, string>;
+  return Object.fromEntries(NAMES.map((name) => [variableName(name), toneValue(name, mode)])) as Record<
+    `--${string}`,
+    string
+  >;
 }
