@@ -61,6 +61,28 @@ async function typeAndPress(hook: ReturnType<typeof setUp>['hook'], amount: stri
 afterEach(() => vi.restoreAllMocks());
 
 describe('the bank withdrawal page', () => {
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'stored',
+      { user_mobile: '9876543210', min_winning_transfer: '50', max_winning_transfer: '5000' },
+      { mobileNumber: '9876543210', transferMinimum: '50', transferMaximum: '5000' },
+    ],
+    ['never stored', {}, { mobileNumber: '', transferMinimum: '', transferMaximum: '' }],
+  ])(
+    'loads the mobile number and the transfer limits (%s), "0" until they land',
+    async (_case, extra, expected) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, JSON.stringify(value));
+      const { hook } = setUp({});
+      expect(hook.result.current.state).toMatchObject({
+        mobileNumber: '0',
+        transferMinimum: '0',
+        transferMaximum: '0',
+      });
+      await waitFor(() => expect(hook.result.current.state).toMatchObject(expected));
+    },
+  );
+
   it('asks for the bank details of its type and closes the loader when that call fails', async () => {
     const toasts = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const getBankDetails = vi.fn(async () => {

@@ -61,8 +61,13 @@ const defaultApi = () => new ApiClient(AppRepository.sharedClient);
 
 export interface WithdrawCashState {
   winnings: string;
+  /** "user_mobile", "0" until it lands. */
+  mobileNumber: string;
   userId: string;
   limits: BankLimitTexts;
+  /** "min_winning_transfer" and "max_winning_transfer", "0" until they land. */
+  transferMinimum: string;
+  transferMaximum: string;
   bankDetails: BankDetailResponse | undefined;
   bankName: string;
   accountNumber: string;
@@ -72,8 +77,11 @@ export interface WithdrawCashState {
 
 const initialState: WithdrawCashState = {
   winnings: '0',
+  mobileNumber: '0',
   userId: '0',
   limits: { bankMinimum: '0', bankMaximum: '0', instantMinimum: '0', instantMaximum: '0' },
+  transferMinimum: '0',
+  transferMaximum: '0',
   bankDetails: undefined,
   bankName: '',
   accountNumber: '',
@@ -142,10 +150,13 @@ export function useWithdrawCash(
   useEffect(() => {
     readPreference(prefs.withdrawLimitString, setLimit('limitText'));
     readPreference(prefs.keyUserWiningAmount, (winnings) => update({ winnings }));
+    readPreference(prefs.userMobile, (mobileNumber) => update({ mobileNumber }));
     readPreference(prefs.minBankWithdraw, setLimit('bankMinimum'));
     readPreference(prefs.maxBankWithdraw, setLimit('bankMaximum'));
     readPreference(prefs.minInstWithdraw, setLimit('instantMinimum'));
     readPreference(prefs.maxInstWithdraw, setLimit('instantMaximum'));
+    readPreference(prefs.minWinningTransfer, (transferMinimum) => update({ transferMinimum }));
+    readPreference(prefs.maxWinningTransfer, (transferMaximum) => update({ transferMaximum }));
     readPreference(prefs.userId, (userId) => {
       update({ userId });
       if (context.mounted) void getBankDetail(userId);

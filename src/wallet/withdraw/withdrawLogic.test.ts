@@ -113,22 +113,49 @@ describe('bankWithdrawProblem: the checks in order', () => {
       'Please enter minimum ₹250 balance',
     ],
     [
-      'no stored maximum means no maximum',
+      'a maximum stored as the empty text is 0',
       'bank_instant',
       '50000',
       { instantMaximum: '' },
       '60000',
-      undefined,
+      'You can withdrawal up to ₹0 from bank instantly',
     ],
     ['an unreadable amount', 'bank_instant', '.', {}, '500', minimum],
   ])('%s', (_case, type, amount, overrides, winnings, expected) => {
     expect(bankWithdrawProblem(type, amount, limits(overrides), winnings)).toBe(expected);
   });
 
-  it('while the limits have not landed ("0"), any amount up to the winnings passes', () => {
-    const unset = { bankMinimum: '0', bankMaximum: '0', instantMinimum: '0', instantMaximum: '0' };
-    expect(bankWithdrawProblem('bank', '75', unset, '500')).toBeUndefined();
-    expect(bankWithdrawProblem('bank', '', unset, '500')).toBe('Please enter minimum ₹0 balance');
+  describe('a maximum of 0 is a maximum, for both types', () => {
+    const zero = { bankMinimum: '0', bankMaximum: '0', instantMinimum: '0', instantMaximum: '0' };
+    const capped = { bankMinimum: '200', bankMaximum: '0', instantMinimum: '100', instantMaximum: '0' };
+    it.each<[string, 'bank' | 'bank_instant', string, Partial<BankLimitTexts>, string | undefined]>([
+      ['0 with both limits 0', 'bank', '0', zero, undefined],
+      ['0 with both limits 0', 'bank_instant', '0', zero, undefined],
+      ['above 0 with both limits 0', 'bank', '75', zero, 'You can withdrawal up to ₹0 from bank'],
+      [
+        'above 0 with both limits 0',
+        'bank_instant',
+        '75',
+        zero,
+        'You can withdrawal up to ₹0 from bank instantly',
+      ],
+      ['a paisa above 0', 'bank', '0.01', zero, 'You can withdrawal up to ₹0 from bank'],
+      ['the minimum, maximum 0', 'bank', '200', capped, 'You can withdrawal up to ₹0 from bank'],
+      [
+        'the minimum, maximum 0',
+        'bank_instant',
+        '100',
+        capped,
+        'You can withdrawal up to ₹0 from bank instantly',
+      ],
+      ['under the minimum, maximum 0', 'bank', '150', capped, 'Please enter minimum ₹200 balance'],
+      ['under the minimum, maximum 0', 'bank_instant', '50', capped, 'Please enter minimum ₹100 balance'],
+      ['the maximum', 'bank', '100000', {}, undefined],
+      ['the maximum', 'bank_instant', '10000', {}, undefined],
+      ['an empty amount before the limits land', 'bank', '', zero, 'Please enter minimum ₹0 balance'],
+    ])('%s (%s)', (_case, type, amount, overrides, expected) => {
+      expect(bankWithdrawProblem(type, amount, limits(overrides), '200000')).toBe(expected);
+    });
   });
 });
 

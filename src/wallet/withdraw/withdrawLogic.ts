@@ -18,8 +18,7 @@ const rupees = (whole: number): ExactDecimal => ({ units: BigInt(whole), digits:
 
 /**
  * A withdrawal limit in whole rupees. Limits arrive as whole numbers, reals or numeric texts
- * ("250", 250.0, "250.0"); each keeps its whole-number part, and only an absent or unreadable
- * limit is 0, which means "no limit".
+ * ("250", 250.0, "250.0"); each keeps its whole-number part, and an absent or unreadable limit is 0.
  */
 export function limitRupees(value: unknown): number {
   return wholeNumberPart(value) ?? 0;
@@ -39,7 +38,10 @@ export interface BankLimitTexts {
   limitText?: string;
 }
 
-/** The minimum and maximum in force for the type, as whole rupees (0: no limit). */
+/**
+ * The minimum and maximum in force for the type, as whole rupees. A bank maximum of 0 (the value
+ * until the stored limits land, or what the settings sent) lets no amount above 0 through.
+ */
 export function limitsInForce(
   type: WithdrawType,
   limits: BankLimitTexts,
@@ -82,7 +84,7 @@ export function bankWithdrawProblem(
   if (amount === undefined || compareExact(amount, rupees(minimum)) < 0) {
     return `Please enter minimum ₹${minimum} balance`;
   }
-  if (maximum > 0 && compareExact(amount, rupees(maximum)) > 0) {
+  if (compareExact(amount, rupees(maximum)) > 0) {
     return type === 'bank_instant'
       ? `You can withdrawal up to ₹${maximum} from bank instantly`
       : `You can withdrawal up to ₹${maximum} from bank`;
