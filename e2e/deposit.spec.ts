@@ -233,6 +233,31 @@ test('promo codes: an offer applied, invalidated by a lower amount without a not
   await expectNotice(page, 'Please enter promo code.');
 });
 
+test('two clicks in one frame on "Apply" send one promo check; an offer\'s description is plain text', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  standIn.control.setAnswer('getpromocode', {
+    patch: {
+      result: { data: [{ id: 9, code: 'WELCOME50', title: 'Welcome', description: '<b>50%</b> bonus' }] },
+    },
+  });
+  await openPage('AddBalance', { props: { text: '' }, prefs: depositPrefs('gateway') });
+  const offer = page.getByRole('article', { name: 'Offer WELCOME50' });
+  await expect(offer.getByText('<b>50%</b> bonus', { exact: true })).toBeVisible();
+  await expect(offer.locator('b')).toHaveCount(0);
+  await amountField(page).fill('500');
+  await page.getByRole('textbox', { name: 'Do you have a promotion code?' }).fill('WELCOME50');
+  await page.getByRole('button', { name: 'Apply', exact: true }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByText('Promocode Applied')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(standIn.control.requests('verify-promo-code')).toHaveLength(1);
+});
+
 test('an older promo answer that arrives last is dropped', async ({ page, openPage, standIn }) => {
   await openPage('AddBalance', { props: { text: '' }, prefs: depositPrefs('gateway') });
   await amountField(page).fill('500');

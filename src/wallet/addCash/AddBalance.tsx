@@ -12,7 +12,6 @@ import { launchOutside } from '../../platform/paymentHost';
 import { writeClipboardText } from '../../platform/share';
 import { assetUrl } from '../../shell/assets';
 import { Icon } from '../../shell/components/Icon';
-import { ServerHtml } from '../../shell/components/ServerHtml';
 import { AppLoaderProgress } from '../../shell/loader';
 import { MethodUtils } from '../../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
@@ -535,7 +534,7 @@ function OfferCard({
     >
       <div className="ac-offer-left">
         {offer.title ? <strong>{offer.title}</strong> : null}
-        <ServerHtml className="ac-offer-text" html={offer.description ?? ''} />
+        <div className="ac-offer-text">{offer.description ?? ''}</div>
         <button type="button" onClick={onApply}>
           {applied ? 'APPLIED' : 'APPLY'}
         </button>

@@ -185,6 +185,44 @@ describe('AddBalanceState', () => {
     expect(ui.hideLoader).toHaveBeenCalledTimes(2);
   });
 
+  const promoTap = (state: AddBalanceState) => state.promoButton();
+  const offerTap = (state: AddBalanceState) => state.applyOffer({ id: 1, code: 'WELCOME50' });
+  it.each<[string, (state: AddBalanceState) => void, (state: AddBalanceState) => void]>([
+    ['promo button, promo button', promoTap, promoTap],
+    ['offer button, offer button', offerTap, offerTap],
+    ['promo button, offer button', promoTap, offerTap],
+    ['offer button, promo button', offerTap, promoTap],
+  ])(
+    'two taps in one frame (%s) send one promo check; the next tap after it checks again',
+    async (_case, first, second) => {
+      const answer = deferred<GeneralResponse>();
+      const applyPromoCode = vi.fn(() => answer.promise);
+      const { state } = setUp({ api: { applyPromoCode } });
+      await flush();
+      state.typeAmount('500');
+      state.typePromoCode('WELCOME50');
+      first(state);
+      second(state);
+      answer.resolve({ status: 1, promo_id: 7, message: 'Applied' });
+      await flush();
+      expect(applyPromoCode).toHaveBeenCalledTimes(1);
+      expect(applyPromoCode).toHaveBeenCalledWith({ user_id: '1001', amount: '500', promo: 'WELCOME50' });
+      expect(state.getSnapshot()).toMatchObject({ appliedPromoId: 7, appliedPromoCode: 'WELCOME50' });
+      state.applyOffer({ id: 2, code: 'OTHER' });
+      expect(applyPromoCode).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each<[string, Record<string, string>, string]>([
+    ['stored', { key_user_bonus_balance: '75.50' }, '75.50'],
+    ['never stored', {}, ''],
+  ])('reads the bonus balance (%s), "0" until it lands', async (_case, stored, expected) => {
+    const { state } = setUp({ stored });
+    expect(state.getSnapshot().bonusBalance).toBe('0');
+    await flush();
+    expect(state.getSnapshot().bonusBalance).toBe(expected);
+  });
+
   describe('manual deposit without a readable answer', () => {
     const manual = {
       show_web_payment: '0',

@@ -86,6 +86,7 @@ export interface AddBalanceSnapshot {
   depositBalance: string;
   userId: string;
   winningBalance: string;
+  bonusBalance: string;
   appliedPromoId: number;
   appliedPromoCode: string;
   selectedAmountIndex: number;
@@ -117,6 +118,7 @@ function initialSnapshot(): AddBalanceSnapshot {
     depositBalance: '0',
     userId: '0',
     winningBalance: '0',
+    bonusBalance: '0',
     appliedPromoId: 0,
     appliedPromoCode: '',
     selectedAmountIndex: -1,
@@ -153,6 +155,8 @@ export class AddBalanceState {
   private disposed = false;
   /** Taken synchronously when a deposit starts, so a second tap in the same frame sends nothing. */
   private readonly depositGuard = createRequestGuard();
+  /** Taken synchronously by the promo and offer buttons: one check with the loader at a time. */
+  private readonly promoGuard = createRequestGuard();
   /** Serial of the newest promo verification; older answers are dropped. */
   private promoSerial = 0;
   private readonly deps: AddBalanceDeps;
@@ -206,6 +210,7 @@ export class AddBalanceState {
     };
     read(prefs.keyUserBalance, (depositBalance) => this.set({ depositBalance }));
     read(prefs.keyUserWiningAmount, (winningBalance) => this.set({ winningBalance }));
+    read(prefs.keyUserBonusBalance, (bonusBalance) => this.set({ bonusBalance }));
     read(prefs.userId, (userId) => {
       this.set({ userId });
       void this.addCaseOfferList();
@@ -330,7 +335,7 @@ export class AddBalanceState {
       this.set({ promoCode: '', appliedPromoId: 0, appliedPromoCode: '' });
       this.ui.showSuccess('Promo code removed.');
     } else {
-      void this.applyPromoCode();
+      void this.promoGuard.run(() => this.applyPromoCode());
     }
   }
 
@@ -340,8 +345,9 @@ export class AddBalanceState {
       this.ui.showError('Please enter amount');
       return;
     }
+    if (this.promoGuard.busy) return;
     this.set({ promoCode: offer.code ?? '' });
-    void this.applyPromoCode();
+    void this.promoGuard.run(() => this.applyPromoCode());
   }
 
   // Deposits
