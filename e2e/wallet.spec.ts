@@ -326,7 +326,7 @@ test('a refused bank submission keeps the form, and editing approved details sta
   await expect(page.getByLabel('Account Number', { exact: true })).toHaveValue('12345');
 });
 
-test('a rejected user sees the reason as text, and nothing in it runs', async ({
+test('a rejected user sees the reason rendered after the bold words, and nothing in it runs', async ({
   page,
   openPage,
   standIn,
@@ -337,10 +337,9 @@ test('a rejected user sees the reason as text, and nothing in it runs', async ({
   const title = await page.title();
   await page.getByRole('group', { name: 'Bank' }).getByRole('button', { name: 'Rejected' }).click();
   const reason = page.getByRole('alert').filter({ hasText: 'Verification Reject -' });
-  await expect(reason).toContainText(
-    'Name mismatch <img src=x onerror="document.title=\'hacked\'"><b>bold</b>',
-  );
+  await expect(reason).toHaveText('Verification Reject - Name mismatch bold');
   await expect(reason.locator('strong')).toHaveText('Verification Reject -');
+  await expect(reason.locator('b')).toHaveText('bold');
   expect(await page.locator('[onerror]').count()).toBe(0);
   await page.waitForTimeout(300);
   expect(await page.title()).toBe(title);

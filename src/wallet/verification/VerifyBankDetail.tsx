@@ -12,6 +12,7 @@ import type { AllVerifyResponse } from '../../api/models/verification';
 import { sendFindingOut, useRequestGuard } from '../../shell';
 import { assetUrl } from '../../shell/assets';
 import { PageFrame } from '../../shell/components/PageFrame';
+import { ServerHtml } from '../../shell/components/ServerHtml';
 import { PrimaryButton } from '../../shell/components/PrimaryButton';
 import { AppLoaderProgress } from '../../shell/loader';
 import { MethodUtils } from '../../shell/MethodUtils';
@@ -187,8 +188,7 @@ export function VerifyBankDetail({
           >
             {state === VERIFY_STATE.rejected && (
               <div className="ver-reject" role="alert">
-                <strong>Verification Reject - </strong>
-                {bankComment ?? ''}
+                <ServerHtml html={`<strong>Verification Reject - </strong>${bankComment ?? ''}`} />
               </div>
             )}
             <div className="ver-heading">
