@@ -155,6 +155,15 @@ async function pickDay(page: Page, day: 'first of last month' | 'today') {
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
+/** Sets both dates of the dashboard to today and asks for the totals. */
+async function askTotalsForToday(page: Page) {
+  for (const field of [/^From Date/, /^End Date/]) {
+    await page.getByRole('button', { name: field }).click();
+    await pickDay(page, 'today');
+  }
+  await page.getByRole('button', { name: 'Get Details' }).click();
+}
+
 test.describe('affiliate dashboard', () => {
   test('checks the dates, loads the totals, then pages the matches down to a team', async ({
     page,
@@ -215,11 +224,7 @@ test.describe('affiliate dashboard', () => {
   }) => {
     standIn.control.setAnswer('promoterTotal', { body: { status: 0 }, times: 1 });
     await openPage('AffiliateProgram');
-    for (const field of [/^From Date/, /^End Date/]) {
-      await page.getByRole('button', { name: field }).click();
-      await pickDay(page, 'today');
-    }
-    await page.getByRole('button', { name: 'Get Details' }).click();
+    await askTotalsForToday(page);
     await expect(page.getByText('No data found')).toBeVisible();
     await page.getByRole('button', { name: 'VIEW DETAILS' }).click();
     await expect(page.getByText('No matches available.')).toBeVisible();
@@ -277,4 +282,48 @@ test.describe('casino affiliation', () => {
     await expect(page.locator('.cas-aff-bonus strong')).toHaveText('₹0.00');
     expect(standIn.control.requests('affiliate/statement')).toHaveLength(3);
   });
+});
+
+test.describe('refusals say so', () => {
+  test("a refused promoter application shows the server's message and keeps what was typed", async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
+    await openPage('PromoteAppDetails', { theme: 'light' });
+    await page.getByRole('textbox', { name: 'Full Name' }).fill('Asha Verma');
+    await page.getByRole('textbox', { name: 'Email' }).fill('asha@example.com');
+    await page.getByRole('textbox', { name: 'Mobile' }).fill('9876543210');
+    await page.getByRole('textbox', { name: 'City' }).fill('Surat');
+    await page.getByRole('combobox', { name: 'Select State' }).selectOption('Gujarat');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please add at least one channel with its link.')).toBeVisible();
+    expect(standIn.control.requests('addPromoteBasicDetails')).toHaveLength(1);
+    await shot(page, 'promote-refused');
+    await expect(page.getByText('Enter your basic details')).toBeVisible();
+    for (const [field, value] of [
+      ['Full Name', 'Asha Verma'],
+      ['Email', 'asha@example.com'],
+      ['Mobile', '9876543210'],
+      ['City', 'Surat'],
+    ])
+      await expect(page.getByRole('textbox', { name: field })).toHaveValue(value);
+    await expect(page.getByRole('combobox', { name: 'Select State' })).toHaveValue('Gujarat');
+  });
+
+  for (const body of [
+    { status: 0, message: '' },
+    { status: 0, message: null },
+  ]) {
+    test(`a refused affiliate total with the message ${JSON.stringify(body.message)} shows "No data found"`, async ({
+      page,
+      openPage,
+      standIn,
+    }) => {
+      standIn.control.setAnswer('promoterTotal', { body, times: 1 });
+      await openPage('AffiliateProgram');
+      await askTotalsForToday(page);
+      await expect(page.getByText('No data found')).toBeVisible();
+    });
+  }
 });

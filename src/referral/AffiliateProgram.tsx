@@ -19,6 +19,7 @@ import {
   figure,
   initialTotals,
   missingDateMessage,
+  refusalMessage,
   shownDate,
   totalsBody,
 } from './affiliateLogic';
@@ -138,7 +139,7 @@ export function AffiliateProgram() {
         MethodUtils.showError(userFacingErrorMessage(new Error('no result')));
       } else {
         setIsTotalLoaded(false);
-        MethodUtils.showError(answer.message ?? 'No data found');
+        MethodUtils.showError(refusalMessage(answer.message));
       }
     } catch (failure) {
       AppLoaderProgress.hideLoader(context);

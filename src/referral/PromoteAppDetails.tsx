@@ -11,7 +11,13 @@ import { useNavContext } from '../shell/navigation/navigator';
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
-import { fieldFilters, promoteAppRequest, promoterFormError, type ChannelCard } from './promoterFormLogic';
+import {
+  fieldFilters,
+  promoteAppRequest,
+  promoterFormError,
+  refusalNotice,
+  type ChannelCard,
+} from './promoterFormLogic';
 import { PromoterHeader, WHITE_VEIL } from './PromoterHeader';
 import './promoter.css';
 
@@ -158,6 +164,8 @@ export function PromoteAppDetails() {
         void AppPrefrence.write(prefs.isVisiblePromoterRequested, 1);
         context.navigator.pop();
         showToast(answer.message ?? '');
+      } else {
+        MethodUtils.showError(refusalNotice(answer.message));
       }
     } catch {
       // The interceptor closes the spinner and tells the user; the form keeps what was typed.

@@ -40,6 +40,11 @@ export function totalsBody(userId: string, fromDate: string, toDate: string): Re
   return { user_id: userId, start_date: apiDate(fromDate), end_date: apiDate(toDate) };
 }
 
+/** What a refused totals call tells the user: the server's message, "No data found" when it sent none. */
+export function refusalMessage(message: string | undefined): string {
+  return message === undefined || message.trim() === '' ? 'No data found' : message;
+}
+
 /** A figure as sent, "0" when absent. */
 export function figure(value: string | undefined): string {
   return value ?? '0';

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PromoteAppRequest } from '../api/models/referral';
-import { fieldFilters, promoteAppRequest, promoterFormError, type PromoterFields } from './promoterFormLogic';
+import {
+  fieldFilters,
+  promoteAppRequest,
+  promoterFormError,
+  refusalNotice,
+  type PromoterFields,
+} from './promoterFormLogic';
 
 describe('what the fields let through', () => {
   it.each<[keyof typeof fieldFilters, string, string]>([
@@ -67,4 +73,18 @@ it('sends the seven keys in order, a card without a type as null', () => {
       promoteAppRequest('1', { name: 'A', email: '', mobile: '', city: '', state: undefined }, []),
     ).channel_details,
   ).toEqual([]);
+});
+
+describe('what a refused application shows', () => {
+  it.each<[string, string | undefined, string]>([
+    [
+      "the server's message",
+      'Please add at least one channel with its link.',
+      'Please add at least one channel with its link.',
+    ],
+    ['no message', undefined, 'Oops something went wrong...'],
+    ['an empty message', '', 'Oops something went wrong...'],
+  ])('%s', (_case, message, expected) => {
+    expect(refusalNotice(message)).toBe(expected);
+  });
 });

@@ -3,6 +3,7 @@
  * of "Submit" in their order, and the request with every key in the server's order.
  */
 import type { ChannelDetailModel, PromoteAppRequest } from '../api/models/referral';
+import { FAILED_REQUEST_TOAST } from '../shell/loader';
 
 /** Keeps the characters that `allowed` matches, at most `max` of them. */
 function keep(text: string, allowed: RegExp, max: number): string {
@@ -28,6 +29,14 @@ export interface PromoterFields {
   mobile: string;
   city: string;
   state: string | undefined;
+}
+
+/**
+ * What a refused application tells the user: the server's message, or the app's failure text when
+ * it sent none, so a refusal never looks like nothing happened.
+ */
+export function refusalNotice(message: string | undefined): string {
+  return message === undefined || message.trim() === '' ? FAILED_REQUEST_TOAST : message;
 }
 
 /** The message of the first check that fails, or undefined when the form may be sent. */
