@@ -182,7 +182,7 @@ function dotStyle(part: DotPart, index: number, current: number): CSSProperties 
  */
 function animateDots(
   row: HTMLElement,
-  moves: WeakMap<Element, Animation>,
+  moves: Map<Element, Animation>,
   before: number,
   current: number,
 ): void {
@@ -210,7 +210,7 @@ function animateDots(
 }
 
 /** Moves the parts of the dots with a round of turns, in step with its slides. */
-function animateDotRound(row: HTMLElement, moves: WeakMap<Element, Animation>, round: Round): void {
+function animateDotRound(row: HTMLElement, moves: Map<Element, Animation>, round: Round): void {
   for (const element of row.querySelectorAll<HTMLElement>('[data-dot-part]')) {
     if (typeof element.animate !== 'function') return;
     const part = element.dataset.dotPart as DotPart;
@@ -300,7 +300,7 @@ function PageDots({
   // Where the parts are drawn: during a round of turns, where the round began (its animations move them).
   const drawn = round?.from ?? current;
   const shown = useRef(drawn);
-  const [moves] = useState(() => new WeakMap<Element, Animation>());
+  const [moves] = useState(() => new Map<Element, Animation>());
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = drawn;
@@ -308,6 +308,15 @@ function PageDots({
     if (round) animateDotRound(row.current, moves, round);
     else animateDots(row.current, moves, before, drawn);
   }, [drawn, round, moves]);
+  // The document's timeline keeps every animation that is endless or held at its end, and with it
+  // the element it moves: left running, one would keep the whole home tab alive after it is gone.
+  useLayoutEffect(
+    () => () => {
+      for (const move of moves.values()) move.cancel();
+      moves.clear();
+    },
+    [moves],
+  );
   return (
     <div
       ref={group}
