@@ -151,12 +151,37 @@ const BELOW_NAVIGATION = {
   message: 'api/ imports nothing from navigation.',
 };
 
+/**
+ * api/ shows nothing: a failed call or a 429 is a request event the root app turns into the
+ * loader's close or a notice. No UI library, and none of shell's views (the loader, the toasts,
+ * the notices, components, themes, and the component modules, named in capitals).
+ */
+const NO_UI = [
+  {
+    group: [
+      'react',
+      'react-dom',
+      'react-dom/*',
+      'sonner',
+      'vaul',
+      'embla-carousel-react',
+      '@tanstack/react-virtual',
+    ],
+    message: 'api/ imports no UI: tell the app through a request event (api/requestEvents).',
+  },
+  {
+    regex: `^(\\.\\./)+shell/(loader|toast|datePicker|components|theme|[A-Z][^/]*)(/|$)`,
+    caseSensitive: true,
+    message: 'api/ imports no UI: tell the app through a request event (api/requestEvents).',
+  },
+];
+
 /** The import rules of the files of `folder`. */
 function importRules(folder, { sanitiser = false } = {}) {
   const patterns = sanitiser ? [DEVSERVER, PAGE_ELEMENTS] : [DEVSERVER, PAGE_ELEMENTS, SANITISER];
   for (const other of PAGE_FOLDERS) if (other !== folder) patterns.push(entryOnly(other));
   if (folder === 'api' || folder === 'platform') patterns.push(BELOW_PAGES);
-  if (folder === 'api') patterns.push(BELOW_NAVIGATION);
+  if (folder === 'api') patterns.push(BELOW_NAVIGATION, ...NO_UI);
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 

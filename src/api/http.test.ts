@@ -48,19 +48,22 @@ async function freshProcess(env: Record<string, string> = {}) {
   vi.stubEnv('VITE_IP_LOOKUP_URL', `${server.url}ip`);
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   const http = await import('./http');
-  const { AppLoaderProgress } = await import('../shell/loader');
+  const { AppLoaderProgress, keepLoaderWhile } = await import('../shell/loader');
   const { AppConstants } = await import('../shell/constants');
   const { AppPrefrence } = await import('../shell/preferences');
   const { appNavigator } = await import('../shell/navigation/navigator');
   const { showToast } = await import('../shell/toast');
-  // What the root app does on a session end.
+  // What the root app does on a session end and on request events.
   const { onSessionEnded } = await import('../account/session');
   const { showSignInPage } = await import('../shell/navigation/helpers');
   onSessionEnded(() => void showSignInPage(appNavigator));
+  const { showRequestNotices } = await import('../shell/requestNotices');
+  showRequestNotices();
   const post = (path: string) => http.AppRepository.sharedClient.post(`api/auth/${path}`, { user_id: '7' });
   return {
     http,
     AppLoaderProgress,
+    keepLoaderWhile,
     AppConstants,
     AppPrefrence,
     appNavigator,
@@ -290,10 +293,10 @@ describe('failed calls', () => {
     { name: 'a 401 with the loader up', status: 401, loader: true, refreshing: false, closes: false },
   ])('closes the loader or not: $name', async ({ status, loader, refreshing, closes }) => {
     server.answer('/api/auth/failing', { status, body: '{}' });
-    const { http, AppLoaderProgress, appNavigator, post } = await freshProcess();
+    const { AppLoaderProgress, appNavigator, keepLoaderWhile, post } = await freshProcess();
     const hideLoader = vi.spyOn(AppLoaderProgress, 'hideLoaderIOS').mockResolvedValue();
     if (loader) AppLoaderProgress.loaderContext = appNavigator.rootContext;
-    http.keepLoaderWhile(() => refreshing);
+    keepLoaderWhile(() => refreshing);
     await failure(post('failing'));
     expect(hideLoader).toHaveBeenCalledTimes(closes ? 1 : 0);
     await vi.waitFor(() => expect(AppLoaderProgress.requestFailed).toBe(status !== 401));

@@ -4,8 +4,9 @@
  * Every REST call goes through `AppRepository.sharedClient`: base address and time-out from the
  * build settings, JSON bodies, answers kept as text so that `readAnswer` can parse them with the
  * wire toolkit (a number's source form survives). `Logging` adds the session and device headers to
- * every request and handles failed calls: the loader, the session end on 400 and 401, the
- * rate-limit notice on 429, and a forwarded error that is safe to show.
+ * every request and handles failed calls: a request event for each (the root app closes the loader
+ * and shows the rate-limit notice on 429), the session end on 400 and 401, and a forwarded error
+ * that is safe to show.
  */
 import axios, {
   AxiosError,
@@ -16,28 +17,13 @@ import axios, {
 } from 'axios';
 import { endSession, SESSION_END_RULES, storedSignInChoice, type SignInChoice } from '../account/session';
 import { appBuildNumber, DeviceInfo, fetchPublicAddressAnswer } from '../shell/deviceIdentity';
-import { AppLoaderProgress } from '../shell/loader';
 import { userFacingErrorMessage } from '../shell/networkMessages';
 import { settings } from '../shell/settings';
-import { showToast } from '../shell/toast';
+import { emitRequestEvent } from './requestEvents';
 import { sessionToken } from './sessionToken';
 import { parseWireJson, stringifyWireJson, type WireJson } from './wire';
 
-export const RATE_LIMIT_MESSAGE = 'Too many requests. Please wait a moment and try again.';
-/** The rate-limit notice shows at most once in this many milliseconds. */
-export const RATE_LIMIT_NOTICE_INTERVAL_MS = 5000;
-
 export { sessionToken, setSessionToken } from './sessionToken';
-
-let loaderOwnedElsewhere: () => boolean = () => false;
-
-/**
- * A failed call closes a loader left open, unless `owned` says a page's own reload holds it (that
- * page closes it when the reload settles).
- */
-export function keepLoaderWhile(owned: () => boolean): void {
-  loaderOwnedElsewhere = owned;
-}
 
 /** What the "state" header carries; nothing in the app sets it, so it goes out as the empty text. */
 const stateHeaderValue = '';
@@ -45,7 +31,6 @@ const stateHeaderValue = '';
 let heldDeviceId: string | undefined;
 let heldDeviceAddress: string | undefined;
 let pendingAddressLookup: Promise<string> | undefined;
-let lastRateLimitNotice: number | undefined;
 
 /** URL-safe base64 (RFC 4648) with every "=" removed. */
 export function base64UrlUnpadded(bytes: Uint8Array): string {
@@ -99,13 +84,6 @@ function forwardedError(incoming: AxiosError, message: string): AxiosError {
   return error;
 }
 
-/** Closes a loader left open by a failed call, unless the home page's reload owns it. */
-function releaseLoader(): void {
-  if (!loaderOwnedElsewhere() && AppLoaderProgress.loaderContext) {
-    void AppLoaderProgress.hideLoaderIOS();
-  }
-}
-
 /** The request interceptor: session and device headers, and the handling of failed calls. */
 export class Logging {
   private signInChoice: SignInChoice = {
@@ -138,13 +116,12 @@ export class Logging {
   onResponse = (response: AxiosResponse): AxiosResponse => response;
 
   onError = (error: unknown): Promise<never> => {
-    AppLoaderProgress.requestFailed = true;
     const incoming = axios.isAxiosError(error) ? error : AxiosError.from(error as Error);
     const status = incoming.response?.status;
     const endsSession = status === 400 || status === 401;
-    if (!endsSession) releaseLoader();
+    emitRequestEvent({ kind: 'failed', endsSession });
     if (endsSession) void this.handleInvalidSession();
-    else if (status === 429) this.maybeNotifyRateLimited();
+    else if (status === 429) emitRequestEvent({ kind: 'rateLimited' });
     const message = incoming.response ? incoming.message : userFacingErrorMessage(incoming);
     return Promise.reject(forwardedError(incoming, message));
   };
@@ -171,15 +148,7 @@ export class Logging {
 
   private async handleInvalidSession(): Promise<void> {
     await endSession('rejectedByServer', this.signInChoice);
-    AppLoaderProgress.requestFailed = false;
-  }
-
-  private maybeNotifyRateLimited(): void {
-    const now = Date.now();
-    if (lastRateLimitNotice !== undefined && now - lastRateLimitNotice < RATE_LIMIT_NOTICE_INTERVAL_MS)
-      return;
-    lastRateLimitNotice = now;
-    showToast(RATE_LIMIT_MESSAGE);
+    emitRequestEvent({ kind: 'rejectedSessionEnded' });
   }
 }
 
@@ -222,7 +191,7 @@ export class AppRepository {
 /**
  * Reads a successful answer of the shared client: the body parsed as JSON (an empty body is
  * null), then `read`. An answer that fails to parse or to read is a failed call like any other:
- * the loader is released and the caller receives an error whose message is safe to show, with
+ * a request event tells of it and the caller receives an error whose message is safe to show, with
  * the reading failure as its cause.
  */
 export function readAnswer<T>(response: AxiosResponse, read: (answer: WireJson) => T): T {
@@ -231,8 +200,7 @@ export function readAnswer<T>(response: AxiosResponse, read: (answer: WireJson) 
     const text = typeof body === 'string' ? body : '';
     return read(text.trim() === '' ? null : parseWireJson(text));
   } catch (failure) {
-    AppLoaderProgress.requestFailed = true;
-    releaseLoader();
+    emitRequestEvent({ kind: 'failed', endsSession: false });
     const incoming = new AxiosError(
       'unreadable answer',
       AxiosError.ERR_BAD_RESPONSE,

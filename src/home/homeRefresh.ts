@@ -2,7 +2,7 @@
  * True while the home page reloads its match list. That reload owns the loader, so a failed call
  * elsewhere leaves the loader open until the reload settles.
  */
-import { keepLoaderWhile } from '../api/http';
+import { keepLoaderWhile } from '../shell/loader';
 
 let pending = false;
 

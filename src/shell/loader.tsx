@@ -1,11 +1,13 @@
 /**
  * The modal loading indicator. A page calls `AppLoaderProgress.showLoader(context)` before a
- * server call and `AppLoaderProgress.hideLoader(context)` when the answer is in; the request
- * interceptor sets `AppLoaderProgress.requestFailed` and calls `hideLoaderIOS()` when a call fails.
+ * server call and `AppLoaderProgress.hideLoader(context)` when the answer is in. The loader listens
+ * to the HTTP layer's request events: a failed call sets `AppLoaderProgress.requestFailed` and
+ * calls `hideLoaderIOS()`.
  *
  * The spinner is a 'loader' entry of the navigator, so the back button closes it first. Closing
  * only ever removes a loader entry, never a page or dialog.
  */
+import { onRequestEvent } from '../api/requestEvents';
 import type { NavContext } from './navigation/navigator';
 import { showToast } from './toast';
 
@@ -74,7 +76,7 @@ export function AppLoaderProgress() {
 AppLoaderProgress.loaderContext = undefined as NavContext | undefined;
 /** True from `showLoader` until `hideLoader` or `hideLoaderIOS` runs. */
 AppLoaderProgress.isLoaderVisible = false;
-/** Set by the request interceptor for every failed call; cleared only when it ends the session. */
+/** Set for every failed call; cleared only when a rejected call has ended the session. */
 AppLoaderProgress.requestFailed = false;
 
 /** How many flows are finding out an unknown outcome themselves (see `holdFailureNotice`). */
@@ -171,3 +173,26 @@ export async function withLoader<T>(context: NavContext, work: () => Promise<T>)
     AppLoaderProgress.hideLoader(context);
   }
 }
+
+let loaderOwnedElsewhere: () => boolean = () => false;
+
+/**
+ * A failed call closes a loader left open, unless `owned` says a page's own reload holds it (that
+ * page closes it when the reload settles).
+ */
+export function keepLoaderWhile(owned: () => boolean): void {
+  loaderOwnedElsewhere = owned;
+}
+
+// Subscribed once the loader's code has run: no loader can be open before that.
+onRequestEvent((event) => {
+  if (event.kind === 'failed') {
+    AppLoaderProgress.requestFailed = true;
+    // A rejected session's end closes what is open; the loader is left to it.
+    if (!event.endsSession && !loaderOwnedElsewhere() && AppLoaderProgress.loaderContext) {
+      void AppLoaderProgress.hideLoaderIOS();
+    }
+  } else if (event.kind === 'rejectedSessionEnded') {
+    AppLoaderProgress.requestFailed = false;
+  }
+});
