@@ -214,25 +214,18 @@ function rasterShape(w: number, h: number, colour: string, round: boolean, radiu
  * off the page's main thread, where an SVG is parsed as a document on it).
  */
 function picture(path: string, query: URLSearchParams, raster = false): Page {
-  const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.svg$/, '');
-  const kind = path.split('/')[3] ?? '';
+  const segments = path.split('/').filter((p) => p !== '');
+  const name = decodeURIComponent(segments[segments.length - 1] ?? '').replace(/\.svg$/, '');
+  const kind = segments[segments.indexOf('img') + 1] ?? '';
   const colour = /^#[0-9a-fA-F]{6}$/.test(query.get('c') ?? '')
     ? (query.get('c') as string)
     : hashColour(name);
-  // Casino tables and game tiles are drawn as landscape cards.
-  const card = path.split('/').slice(-2)[0] === 'casino';
-  const label = escapeHtml(
-    name
-      .replace(/[-_]/g, ' ')
-      .slice(0, kind === 'banner' ? 24 : card ? 12 : 4)
-      .toUpperCase(),
-  );
+  const words = name.replace(/[-_]/g, ' ').toUpperCase();
+  // Banners fill a strip 70 high across the phone (drawn at twice that); casino tables and game
+  // tiles are landscape cards that spell the game's whole name; the rest are round badges.
   const wide = kind === 'banner';
-  const [w, h] = wide ? [600, 240] : card ? [240, 180] : [96, 96];
-  const shape =
-    wide || card
-      ? `<rect width="${w}" height="${h}" rx="${card ? 0 : 20}" fill="${colour}"/>`
-      : `<circle cx="48" cy="48" r="46" fill="${colour}"/>`;
+  const card = kind === 'casino';
+  const [w, h] = wide ? [776, 140] : card ? [240, 180] : [96, 96];
   if (raster) {
     return {
       status: 200,
@@ -241,12 +234,36 @@ function picture(path: string, query: URLSearchParams, raster = false): Page {
       body: rasterShape(w, h, colour, !(wide || card), card ? 0 : 20),
     };
   }
+  const shape =
+    wide || card
+      ? `<rect width="${w}" height="${h}" rx="${card ? 0 : 20}" fill="${colour}"/>`
+      : `<circle cx="48" cy="48" r="46" fill="${colour}"/>`;
+  const lines = wide ? [words.slice(0, 24)] : card ? cardLines(words) : [words.slice(0, 4)];
+  const size = wide ? 56 : 26;
+  const first = h / 2 - ((lines.length - 1) * size * 1.15) / 2;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="50%" y="${first + i * size * 1.15}" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${size}" fill="#fff">${escapeHtml(line)}</text>`,
+    )
+    .join('');
   return {
     status: 200,
     contentType: 'image/svg+xml',
     headers: { 'cache-control': 'max-age=3600' },
-    body: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}<text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${wide ? 40 : 26}" fill="#fff">${label}</text></svg>`,
+    body: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}${text}</svg>`,
   };
+}
+
+/** A game's name in lines of at most 13 letters (a longer word stands alone), so a card shows it whole. */
+export function cardLines(words: string): string[] {
+  const lines: string[] = [];
+  for (const word of words.split(/\s+/).filter((w) => w !== '')) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines[last].length + 1 + word.length <= 13) lines[last] += ` ${word}`;
+    else lines.push(word);
+  }
+  return lines;
 }
 
 const minimalPdf =

@@ -326,7 +326,7 @@ export function balanceItem(user: User): Wire {
     admin_bank_ifsc: 'UTIB0000123',
     admin_bank_customer_name: 'Quorvex Gaming Pvt Ltd',
     admin_bank_account: '917020012345678',
-    show_web_payment: '1',
+    show_web_payment: user.manualDeposit === true ? '0' : '1',
     usdt_withdraw_url: '',
     usdt_withdraw_text: 'Withdraw in USDT',
     usdt_withdraw_button: user.withdrawSwitches?.usdt ?? 1,

@@ -28,6 +28,10 @@ export const seedUsers = {
   rejected: { id: '1004', mobile: '9000000002', password: 'Quorvex@123' },
   /** Fully verified (bank details not editable), winnings to take out, but every withdrawal switched off. */
   closed: { id: '1005', mobile: '9000000003', password: 'Quorvex@123' },
+  /** Opens on the games home (all games) once signed in: the app reads the mode at its start. */
+  games: { id: '1006', mobile: '9000000004', password: 'Quorvex@123' },
+  /** Adds cash by manual deposit (UPI or bank transfer to the company) and has not applied as a promoter. */
+  manual: { id: '1007', mobile: '9000000005', password: 'Quorvex@123' },
 } as const;
 
 /** Invite codes of seeded private contests of the first upcoming cricket match. */
@@ -829,7 +833,30 @@ export function createSeed(now: Date): State {
     winningPaise: 82500,
     withdrawSwitches: { bank: '0', instant: '0', usdt: 1 },
   });
-  state.users.push(main, short, fresh, rejected, closed);
+  const games = userRecord({
+    ...seedUsers.games,
+    email: 'tara.singh@example.com',
+    username: 'Tara Singh',
+    team: 'TARA8',
+    state: 'Punjab',
+    emailVerify: 1,
+    depositPaise: 60000,
+    winningPaise: 15000,
+    bonusPaise: 5000,
+    casinoBonusPaise: 20000,
+    allGames: true,
+  });
+  const manual = userRecord({
+    ...seedUsers.manual,
+    email: 'dev.joshi@example.com',
+    username: 'Dev Joshi',
+    team: 'DEVJ3',
+    state: 'Rajasthan',
+    emailVerify: 1,
+    depositPaise: 25000,
+    manualDeposit: true,
+  });
+  state.users.push(main, short, fresh, rejected, closed, games, manual);
 
   let playerId = 5001;
   let matchId = 0;

@@ -88,6 +88,10 @@ export interface User {
   };
   /** A pending e-mail change that waits for its code. */
   pendingEmail?: string;
+  /** The app opens on the games home when this user's session starts it. */
+  allGames?: boolean;
+  /** Cash is added by paying the company's UPI or bank account, not through the payment gateway. */
+  manualDeposit?: boolean;
   /** The withdraw switches of the balance answer; all on when absent. */
   withdrawSwitches?: { bank: string; instant: string; usdt: number };
 }

@@ -95,7 +95,7 @@ function userDetailValue(state: State, user: User): Json {
 export const accountRoutes: Record<string, AnyRoute> = {
   'get-splash-banners': {
     open: true,
-    handle: () => ({
+    handle: ({ user }) => ({
       status: 1,
       message: '',
       result: {
@@ -107,8 +107,9 @@ export const accountRoutes: Record<string, AnyRoute> = {
       },
       login_type: 'mobile',
       login_tab: 1,
-      // The games home is off by default so the app opens on the fantasy home; tests patch it on.
-      is_all_games_enable: '0',
+      // The fantasy home by default; the games home for a session of a user seeded for it (the
+      // app asks at its start, so a sign-in shows it from the next start on).
+      is_all_games_enable: user?.allGames === true ? '1' : '0',
       marque_message: '  Welcome to Quorvex! Play responsibly: fantasy sports involve financial risk.  ',
     }),
   },

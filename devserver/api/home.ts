@@ -46,7 +46,8 @@ function settings(ctx: SignedInContext) {
     is_visible_affiliate: 1,
     is_visible_promote: 1,
     is_visible_promoter_leaderboard: 1,
-    is_visible_promoter_requested: 1,
+    // 1 once the user has sent the promoter form: the promote-app page then shows its thanks.
+    is_visible_promoter_requested: user.promoter === undefined ? 0 : 1,
     popup_link: '',
     version_code: options.buildNumber,
     version_changes: '<p>Faster contest lists and a new wallet.</p>',

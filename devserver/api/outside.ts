@@ -246,7 +246,7 @@ function liveCasino(state: State, settings: ServerSettings, req: OutsideRequest,
       errCode: 0,
       errMsg: '',
       gamelist: tables.map((t) => ({
-        imageUrl: `/stand-in/img/casino/${encodeURIComponent(String(t.tableId))}.svg`,
+        imageUrl: `/stand-in/img/casino/${encodeURIComponent(String(t.tableName ?? t.tableId))}.svg`,
         ...t,
         gameProvider: 'Stand-in Live',
         subprovider: 'Studio 1',
