@@ -8,6 +8,11 @@ export interface ServerSettings {
   liveCasinoApiKey: string;
   /** The build number the app is built with; the settings offer no update above it. */
   buildNumber: number;
+  /**
+   * The origin of the payment gateway's pages for an app served at `appOrigin`: the same host on
+   * a port of its own, so that the pages never share the app's origin and storage.
+   */
+  paymentOrigin(appOrigin: string): string;
 }
 
 export type Json = Record<string, unknown>;

@@ -26,6 +26,82 @@ function html(title: string, body: string, status = 200): Page {
   };
 }
 
+/**
+ * The gateway's script with which its pages speak to the app's payment page over `postMessage`
+ * (the messages the app's payment host names): each link and form asks before it goes, the
+ * view's channels are offered as `window[name].postMessage`, and on request the back controls
+ * post to a channel and reload the page with "?back=clicked".
+ */
+const paymentBridgeScript = `(function () {
+  var host = window.parent;
+  if (host === window) return;
+  var KEY = 'paymentHost';
+  var waiting = {};
+  var serial = 0;
+  function ask(address, go) {
+    var id = 'n' + (serial += 1);
+    waiting[id] = go;
+    var message = { id: id, address: address };
+    message[KEY] = 'navigation';
+    host.postMessage(message, '*');
+  }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) return;
+    event.preventDefault();
+    ask(link.href, function () { location.href = link.href; });
+  }, true);
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    event.preventDefault();
+    var target = new URL(form.getAttribute('action') || '', document.baseURI);
+    if ((form.method || 'get').toLowerCase() === 'get')
+      target.search = new URLSearchParams(new FormData(form, event.submitter || undefined)).toString();
+    ask(target.toString(), function () { form.submit(); });
+  }, true);
+  function channel(name) {
+    return { postMessage: function (text) {
+      var message = { name: name, message: String(text) };
+      message[KEY] = 'channel';
+      host.postMessage(message, '*');
+    } };
+  }
+  function bindBackControls(name, text) {
+    var onBack = function (event) {
+      event.preventDefault();
+      event.stopPropagation();
+      channel(name).postMessage(text);
+      location.href = location.href.split('?')[0] + '?back=clicked';
+    };
+    document.querySelectorAll('button, a').forEach(function (element) {
+      var says = (element.textContent || '').trim().toUpperCase().indexOf('BACK') >= 0;
+      if (says || element.className.indexOf('back') >= 0 || element.id.indexOf('back') >= 0) {
+        element.onclick = onBack;
+        element.addEventListener('click', onBack, true);
+      }
+    });
+  }
+  window.addEventListener('message', function (event) {
+    if (event.source !== host || !event.data) return;
+    var data = event.data;
+    if (data[KEY] === 'decision' && waiting[data.id]) {
+      var go = waiting[data.id];
+      delete waiting[data.id];
+      if (data.navigate === true) go();
+    } else if (data[KEY] === 'channels' && Array.isArray(data.names)) {
+      data.names.forEach(function (name) { window[name] = channel(String(name)); });
+    } else if (data[KEY] === 'bind-back-controls') {
+      setTimeout(function () { bindBackControls(String(data.channel), String(data.message)); }, 500);
+    }
+  });
+})();
+`;
+
+/** A page of the payment gateway, with the script that speaks to the app. */
+function paymentPage(title: string, body: string, status = 200): Page {
+  return html(title, `${body}<script src="/stand-in/pay/bridge.js"></script>`, status);
+}
+
 const infoTitles: Record<string, string> = {
   terms: 'Terms & Conditions',
   'fantasy-points': 'Fantasy Point System',
@@ -76,10 +152,10 @@ export function notFoundPage(): Page {
 
 function gatewayPage(state: State, orderId: string): Page {
   const order = state.orders.find((o) => o.id === orderId);
-  if (!order) return html('Payment', '<h1>Order not found</h1>', 404);
+  if (!order) return paymentPage('Payment', '<h1>Order not found</h1>', 404);
   const back = (result: string) =>
     `/stand-in/pay/cashfree-return-url?order_id=${encodeURIComponent(order.id)}&result=${result}`;
-  return html(
+  return paymentPage(
     'Payment',
     `<h1>Pay ₹${rupeeText(order.amountPaise)}</h1><p>Order ${escapeHtml(order.id)}</p>` +
       `<a class="button" id="pay-success" href="${back('success')}">Pay ₹${rupeeText(order.amountPaise)}</a>` +
@@ -92,9 +168,9 @@ function gatewayPage(state: State, orderId: string): Page {
 /** The gateway's card page: an address whose path holds "cred" that still belongs to the gateway. */
 function cardPage(state: State, orderId: string | null): Page {
   const order = state.orders.find((o) => o.id === orderId);
-  if (!order) return html('Card payment', '<h1>Order not found</h1>', 404);
+  if (!order) return paymentPage('Card payment', '<h1>Order not found</h1>', 404);
   const back = `/stand-in/pay/cashfree-return-url?order_id=${encodeURIComponent(order.id)}&result=success`;
-  return html(
+  return paymentPage(
     'Card payment',
     `<h1>Card payment</h1><p>Order ${escapeHtml(order.id)}</p>` +
       `<form method="get" action="/stand-in/pay/cashfree-return-url"><input type="hidden" name="order_id" value="${escapeHtml(order.id)}"><input type="hidden" name="result" value="success">` +
@@ -140,7 +216,7 @@ function returnPage(state: State, query: URLSearchParams): Page {
       : status === 'PENDING'
         ? 'Payment pending'
         : 'Transection Cancelled';
-  return html(
+  return paymentPage(
     'Payment status',
     `<h5>${status}</h5><p>${message}</p><h4>₹${order ? rupeeText(order.amountPaise) : '0.00'}</h4><small>${status === 'SUCCESS' ? 'The amount has been added to your wallet.' : ''}</small><h6>${escapeHtml(order?.id ?? '')}</h6><button class="back" onclick="history.back()">Go Back</button>`,
   );
@@ -287,6 +363,8 @@ export function standInPage(
   if (area === 'img') return picture(path, query, rasterPictures);
   if (area === 'pay' && (name === 'cashfree-return-url' || name === 'return' || name === 'redirect'))
     return returnPage(state, query);
+  if (area === 'pay' && name === 'bridge.js')
+    return { status: 200, contentType: 'text/javascript; charset=utf-8', body: paymentBridgeScript };
   if (area === 'pay' && name === 'credit-card') return cardPage(state, query.get('order_id'));
   if (area === 'pay' && name) return gatewayPage(state, name);
   if (area === 'uploads' && name) {

@@ -2,10 +2,12 @@
  * The stand-in servers on one port: the built app at "/", the REST API under "api/auth/", the
  * score feed (Socket.IO 2) under "socket.io/", and under "stand-in/" the public-IP lookup
  * ("ip", JSON; "ip/text", plain), the live-casino service ("live-casino/"), the games aggregator
- * ("games/"), the payment gateway pages ("pay/<order>", return pages "pay/return",
- * "pay/redirect", "pay/cashfree-return-url"), information pages ("pages/<name>"), pictures
+ * ("games/"), information pages ("pages/<name>"), pictures
  * ("img/..."), uploads, contest documents and the update package ("update/Quorvex.apk"); the
- * hockey score card at "new-scorecard/<match>/1".
+ * hockey score card at "new-scorecard/<match>/1". The payment gateway's pages ("stand-in/pay/<order>",
+ * return pages "pay/return", "pay/redirect", "pay/cashfree-return-url", and the script with which
+ * they speak to the app's payment page, "pay/bridge.js") are served on a second port, an origin
+ * apart from the app's, as a real gateway's are.
  *
  * Tests drive it through `StandIns.control`, or over HTTP under "__control/": POST reset,
  * POST answer {endpoint, status?, body?, patch?, delayMs?, times?}, DELETE answer, GET and DELETE
@@ -288,7 +290,13 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     liveCasinoApiKey:
       options.liveCasinoApiKey ?? process.env.VITE_LIVE_CASINO_API_KEY ?? 'stand-in-live-casino-key',
     buildNumber: options.buildNumber ?? defaultBuildNumber(),
+    paymentOrigin: (appOrigin) => {
+      const url = new URL(appOrigin);
+      url.port = String(paymentPort);
+      return url.origin;
+    },
   };
+  let paymentPort = 0;
   const log = new ControlLog();
   const serveStatic = staticFiles(distDir);
   const uploads: Uploads = new Map();
@@ -566,6 +574,19 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
   const { port } = server.address() as AddressInfo;
 
+  // The gateway's own host answers only its payment pages.
+  const paymentServer = createServer((req, res) => {
+    if (!(req.url ?? '').startsWith('/stand-in/pay/')) {
+      const page = notFoundPage();
+      res.writeHead(page.status, { 'content-type': page.contentType });
+      res.end(page.body);
+      return;
+    }
+    server.emit('request', req, res);
+  });
+  await new Promise<void>((done) => paymentServer.listen(0, host, done));
+  paymentPort = (paymentServer.address() as AddressInfo).port;
+
   const controlApi: StandInControl = {
     reset() {
       state = createSeed(new Date());
@@ -597,7 +618,10 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
     close: async () => {
       await feed.close();
       server.closeAllConnections();
-      await new Promise<void>((done) => server.close(() => done()));
+      paymentServer.closeAllConnections();
+      await Promise.all(
+        [server, paymentServer].map((each) => new Promise<void>((done) => each.close(() => done()))),
+      );
     },
     control: controlApi,
     users: seedUsers,

@@ -51,6 +51,15 @@ const chip = (page: Page, amount: number) =>
     .first()
     .getByRole('button', { name: `+ ₹${amount}`, exact: true });
 
+/** The add-cash page in gateway mode, without add-cash types, with 300 typed. */
+async function openGatewayAt300(page: Page, openPage: (name: string, options: object) => Promise<void>) {
+  await openPage('AddBalance', {
+    props: { text: '' },
+    prefs: depositPrefs('gateway', { key_add_cash_type: '' }),
+  });
+  await amountField(page).fill('300');
+}
+
 async function expectNotice(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 }
@@ -360,11 +369,7 @@ test('gateway refusal and an unopenable payment address are told as toasts, and 
   openPage,
   standIn,
 }) => {
-  await openPage('AddBalance', {
-    props: { text: '' },
-    prefs: depositPrefs('gateway', { key_add_cash_type: '' }),
-  });
-  await amountField(page).fill('300');
+  await openGatewayAt300(page, openPage);
   standIn.control.setAnswer('add-cash-request', {
     status: 400,
     body: { status: 0, message: 'Deposits are paused.' },
@@ -382,4 +387,31 @@ test('gateway refusal and an unopenable payment address are told as toasts, and 
   ).toBeVisible();
   await expect(amountField(page)).toHaveValue('300');
   await expect(addCash(page)).toHaveAttribute('aria-disabled', 'false');
+});
+
+test("the gateway's pages keep an origin of their own, apart from the app's storage, and still reach the payment page", async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  await openGatewayAt300(page, openPage);
+  await addCash(page).click();
+  const gateway = page.frameLocator('iframe[title="Payment page"]');
+  await expect(gateway.getByRole('heading', { name: 'Pay ₹300.00' })).toBeVisible();
+  const frame = page.frames().find((each) => each.url().includes('/stand-in/pay/'));
+  expect(new URL(frame!.url()).origin).not.toBe(new URL(standIn.url).origin);
+  expect(
+    await frame?.evaluate(() => {
+      let parentStore = 'readable';
+      try {
+        void window.parent.localStorage;
+      } catch {
+        parentStore = 'blocked';
+      }
+      return [localStorage.getItem('AUTHTOKEN'), parentStore];
+    }),
+  ).toEqual([null, 'blocked']);
+  await gateway.getByRole('link', { name: 'Pay ₹300.00' }).click();
+  await expect(page.getByRole('main', { name: 'Payment' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Add Cash' })).toBeVisible();
 });

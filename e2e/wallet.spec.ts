@@ -407,3 +407,47 @@ test('the wallet page offers the pull only while its content is taller than the 
     await expect.poll(() => standIn.control.requests('mybalance').length).toBe(before + 1);
   });
 });
+
+test.describe("frames never share the app's origin", () => {
+  /** What a script of the framed page can reach of the app's storage and session. */
+  const probe = () => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return String(read());
+      } catch {
+        return 'blocked';
+      }
+    };
+    return [
+      attempt(() => localStorage.getItem('AUTHTOKEN')),
+      attempt(() => window.parent.localStorage.getItem('AUTHTOKEN')),
+      attempt(() => document.cookie),
+    ];
+  };
+
+  for (const [name, title, props] of [
+    ['GameWebView', 'Game', (address: string) => ({ gameUrl: address, providerCode: 'ZELVO' })],
+    [
+      'PaymentInAppWebView',
+      'Payment page',
+      (address: string) => ({ paymentUrl: address, returnBackUrl: '', redirectUrl: '' }),
+    ],
+  ] as const) {
+    test(`a ${title.toLowerCase()} frame given an address of the app's own origin cannot read the app's storage`, async ({
+      page,
+      openPage,
+      standIn,
+    }) => {
+      const address = `${standIn.url}stand-in/pages/faq`;
+      await openPage(name, { props: props(address) });
+      expect(await page.evaluate(() => localStorage.getItem('AUTHTOKEN'))).toBeTruthy();
+      await expect(
+        page
+          .frameLocator(`iframe[title="${title}"]`)
+          .getByRole('heading', { name: 'Frequently Asked Questions' }),
+      ).toBeVisible();
+      const frame = page.frames().find((each) => each.url() === address);
+      expect(await frame?.evaluate(probe)).toEqual(['blocked', 'blocked', 'blocked']);
+    });
+  }
+});

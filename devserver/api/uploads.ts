@@ -37,10 +37,11 @@ export function uploadRoutes(uploads: Uploads): Record<string, Route> {
     },
 
     'add-cash-request': {
-      handle: ({ user, body, state, origin }) => {
+      handle: ({ user, body, state, origin, settings }) => {
         const amount = parseRupees(body.amount);
         if (amount === undefined || amount < minDepositPaise)
           return refusal(`Minimum deposit is ₹${minDepositPaise / 100}`);
+        const gateway = settings.paymentOrigin(origin);
         if (amount > maxDepositPaise) return refusal(`Maximum deposit is ₹${maxDepositPaise / 100}`);
         const order = {
           id: `ORD${nextId(state)}`,
@@ -54,9 +55,9 @@ export function uploadRoutes(uploads: Uploads): Record<string, Route> {
           status: 1,
           message: '',
           result: {
-            payment_url: `${origin}/stand-in/pay/${order.id}`,
-            return_back_url: `${origin}/stand-in/pay/return`,
-            redirect_url: `${origin}/stand-in/pay/redirect`,
+            payment_url: `${gateway}/stand-in/pay/${order.id}`,
+            return_back_url: `${gateway}/stand-in/pay/return`,
+            redirect_url: `${gateway}/stand-in/pay/redirect`,
             order_id: order.id,
             timestamp: Date.now(),
             payment_upi: false,

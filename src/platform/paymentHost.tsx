@@ -3,16 +3,17 @@
  *
  * - Launching a payment app. A browser cannot tell whether an app took a link, so a launch counts
  *   as done only when the page is hidden soon after it (the app came to the front).
- * - A web view that watches a gateway's pages. For pages of the app's own origin it sees every
- *   link and form navigation before it happens (and can refuse it), reports each finished page
- *   with its address, offers the page named JavaScript channels (`window[name].postMessage`) and
- *   runs scripts in it. A page of another origin can only be shown: its navigations and addresses
- *   stay unseen, and scripts cannot run in it.
+ * - A web view for a gateway's pages, which never share the app's origin. A page that speaks the
+ *   host's messages (see `PAYMENT_HOST_MESSAGE`) has each link and form navigation seen before it
+ *   happens (and refused when the host says so), is offered the view's named JavaScript channels
+ *   and is asked to bind its back controls. Every finished page is reported with the address the
+ *   host last let it go to; a page that does not speak the messages can only be shown, and its
+ *   own navigations stay unseen.
  * - Reading a page with a plain GET, outside the web view (no cookies), parsed but never shown.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { canLaunchUrl, launchUrl } from './urlLauncher';
-import { loadableWebAddress } from './webView';
+import { frameSandbox, loadableWebAddress } from './webView';
 
 /** How long after a launch the page must be hidden for the launch to count. */
 export const LAUNCH_SETTLE_MS = 1000;
@@ -71,9 +72,25 @@ export async function fetchPage(address: string): Promise<FetchedPage> {
 
 export type NavigationAnswer = 'navigate' | 'prevent';
 
+/**
+ * What a gateway page and the host say to each other. A frame never shares the app's origin, so
+ * the host cannot look into the page: a page that wants its navigations seen speaks this over
+ * `postMessage`. Every message carries `paymentHost` with its kind.
+ *
+ * - page to host `{ paymentHost: 'navigation', id, address }`: a link or form is about to go to
+ *   `address`; the page waits for the answer.
+ * - host to page `{ paymentHost: 'decision', id, navigate }`: whether it may go there.
+ * - host to page `{ paymentHost: 'channels', names }`: the JavaScript channels of the view, sent
+ *   at each finished page; the page offers each as `window[name].postMessage(text)`.
+ * - page to host `{ paymentHost: 'channel', name, message }`: a text posted to a channel.
+ * - host to page `{ paymentHost: 'bind-back-controls', channel, message }`: the page's back
+ *   controls are to post `message` to `channel`.
+ */
+export const PAYMENT_HOST_MESSAGE = 'paymentHost';
+
 export interface PaymentWebViewHandle {
-  /** Runs `script` with the shown page's window; fails for a page the host cannot watch. */
-  runScript(script: (page: Window) => void): void;
+  /** Asks the shown page to make its back controls post `message` to `channel`. */
+  bindBackControls(channel: string, message: string): void;
 }
 
 export interface PaymentWebViewProps {
@@ -87,30 +104,22 @@ export interface PaymentWebViewProps {
   style?: CSSProperties;
 }
 
-/** The window of a page of the app's own origin, else undefined. */
-function watchableWindow(frame: HTMLIFrameElement | null): Window | undefined {
-  try {
-    const page = frame?.contentWindow;
-    if (!page) return undefined;
-    void page.document.body;
-    return page;
-  } catch {
-    return undefined;
-  }
+type PageMessage =
+  { kind: 'navigation'; id: string; address: string } | { kind: 'channel'; name: string; message: string };
+
+/** A message of the page as the host takes it; anything else is dropped. */
+export function readPageMessage(data: unknown): PageMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Record<string, unknown>;
+  const kind = message[PAYMENT_HOST_MESSAGE];
+  if (kind === 'navigation' && typeof message.id === 'string' && typeof message.address === 'string')
+    return { kind, id: message.id, address: message.address };
+  if (kind === 'channel' && typeof message.name === 'string' && typeof message.message === 'string')
+    return { kind, name: message.name, message: message.message };
+  return undefined;
 }
 
-/** Where a form of the page would go: GET forms with their fields as the query. */
-function formTarget(form: HTMLFormElement, submitter: HTMLElement | null): string {
-  const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-  const url = new URL(action, form.ownerDocument.baseURI);
-  if ((form.method || 'get').toLowerCase() === 'get') {
-    const data = new FormData(form, submitter ?? undefined);
-    url.search = new URLSearchParams(
-      [...data].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]),
-    ).toString();
-  }
-  return url.toString();
-}
+const PAYMENT_PERMISSIONS = ['allow-forms', 'allow-modals'];
 
 export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewProps>(function PaymentWebView(
   { url, title, onNavigationRequest, onPageFinished, channels, style },
@@ -122,46 +131,35 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
     handlers.current = { onNavigationRequest, onPageFinished, channels };
   }, [onNavigationRequest, onPageFinished, channels]);
   const source = loadableWebAddress(url);
+  /** The address of the page being loaded: the first page, then each navigation let through. */
+  const loading = useRef(source);
+
+  // The messages carry no secret (addresses, channel names, fixed texts), and a page of the app's
+  // own origin has an opaque origin that no target origin names: they go to any origin.
+  const post = (message: Record<string, unknown>) => frame.current?.contentWindow?.postMessage(message, '*');
 
   useImperativeHandle(ref, () => ({
-    runScript(script) {
-      const page = watchableWindow(frame.current);
-      if (page === undefined) throw new Error('The page cannot be reached from the app');
-      script(page);
+    bindBackControls(channel, message) {
+      post({ [PAYMENT_HOST_MESSAGE]: 'bind-back-controls', channel, message });
     },
   }));
 
-  const watch = (page: Window) => {
-    for (const name of Object.keys(handlers.current.channels)) {
-      const bridge = {
-        postMessage: (message: unknown) => handlers.current.channels[name]?.(String(message)),
-      };
-      Object.defineProperty(page, name, { value: bridge, configurable: true });
-    }
-    const document = page.document;
-    document.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        if (event.defaultPrevented || typeof target?.closest !== 'function') return;
-        const link = target.closest('a[href]') as HTMLAnchorElement | null;
-        if (link === null || link.href === '') return;
-        if (handlers.current.onNavigationRequest(link.href) === 'prevent') event.preventDefault();
-      },
-      true,
-    );
-    document.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement | null;
-        if (form === null || form.tagName !== 'FORM') return;
-        const submitter = (event as SubmitEvent).submitter;
-        if (handlers.current.onNavigationRequest(formTarget(form, submitter)) === 'prevent')
-          event.preventDefault();
-      },
-      true,
-    );
-  };
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      const message = readPageMessage(event.data);
+      if (message === undefined) return;
+      if (message.kind === 'channel') {
+        handlers.current.channels[message.name]?.(message.message);
+        return;
+      }
+      const navigate = handlers.current.onNavigationRequest(message.address) === 'navigate';
+      if (navigate) loading.current = message.address;
+      post({ [PAYMENT_HOST_MESSAGE]: 'decision', id: message.id, navigate });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
 
   return (
     <iframe
@@ -170,13 +168,12 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
       title={title}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', ...style }}
       allow="autoplay; clipboard-write"
-      sandbox="allow-scripts allow-same-origin allow-forms allow-modals"
+      sandbox={frameSandbox(source ?? 'about:blank', PAYMENT_PERMISSIONS)}
       referrerPolicy="no-referrer-when-downgrade"
       onLoad={() => {
         if (source === undefined) return;
-        const page = watchableWindow(frame.current);
-        if (page !== undefined) watch(page);
-        handlers.current.onPageFinished(page?.location.href ?? source);
+        post({ [PAYMENT_HOST_MESSAGE]: 'channels', names: Object.keys(handlers.current.channels) });
+        handlers.current.onPageFinished(loading.current ?? source);
       }}
     />
   );

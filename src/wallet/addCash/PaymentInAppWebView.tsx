@@ -16,7 +16,6 @@ import { debugLog } from '../../shell/debugLog';
 import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { APP_SCHEME_MARKERS, isActualReturnUrl, navigationDecision } from './paymentLogic';
-import { bindBackControls } from './returnPageScript';
 import './addCash.css';
 
 export interface PaymentInAppWebViewProps {
@@ -104,11 +103,7 @@ export function PaymentInAppWebView({ paymentUrl, returnBackUrl, redirectUrl }: 
     (address: string) => {
       setLoadingIndex(0);
       if (!isActualReturnUrl(address, configured)) return;
-      try {
-        view.current?.runScript((page) => bindBackControls(page, CHANNEL, BACK_MESSAGE));
-      } catch (error) {
-        debugLog(`Error injecting JavaScript: ${String(error)}`);
-      }
+      view.current?.bindBackControls(CHANNEL, BACK_MESSAGE);
       later(1000, () => void fetchUrlContent(address));
     },
     [configured, fetchUrlContent, later],
