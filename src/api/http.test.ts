@@ -57,8 +57,7 @@ async function freshProcess(env: Record<string, string> = {}) {
   const { onSessionEnded } = await import('../account/session');
   const { showSignInPage } = await import('../shell/navigation/helpers');
   onSessionEnded(() => void showSignInPage(appNavigator));
-  const { showRequestNotices } = await import('../shell/requestNotices');
-  showRequestNotices();
+  await import('../shell/rateLimit');
   const post = (path: string) => http.AppRepository.sharedClient.post(`api/auth/${path}`, { user_id: '7' });
   return {
     http,

@@ -1,6 +1,6 @@
 /**
  * The root application: the theme in force, the responsive wrapper, the navigator's stack with
- * its first page, the sign-in page after a session end, the notices of failed calls, and the toaster.
+ * its first page, the sign-in page after a session end, the rate-limit notice, and the toaster.
  */
 import {
   createContext,
@@ -19,7 +19,6 @@ import { whenIdle } from '../platform/idle';
 import { showSignInPage } from './navigation/helpers';
 import { appNavigator, NavigatorStack, type Navigator } from './navigation/navigator';
 import { prefetchPages } from './navigation/pages';
-import { showRequestNotices } from './requestNotices';
 import { SplashScreen } from './SplashScreen';
 import { ThemeProvider, themeCssVariables, themeOf, type ThemeMode } from './theme/themes';
 import { ResponsiveWrapper } from './theme/ResponsiveWrapper';
@@ -68,8 +67,9 @@ export function MyRootApp({
   startNavigator(navigator, firstPage());
   // However a session ends, the sign-in page is shown alone.
   useEffect(() => onSessionEnded(() => void showSignInPage(navigator)), [navigator]);
-  // The HTTP layer shows nothing itself: failed calls close the loader, a 429 shows its notice.
-  useEffect(() => showRequestNotices(), []);
+  // The HTTP layer shows nothing itself: the rate-limit notice listens to its request events once
+  // its code, kept out of the first download, has loaded.
+  useEffect(() => void import('./rateLimit'), []);
   const sheetOpen = useSyncExternalStore(navigator.subscribe, () =>
     navigator.getEntries().some((entry) => entry.route.kind === 'sheet'),
   );

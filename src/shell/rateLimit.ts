@@ -1,6 +1,7 @@
 /**
- * The notice of the HTTP layer's calls: a 429 shows the rate-limit notice, at most once in five
- * seconds. The root app subscribes with `showRequestNotices`; the loader listens by itself.
+ * The notice shown when the HTTP layer tells of a 429, at most once in five seconds. It listens
+ * from the moment its code has run (the root app loads it; the loader listens to the other request
+ * events by itself).
  */
 import { onRequestEvent } from '../api/requestEvents';
 import { showToast } from './toast';
@@ -18,9 +19,6 @@ function notifyRateLimited(): void {
   showToast(RATE_LIMIT_MESSAGE);
 }
 
-/** Shows the notices of request events until the returned stop is called. */
-export function showRequestNotices(): () => void {
-  return onRequestEvent((event) => {
-    if (event.kind === 'rateLimited') notifyRateLimited();
-  });
-}
+onRequestEvent((event) => {
+  if (event.kind === 'rateLimited') notifyRateLimited();
+});
