@@ -331,12 +331,15 @@ function picture(path: string, query: URLSearchParams, raster = false): Page {
   };
 }
 
-/** A game's name in lines of at most 13 letters (a longer word stands alone), so a card shows it whole. */
+/**
+ * A game's name in lines of at most 10 letters (a longer word stands alone), so that a card shows it
+ * whole also where its frame crops the card's sides.
+ */
 export function cardLines(words: string): string[] {
   const lines: string[] = [];
   for (const word of words.split(/\s+/).filter((w) => w !== '')) {
     const last = lines.length - 1;
-    if (last >= 0 && lines[last].length + 1 + word.length <= 13) lines[last] += ` ${word}`;
+    if (last >= 0 && lines[last].length + 1 + word.length <= 10) lines[last] += ` ${word}`;
     else lines.push(word);
   }
   return lines;

@@ -646,6 +646,7 @@ export function createSeed(now: Date): State {
     now,
     users: [],
     sessions: new Map(),
+    deviceUsers: new Map(),
     matches: [],
     categories: categoriesSeed.map((c) => ({ ...c })),
     contests: [],

@@ -285,6 +285,8 @@ export interface State {
   now: Date;
   users: User[];
   sessions: Map<string, string>;
+  /** Device identifier to the user who last signed in on that device. */
+  deviceUsers: Map<string, string>;
   matches: Match[];
   categories: Category[];
   contests: Contest[];

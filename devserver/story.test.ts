@@ -40,6 +40,23 @@ describe('the modes a newcomer reaches from the printed users', () => {
     expect(splash.is_all_games_enable).toBe(expected);
   });
 
+  it.each<[string, string, string]>([
+    ['the games user', '9000000004', '1'],
+    ['the main user', '9876543210', '0'],
+  ])(
+    'opens the games home on a device where %s signed in last, at its next start',
+    async (_, mobile, expected) => {
+      const post = (endpoint: string, body: Record<string, unknown>) =>
+        fetch(`${standIn.url}api/auth/${endpoint}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', deviceid: 'device-7' },
+          body: JSON.stringify(body),
+        }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
+      expect((await post('user-login-new', { email: mobile, password: 'Quorvex@123' })).status).toBe(1);
+      expect((await post('get-splash-banners', { build_type: 'WEB' })).is_all_games_enable).toBe(expected);
+    },
+  );
+
   it.each<[Who, string]>([
     ['main', '1'],
     ['games', '1'],
@@ -101,6 +118,7 @@ describe('drawn pictures fit their frames', () => {
     ['LIGHTNING ROULETTE', ['LIGHTNING', 'ROULETTE']],
     ['SPEED BACCARAT A', ['SPEED', 'BACCARAT A']],
     ['TEEN PATTI', ['TEEN PATTI']],
+    ['LIVE DRAGON TIGER', ['LIVE', 'DRAGON', 'TIGER']],
     ['SUPERCALIFRAGILISTIC', ['SUPERCALIFRAGILISTIC']],
     ['', []],
   ])('breaks %j into lines of a card', (name, lines) => {

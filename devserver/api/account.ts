@@ -36,8 +36,10 @@ export function issueSession(state: State, user: User): string {
   return token;
 }
 
-function signedIn(state: State, user: User, message: string): Json {
-  const token = issueSession(state, user);
+function signedIn(ctx: Context, user: User, message: string): Json {
+  const token = issueSession(ctx.state, user);
+  const device = ctx.headers.deviceid ?? '';
+  if (device !== '') ctx.state.deviceUsers.set(device, user.id);
   return {
     status: 1,
     isMobile: 0,
@@ -95,7 +97,7 @@ function userDetailValue(state: State, user: User): Json {
 export const accountRoutes: Record<string, AnyRoute> = {
   'get-splash-banners': {
     open: true,
-    handle: ({ user }) => ({
+    handle: ({ user, state, headers }) => ({
       status: 1,
       message: '',
       result: {
@@ -107,9 +109,13 @@ export const accountRoutes: Record<string, AnyRoute> = {
       },
       login_type: 'mobile',
       login_tab: 1,
-      // The fantasy home by default; the games home for a session of a user seeded for it (the
-      // app asks at its start, so a sign-in shows it from the next start on).
-      is_all_games_enable: user?.allGames === true ? '1' : '0',
+      // The fantasy home by default; the games home for a user seeded for it. The app asks before
+      // it reads its session, so the device tells who last signed in on it: a sign-in shows the
+      // games home from the app's next start on.
+      is_all_games_enable:
+        (user ?? findUser(state, state.deviceUsers.get(headers.deviceid ?? '') ?? ''))?.allGames === true
+          ? '1'
+          : '0',
       marque_message: '  Welcome to Quorvex! Play responsibly: fantasy sports involve financial risk.  ',
     }),
   },
@@ -120,7 +126,7 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const user = byMobile(ctx.state, ctx.body.email);
       if (!user || user.password !== ctx.body.password) return refusal('Invalid mobile number or password.');
       if (!user.confirmed) return refusal('Please verify your mobile number with the OTP first.');
-      return signedIn(ctx.state, user, 'Login successfully.');
+      return signedIn(ctx, user, 'Login successfully.');
     },
   },
 
@@ -205,7 +211,7 @@ export const accountRoutes: Record<string, AnyRoute> = {
       user.confirmed = true;
       user.mobileVerify = 1;
       if (ctx.body.type === 'email' && user.email !== '') user.emailVerify = 1;
-      return signedIn(ctx.state, user, 'Registration successful.');
+      return signedIn(ctx, user, 'Registration successful.');
     },
   },
 
@@ -215,7 +221,7 @@ export const accountRoutes: Record<string, AnyRoute> = {
       const user = byMobile(ctx.state, ctx.body.mobile);
       if (!user || !user.confirmed) return refusal('No account found with this mobile number.');
       if (!codeMatches(ctx, ctx.body.otp)) return refusal('Invalid OTP.');
-      return signedIn(ctx.state, user, 'Login successfully.');
+      return signedIn(ctx, user, 'Login successfully.');
     },
   },
 
@@ -248,7 +254,7 @@ export const accountRoutes: Record<string, AnyRoute> = {
           return refusal('This mobile number is already registered.');
         user.mobile = mobile;
         user.mobileVerify = 1;
-        return signedIn(state, user, 'Mobile number verified.');
+        return signedIn(ctx, user, 'Mobile number verified.');
       }
       const email = text(body.email)?.trim().toLowerCase() ?? '';
       const user =
@@ -256,7 +262,7 @@ export const accountRoutes: Record<string, AnyRoute> = {
         state.users.find((u) => email !== '' && u.email.toLowerCase() === email);
       if (!user) return refusal('No account found.');
       if (email !== '') user.emailVerify = 1;
-      return signedIn(state, user, 'Login successfully.');
+      return signedIn(ctx, user, 'Login successfully.');
     },
   },
 
