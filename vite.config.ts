@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { toneSheet } from './src/shell/theme/toneSheet';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -57,11 +59,23 @@ export function brotliCopies(): Plugin {
   };
 }
 
+/** Writes the theme's tones (src/shell/theme/toneSheet.ts) at the end of the theme's style sheet. */
+function toneStyles(): Plugin {
+  const sheet = fileURLToPath(new URL('./src/shell/theme/app.css', import.meta.url));
+  return {
+    name: 'tone-styles',
+    transform(code, id) {
+      if (id.split('?')[0] !== sheet) return undefined;
+      return { code: `${code}\n${toneSheet()}`, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset addresses, so dist/ works when served at / of any origin.
   base: './',
   // Brotli copies of the text files, for hosts that serve precompressed files (the stand-in does).
-  plugins: [react(), brotliCopies()],
+  plugins: [react(), toneStyles(), brotliCopies()],
   build: {
     target: 'es2022',
     reportCompressedSize: true,

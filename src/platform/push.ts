@@ -14,7 +14,7 @@ import { runNotice } from '../shell/MethodUtils';
 import { AppPrefrence } from '../shell/preferences';
 import { initializeFirebaseApp } from './firebase';
 import { prefs } from '../shell/preferenceKeys';
-import { fixedTone } from '../shell/theme/tokens';
+import { notificationLight, notificationAccent } from '../shell/theme/fixedTones';
 
 /** One incoming message: an optional notification part and a data map. */
 export interface RemoteMessage {
@@ -40,8 +40,8 @@ export const basicChannel = {
   importance: 'high',
   playSound: true,
   enableVibration: true,
-  ledColor: fixedTone.notificationLight,
-  defaultColor: fixedTone.notificationAccent,
+  ledColor: notificationLight,
+  defaultColor: notificationAccent,
 } as const;
 
 export type NotificationLayout = 'Default' | 'BigPicture';

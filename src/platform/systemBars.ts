@@ -2,7 +2,7 @@
  * The system bars of an installed web app follow the page's theme colour: the browser picks light
  * or dark icons to contrast with it.
  */
-import { fixedTone } from '../shell/theme/tokens';
+import { barDark, barLight } from '../shell/theme/fixedTones';
 
 export type BarIcons = 'light' | 'dark';
 
@@ -18,7 +18,7 @@ function themeColorMeta(): HTMLMetaElement {
 
 /** Shows light or dark status-bar icons over a transparent-looking bar. */
 export function setStatusBarIcons(icons: BarIcons): void {
-  const colour = icons === 'light' ? fixedTone.barDark : fixedTone.barLight;
+  const colour = icons === 'light' ? barDark : barLight;
   // Pages call this after every render; writing the same colour again still costs the browser a
   // theme-colour update.
   const meta = themeColorMeta();
@@ -28,7 +28,7 @@ export function setStatusBarIcons(icons: BarIcons): void {
 /** The start-up style: black navigation bar, status bar with light icons. */
 export function styleSystemBars(): void {
   setStatusBarIcons('light');
-  document.documentElement.style.setProperty('--navigation-bar-colour', fixedTone.barDark);
+  document.documentElement.style.setProperty('--navigation-bar-colour', barDark);
 }
 
 /**

@@ -26,29 +26,70 @@ export function PageFrame({
   );
 }
 
-/** The bar at the top of a page: the back control, a title and the page's own actions. */
+/**
+ * How a page's top bar is laid out:
+ * - `plain`: back control, title and actions in one row;
+ * - `match`: the title centred over a line below it (the match header), between the back control
+ *   and the actions, clear of the status bar;
+ * - `round`: a round outlined back control and a title that ends in an ellipsis;
+ * - `framed`: a round back control and a centred title on the bar's own surface, clear of the
+ *   status bar;
+ * - `brand`: white on the brand gradient.
+ */
+export type TopBarLook = 'plain' | 'match' | 'round' | 'framed' | 'brand';
+
+/** The one bar at the top of a page: the back control, a title and the page's own actions. */
 export function TopBar({
+  look = 'plain',
   back,
   title,
+  below,
   actions,
   children,
+  className,
   style,
 }: {
-  /** The back control, usually `AppConstants.backButtonFunction()`. */
+  look?: TopBarLook;
+  /** The back control: `RoundBackButton` for the round looks, else usually `AppConstants.backButtonFunction()`. */
   back?: ReactNode;
   title?: ReactNode;
+  /** A line under the title (the `match` look). */
+  below?: ReactNode;
   /** Controls at the far end of the bar. */
   actions?: ReactNode;
   /** Anything between the back control and the actions, in place of a plain title. */
   children?: ReactNode;
+  /** Further classes of the bar (`start`: the framed look's title at the start). */
+  className?: string;
   style?: CSSProperties;
 }) {
-  return (
-    <header className="part-top-bar" style={style}>
+  const heading = title === undefined ? null : <h1 className="part-top-bar-title">{title}</h1>;
+  const content = (
+    <>
       {back}
-      {title === undefined ? null : <h1 className="part-top-bar-title">{title}</h1>}
+      {below === undefined ? (
+        heading
+      ) : (
+        <div className="part-top-bar-heading">
+          {heading}
+          {below}
+        </div>
+      )}
       {children}
       {actions}
+    </>
+  );
+  const classes = `part-top-bar ${look}${className === undefined ? '' : ` ${className}`}`;
+  // The framed look puts the status bar's inset on its surface, above the bar itself.
+  if (look === 'framed')
+    return (
+      <header className="part-top-bar-frame" style={style}>
+        <div className={classes}>{content}</div>
+      </header>
+    );
+  return (
+    <header className={classes} style={style}>
+      {content}
     </header>
   );
 }

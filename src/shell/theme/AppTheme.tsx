@@ -7,9 +7,10 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../assets';
+import { TopBar } from '../components/PageFrame';
 import { useOptionalNavContext } from '../navigation/navigator';
 import { setStatusBarIcons } from '../../platform/systemBars';
-import { darkTheme, lightTheme, themeOf, useIsDarkMode, type AppThemeData } from './themes';
+import { darkTheme, lightTheme, themeOf, type AppThemeData } from './themes';
 
 // The themes themselves live in ./themes, which the root app takes without this module's pictures.
 export {
@@ -45,47 +46,15 @@ export function ThemedWebViewAppBar({
   centerTitle?: boolean;
   onBack?: () => void;
 }) {
-  const dark = useIsDarkMode();
   const context = useOptionalNavContext();
-  const foreground = dark ? '#FFFFFF' : '#000000';
-  const surface = dark ? '#121212' : '#FFFFFF';
   const hasTitle = title.trim() !== '';
   const back = onBack ?? (() => context?.navigator.pop());
   return (
-    <header
-      style={{
-        background: surface,
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          boxSizing: 'border-box',
-          padding: '8px 16px',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={back}
-          style={{
-            width: 40,
-            height: 40,
-            flex: 'none',
-            borderRadius: '50%',
-            border: `1px solid ${dark ? 'rgba(255, 255, 255, 0.35)' : 'rgba(0, 0, 0, 0.25)'}`,
-            background: 'transparent',
-            color: foreground,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
+    <TopBar
+      look="framed"
+      className={centerTitle ? undefined : 'start'}
+      back={
+        <button type="button" aria-label="Back" onClick={back} className="part-round-back">
           <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
             <path
               fill="currentColor"
@@ -93,28 +62,12 @@ export function ThemedWebViewAppBar({
             />
           </svg>
         </button>
-        {hasTitle && (
-          <h1
-            style={{
-              margin: '0 0 0 12px',
-              flex: 1,
-              minWidth: 0,
-              fontSize: 18,
-              fontWeight: 600,
-              fontFamily: 'Urbanist, system-ui, sans-serif',
-              color: foreground,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              textAlign: centerTitle ? 'center' : 'start',
-            }}
-          >
-            {title}
-          </h1>
-        )}
-        {hasTitle && centerTitle && <span aria-hidden="true" style={{ width: 52, flex: 'none' }} />}
-      </div>
-    </header>
+      }
+      title={hasTitle ? title : undefined}
+      actions={
+        hasTitle && centerTitle ? <span aria-hidden="true" className="part-top-bar-balance" /> : undefined
+      }
+    />
   );
 }
 

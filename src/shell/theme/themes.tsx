@@ -3,7 +3,6 @@
  * app needs before any page, without the pictures and page parts of AppTheme.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import { toneVariables } from './tokens';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -136,7 +135,6 @@ export function themeCssVariables(theme: AppThemeData): Record<`--${string}`, st
     '--field-fill': theme.fieldFill,
     '--field-outline': theme.fieldOutline,
     '--tab-indicator': theme.tabIndicator,
-    ...toneVariables(theme.mode),
   };
 }
 

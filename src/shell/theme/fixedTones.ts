@@ -1,0 +1,87 @@
+/**
+ * The tones that stay the same in both themes, named by their role, with where they show. Pages
+ * use them through `tone` (./tokens), or as values through `fixedTone` where a colour must be a
+ * value (a document of its own, a platform setting).
+ */
+/** The brand red: primary buttons, selected marks, links, filled slots. */
+export const brand = '#E63748';
+
+/** The deep end of the brand gradient. */
+export const brandDeep = '#AD1416';
+
+/** The brand gradient of primary buttons and tabs, left to right. */
+export const brandGradient = 'linear-gradient(to right, #E63748, #AD1416)';
+
+/** The brand sweep of a page's top bar, from the brand's dark red. */
+export const brandSweep = 'linear-gradient(135deg, #7A0D11, #E63748)';
+
+/** The brand red at 10 %: a chosen option. */
+export const brandTint = 'rgba(230, 55, 72, 0.1)';
+
+/** The brand red at 14 %: a filter in force. */
+export const brandTintStrong = 'rgba(230, 55, 72, 0.14)';
+
+/** Text and marks on a coloured or dark fill (the brand red, a badge, a dim button). */
+export const textOnFill = '#FFFFFF';
+
+/** A white surface in both themes: badges, options, plain buttons. */
+export const paper = '#FFFFFF';
+
+/** Text on `paper`. */
+export const textOnPaper = '#000000';
+
+/** Softer text on `paper`: a badge's letters. */
+export const textOnPaperSoft = '#1A1A1A';
+
+/** A dark fill in both themes: the second team's badge. */
+export const fillDark = '#111111';
+
+/** The edge of a badge on `paper`. */
+export const badgeEdge = '#D0D0D0';
+
+/** The outline of radio buttons and plain buttons. */
+export const controlOutline = '#9E9E9E';
+
+/** A button that cannot act yet. */
+export const buttonInactive = '#737373';
+
+/** The credits figure when credits are unlimited. */
+export const creditsUnlimited = '#FFD84D';
+
+/** A player in the announced line-up. */
+export const playerPlaying = '#1DB954';
+
+/** A substitute in the announced line-up. */
+export const playerSubstitute = '#2F7DE1';
+
+/** A player left out of the announced line-up. */
+export const playerNotPlaying = '#E53935';
+
+/** A player's picture not yet loaded: the ground and the figure. */
+export const pictureBlank = '#9E9E9E';
+
+export const pictureBlankFigure = '#E0E0E0';
+
+/** The dimming behind dialogs and sheets. */
+export const scrim = 'rgba(0, 0, 0, 0.54)';
+
+/** A light dimming behind a choice over the page. */
+export const scrimFaint = 'rgba(0, 0, 0, 0.12)';
+
+/** The shadow of a dialog. */
+export const shadowDialog = 'rgba(0, 0, 0, 0.35)';
+
+/** The shadow of a raised panel, a toast, a button. */
+export const shadowRaised = 'rgba(0, 0, 0, 0.3)';
+
+/** The ink of the status bar and the navigation bar behind light icons. */
+export const barDark = '#000000';
+
+/** The status bar behind dark icons. */
+export const barLight = '#FFFFFF';
+
+/** The light of a notification. */
+export const notificationLight = '#FFFFFF';
+
+/** The accent of a notification. */
+export const notificationAccent = '#9D50DD';

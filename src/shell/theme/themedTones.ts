@@ -1,0 +1,111 @@
+/**
+ * The tones that change with the theme: each colour the app draws in one theme and another in the
+ * other, named by its role, with its light and its dark value. Pages use them through `tone`
+ * (./tokens); the build writes them into the theme's style sheet (./toneSheet).
+ */
+export const themedTones = {
+  /** Body text on cards and sheets. */
+  text: { light: '#1A1A1A', dark: '#FFFFFF' },
+
+  /** Text at full contrast: headings, the figures of a card. */
+  ink: { light: '#000000', dark: '#FFFFFF' },
+
+  /** Secondary text: captions, hints. */
+  textMuted: { light: '#616161', dark: '#BDBDBD' },
+
+  /** The page behind everything. */
+  page: { light: '#FFFFFF', dark: '#000000' },
+
+  /** Sheets, segmented tabs and other raised surfaces. */
+  raised: { light: '#FFFFFF', dark: '#1A1A1A' },
+
+  /** Cards in lists. */
+  card: { light: '#FFFFFF', dark: '#1E1E1E' },
+
+  /** A faintly tinted block inside a card. */
+  cardTint: { light: '#F1F1F1', dark: '#1E1E1E' },
+
+  /** Lines between rows and around fields. */
+  line: { light: '#E0E0E0', dark: '#333333' },
+
+  /** A lighter line: tab bars, card edges. */
+  lineSoft: { light: '#E6E6E6', dark: '#333333' },
+
+  /** The faintest line. */
+  lineFaint: { light: '#EEEEEE', dark: '#333333' },
+
+  /** Placeholder blocks while a list loads. */
+  shimmer: { light: '#F6F6F6', dark: '#202020' },
+
+  /** The pink wash behind the primary colour's badges. */
+  primaryWash: { light: '#FFF1F2', dark: '#2A0C10' },
+
+  /** The text of match cards. */
+  matchText: { light: '#1B1B1B', dark: '#FFFFFF' },
+
+  /** Match cards. */
+  matchCard: { light: '#FFFFFF', dark: '#161616' },
+
+  /** The surface of list pages behind their cards. */
+  listSurface: { light: '#FFFFFF', dark: '#121212' },
+
+  /** The home page's bars and the drawer. */
+  chrome: { light: '#FFFFFF', dark: '#0A0A0A' },
+
+  /** The grip line and rules of sheets. */
+  sheetLine: { light: '#E0E0E0', dark: '#3A3A3A' },
+
+  /** The grey page behind contest lists. */
+  listPage: { light: '#F4F4F4', dark: '#000000' },
+
+  /** The outline of text fields. */
+  fieldLine: { light: '#E1E1E1', dark: '#616161' },
+
+  /** Small information marks. */
+  infoMark: { light: '#555555', dark: '#FFFFFF' },
+
+  /** Links that are red in the light theme. */
+  accentLink: { light: '#E63748', dark: '#FFFFFF' },
+
+  /** The page behind a list of rows to pick from (team creation). */
+  surfaceBase: { light: '#FFFFFF', dark: '#0B0B0B' },
+
+  /** Rows, chips and sheets on `surfaceBase`. */
+  surfaceSoft: { light: '#F5F5F5', dark: '#1A1A1A' },
+
+  /** A row or control raised above `surfaceSoft`. */
+  surfaceSoftRaised: { light: '#ECECEC', dark: '#242424' },
+
+  /** Text on `surfaceBase`. */
+  textStrong: { light: '#111111', dark: '#FFFFFF' },
+
+  /** Secondary text on `surfaceBase`. */
+  textSoft: { light: 'rgba(0, 0, 0, 0.58)', dark: 'rgba(255, 255, 255, 0.62)' },
+
+  /** Chips and the outlines of empty slots. */
+  textChip: { light: '#6F6F6F', dark: '#B8B8B8' },
+
+  /** Lines between rows on `surfaceBase`. */
+  lineRow: { light: '#E3E3E3', dark: '#2E2E2E' },
+
+  /** The wash of a header card, from the brand's tint to the surface. */
+  headerWash: {
+    light: 'linear-gradient(160deg, #FFE3E6 0%, #FFFFFF 75%)',
+    dark: 'linear-gradient(160deg, #3A0A10 0%, #1A1A1A 70%)',
+  },
+
+  /** The wash of a picked row. */
+  selectedWash: {
+    light: 'linear-gradient(to right, rgba(230, 55, 72, 0.16), rgba(230, 55, 72, 0.04))',
+    dark: 'linear-gradient(to right, rgba(230, 55, 72, 0.28), rgba(230, 55, 72, 0.08))',
+  },
+
+  /** The surface of a page's own top bar (web views). */
+  barSurface: { light: '#FFFFFF', dark: '#121212' },
+
+  /** The outline of a round back control. */
+  backOutline: { light: 'rgba(0, 0, 0, 0.25)', dark: 'rgba(255, 255, 255, 0.35)' },
+
+  /** The mark of a player's last match. */
+  lastMatchMark: { light: '#08114D', dark: '#54C2ED' },
+} as const satisfies Record<string, { light: string; dark: string }>;
