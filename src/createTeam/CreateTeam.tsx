@@ -329,7 +329,6 @@ export function CreateTeam({
             sportKey={sportKey ?? ''}
             uiUpdate={uiUpdate}
             context={context}
-            dark={dark}
             marks={listMarks(selection.buckets[chip.slot].shown, chip.slot, counters, limit)}
           />
         ))}

@@ -8,6 +8,7 @@ import { useNavContext } from '../shell/navigation/navigator';
 import { selectionRules } from './createTeamLogic';
 import { BackArrowButton, icons } from './icons';
 import type { TeamFilter } from './teamSelection';
+import { tone } from '../shell/theme/tokens';
 
 export function ClearTeamDialog({ onCancel, onClear }: { onCancel: () => void; onClear: () => void }) {
   return (
@@ -146,7 +147,7 @@ export function TeamFilterSheet({
     >
       <div className="ct-sheet-handle" aria-hidden="true" />
       <div className="ct-sheet-header">
-        <Icon path={icons.filter} size={22} color="#e63748" />
+        <Icon path={icons.filter} size={22} color={tone.brand} />
         <div style={{ flex: 1 }}>
           <h2>Filter by Team</h2>
           <p>Show players from selected team</p>

@@ -6,7 +6,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Player } from '../api/models/teams';
 import type { NavContext } from '../shell/navigation/navigator';
-import { lastMatchIndicatorColor } from '../shell/theme/colors';
 import { fetchPictureAhead } from '../platform/fetchAhead';
 import { assetUrl } from '../shell/assets';
 import { RemoteImage } from './icons';
@@ -15,6 +14,7 @@ import { formatDecimal, readDecimal } from './numbers';
 import { isTeam1, overBudget, tabDimming } from './selection';
 import type { RoleType } from './sports';
 import { openPage } from '../shell/navigation/helpers';
+import { tone } from '../shell/theme/tokens';
 
 export interface CreateTeamPagerProps {
   /** The slot's shown list of the page itself, in the order the page left it. */
@@ -29,7 +29,6 @@ export interface CreateTeamPagerProps {
   /** Restores the status bar after the player information page closes. */
   uiUpdate: () => void;
   context: NavContext;
-  dark: boolean;
   /**
    * What the tab draws of the list and the counters (`listMarks`): the lists are sorted and picked
    * in place, so this is what tells the memoised tab that its rows moved or changed.
@@ -81,9 +80,9 @@ function lineupBanners(players: readonly Player[]): (Banner | null)[] {
 }
 
 function statusColour(player: Player): string {
-  if (player.is_playing === 1 && player.is_substitute !== 1) return '#1db954';
-  if (player.is_substitute === 1) return '#2f7de1';
-  return '#e53935';
+  if (player.is_playing === 1 && player.is_substitute !== 1) return tone.playerPlaying;
+  if (player.is_substitute === 1) return tone.playerSubstitute;
+  return tone.playerNotPlaying;
 }
 
 function statusText(player: Player): string {
@@ -104,7 +103,6 @@ interface PlayerRowProps {
   overBudget: boolean;
   top: number;
   height: number;
-  dark: boolean;
   onPick: (select: boolean, index: number) => void;
   onInfo: (player: Player, index: number) => void;
 }
@@ -119,7 +117,6 @@ const PlayerRow = memo(function PlayerRow({
   overBudget: tooDear,
   top,
   height,
-  dark,
   onPick,
   onInfo,
 }: PlayerRowProps) {
@@ -173,8 +170,8 @@ const PlayerRow = memo(function PlayerRow({
               </span>
             )}
             {player.last_match === 1 && (
-              <span className="ct-small" style={{ color: lastMatchIndicatorColor(dark) }}>
-                <span className="ct-dot" style={{ background: lastMatchIndicatorColor(dark) }} />
+              <span className="ct-small" style={{ color: tone.lastMatchMark }}>
+                <span className="ct-dot" style={{ background: tone.lastMatchMark }} />
                 {player.last_match_text}
               </span>
             )}
@@ -229,7 +226,6 @@ export const CreateTeamPager = memo(function CreateTeamPager({
   sportKey,
   uiUpdate,
   context,
-  dark,
   label,
 }: CreateTeamPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -306,7 +302,6 @@ export const CreateTeamPager = memo(function CreateTeamPager({
                 overBudget={!selected && overBudget(player, dimming.creditsLeft)}
                 top={item.start}
                 height={item.size}
-                dark={dark}
                 onPick={pick}
                 onInfo={info}
               />

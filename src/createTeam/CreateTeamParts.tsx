@@ -9,6 +9,7 @@ import { ScrollingText } from '../shell/components/ScrollingText';
 import { NamedIcon, RemoteImage, SortArrow, icons } from './icons';
 import type { SortColumn, SortOrder, TeamFilter } from './teamSelection';
 import type { RoleType } from './sports';
+import { tone } from '../shell/theme/tokens';
 
 export interface TeamCardProps {
   bannerText: string;
@@ -75,7 +76,7 @@ export const TeamCard = memo(function TeamCard({
       <div className="ct-progress">
         <ProgressCells count={cellCount} filled={filled} />
         <button type="button" className="ct-bin" aria-label="Clear team" onClick={onClear}>
-          <Icon path={icons.bin} size={18} color="#e63748" />
+          <Icon path={icons.bin} size={18} color={tone.brand} />
         </button>
       </div>
       <div className="ct-counters">
@@ -121,7 +122,7 @@ const ProgressCell = memo(function ProgressCell({
 export const LineupLine = memo(function LineupLine({ compact }: { compact: boolean }) {
   return (
     <div className={`ct-lineup${compact ? ' compact' : ''}`}>
-      <Icon path={icons.megaphone} size={18} color="#e63748" />
+      <Icon path={icons.megaphone} size={18} color={tone.brand} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <ScrollingText style={{ fontSize: compact ? 11 : 12 }} />
       </div>
@@ -208,7 +209,7 @@ export const SortBar = memo(function SortBar({
         aria-label="Filter by team"
         onClick={onFilter}
       >
-        <Icon path={icons.filter} size={18} color={teamFilter !== 'All' ? '#e63748' : undefined} />
+        <Icon path={icons.filter} size={18} color={teamFilter !== 'All' ? tone.brand : undefined} />
       </button>
       {SORTS.map(({ column, label }) => (
         <button

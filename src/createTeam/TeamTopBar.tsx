@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { AppConstants } from '../shell/constants';
 import { Icon } from '../shell/components/Icon';
+import { TopBar } from '../shell/components/PageFrame';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { MatchHeader } from '../shell/MatchHeader';
 import { navigateToOstraWebView } from '../shell/navigation/helpers';
@@ -9,8 +10,8 @@ import { BackArrowButton, icons } from './icons';
 import { tone } from '../shell/theme/tokens';
 
 /**
- * Top bar of the team creation and captain pages: back arrow, the page title over the match
- * header, and How to Play when its page address is set.
+ * The page header of the team creation and captain pages: back arrow, the page title over the
+ * match header, and How to Play when its page address is set.
  */
 export const TeamTopBar = memo(function TeamTopBar({
   context,
@@ -27,10 +28,11 @@ export const TeamTopBar = memo(function TeamTopBar({
 }) {
   const textColour = tone.ink;
   return (
-    <header className="ct-topbar">
-      <BackArrowButton dark={dark} onClick={onBack} />
-      <div className="ct-title">
-        <h1>{title}</h1>
+    <TopBar
+      look="match"
+      back={<BackArrowButton dark={dark} onClick={onBack} />}
+      title={title}
+      below={
         <MatchHeader
           title={model.title}
           startTime={model.startTime}
@@ -40,19 +42,21 @@ export const TeamTopBar = memo(function TeamTopBar({
           teamColor={textColour}
           timerColor={textColour}
         />
-      </div>
-      {AppConstants.how_to_play_url !== '' ? (
-        <button
-          type="button"
-          className="ct-icon-button"
-          aria-label="How to Play"
-          onClick={() => void navigateToOstraWebView(context, 'How to Play', AppConstants.how_to_play_url)}
-        >
-          <Icon path={icons.help} size={24} />
-        </button>
-      ) : (
-        <span style={{ width: 40 }} />
-      )}
-    </header>
+      }
+      actions={
+        AppConstants.how_to_play_url !== '' ? (
+          <button
+            type="button"
+            className="ct-icon-button"
+            aria-label="How to Play"
+            onClick={() => void navigateToOstraWebView(context, 'How to Play', AppConstants.how_to_play_url)}
+          >
+            <Icon path={icons.help} size={24} />
+          </button>
+        ) : (
+          <span style={{ width: 40 }} />
+        )
+      }
+    />
   );
 });

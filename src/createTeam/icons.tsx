@@ -12,6 +12,7 @@ import { useState } from 'react';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
 import { AppImages } from '../shell/constants';
+import { pictureBlank, pictureBlankFigure } from '../shell/theme/fixedTones';
 import type { SortOrder } from './teamSelection';
 
 export const icons = {
@@ -51,8 +52,10 @@ export function BackArrowButton({ dark, onClick }: { dark: boolean; onClick: () 
 const AVATAR =
   'data:image/svg+xml,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#9e9e9e"/>' +
-      '<circle cx="24" cy="18" r="9" fill="#e0e0e0"/><path d="M6 46c2-11 9-16 18-16s16 5 18 16z" fill="#e0e0e0"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">' +
+      `<rect width="48" height="48" fill="${pictureBlank}"/>` +
+      `<circle cx="24" cy="18" r="9" fill="${pictureBlankFigure}"/>` +
+      `<path d="M6 46c2-11 9-16 18-16s16 5 18 16z" fill="${pictureBlankFigure}"/></svg>`,
   );
 
 /** A player or team picture from the server, with a plain avatar while missing or broken. */
