@@ -206,7 +206,7 @@ export default tseslint.config(
   },
   {
     // Pages reach the browser's services through the preference store and the platform layers.
-    files: ['src/{account,home,createTeam,contests}/**/*.{ts,tsx}'],
+    files: [`src/{${PAGE_FOLDERS.join(',')}}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [

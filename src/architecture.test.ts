@@ -145,6 +145,41 @@ describe('folder rules', () => {
   });
 });
 
+describe('browser services', () => {
+  async function browserUses(filePath: string, code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages.filter(
+      (message) =>
+        message.ruleId === 'no-restricted-globals' || message.ruleId === 'no-restricted-properties',
+    ).length;
+  }
+
+  it.each<[string, string, string, boolean]>([
+    [
+      'a page keeping a value in local storage',
+      'src/teams/probe.ts',
+      "localStorage.setItem('a', '1');",
+      false,
+    ],
+    ['a page reading session storage', 'src/live/probe.tsx', "void sessionStorage.getItem('a');", false],
+    ['a page opening an address itself', 'src/casino/probe.ts', "window.open('https://example.com');", false],
+    [
+      'a page writing the clipboard itself',
+      'src/referral/probe.ts',
+      "void navigator.clipboard.writeText('a');",
+      false,
+    ],
+    ['a page sharing itself', 'src/wallet/probe.ts', "void navigator.share({ text: 'a' });", false],
+    ['a page moving in history itself', 'src/contests/probe.ts', 'window.history.back();', false],
+    ['a page of the first folders too', 'src/account/probe.ts', "localStorage.removeItem('a');", false],
+    ['the preference store', 'src/shell/preferences.ts', "void localStorage.getItem('a');", true],
+    ['a platform layer', 'src/platform/probe.ts', "window.open('https://example.com');", true],
+    ['a page test faking the store', 'src/wallet/probe.test.ts', 'localStorage.clear();', true],
+  ])('%s', async (_name, filePath, code, allowed) => {
+    expect((await browserUses(filePath, `${code}\n`)) === 0).toBe(allowed);
+  });
+});
+
 describe('preference rule', () => {
   async function restrictedSyntax(filePath: string, code: string): Promise<number> {
     const [result] = await eslint.lintText(code, { filePath });
