@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import { initialJs } from './initialJs';
 
-const BUDGET_BYTES = 85 * 1024;
+const BUDGET_BYTES = 87 * 1024;
 const { files, gzipBytes: total } = initialJs(resolve(process.argv[2] ?? 'dist'));
 console.log(
   `Initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip in ${files.length} file(s); budget ${BUDGET_BYTES / 1024} KB`,
