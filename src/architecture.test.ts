@@ -122,6 +122,20 @@ describe('folder rules', () => {
       true,
     ],
     [
+      'a page reaching into team creation',
+      'src/contests/probe.ts',
+      "import { a } from '../createTeam/selection';",
+      false,
+    ],
+    [
+      'a page reaching into the referral pages',
+      'src/account/probe.ts',
+      "import { a } from '../referral/amounts';",
+      false,
+    ],
+    ["team creation's entry", 'src/contests/probe.ts', "import type {} from '../createTeam';", true],
+    ["the referral pages' entry", 'src/wallet/probe.ts', "import type {} from '../referral';", true],
+    [
       'a page sanitising server HTML itself',
       'src/wallet/probe.ts',
       "import DOMPurify from 'dompurify';",
