@@ -89,73 +89,76 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
       </div>
       <h2 style={{ margin: '14px 12px 10px', fontSize: 16, fontWeight: 500 }}>{player.player_name ?? ''}</h2>
       <div
-        role="row"
-        style={{
-          margin: '0 12px',
-          height: 35,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
-          borderRadius: '10px 10px 0 0',
-          background: dark ? '#2A2A2A' : '#FFDDDD',
-          fontSize: 13,
-          fontWeight: 600,
-        }}
-      >
-        <span role="columnheader" style={{ flex: 1 }}>
-          Event
-        </span>
-        <span role="columnheader" style={{ width: 100 }}>
-          Actual
-        </span>
-        <span role="columnheader" style={{ width: 50, textAlign: 'center' }}>
-          Points
-        </span>
-      </div>
-      <div
         role="table"
         aria-label="Point events"
-        style={{
-          margin: '0 12px 20px',
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          border: `1px solid ${border}`,
-          borderTop: 'none',
-          borderRadius: '0 0 10px 10px',
-          background: dark ? '#1A1A1A' : '#FFFFFF',
-        }}
+        style={{ margin: '0 12px 20px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {lines.map((line, index) => {
-          const total = line.event_name === 'Total points';
-          return (
-            <div
-              role="row"
-              key={index}
-              data-total={total ? 'true' : undefined}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: '10px 12px',
-                fontSize: 13,
-                fontWeight: total ? 700 : 400,
-                background: total ? (dark ? 'rgba(230, 55, 72, 0.12)' : '#FFF5F5') : 'transparent',
-                borderBottom: index === lines.length - 1 ? 'none' : `1px solid ${border}`,
-              }}
-            >
-              <span role="cell" style={{ flex: 1, minWidth: 0 }}>
-                {line.event_name ?? ''}
-              </span>
-              <span role="cell" style={{ width: 100 }}>
-                {shown(line.actual)}
-              </span>
-              <span role="cell" style={{ width: 50, textAlign: 'center' }}>
-                {shown(line.actual_points)}
-              </span>
-            </div>
-          );
-        })}
+        <div
+          role="row"
+          style={{
+            height: 35,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 12px',
+            borderRadius: '10px 10px 0 0',
+            background: dark ? '#2A2A2A' : '#FFDDDD',
+            fontSize: 13,
+            fontWeight: 600,
+          }}
+        >
+          <span role="columnheader" style={{ flex: 1 }}>
+            Event
+          </span>
+          <span role="columnheader" style={{ width: 100 }}>
+            Actual
+          </span>
+          <span role="columnheader" style={{ width: 50, textAlign: 'center' }}>
+            Points
+          </span>
+        </div>
+        <div
+          role="rowgroup"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            border: `1px solid ${border}`,
+            borderTop: 'none',
+            borderRadius: '0 0 10px 10px',
+            background: dark ? '#1A1A1A' : '#FFFFFF',
+          }}
+        >
+          {lines.map((line, index) => {
+            const total = line.event_name === 'Total points';
+            return (
+              <div
+                role="row"
+                key={index}
+                data-total={total ? 'true' : undefined}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '10px 12px',
+                  fontSize: 13,
+                  fontWeight: total ? 700 : 400,
+                  background: total ? (dark ? 'rgba(230, 55, 72, 0.12)' : '#FFF5F5') : 'transparent',
+                  borderBottom: index === lines.length - 1 ? 'none' : `1px solid ${border}`,
+                }}
+              >
+                <span role="cell" style={{ flex: 1, minWidth: 0 }}>
+                  {line.event_name ?? ''}
+                </span>
+                <span role="cell" style={{ width: 100 }}>
+                  {shown(line.actual)}
+                </span>
+                <span role="cell" style={{ width: 50, textAlign: 'center' }}>
+                  {shown(line.actual_points)}
+                </span>
+              </div>
+            );
+          })}
+        </div>
       </div>
     </PageFrame>
   );

@@ -125,119 +125,135 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
             </button>
           </span>
         </div>
-        <div style={{ height: 1, background: line }} />
+        <div aria-hidden="true" style={{ height: 1, background: line }} />
         {rows.map((player, index) => {
           const badge = badgeText(player);
           const white = isFirstTeamBadge(badge, model.team1Name);
           const mine = player.isSelected === 1;
+          const open = () => void navigateToBreakupPlayerPoints(context, player);
+          // The row answers a tap anywhere on it; its first cell holds the button that names the
+          // player to keyboards and screen readers.
           return (
             <div
               role="row"
               key={`${player.id ?? 'p'}-${index}`}
               data-testid="player-points-row"
               data-selected={mine ? 'true' : undefined}
+              onClick={open}
               style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                padding: '8px 12px',
+                cursor: 'pointer',
                 background: mine ? (dark ? 'rgba(230, 55, 72, 0.12)' : '#FFF5F5') : 'transparent',
                 borderBottom: index === rows.length - 1 ? 'none' : `1px solid ${line}`,
                 borderRadius: index === rows.length - 1 ? '0 0 15px 15px' : 0,
               }}
             >
-              <button
-                type="button"
-                onClick={() => void navigateToBreakupPlayerPoints(context, player)}
-                style={{
-                  width: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  padding: '8px 12px',
-                  background: 'none',
-                  border: 'none',
-                  color: text,
-                  fontFamily: FONT,
-                  textAlign: 'left',
-                  cursor: 'pointer',
-                }}
-              >
-                <span style={{ position: 'relative', width: 48, height: 58, flex: 'none' }}>
-                  <NetworkPicture
-                    address={player.image}
-                    width={48}
-                    height={48}
-                    radius={8}
-                    placeholder={
+              {/* The picture and the gap after it belong to this cell: its basis keeps the three
+                  columns at 5 : 2 : 3 of the width beside the picture. */}
+              <span role="cell" style={{ flex: '5 1 58px', minWidth: 0 }}>
+                <button
+                  type="button"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    open();
+                  }}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 10,
+                    padding: 0,
+                    background: 'none',
+                    border: 'none',
+                    color: text,
+                    fontFamily: FONT,
+                    textAlign: 'left',
+                    cursor: 'pointer',
+                  }}
+                >
+                  <span style={{ position: 'relative', width: 48, height: 58, flex: 'none' }}>
+                    <NetworkPicture
+                      address={player.image}
+                      width={48}
+                      height={48}
+                      radius={8}
+                      placeholder={
+                        <span
+                          style={{
+                            display: 'block',
+                            width: 48,
+                            height: 48,
+                            borderRadius: 8,
+                            background: '#BDBDBD',
+                          }}
+                        />
+                      }
+                    />
+                    {badge !== '' ? (
                       <span
                         style={{
-                          display: 'block',
-                          width: 48,
-                          height: 48,
-                          borderRadius: 8,
-                          background: '#BDBDBD',
+                          position: 'absolute',
+                          bottom: 2,
+                          left: '50%',
+                          transform: 'translateX(-50%)',
+                          fontSize: 9,
+                          fontWeight: 600,
+                          padding: '1px 5px',
+                          borderRadius: 4,
+                          background: white ? '#FFFFFF' : '#000000',
+                          color: white ? '#000000' : '#FFFFFF',
+                          border: `0.5px solid ${dark ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.12)'}`,
+                          whiteSpace: 'nowrap',
                         }}
-                      />
-                    }
-                  />
-                  {badge !== '' ? (
+                      >
+                        {badge}
+                      </span>
+                    ) : null}
+                  </span>
+                  <span style={{ flex: 1, minWidth: 0 }}>
                     <span
                       style={{
-                        position: 'absolute',
-                        bottom: 2,
-                        left: '50%',
-                        transform: 'translateX(-50%)',
-                        fontSize: 9,
+                        display: 'block',
+                        fontSize: 13,
                         fontWeight: 600,
-                        padding: '1px 5px',
-                        borderRadius: 4,
-                        background: white ? '#FFFFFF' : '#000000',
-                        color: white ? '#000000' : '#FFFFFF',
-                        border: `0.5px solid ${dark ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.12)'}`,
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
                         whiteSpace: 'nowrap',
                       }}
                     >
-                      {badge}
+                      {getShortName(player.player_name)}
                     </span>
-                  ) : null}
-                </span>
-                <span role="cell" style={{ flex: 5, minWidth: 0 }}>
-                  <span
-                    style={{
-                      display: 'block',
-                      fontSize: 13,
-                      fontWeight: 600,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {getShortName(player.player_name)}
-                  </span>
-                  {player.role ? (
-                    <span style={{ display: 'block', fontSize: 11, opacity: 0.7 }}>{player.role}</span>
-                  ) : null}
-                  <span style={{ display: 'flex', gap: 4, marginTop: 2 }}>
-                    {mine ? (
-                      <span role="img" aria-label="Your player" style={{ display: 'inline-flex' }}>
-                        <Icon path={mdiCheckCircle} size={14} color={TICK} />
-                      </span>
+                    {player.role ? (
+                      <span style={{ display: 'block', fontSize: 11, opacity: 0.7 }}>{player.role}</span>
                     ) : null}
-                    {player.is_topplayer === 1 ? (
-                      <span role="img" aria-label="Top player" style={{ display: 'inline-flex' }}>
-                        <Icon path={mdiStar} size={14} color={STAR} />
-                      </span>
-                    ) : null}
+                    <span style={{ display: 'flex', gap: 4, marginTop: 2 }}>
+                      {mine ? (
+                        <span role="img" aria-label="Your player" style={{ display: 'inline-flex' }}>
+                          <Icon path={mdiCheckCircle} size={14} color={TICK} />
+                        </span>
+                      ) : null}
+                      {player.is_topplayer === 1 ? (
+                        <span role="img" aria-label="Top player" style={{ display: 'inline-flex' }}>
+                          <Icon path={mdiStar} size={14} color={STAR} />
+                        </span>
+                      ) : null}
+                    </span>
                   </span>
-                </span>
-                <span
-                  role="cell"
-                  data-testid="player-points"
-                  style={{ flex: 2, textAlign: 'center', fontSize: 13 }}
-                >
-                  {shownPlayerPoints(player)}
-                </span>
-                <span role="cell" style={{ flex: 3, textAlign: 'right', fontSize: 13 }}>
-                  {shownSelectedBy(player)}
-                </span>
-              </button>
+                </button>
+              </span>
+              <span
+                role="cell"
+                data-testid="player-points"
+                style={{ flex: 2, textAlign: 'center', fontSize: 13 }}
+              >
+                {shownPlayerPoints(player)}
+              </span>
+              <span role="cell" style={{ flex: 3, textAlign: 'right', fontSize: 13 }}>
+                {shownSelectedBy(player)}
+              </span>
             </div>
           );
         })}
