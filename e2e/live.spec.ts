@@ -134,6 +134,16 @@ test.describe('match page of a started match', () => {
     await expect(page.getByRole('main', { name: 'Contest details' })).toHaveCount(0);
     await shot(page, 'match-finished-dark');
     const body = standIn.control.requests('refresh-scores-new')[0].body as Record<string, unknown>;
+    await page.getByRole('tab', { name: 'My Teams (1)' }).click();
+    const card = page.getByRole('list', { name: 'My Teams' }).getByRole('article', { name: 'Team 1' });
+    await expect(card.getByText(/^POINTS :/)).toHaveText(/^POINTS :\d+(\.\d+)?$/);
+    // The card keeps the side margins it has in the lobby's list.
+    const edges = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return [box.left, document.documentElement.clientWidth - box.right];
+    });
+    expect(edges).toEqual([12, 12]);
+    await shot(page, 'match-finished-teams-dark');
     expect(body).toMatchObject({
       matchkey: 'CRICKET-DONE-1',
       user_id: '1001',

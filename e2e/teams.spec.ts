@@ -179,6 +179,15 @@ for (const c of lobbyCases) {
     await expect(
       preview.getByRole('listitem', { name: `${pitchName(vice.name)} (Vice Captain)` }),
     ).toBeVisible();
+    // A tag holds the name as written (its box lets a long name break), so copy and find read it whole.
+    await expect(
+      preview
+        .getByRole('listitem', { name: `${pitchName(captain.name)} (Captain)` })
+        .locator('.tp-name-text'),
+    ).toHaveText(pitchName(captain.name));
+    const tags = await preview.locator('.tp-name-text').allTextContents();
+    expect(tags).toHaveLength(players.length);
+    expect(tags.filter((tag) => /[\u200b-\u200d\u2060]/.test(tag))).toEqual([]);
     await page.screenshot({ path: `/tmp/shots/preview-lobby-${c.sport}-${c.theme}.png` });
     await preview.getByRole('button', { name: 'Back' }).click();
     await expect(preview).toBeHidden();

@@ -189,18 +189,24 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
         );
     else
       content =
-        teams.length === 0
-          ? emptyText("You haven't created any team yet for this fantasy.")
-          : teams.map((team, index) => (
-              <TeamItemAdapter
-                key={`${team.teamid ?? 't'}-${index}`}
-                model={model}
-                team={team}
-                selectable={false}
-                index={index}
-                check="isFromLive"
-              />
-            ));
+        teams.length === 0 ? (
+          emptyText("You haven't created any team yet for this fantasy.")
+        ) : (
+          // The side margins of the lobby's list of the same cards.
+          <ul aria-label="My Teams" style={{ listStyle: 'none', margin: '0 12px', padding: 0 }}>
+            {teams.map((team, index) => (
+              <li key={`${team.teamid ?? 't'}-${index}`}>
+                <TeamItemAdapter
+                  model={model}
+                  team={team}
+                  selectable={false}
+                  index={index}
+                  check="isFromLive"
+                />
+              </li>
+            ))}
+          </ul>
+        );
   } else if (selected.kind === 'players') {
     content =
       playerPoints.length === 0 && pointsFailure !== undefined ? (

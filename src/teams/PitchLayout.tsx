@@ -82,7 +82,7 @@ export function PlayerCard({
         )}
       </span>
       <span className="tp-name" style={{ ...tagStyle, top: 40 }}>
-        <span className="tp-name-text">{[...name].join('\u200b')}</span>
+        <span className="tp-name-text">{name}</span>
         {live && <img className="tp-role-icon" src={assetUrl(liveRoleIcon(player.role))} alt="" />}
       </span>
       <span className="tp-value" style={{ top: valueTop }}>

@@ -210,7 +210,7 @@ export function TeamItemAdapter({
           <header className="tc-header">
             <span className="tc-number">{label}</span>
             {mode === 'points' ? (
-              <span className="tc-points">{`POINTS : ${team.points === undefined ? '' : wireTextForm(team.points)}`}</span>
+              <span className="tc-points">{`POINTS :${team.points === undefined ? '' : wireTextForm(team.points)}`}</span>
             ) : (
               <span className="tc-actions">
                 {showEditAndPreview && (

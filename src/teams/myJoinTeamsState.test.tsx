@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { GeneralResponse } from '../api/models/common';
+import { ContestRequest, type GeneralResponse } from '../api/models/common';
 import type { MyTeamResponse, Team } from '../api/models/teams';
 import { GeneralModel } from '../shell/GeneralModel';
 import { useTeamChoice, type TeamChoiceDeps } from './myJoinTeamsState';
@@ -119,5 +119,22 @@ describe('team choice calls', () => {
       expect(model.teamClick).toBeTypeOf('function');
       expect(result.current.state.teams).toEqual([]);
     }
+  });
+
+  it.each([
+    ['a match key', 'm', 'm'],
+    ['no match key', undefined, null],
+  ])('with %s in the bundle, the list and the switch send matchkey %j', async (_name, matchKey, sent) => {
+    const { deps, calls } = fakes();
+    const model = new GeneralModel({ matchKey, isSwitch: true, joinId: 99 });
+    const { result } = await opened(deps, model);
+    act(() => result.current.teamClickListener(1));
+    act(() => result.current.joinContest());
+    await waitFor(() => expect(calls.closed).toBe(1));
+    const sentKey = (request: ContestRequest) => ContestRequest.toJson(request).matchkey;
+    expect([
+      sentKey(vi.mocked(deps.getMyTeams).mock.calls[0][0]),
+      sentKey(vi.mocked(deps.switchTeam).mock.calls[0][0]),
+    ]).toEqual([sent, sent]);
   });
 });

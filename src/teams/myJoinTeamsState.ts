@@ -97,7 +97,7 @@ export function useTeamChoice(
   const listRequest = useCallback((): ContestRequest => {
     const fantasyType = model.fantasyType === undefined ? undefined : String(model.fantasyType);
     return {
-      matchkey: model.matchKey ?? '',
+      matchkey: model.matchKey,
       user_id: userIdRef.current,
       challenge_id: contest.id === undefined ? undefined : String(contest.id),
       sport_key: model.sportKey,
@@ -178,7 +178,7 @@ export function useTeamChoice(
       let failure: unknown;
       try {
         answer = await d.switchTeam({
-          matchkey: model.matchKey ?? '',
+          matchkey: model.matchKey,
           userid: userIdRef.current,
           challenge_id: contest.id === undefined ? undefined : String(contest.id),
           sport_key: model.sportKey,

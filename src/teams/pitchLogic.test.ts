@@ -3,6 +3,7 @@ import type { TeamPointResponseItem } from '../api/models/preview';
 import type { Player } from '../api/models/teams';
 import { exactDecimalOf, fixedDecimalText, shortestDecimalText } from '../shell/money';
 import {
+  arrangementOf,
   captainBadge,
   cardSideMargin,
   cardValueText,
@@ -240,6 +241,21 @@ describe('stored team answer', () => {
       previewRequestValues({ userId: '1', sportKey: 'CRICKET', fantasyType: 1, slotesId: 3 }).fantasy_type_id,
     ).toBe('6');
   });
+});
+
+describe('arrangement', () => {
+  it.each([
+    ['KABADDI', 0, 'kabaddi'],
+    ['KABADDI', 1, 'kabaddi'],
+    ['CRICKET', 1, 'compact'],
+    ['FOOTBALL', 1, 'compact'],
+    ['CRICKET', 0, 'grid'],
+    ['BASKETBALL', 0, 'grid'],
+    [undefined, 1, 'compact'],
+    [undefined, 0, 'grid'],
+  ] as const)('%s in fantasy type %i is laid out as %s', (sport, type, arrangement) =>
+    expect(arrangementOf(sport, type)).toBe(arrangement),
+  );
 });
 
 describe('page frame', () => {

@@ -186,9 +186,10 @@ export function pitchPicture(sportKey: string | undefined, fantasyType: number |
 
 export type Arrangement = 'grid' | 'compact' | 'kabaddi';
 
+/** Kabaddi keeps its column in live fantasy too; the compact grid is the other sports' live fantasy. */
 export function arrangementOf(sportKey: string | undefined, fantasyType: number | undefined): Arrangement {
-  if (fantasyType === 1) return 'compact';
   if (sportKey === 'KABADDI') return 'kabaddi';
+  if (fantasyType === 1) return 'compact';
   return 'grid';
 }
 

@@ -68,12 +68,12 @@ export const NormalRequest = defineRecord(
 export type NormalRequest = RecordType<typeof NormalRequest>;
 
 /**
- * The contest-scoped request: `matchkey` is required, every other field is
- * optional, and all seventeen keys are always written, unset ones as null.
+ * The contest-scoped request: all seventeen keys are always written, unset ones
+ * as null (a bundle without a match key sends `matchkey` null).
  * `credittype` is never set by the client and goes out as null.
  */
 export const ContestRequest = defineRecord({
-  matchkey: field.required(field.text),
+  matchkey: field.text,
   user_id: field.text,
   userid: field.any,
   challenge_id: field.any,
