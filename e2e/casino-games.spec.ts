@@ -193,7 +193,7 @@ test('all games filters by category chip and launches with the mapped type and g
   await expect(gamesHome(page)).toHaveAttribute('aria-busy', 'false');
 });
 
-test('a failed games load says so on the games home and on all games, and a pull loads again', async ({
+test('a failed games load says so on the games home and on all games, and Retry loads again where a pull does not', async ({
   page,
   standIn,
   signIn,
@@ -204,9 +204,16 @@ test('a failed games load says so on the games home and on all games, and a pull
   const home = gamesHome(page);
   await expect(home.getByTestId('list-load-failed')).toHaveText('Oops something went wrong...');
   await expect(home.getByText('No games available')).toHaveCount(0);
+  // These pages load once; a pull is no way to reload them.
+  const homeLoads = standIn.control.requests(ALL_GAMES).length;
   await pullDown(page);
+  await page.waitForTimeout(500);
+  expect(standIn.control.requests(ALL_GAMES)).toHaveLength(homeLoads);
+  await expect(home.getByTestId('list-load-failed')).toBeVisible();
+  await home.getByRole('button', { name: 'Retry' }).click();
   await expect(home.getByRole('button', { name: 'Broken Reels' })).toBeVisible();
   await expect(home.getByTestId('list-load-failed')).toHaveCount(0);
+  expect(standIn.control.requests(ALL_GAMES)).toHaveLength(homeLoads + 1);
 
   standIn.control.setAnswer(ALL_GAMES, { unreachable: true });
   await home.getByRole('button', { name: 'View All' }).click();
@@ -214,7 +221,11 @@ test('a failed games load says so on the games home and on all games, and a pull
   await expect(all.getByTestId('list-load-failed')).toHaveText('No internet connection');
   await expect(all.getByText('No games available')).toHaveCount(0);
   standIn.control.setAnswer(ALL_GAMES, { patch: {} });
+  const allLoads = standIn.control.requests(ALL_GAMES).length;
   await pullDown(page);
+  await page.waitForTimeout(500);
+  expect(standIn.control.requests(ALL_GAMES)).toHaveLength(allLoads);
+  await all.getByRole('button', { name: 'Retry' }).click();
   await expect(
     all.getByRole('tablist', { name: 'Categories' }).getByRole('tab', { name: 'Jili Slots' }),
   ).toHaveAttribute('aria-selected', 'true');

@@ -4,7 +4,6 @@
  */
 import { mdiGamepadVariantOutline, mdiImageOutline } from '@mdi/js';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from '../home';
 import { ListLoadFailed } from '../shell';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
@@ -121,10 +120,14 @@ export function AllGamesScreen() {
   const launchingRef = useRef<string | undefined>(undefined);
   const identity = useRef<CasinoIdentity | undefined>(undefined);
   const mounted = useRef(true);
+  const loadingRef = useRef(false);
 
   useEffect(() => setStatusBarIcons('light'), []);
 
   const loadData = useCallback(async () => {
+    // One load at a time: a second Retry tap in the same frame sends nothing.
+    if (loadingRef.current) return;
+    loadingRef.current = true;
     try {
       const read = await readCasinoIdentity();
       identity.current = read;
@@ -145,9 +148,15 @@ export function AllGamesScreen() {
       debugLog(`Error loading games: ${String(error)}`);
       if (mounted.current) setFailure({ error });
     } finally {
+      loadingRef.current = false;
       if (mounted.current) setLoading(false);
     }
   }, []);
+
+  const retry = () => {
+    setLoading(true);
+    void loadData();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -237,11 +246,7 @@ export function AllGamesScreen() {
           <Spinner label="Loading games" size={34} />
         </div>
       ) : (
-        <PullToRefresh
-          onRefresh={loadData}
-          label="Refreshing games"
-          style={{ flex: 1, minHeight: 0, height: 'auto' }}
-        >
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
           {loaded.categories.length > 0 && (
             <div
               role="tablist"
@@ -286,7 +291,7 @@ export function AllGamesScreen() {
               ))}
             </div>
           ) : failure !== undefined && loaded.games.length === 0 ? (
-            <ListLoadFailed error={failure.error} />
+            <ListLoadFailed error={failure.error} onRetry={retry} />
           ) : (
             <div
               role="status"
@@ -305,7 +310,7 @@ export function AllGamesScreen() {
               <span style={{ fontSize: 13 }}>Try selecting a different category</span>
             </div>
           )}
-        </PullToRefresh>
+        </div>
       )}
     </section>
   );

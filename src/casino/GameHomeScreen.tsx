@@ -7,7 +7,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { settleWhenStill } from '../shell/carouselSettle';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BannerListItem } from '../api/models/settings';
-import { PullToRefresh } from '../home';
 import { ListLoadFailed } from '../shell';
 import { assetUrl } from '../shell/assets';
 import { useNavContext, type NavContext } from '../shell/navigation/navigator';
@@ -202,9 +201,13 @@ export function GameHomeScreen({
   const busy = useRef<string | undefined>(undefined);
   const navigatingRef = useRef(false);
   const mounted = useRef(true);
+  const loadingRef = useRef(false);
 
-  const loadTrendingGames = useCallback(async (spinner: boolean) => {
-    if (spinner) setLoading(true);
+  const loadTrendingGames = useCallback(async () => {
+    // One load at a time: a second Retry tap in the same frame sends nothing.
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoading(true);
     try {
       const read = await readCasinoIdentity();
       if (!isSignedIn(read)) return;
@@ -218,6 +221,7 @@ export function GameHomeScreen({
         setFailure({ error });
       }
     } finally {
+      loadingRef.current = false;
       if (mounted.current) setLoading(false);
     }
   }, []);
@@ -229,7 +233,7 @@ export function GameHomeScreen({
         identity.current = read;
       })
       .catch(() => undefined);
-    void loadTrendingGames(true);
+    void loadTrendingGames();
     return () => {
       mounted.current = false;
     };
@@ -343,8 +347,8 @@ export function GameHomeScreen({
         background: 'var(--casino-games-page)',
       }}
     >
-      {/* The background fills the page; the list scrolls and pulls inside it. */}
-      <PullToRefresh onRefresh={() => loadTrendingGames(false)} label="Refreshing games">
+      {/* The background fills the page; the list scrolls inside it. */}
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <section
           aria-label="Games home"
           aria-busy={blocked}
@@ -369,7 +373,7 @@ export function GameHomeScreen({
               <Spinner label="Loading trending games" />
             </div>
           ) : trending.length === 0 && failure !== undefined ? (
-            <ListLoadFailed error={failure.error} />
+            <ListLoadFailed error={failure.error} onRetry={() => void loadTrendingGames()} />
           ) : trending.length === 0 ? (
             <p style={{ textAlign: 'center', color: 'var(--casino-muted)', margin: '12px 0' }}>
               No games available
@@ -407,7 +411,7 @@ export function GameHomeScreen({
             View All
           </button>
         </section>
-      </PullToRefresh>
+      </div>
       {blocked && (
         <div
           style={{

@@ -3,6 +3,7 @@ import { FAILED_REQUEST_TOAST } from '../loader';
 import { looksLikeNoInternet, NO_INTERNET_MESSAGE } from '../networkMessages';
 import { useIsDarkMode } from '../theme/AppTheme';
 import { Icon } from './Icon';
+import { RetryButton } from './RetryButton';
 import { tone } from '../theme/tokens';
 
 /**
@@ -16,9 +17,20 @@ export function loadFailureText(error: unknown): string {
 
 /**
  * The failed state of a list, shown where its rows or its empty text would be and inside the
- * page's pull-to-refresh area, so that pulling down loads it again.
+ * page's pull-to-refresh area, so that pulling down loads it again. A page without
+ * pull-to-refresh passes `onRetry`, offered under the panel as a "Retry" button.
  */
-export function ListLoadFailed({ error }: { error: unknown }) {
+export function ListLoadFailed({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+  if (onRetry === undefined) return <FailurePanel error={error} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 24 }}>
+      <FailurePanel error={error} />
+      <RetryButton onRetry={onRetry} />
+    </div>
+  );
+}
+
+function FailurePanel({ error }: { error: unknown }) {
   const dark = useIsDarkMode();
   const offline = looksLikeNoInternet(error);
   return (

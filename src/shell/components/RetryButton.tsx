@@ -1,0 +1,25 @@
+import { primaryColor } from '../theme/colors';
+
+/** The "Retry" button under a failed load, for the places that offer no pull-to-refresh. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        minWidth: 140,
+        height: 44,
+        borderRadius: 8,
+        border: 'none',
+        background: primaryColor,
+        color: '#FFFFFF',
+        fontFamily: 'inherit',
+        fontSize: 15,
+        fontWeight: 700,
+        cursor: 'pointer',
+      }}
+    >
+      Retry
+    </button>
+  );
+}
