@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { balanceItem } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
+import { test as appTest } from './fixtures';
 import { expect, test, type ContestPages, type OpenOptions } from './harness/fixture';
 import { detailsProps, matchOf, matchProps } from './harness/livePages';
 import { cheapestTeam, pick, teamCreationModel } from './harness/players';
@@ -259,6 +261,125 @@ const matchWalks: Array<[string, (walk: Walk) => Promise<void>]> = [
       await check('CompareTeam');
     },
   ],
+  [
+    'a live match: its tabs, the player stats and a breakdown',
+    async ({ page, openPage, standIn, theme, check }) => {
+      await openPage('LiveFinishContests', { props: matchProps(standIn, 'CRICKET-LIVE-1'), theme });
+      await expect(page.getByTestId('status-chip')).toHaveText('Live');
+      await expect(page.getByRole('button', { name: /^Contest / }).first()).toBeVisible();
+      await check('LiveFinishContests, My Contest');
+      await page.getByRole('tab', { name: /^My Teams/ }).click();
+      await expect(page.getByRole('list', { name: 'My Teams' }).getByRole('article').first()).toBeVisible();
+      await check('LiveFinishContests, My Teams');
+      await page.getByRole('tab', { name: 'Player Stats' }).click();
+      await expect(page.getByTestId('player-points-row').first()).toBeVisible();
+      await check('LiveFinishContests, Player Stats');
+      await page.getByTestId('player-points-row').first().getByRole('button').click();
+      const breakup = page.getByRole('main', { name: 'Points Breakup' });
+      await expect(
+        breakup.getByRole('table', { name: 'Point events' }).getByRole('row').nth(1),
+      ).toBeVisible();
+      await check('BreakupPlayerPoints');
+    },
+  ],
+  [
+    "the lobby's tabs, the team choice of a join and its confirmation",
+    async ({ page, contests, theme, check }) => {
+      const lobby = page.getByRole('main', { name: 'Contests of the match' });
+      await contests.open('UpcomingContests', {}, { theme }, 'KABADDI-UP-1');
+      await lobby.getByRole('tab', { name: /^My Contests/ }).click();
+      await expect(lobby.getByRole('tabpanel').getByRole('article').first()).toBeVisible();
+      await check('UpcomingContests, My Contests');
+      await lobby.getByRole('tab', { name: /^My Teams/ }).click();
+      await expect(lobby.getByRole('list', { name: 'My Teams' }).getByRole('article').first()).toBeVisible();
+      await check('UpcomingContests, My Teams');
+      await lobby.getByRole('tab', { name: 'Contests', exact: true }).click();
+      await lobby
+        .getByRole('article', { name: 'Mega Contest', exact: true })
+        .first()
+        .getByRole('button', { name: /Entry Fee ₹49$/ })
+        .click();
+      const choice = page.getByRole('main', { name: 'Select Your Team' });
+      await expect(choice.getByRole('checkbox').first()).toBeVisible();
+      await check('MyJoinTeams');
+      await choice.getByRole('checkbox').first().check();
+      await choice.getByRole('button', { name: 'Join Contest' }).click();
+      await expect(page.getByRole('dialog', { name: 'Confirmation' })).toBeVisible();
+      await check('MyJoinTeams, confirmation sheet');
+    },
+  ],
+  [
+    'player information and user statistics',
+    async ({ page, openPage, standIn, theme, check }) => {
+      const match = matchOf(standIn, 'CRICKET-UP-1');
+      const player = match.players.find((p) => p.role === 'batsman')!;
+      await openPage('PlayerInfo', {
+        theme,
+        props: {
+          matchKey: match.key,
+          name: player.name,
+          team: match[player.side].display,
+          image: player.image,
+          sportKey: match.sport,
+          playerId: player.id,
+          roleType: 2,
+          fantasyType: 0,
+          index: 0,
+          isSelected: false,
+          shortRole: player.shortRole,
+          teamcode: match[player.side].display,
+        },
+      });
+      const info = page.getByRole('main', { name: 'Player Info' });
+      await info
+        .getByRole('button', { name: /Points$/ })
+        .first()
+        .click();
+      await expect(info.getByRole('heading', { name: 'Points Breakup' })).toBeVisible();
+      await check('PlayerInfo');
+      await openPage('UserStats', { theme, props: { seriesId: '301', fromUserId: '2003', type: '' } });
+      await expect(page.getByText('Match Wise Fantasy Stats')).toBeVisible();
+      await check('UserStats');
+    },
+  ],
+  [
+    "home's My Contest tab and the drawer",
+    async ({ page, openPage, theme, check }) => {
+      await openPage('HomePage', { theme });
+      const nav = page.getByRole('navigation', { name: 'Main' });
+      await nav.getByRole('button', { name: 'My Contest' }).click();
+      await expect(page.getByTestId('my-match-row').first()).toBeVisible();
+      await check('HomePage, My Contest');
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+      await check('SideDrawer');
+    },
+  ],
+  [
+    'the withdraw choice, instant withdraw and manual deposit',
+    async ({ page, openPage, standIn, theme, check }) => {
+      // The server's settings that lead to the manual deposit form instead of the payment pages.
+      const user = standIn.control.state.users.find((u) => u.id === '1001')!;
+      standIn.control.setAnswer('mybalance', {
+        body: { status: 1, message: '', result: [{ ...balanceItem(user), show_web_payment: '0' }] },
+      });
+      await openPage('Wallet', { theme, prefs: { is_withdraw: '1', is_inst_withdraw: '1' } });
+      await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+      await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+      const choice = page.getByRole('dialog', { name: 'Choose Your Credits' });
+      await expect(choice).toBeVisible();
+      await check('Wallet, withdraw choice');
+      await choice.getByRole('button', { name: 'Instant Bank Withdraw', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Instant Withdraw' })).toBeVisible();
+      await check('WithdrawCash, instant');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(page.getByRole('heading', { name: 'Instant Withdraw' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Add Cash' }).first().click();
+      await expect(page.getByRole('textbox', { name: 'UTR Number' })).toBeVisible();
+      await check('AddBalance, manual deposit');
+    },
+  ],
 ];
 
 for (const theme of ['dark', 'light'] as const) {
@@ -283,4 +404,44 @@ for (const theme of ['dark', 'light'] as const) {
       expect(found).toEqual({});
     });
   }
+}
+
+/**
+ * The casino section as the app reaches it from its start: the splash settings decide between the
+ * fantasy home with its casino switch and the games home.
+ */
+for (const theme of ['dark', 'light'] as const) {
+  appTest(
+    `the casino section reads to assistive technology in the ${theme} theme`,
+    async ({ page, standIn, signIn }) => {
+      const found: Record<string, string[]> = {};
+      const check = checker(page, found);
+      await signIn();
+      await page.addInitScript((stored) => localStorage.setItem('', JSON.stringify(stored)), theme);
+
+      standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Casino' }).click({ timeout: 15_000 });
+      const casino = page.getByRole('region', { name: 'Casino games' });
+      await expect(casino.getByRole('button', { name: 'Lightning Roulette' })).toBeVisible();
+      await check('CasinoGamesScreen');
+
+      standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 1 } });
+      await page.goto('/');
+      const home = page.getByRole('region', { name: 'Games home' });
+      await expect(home.locator('button.casino-card')).toHaveCount(9, { timeout: 15_000 });
+      await check('GameHomeScreen');
+      await home.getByRole('button', { name: 'View All' }).click();
+      const all = page.getByRole('region', { name: 'All games' });
+      await expect(all.locator('button.casino-card').first()).toBeVisible();
+      await check('AllGamesScreen');
+      await all.getByRole('button', { name: 'Back' }).click();
+      await home.getByRole('button', { name: 'Mahjong Ways' }).click();
+      await expect(
+        page.getByTestId('game-page').frameLocator('iframe').getByRole('heading', { name: 'Game 2001' }),
+      ).toBeVisible();
+      await check('GameWebView');
+      expect(found).toEqual({});
+    },
+  );
 }

@@ -275,3 +275,34 @@ test.describe('welcome page and match headers', () => {
     });
   }
 });
+
+test.describe('a notice over the top bar', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`leaves the add-cash page's back button tappable in the ${theme} theme`, async ({
+      page,
+      openPage,
+    }) => {
+      await openPage('AddBalance', {
+        below: 'Wallet',
+        theme,
+        props: { text: '' },
+        prefs: {
+          key_user_balance: '120.00',
+          min_deposite: '10',
+          max_deposite: '100000',
+          show_web_payment: '1',
+        },
+      });
+      const offer = page.getByRole('article', { name: 'Offer FESTIVE100' });
+      await page.getByRole('textbox', { name: 'Enter Amount' }).fill('100');
+      await offer.getByRole('button', { name: 'APPLY' }).click();
+      const notice = page.getByRole('alert').filter({ hasText: 'Add at least ₹500 to use this code.' });
+      await expect.poll(async () => (await notice.boundingBox())?.y).toBe(0);
+      await page.screenshot({ path: join(shots, `notice-over-top-bar-${theme}.png`) });
+      // The tap lands on the back button beneath the notice, not on the notice.
+      await page.getByRole('button', { name: 'Back' }).last().tap({ timeout: 2000 });
+      await expect(page.getByRole('textbox', { name: 'Enter Amount' })).toHaveCount(0);
+      await expect(notice).toBeVisible();
+    });
+  }
+});
