@@ -116,7 +116,7 @@ describe('the page stays until the user confirms', () => {
   it('keeps the game on "No" and on a tap beside the dialog; opens one dialog for two presses in 300 ms', async () => {
     const navigator = await openGame({ providerCode: 'PGSOFT', token: 't', userId: '1' });
     // Both presses at one instant: on a loaded machine two renders can take longer than 300 ms.
-    const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(performance.now());
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     act(() => screen.getByRole('button', { name: 'Back', hidden: true }).click());
     clock.mockRestore();
