@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { AnswerOverride } from '../devserver/control';
 import { balanceItem } from '../devserver/records';
 import type { StandIns } from '../devserver/server';
 import type { User } from '../devserver/store';
@@ -450,4 +451,101 @@ test.describe("frames never share the app's origin", () => {
       expect(await frame?.evaluate(probe)).toEqual(['blocked', 'blocked', 'blocked']);
     });
   }
+});
+
+test.describe("a balance that cannot be read is never shown as the user's money", () => {
+  /** What an earlier successful fetch stored: other figures than the server's, to tell them apart. */
+  const storedFigures = {
+    key_user_total_balance: '1700.00',
+    key_user_balance: '450.00',
+    key_user_bonus_balance: '90.00',
+    key_user_wining_amount: '1160.00',
+    key_user_affiliate_balance: '60.00',
+    user_mobile_verify_status: 1,
+    user_bank_verify_status: 1,
+  };
+  const failures: [string, AnswerOverride][] = [
+    ['HTTP 500', { status: 500, body: { status: 0, message: 'Internal error' } }],
+    ['cut-off JSON', { body: '{"status":1,"result":[{"total":"18' }],
+    ['null', { body: null }],
+    [
+      'money fields of the wrong type',
+      { patch: { result: [{ total: 1850.5, balance: 500, winning: null }] } },
+    ],
+  ];
+
+  async function expectNothingInvented(tab: Locator) {
+    await expect(tab.getByText(/^₹0(\.0+)?$/)).toHaveCount(0);
+    await expect(tab.getByText('If Verify your account to activate withdraw money service.')).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: 'Verify Account' })).toHaveCount(0);
+  }
+
+  async function expectServerFigures(tab: Locator) {
+    await expect(tab.getByRole('region', { name: 'Total Balance' })).toContainText('₹1850.50');
+    await expect(tab.getByRole('region', { name: 'Your Winnings' })).toContainText('₹1250.50');
+    await expect(tab.getByText('Showing your last balance.')).toBeHidden();
+  }
+
+  for (const [index, [way, override]] of failures.entries()) {
+    const theme = index % 2 === 0 ? 'dark' : 'light';
+    test(`${way}: the last figures with the could-not-refresh line, or the failure panel on a fresh device; retry loads the real figures`, async ({
+      page,
+      openPage,
+      standIn,
+    }) => {
+      const name = way.replace(/\W+/g, '-');
+      await test.step('figures stored', async () => {
+        standIn.control.setAnswer('mybalance', override);
+        await openPage('HomePage', {
+          theme,
+          props: { initialTab: 3 },
+          prefs: { ...walletPrefs, ...storedFigures },
+        });
+        const tab = page.getByTestId('account-tab');
+        await expect(tab.getByText('Showing your last balance.')).toBeVisible();
+        await expect(tab.getByRole('region', { name: 'Total Balance' })).toContainText('₹1700.00');
+        await expect(tab.getByRole('region', { name: 'Your Winnings' })).toContainText('₹1160.00');
+        await expect(tab.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible();
+        await expectNothingInvented(tab);
+        await page.screenshot({ path: `/tmp/wallet-shots/stale-${name}-${theme}.png` });
+        standIn.control.clearAnswers();
+        await tab.getByRole('button', { name: 'Retry' }).click();
+        await expectServerFigures(tab);
+      });
+      await test.step('a fresh device', async () => {
+        standIn.control.setAnswer('mybalance', override);
+        await openPage('HomePage', { theme, props: { initialTab: 3 }, prefs: walletPrefs });
+        const tab = page.getByTestId('account-tab');
+        await expect(tab.getByTestId('list-load-failed')).toContainText('Oops something went wrong...');
+        await expect(tab.getByRole('region', { name: 'Total Balance' })).toHaveCount(0);
+        await expectNothingInvented(tab);
+        await page.screenshot({ path: `/tmp/wallet-shots/failed-${name}-${theme}.png` });
+        standIn.control.clearAnswers();
+        await tab.getByRole('button', { name: 'Retry' }).click();
+        await expectServerFigures(tab);
+        await expect(tab.getByTestId('list-load-failed')).toHaveCount(0);
+      });
+    });
+  }
+
+  test('while the fetch stalls the tab shows the stored figures, or a loading state on a fresh device', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
+    for (const [theme, prefs] of [
+      ['dark', { ...walletPrefs, ...storedFigures }],
+      ['light', walletPrefs],
+    ] as const) {
+      standIn.control.setAnswer('mybalance', { delayMs: 35_000 });
+      await openPage('HomePage', { theme, props: { initialTab: 3 }, prefs });
+      const tab = page.getByTestId('account-tab');
+      if ('key_user_total_balance' in prefs)
+        await expect(tab.getByRole('region', { name: 'Total Balance' })).toContainText('₹1700.00');
+      else await expect(tab.getByRole('progressbar', { name: 'Fetching balance' })).toBeVisible();
+      await page.waitForTimeout(1500);
+      await expectNothingInvented(tab);
+      await page.screenshot({ path: `/tmp/wallet-shots/stall-${theme}.png` });
+    }
+  });
 });

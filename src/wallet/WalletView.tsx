@@ -9,7 +9,9 @@ import { PullToRefresh } from '../home';
 import { assetUrl } from '../shell/assets';
 import { CustomToolTip } from '../shell/components/CustomToolTip';
 import { Icon } from '../shell/components/Icon';
+import { ListLoadFailed, loadFailureText } from '../shell/components/ListLoadFailed';
 import { affiliateCardAmount, cardAmount, isVerified, winningsButtonLook } from './walletLogic';
+import type { MyBalanceResultItem } from '../api/models/balance';
 import type { WalletSnapshot, WalletState } from './walletState';
 import './wallet.css';
 
@@ -105,24 +107,7 @@ export interface WalletBodyProps {
 }
 
 export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrollable }: WalletBodyProps) {
-  const depositAnchor = useRef<HTMLButtonElement>(null);
-  const bonusAnchor = useRef<HTMLButtonElement>(null);
-  const openTooltip = useRef<CustomToolTip | undefined>(undefined);
-  useEffect(() => () => openTooltip.current?.dismiss(), []);
-
-  const showTip = (
-    text: string,
-    width: number,
-    height: number,
-    anchor: RefObject<HTMLButtonElement | null>,
-  ) => {
-    openTooltip.current?.dismiss();
-    openTooltip.current = tooltip(text, width, height);
-    openTooltip.current.show(anchor);
-  };
-
   const { record } = view;
-  const look = winningsButtonLook(record, view.switches);
   return (
     <PullToRefresh
       onRefresh={wallet.pullRefresh}
@@ -130,78 +115,18 @@ export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrol
       label="Refreshing balance"
     >
       <div className="wal-column">
-        <section className="wal-card" aria-label="Total Balance">
-          <div className="wal-row">
-            <div className="wal-grow">
-              <p className="wal-total">{cardAmount(record.total)}</p>
-              <p className="wal-label">Total Balance</p>
-            </div>
-            <button type="button" className="wal-add-cash" onClick={wallet.buildForWebSite}>
-              <Picture name="assets/images/wallet_icon.png" size={18} />
-              Add Cash
+        {record !== undefined ? (
+          <BalanceCards wallet={wallet} view={view} record={record} depositedTipHeight={depositedTipHeight} />
+        ) : view.refreshFailed ? (
+          <section className="wal-card" aria-label="Balance">
+            <ListLoadFailed error={view.failure} />
+            <button type="button" className="wal-button" onClick={wallet.retryBalance}>
+              Retry
             </button>
-          </div>
-          <div className="wal-divider" />
-          <div className="wal-row" style={{ alignItems: 'flex-start' }}>
-            <BalanceInfoChip
-              amount={cardAmount(record.balance)}
-              label="Deposited"
-              anchor={depositAnchor}
-              onInfo={() => showTip(DEPOSITED_TIP, 300, depositedTipHeight, depositAnchor)}
-            />
-            <BalanceInfoChip
-              amount={cardAmount(record.bonus)}
-              label="Cash Bonus"
-              anchor={bonusAnchor}
-              onInfo={() => showTip(BONUS_TIP, 240, 55, bonusAnchor)}
-              alignEnd
-            />
-          </div>
-        </section>
-
-        <section className="wal-card" aria-label="Your Winnings">
-          <div className="wal-row">
-            <Picture name="assets/images/winning_ac_ic.png" size={40} />
-            <div className="wal-grow">
-              <h2 className="wal-title">Your Winnings</h2>
-              <p className="wal-label">The money you won</p>
-            </div>
-            <span className="wal-amount">{cardAmount(record.winning)}</span>
-          </div>
-          {!isVerified(record) && (
-            <p className="wal-note">If Verify your account to activate withdraw money service.</p>
-          )}
-          <button
-            type="button"
-            className={`wal-button${look.greyed ? ' greyed' : ''}`}
-            onClick={wallet.onWinningsWithdrawTap}
-          >
-            {look.label}
-          </button>
-        </section>
-
-        {view.affiliateWalletSwitch === 1 && (
-          <section className="wal-card" aria-label="Affiliate Commission">
-            <div className="wal-row">
-              <span className="wal-icon-tile tinted">
-                <Picture name="assets/images/affiliate_com_icon.png" size={26} />
-              </span>
-              <div className="wal-grow">
-                <h2 className="wal-title">Affiliate Commission</h2>
-                <p className="wal-label">Your affiliate earnings</p>
-              </div>
-              <span className="wal-amount">{affiliateCardAmount(record.affiliate_commission)}</span>
-            </div>
-            {view.affiliateTransferSwitch === 1 && (
-              <button
-                type="button"
-                className="wal-button"
-                aria-busy={view.transferring}
-                onClick={wallet._showAffiliateTransferDialog}
-              >
-                Transfer
-              </button>
-            )}
+          </section>
+        ) : (
+          <section className="wal-card wal-loading" aria-label="Balance">
+            <span className="wal-spinner" role="progressbar" aria-label="Fetching balance" />
           </section>
         )}
 
@@ -226,5 +151,133 @@ export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrol
         />
       </div>
     </PullToRefresh>
+  );
+}
+
+/**
+ * The balance, winnings and affiliate cards of the figures shown. Figures that could not be
+ * refreshed say so, with a retry. Stored figures that carry no verification state show neither the
+ * verification note nor the winnings button, and no stored affiliate commission no affiliate
+ * section, rather than a state or a zero the server did not send.
+ */
+function BalanceCards({
+  wallet,
+  view,
+  record,
+  depositedTipHeight,
+}: {
+  wallet: WalletState;
+  view: WalletSnapshot;
+  record: MyBalanceResultItem;
+  depositedTipHeight: number;
+}) {
+  const depositAnchor = useRef<HTMLButtonElement>(null);
+  const bonusAnchor = useRef<HTMLButtonElement>(null);
+  const openTooltip = useRef<CustomToolTip | undefined>(undefined);
+  useEffect(() => () => openTooltip.current?.dismiss(), []);
+
+  const showTip = (
+    text: string,
+    width: number,
+    height: number,
+    anchor: RefObject<HTMLButtonElement | null>,
+  ) => {
+    openTooltip.current?.dismiss();
+    openTooltip.current = tooltip(text, width, height);
+    openTooltip.current.show(anchor);
+  };
+
+  const verificationKnown =
+    view.fetched || (record.mobile_verify !== undefined && record.bank_verify !== undefined);
+  const look = winningsButtonLook(record, view.switches);
+  return (
+    <>
+      {view.refreshFailed && (
+        <div className="wal-card wal-stale" role="status">
+          <p>
+            {loadFailureText(view.failure)} <span className="wal-label">Showing your last balance.</span>
+          </p>
+          <button type="button" className="wal-add-cash" onClick={wallet.retryBalance}>
+            Retry
+          </button>
+        </div>
+      )}
+      <section className="wal-card" aria-label="Total Balance">
+        <div className="wal-row">
+          <div className="wal-grow">
+            <p className="wal-total">{cardAmount(record.total)}</p>
+            <p className="wal-label">Total Balance</p>
+          </div>
+          <button type="button" className="wal-add-cash" onClick={wallet.buildForWebSite}>
+            <Picture name="assets/images/wallet_icon.png" size={18} />
+            Add Cash
+          </button>
+        </div>
+        <div className="wal-divider" />
+        <div className="wal-row" style={{ alignItems: 'flex-start' }}>
+          <BalanceInfoChip
+            amount={cardAmount(record.balance)}
+            label="Deposited"
+            anchor={depositAnchor}
+            onInfo={() => showTip(DEPOSITED_TIP, 300, depositedTipHeight, depositAnchor)}
+          />
+          <BalanceInfoChip
+            amount={cardAmount(record.bonus)}
+            label="Cash Bonus"
+            anchor={bonusAnchor}
+            onInfo={() => showTip(BONUS_TIP, 240, 55, bonusAnchor)}
+            alignEnd
+          />
+        </div>
+      </section>
+
+      <section className="wal-card" aria-label="Your Winnings">
+        <div className="wal-row">
+          <Picture name="assets/images/winning_ac_ic.png" size={40} />
+          <div className="wal-grow">
+            <h2 className="wal-title">Your Winnings</h2>
+            <p className="wal-label">The money you won</p>
+          </div>
+          <span className="wal-amount">{cardAmount(record.winning)}</span>
+        </div>
+        {verificationKnown && !isVerified(record) && (
+          <p className="wal-note">If Verify your account to activate withdraw money service.</p>
+        )}
+        {verificationKnown && (
+          <button
+            type="button"
+            className={`wal-button${look.greyed ? ' greyed' : ''}`}
+            onClick={wallet.onWinningsWithdrawTap}
+          >
+            {look.label}
+          </button>
+        )}
+      </section>
+
+      {view.affiliateWalletSwitch === 1 && (view.fetched || record.affiliate_commission !== undefined) && (
+        <section className="wal-card" aria-label="Affiliate Commission">
+          <div className="wal-row">
+            <span className="wal-icon-tile tinted">
+              <Picture name="assets/images/affiliate_com_icon.png" size={26} />
+            </span>
+            <div className="wal-grow">
+              <h2 className="wal-title">Affiliate Commission</h2>
+              <p className="wal-label">Your affiliate earnings</p>
+            </div>
+            <span className="wal-amount">{affiliateCardAmount(record.affiliate_commission)}</span>
+          </div>
+          {view.affiliateTransferSwitch === 1 && (
+            <button
+              type="button"
+              className="wal-button"
+              aria-busy={view.transferring}
+              onClick={wallet._showAffiliateTransferDialog}
+            >
+              Transfer
+            </button>
+          )}
+        </section>
+      )}
+    </>
   );
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MyBalanceResponse, type MyBalanceResultItem } from '../api/models/balance';
 import { Navigator } from '../shell/navigation/navigator';
-import { getUserBalance, shownBalance, WALLET_BALANCE_KEYS, walletBalanceWrites } from './balance';
+import {
+  getUserBalance,
+  readStoredBalance,
+  shownBalance,
+  WALLET_BALANCE_KEYS,
+  walletBalanceWrites,
+} from './balance';
 
 function answer(json: string): MyBalanceResponse {
   return MyBalanceResponse.fromJson(JSON.parse(json));
@@ -89,5 +95,59 @@ describe('shownBalance', () => {
     ['0', '0'],
   ])('%j shows as %j', (stored, shown) => {
     expect(shownBalance(stored)).toBe(shown);
+  });
+});
+
+describe('readStoredBalance: the figures an earlier fetch left', () => {
+  const read = (stored: Record<string, unknown>) =>
+    (async (pref: { key: string; defaultValue: unknown }, fallback?: unknown) => {
+      if (stored[pref.key] === 'wrong kind') throw new TypeError('another kind');
+      return stored[pref.key] ?? fallback ?? pref.defaultValue;
+    }) as unknown as Parameters<typeof readStoredBalance>[0];
+  const full = {
+    key_user_total_balance: '900.50',
+    key_user_balance: '400.50',
+    key_user_bonus_balance: '0',
+    key_user_wining_amount: '500',
+    key_user_affiliate_balance: '12.5',
+    user_mobile_verify_status: 1,
+    user_bank_verify_status: 1,
+    usdt_withdraw_button: 1,
+    usdt_withdraw_text: 'USDT',
+  };
+  it.each<[string, Record<string, unknown>, Partial<MyBalanceResultItem> | undefined]>([
+    [
+      'every figure stored',
+      full,
+      {
+        total: '900.50',
+        balance: '400.50',
+        bonus: '0',
+        winning: '500',
+        affiliate_commission: '12.5',
+        mobile_verify: 1,
+        bank_verify: 1,
+        usdt_withdraw_button: 1,
+        usdt_withdraw_text: 'USDT',
+      },
+    ],
+    ['a fresh device', {}, undefined],
+    ['a total the answer lacked ("null")', { ...full, key_user_total_balance: 'null' }, undefined],
+    ['an empty total', { ...full, key_user_total_balance: '' }, undefined],
+    [
+      'verification never stored is unknown, not "not verified"',
+      { key_user_total_balance: '900', user_mobile_verify_status: undefined },
+      { total: '900', mobile_verify: undefined, bank_verify: undefined },
+    ],
+    [
+      'a figure of the wrong kind is not shown',
+      { ...full, key_user_balance: 'wrong kind' },
+      { balance: undefined },
+    ],
+    ['a winnings the answer lacked', { ...full, key_user_wining_amount: 'null' }, { winning: undefined }],
+  ])('%s', async (_case, stored, expected) => {
+    const record = await readStoredBalance(read(stored));
+    if (expected === undefined) expect(record).toBeUndefined();
+    else expect(record).toMatchObject(expected);
   });
 });

@@ -14,8 +14,8 @@ import type { GeneralRequest } from '../api/models/common';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import type { NavContext } from '../shell/navigation/navigator';
-import type { PreferenceWrite } from '../shell/preferenceKeys';
-import { applyPreferenceWrites } from '../shell/preferences';
+import { prefs, type PreferenceWrite } from '../shell/preferenceKeys';
+import { AppPrefrence, applyPreferenceWrites } from '../shell/preferences';
 
 /** The keys the wallet pages write, in the order they write them. */
 export const WALLET_BALANCE_KEYS = [
@@ -132,4 +132,52 @@ export function shownBalance(value: string | undefined | null): string {
   if (value === undefined || value === null) return '0';
   const text = value.trim();
   return text === '' || text === 'null' ? '0' : value;
+}
+
+/** A stored balance text, or undefined when none was stored or the answer lacked it ("null"). */
+function storedFigure(value: string): string | undefined {
+  const text = value.trim();
+  return text === '' || text === 'null' ? undefined : value;
+}
+
+/**
+ * The figures the last successful balance fetch stored, as a balance item for the cards: the
+ * balances, the affiliate commission, the two verification states and the USDT option. Undefined
+ * when no total balance was ever stored, so that nothing is shown as the user's money then. A
+ * verification state that was never stored stays absent (unknown), never "not verified".
+ */
+export async function readStoredBalance(
+  read: typeof AppPrefrence.read = AppPrefrence.read,
+): Promise<MyBalanceResultItem | undefined> {
+  const text = (pref: (typeof prefs)['keyUserTotalBalance']) =>
+    read(pref).then(storedFigure, () => undefined);
+  const integer = (pref: (typeof prefs)['userBankVerifyStatus']) =>
+    read(pref, Number.NaN).then(
+      (value) => (Number.isInteger(value) ? value : undefined),
+      () => undefined,
+    );
+  const [total, balance, bonus, winning, affiliate, mobileVerify, bankVerify, usdtButton, usdtText] =
+    await Promise.all([
+      text(prefs.keyUserTotalBalance),
+      text(prefs.keyUserBalance),
+      text(prefs.keyUserBonusBalance),
+      text(prefs.keyUserWiningAmount),
+      text(prefs.keyUserAffiliateBalance),
+      integer(prefs.userMobileVerifyStatus),
+      integer(prefs.userBankVerifyStatus),
+      integer(prefs.usdtWithdrawButton),
+      text(prefs.usdtWithdrawText),
+    ]);
+  if (total === undefined) return undefined;
+  return {
+    total,
+    balance,
+    bonus,
+    winning,
+    affiliate_commission: affiliate,
+    mobile_verify: mobileVerify,
+    bank_verify: bankVerify,
+    usdt_withdraw_button: usdtButton,
+    usdt_withdraw_text: usdtText,
+  };
 }

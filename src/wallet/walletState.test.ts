@@ -6,7 +6,7 @@ import { Navigator } from '../shell/navigation/navigator';
 import type { StoredPreference } from '../shell/preferenceKeys';
 import type { UserBalance } from './balance';
 import type { WithdrawKind } from './walletLogic';
-import { TRANSFER_FOUND_OUT, WalletState, type WalletDeps } from './walletState';
+import { TRANSFER_FOUND_OUT, WalletState, type WalletDeps, type WalletSnapshot } from './walletState';
 
 const verified: MyBalanceResultItem = {
   total: '10',
@@ -26,6 +26,7 @@ function walletWith(options: {
   transfer?: () => Promise<GeneralResponse>;
   choice?: WithdrawKind | 'transfer';
   stored?: Record<string, unknown>;
+  storedBalance?: MyBalanceResultItem;
 }) {
   const navigator = new Navigator();
   const fetches = [...(options.fetches ?? [])];
@@ -36,9 +37,10 @@ function walletWith(options: {
       read: (async (pref: StoredPreference, fallback?: unknown) =>
         stored[pref.key] ?? fallback ?? pref.defaultValue) as WalletDeps['preferences']['read'],
     },
+    storedBalance: async () => options.storedBalance,
     fetchBalance: vi.fn(async () => {
       calls.push('balance');
-      const next = fetches.shift() ?? balance(verified);
+      const next = fetches.length > 0 ? fetches.shift() : balance(verified);
       if (next instanceof Error) throw next;
       return next;
     }),
@@ -131,6 +133,58 @@ describe('WalletState', () => {
     wallet.initState();
     await settle();
     await wallet.getUserBalance();
+    expect(wallet.getSnapshot().record).toBe(verified);
+  });
+
+  const stored: MyBalanceResultItem = { total: '900', balance: '400', winning: '500', bonus: '0' };
+  const refused = undefined;
+  const down = new Error('Request failed with status code 500');
+  it.each<
+    [string, MyBalanceResultItem | undefined, UserBalance | undefined | Error, Partial<WalletSnapshot>]
+  >([
+    ['a refusal, figures stored', stored, refused, { record: stored, fetched: false, refreshFailed: true }],
+    ['a failed call, figures stored', stored, down, { record: stored, refreshFailed: true, failure: down }],
+    ['a refusal, nothing stored', undefined, refused, { record: undefined, refreshFailed: true }],
+    [
+      'a failed call, nothing stored',
+      undefined,
+      down,
+      { record: undefined, refreshFailed: true, failure: down },
+    ],
+    [
+      'an answer, figures stored',
+      stored,
+      balance(verified),
+      { record: verified, fetched: true, refreshFailed: false },
+    ],
+  ])('%s', async (_case, storedBalance, answer, expected) => {
+    const { wallet } = walletWith({ storedBalance, fetches: [answer] });
+    wallet.initState();
+    await settle();
+    expect(wallet.getSnapshot()).toMatchObject(expected);
+  });
+
+  it('shows the stored figures while the fetch is out, never zeros; a retry after a failure takes the answer once', async () => {
+    let answer: (value: UserBalance) => void = () => undefined;
+    const { wallet, deps } = walletWith({ storedBalance: undefined, fetches: [down] });
+    wallet.initState();
+    expect(wallet.getSnapshot().record).toBeUndefined();
+    await settle();
+    expect(wallet.getSnapshot()).toMatchObject({ record: undefined, refreshFailed: true });
+    vi.mocked(deps.fetchBalance).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    wallet.retryBalance();
+    wallet.retryBalance();
+    answer(balance(verified));
+    await settle();
+    expect(deps.fetchBalance).toHaveBeenCalledTimes(2);
+    expect(wallet.getSnapshot()).toMatchObject({ record: verified, fetched: true, refreshFailed: false });
+  });
+
+  it('stored figures that land after the answer do not replace it', async () => {
+    const { wallet } = walletWith({ storedBalance: stored, fetches: [balance(verified)] });
+    wallet.initState();
+    await wallet.getUserBalance();
+    await settle();
     expect(wallet.getSnapshot().record).toBe(verified);
   });
 

@@ -7,7 +7,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
-import { MyBalanceResultItem } from '../api/models/balance';
+import type { MyBalanceResultItem } from '../api/models/balance';
 import type { GeneralRequest, GeneralResponse } from '../api/models/common';
 import { createRequestGuard, sendFindingOut, type RequestGuard } from '../shell';
 import { debugLog } from '../shell/debugLog';
@@ -23,7 +23,7 @@ import { NO_INTERNET_MESSAGE, looksLikeNoInternet } from '../shell/networkMessag
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
-import { getUserBalance, type UserBalance } from './balance';
+import { getUserBalance, readStoredBalance, type UserBalance } from './balance';
 import { showAffiliateTransferDialog, showWithdrawOptionsDialog } from './walletDialogs';
 import {
   affiliateCommissionText,
@@ -41,8 +41,17 @@ import {
 export interface WalletSnapshot {
   /** Unset until read from the preferences. */
   userId: string | undefined;
-  /** The first item of the last successful balance answer. */
-  record: MyBalanceResultItem;
+  /**
+   * The figures shown: the first item of the last successful balance answer, or until one comes
+   * the figures an earlier fetch stored; undefined while there is neither.
+   */
+  record: MyBalanceResultItem | undefined;
+  /** True once `record` is this page's own answer rather than stored figures. */
+  fetched: boolean;
+  /** The last balance fetch failed or was refused: what is shown could not be refreshed. */
+  refreshFailed: boolean;
+  /** Why the last fetch failed (undefined for a refusal), for the failure sentence. */
+  failure: unknown;
   /** 1 shows the affiliate commission section. */
   affiliateWalletSwitch: number;
   /** 1 shows the section's Transfer button. */
@@ -66,6 +75,8 @@ export interface WalletPreferences {
 export interface WalletDeps {
   preferences: WalletPreferences;
   fetchBalance: (context: NavContext, userId: string) => Promise<UserBalance | undefined>;
+  /** The figures an earlier fetch stored, undefined when there are none. */
+  storedBalance: () => Promise<MyBalanceResultItem | undefined>;
   api: () => { updateDepositAmount(request: GeneralRequest): Promise<GeneralResponse> };
   toast: (text: string) => void;
   wait: (ms: number) => Promise<void>;
@@ -85,6 +96,7 @@ export interface WalletDeps {
 export const walletDeps: WalletDeps = {
   preferences: AppPrefrence,
   fetchBalance: (context, userId) => getUserBalance(context, userId),
+  storedBalance: () => readStoredBalance(),
   api: () => new ApiClient(AppRepository.sharedClient),
   toast: showToast,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -104,7 +116,10 @@ export const walletDeps: WalletDeps = {
 export class WalletState {
   private snapshot: WalletSnapshot = {
     userId: undefined,
-    record: MyBalanceResultItem.placeholder(),
+    record: undefined,
+    fetched: false,
+    refreshFailed: false,
+    failure: undefined,
     affiliateWalletSwitch: 0,
     affiliateTransferSwitch: 0,
     switches: { bank: '', instant: '' },
@@ -115,6 +130,7 @@ export class WalletState {
   /** One page or dialog opened from the page at a time: a double tap opens it once. */
   private readonly opening: RequestGuard = createRequestGuard();
   private readonly transfer: RequestGuard = createRequestGuard((busy) => this.set({ transferring: busy }));
+  private readonly retrying: RequestGuard = createRequestGuard();
 
   constructor(
     private readonly context: NavContext,
@@ -146,6 +162,12 @@ export class WalletState {
         debugLog(`wallet: the preference "${key}" did not read`, String(error)),
       );
     const { preferences } = this.deps;
+    void this.deps.storedBalance().then(
+      (record) => {
+        if (record !== undefined && this.snapshot.record === undefined) this.set({ record });
+      },
+      (error: unknown) => debugLog('wallet: the stored balance did not read', String(error)),
+    );
     void read(
       preferences.read(prefs.userId),
       (userId) => {
@@ -184,22 +206,38 @@ export class WalletState {
   private apply(balance: UserBalance): void {
     this.set({
       record: balance.record,
+      fetched: true,
+      refreshFailed: false,
+      failure: undefined,
       switches: { bank: balance.withdrawSwitch, instant: balance.instantWithdrawSwitch },
     });
   }
 
-  /** The balance fetch; a refusal or a failed call leaves the page as it was. */
+  /**
+   * The balance fetch. A refusal or a failed call keeps the figures shown and marks them as not
+   * refreshed; with no figures at all the page shows that the balance did not load.
+   */
   getUserBalance = async (): Promise<UserBalance | undefined> => {
     const { userId } = this.snapshot;
     if (userId === undefined || !this.shown) return undefined;
+    let failure: unknown;
     try {
       const balance = await this.deps.fetchBalance(this.context, userId);
-      if (balance) this.apply(balance);
-      return balance;
+      if (balance) {
+        this.apply(balance);
+        return balance;
+      }
     } catch (error) {
       debugLog('wallet: the balance fetch failed', String(error));
-      return undefined;
+      failure = error;
     }
+    this.set({ refreshFailed: true, failure });
+    return undefined;
+  };
+
+  /** The retry of a balance that could not be refreshed; a double tap fetches once. */
+  retryBalance = (): void => {
+    void this.retrying.run(() => this.getUserBalance());
   };
 
   /** Pull to refresh: starts the fetch and completes at once (the fetch shows its own loader). */
@@ -218,6 +256,7 @@ export class WalletState {
 
   onWinningsWithdrawTap = (): void => {
     const { record, switches } = this.snapshot;
+    if (record === undefined) return;
     switch (winningsTap(record, switches)) {
       case 'unavailable':
         this.deps.toast(WITHDRAW_UNAVAILABLE_TOAST);
@@ -239,6 +278,7 @@ export class WalletState {
    */
   withdrawInstantBankDialoge = (): void => {
     const { record, switches } = this.snapshot;
+    if (record === undefined) return;
     void this.opening
       .run(async () => {
         let chosen: WithdrawKind | undefined;
@@ -260,7 +300,9 @@ export class WalletState {
   };
 
   _showAffiliateTransferDialog = (): void => {
-    const amountText = affiliateDialogAmount(this.snapshot.record.affiliate_commission);
+    const { record } = this.snapshot;
+    if (record === undefined) return;
+    const amountText = affiliateDialogAmount(record.affiliate_commission);
     void this.opening.run(async () => {
       let confirmed = false;
       await this.deps.transferDialog(this.context, amountText, () => {
@@ -277,10 +319,11 @@ export class WalletState {
   _transferAffiliateCommission = (): Promise<void> =>
     this.transfer
       .run(async () => {
-        const before = affiliateCommissionText(this.snapshot.record.affiliate_commission);
+        const commission = this.snapshot.record?.affiliate_commission;
+        const before = affiliateCommissionText(commission);
         const request: GeneralRequest = {
           user_id: this.snapshot.userId,
-          amount: affiliateTransferAmount(this.snapshot.record.affiliate_commission),
+          amount: affiliateTransferAmount(commission),
         };
         AppLoaderProgress.showLoader(this.context);
         let outcome;
