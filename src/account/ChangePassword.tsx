@@ -11,7 +11,8 @@ import { showToast } from '../shell/toast';
 import { changePasswordBody, setPasswordAction } from './passwordLogic';
 import { filterPassword } from './registerLogic';
 import { AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
-import { AccountPage, closePage, PasswordField, PageHeader, PrimaryButton, useMounted } from './ui';
+import { AccountPage, closePage, PasswordField, BackButton, PrimaryButton, useMounted } from './ui';
+import { TopBar } from '../shell/components/PageFrame';
 import { prefs } from '../shell/preferenceKeys';
 
 export function ChangePassword({ otp }: { otp: string }) {
@@ -67,7 +68,7 @@ export function ChangePassword({ otp }: { otp: string }) {
           ...AppTheme.commanBackgroundDecorationImage(dark),
         }}
       >
-        <PageHeader title="" />
+        <TopBar look="round" back={<BackButton />} />
         <div className="acc-sheet">
           <h2 className="acc-title">Change Password??</h2>
           <p className="acc-subtitle">Don&apos;t worry, we are here to help you.</p>

@@ -4,6 +4,7 @@ import { readClipboardText } from '../platform/share';
 import { useNavContext } from '../shell/navigation/navigator';
 import { CODE_LENGTH, countdownLabel, filterCode, pasteCandidate, resendLive } from './otpLogic';
 import { AccountConfirmDialog } from './ui';
+import { tone } from '../shell/theme/tokens';
 
 function PasteDialog({ code, onPaste }: { code: string; onPaste: () => void }) {
   return (
@@ -99,7 +100,7 @@ export function CodeField({ value, onValue }: { value: string; onValue: (code: s
           value={value[index] ?? ''}
           style={
             focused && index === Math.min(value.length, CODE_LENGTH - 1)
-              ? { borderColor: 'var(--acc-accent)' }
+              ? { borderColor: tone.brand }
               : undefined
           }
         />
@@ -124,7 +125,7 @@ export function ResendOtpRow({ remaining, onResend }: { remaining: number; onRes
           Resend OTP ?
         </button>
       ) : (
-        <span aria-label="Resend countdown" style={{ color: 'var(--acc-accent)', fontWeight: 700 }}>
+        <span aria-label="Resend countdown" style={{ color: tone.brand, fontWeight: 700 }}>
           {countdownLabel(remaining)}
         </span>
       )}

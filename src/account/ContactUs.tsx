@@ -13,6 +13,8 @@ import {
 } from './contactLogic';
 import { AppConstants, AppTheme, useIsDarkMode } from './services';
 import { AccountPage, Icon, useMounted } from './ui';
+import { tone } from '../shell/theme/tokens';
+import { TopBar } from '../shell/components/PageFrame';
 
 /** One of our pictures, or the fallback icon when it cannot be loaded. */
 function ContactAssetImage({
@@ -34,7 +36,7 @@ function ContactAssetImage({
           width,
           height,
           borderRadius: 12,
-          background: 'rgba(230, 55, 72, 0.12)',
+          background: tone.brandTintPicture,
           color: primaryColor,
           display: 'inline-flex',
           alignItems: 'center',
@@ -175,10 +177,7 @@ export function ContactUs() {
           ...AppTheme.commanBackgroundDecorationImage(dark),
         }}
       >
-        <header className="acc-header">
-          {AppConstants.backButtonFunction()}
-          <h1>Contact Us</h1>
-        </header>
+        <TopBar look="round" back={AppConstants.backButtonFunction()} title="Contact Us" />
         <div
           style={{ flex: 20, minHeight: 120, display: 'flex', justifyContent: 'center', padding: '0 24px' }}
         >

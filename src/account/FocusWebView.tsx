@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { WebView } from '../platform/webView';
 import { ThemedWebViewAppBar } from '../shell/theme/AppTheme';
 import { AppTheme, useIsDarkMode } from './services';
+import { tone } from '../shell/theme/tokens';
 
 const EMBEDDED_TITLE = 'LiveFinish';
 
@@ -23,7 +24,7 @@ function Spinner() {
           cy="20"
           r="16"
           fill="none"
-          stroke="#E63748"
+          style={{ stroke: tone.brand }}
           strokeWidth="4"
           strokeDasharray="70 40"
           strokeLinecap="round"

@@ -11,7 +11,8 @@ import { showToast } from '../shell/toast';
 import { filterMobile } from './formRules';
 import { validateRecoveryNumber } from './passwordLogic';
 import { AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
-import { AccountPage, closePage, PageHeader, PrimaryButton, TextField, useMounted } from './ui';
+import { AccountPage, closePage, BackButton, PrimaryButton, TextField, useMounted } from './ui';
+import { TopBar } from '../shell/components/PageFrame';
 import { prefs } from '../shell/preferenceKeys';
 
 const FIELD_LABEL = 'Enter Mobile Number';
@@ -80,7 +81,7 @@ export function ForgotPassword(_props: { isMobile: boolean }) {
           ...AppTheme.commanBackgroundDecorationImage(dark),
         }}
       >
-        <PageHeader title="" />
+        <TopBar look="round" back={<BackButton />} />
         <div className="acc-sheet">
           <h2 className="acc-title">Forgot Password?</h2>
           <p className="acc-subtitle">Don&apos;t worry, we are here to help you.</p>

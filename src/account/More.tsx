@@ -29,6 +29,7 @@ import { logoutLoginType } from './sessionRecord';
 import { AccountConfirmDialog, useMounted } from './ui';
 import './account.css';
 import { prefs, type StoredPreference } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
 
@@ -72,7 +73,7 @@ function ProfilePicture({ address }: { address: string }) {
     width: 55,
     height: 55,
     borderRadius: '50%',
-    border: '2px solid #fff',
+    border: `2px solid ${tone.paper}`,
     overflow: 'hidden',
     flex: 'none',
     boxSizing: 'border-box' as const,
@@ -208,7 +209,7 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
             {values.teamName === '' ? 'User Name' : values.teamName}
           </p>
           {subtitle === '' ? null : (
-            <p style={{ margin: '2px 0 0', fontSize: 12, color: 'var(--acc-muted)' }}>{subtitle}</p>
+            <p style={{ margin: '2px 0 0', fontSize: 12, color: tone.textHint }}>{subtitle}</p>
           )}
         </div>
         <button
@@ -263,7 +264,7 @@ export function More({ packageInfo }: { packageInfo: PackageInfo }) {
           </button>
         ))}
       </nav>
-      <p className="acc-center" style={{ color: 'var(--acc-neutral)', fontSize: 13 }}>
+      <p className="acc-center" style={{ color: tone.iconNeutral, fontSize: 13 }}>
         {versionLine(packageInfo.version, packageInfo.buildNumber)}
       </p>
     </div>

@@ -23,7 +23,8 @@ import {
 } from './otpLogic';
 import { AccountImage, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import { fullSessionWrites, otpRegistrationLoginType } from './sessionRecord';
-import { AccountPage, closePage, PageHeader, PrimaryButton, useMounted } from './ui';
+import { AccountPage, closePage, BackButton, PrimaryButton, useMounted } from './ui';
+import { TopBar } from '../shell/components/PageFrame';
 import { useResendCountdown } from './useResendCountdown';
 import { prefs, type StoredPreference } from '../shell/preferenceKeys';
 
@@ -167,7 +168,7 @@ export function OtpVerify({ sentOtpType }: { sentOtpType: string }) {
           ...AppTheme.commanBackgroundDecorationImage(dark),
         }}
       >
-        <PageHeader title="OTP Verification" />
+        <TopBar look="round" back={<BackButton />} title="OTP Verification" />
         <div className="acc-sheet">
           {emailVerified ? (
             <div className="acc-center">

@@ -6,23 +6,14 @@ import { failureText, sameState, stateFromAnswer, type PlayingHistoryState } fro
 import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import './account.css';
 import { tone } from '../shell/theme/tokens';
+import { TopBar } from '../shell/components/PageFrame';
 
 /** A state equal to the current one is not shown again. */
 function reduce(current: PlayingHistoryState, next: PlayingHistoryState): PlayingHistoryState {
   return sameState(current, next) ? current : next;
 }
 
-function ItemCard({
-  label,
-  value,
-  picture,
-  dark,
-}: {
-  label: string;
-  value: string;
-  picture: string;
-  dark: boolean;
-}) {
+function ItemCard({ label, value, picture }: { label: string; value: string; picture: string }) {
   return (
     <div
       style={{
@@ -34,15 +25,13 @@ function ItemCard({
         gap: 6,
         padding: 14,
         borderRadius: 13,
-        border: `0.7px solid ${dark ? 'rgba(255,255,255,0.12)' : '#FFDDDD'}`,
-        background: dark ? '#1E1E1E' : '#FFF5F5',
-        boxShadow: dark ? undefined : '0 3px 8px rgba(0,0,0,0.12)',
+        border: `0.7px solid ${tone.cardWarmEdge}`,
+        background: tone.cardWarm,
+        boxShadow: tone.cardWarmShadow,
       }}
     >
       <img src={assetUrl(picture)} alt="" width={60} height={60} />
-      <span style={{ fontSize: 13, color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' }}>
-        {label}
-      </span>
+      <span style={{ fontSize: 13, color: tone.textHint }}>{label}</span>
       <strong style={{ fontSize: 16, fontWeight: 600, color: tone.ink, overflowWrap: 'anywhere' }}>
         {value}
       </strong>
@@ -68,7 +57,7 @@ export function PlayingHistory({ userId }: { userId: string }) {
     };
   }, [userId]);
 
-  const muted = dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)';
+  const muted = tone.textHint;
   return (
     <main
       className={`acc-page ${dark ? 'dark' : 'light'}`}
@@ -78,66 +67,40 @@ export function PlayingHistory({ userId }: { userId: string }) {
         ...AppTheme.commanBackgroundDecorationImage(dark),
       }}
     >
-      <header className="acc-header" style={{ minHeight: 65 }}>
-        {AppConstants.backButtonFunction()}
-        <h1>Playing History</h1>
-      </header>
+      <TopBar
+        look="round"
+        back={AppConstants.backButtonFunction()}
+        title="Playing History"
+        style={{ minHeight: 65 }}
+      />
       <div
         style={{
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          background: dark ? 'transparent' : '#F5F5F5',
+          background: tone.listGround,
           padding: 12,
         }}
       >
         {state.kind === 'loading' ? (
-          <div
-            role="progressbar"
-            aria-label="Loading playing history"
-            style={{
-              margin: 'auto',
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              border: '4px solid rgba(230,55,72,0.2)',
-              borderTopColor: '#E63748',
-              animation: 'acc-spin 0.9s linear infinite',
-            }}
-          />
+          <div role="progressbar" aria-label="Loading playing history" className="acc-spinner" />
         ) : state.kind === 'error' ? (
           <p style={{ margin: 'auto', fontSize: 14, color: muted, textAlign: 'center' }}>{state.message}</p>
         ) : state.kind === 'loaded' ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <div style={{ display: 'flex', gap: 12 }}>
-              <ItemCard
-                label="Contests"
-                value={state.contest}
-                picture="assets/images/contest_icon.png"
-                dark={dark}
-              />
-              <ItemCard
-                label="Matches"
-                value={state.matches}
-                picture="assets/images/matches_icon.png"
-                dark={dark}
-              />
+              <ItemCard label="Contests" value={state.contest} picture="assets/images/contest_icon.png" />
+              <ItemCard label="Matches" value={state.matches} picture="assets/images/matches_icon.png" />
             </div>
             <div style={{ display: 'flex', gap: 12 }}>
-              <ItemCard
-                label="Series"
-                value={state.series}
-                picture="assets/images/series_icon.png"
-                dark={dark}
-              />
-              <ItemCard label="Win" value={state.win} picture="assets/images/win_icon.png" dark={dark} />
+              <ItemCard label="Series" value={state.series} picture="assets/images/series_icon.png" />
+              <ItemCard label="Win" value={state.win} picture="assets/images/win_icon.png" />
             </div>
             <div style={{ display: 'flex', gap: 12 }}>
               <ItemCard
                 label="Total Winning"
                 value={`₹${state.totalWinning}`}
                 picture="assets/images/confetti.webp"
-                dark={dark}
               />
               <div style={{ flex: 1 }} />
             </div>

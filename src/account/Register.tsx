@@ -29,7 +29,8 @@ import {
   type RegisterField,
 } from './registerLogic';
 import { AppConstants, requestMessagingToken, useBackKey } from './services';
-import { AccountPage, PasswordField, Icon, PageHeader, PrimaryButton, TextField, useMounted } from './ui';
+import { AccountPage, PasswordField, Icon, BackButton, PrimaryButton, TextField, useMounted } from './ui';
+import { TopBar } from '../shell/components/PageFrame';
 import { prefs, type StoredPreference } from '../shell/preferenceKeys';
 import { applyPreferenceWrites } from '../shell/preferences';
 
@@ -137,7 +138,7 @@ export function Register() {
 
   return (
     <AccountPage className="acc-register">
-      <PageHeader title="Register" onBack={toOnboarding} />
+      <TopBar look="round" back={<BackButton onBack={toOnboarding} />} title="Register" />
       <form className="acc-sheet" onSubmit={(event) => event.preventDefault()} noValidate>
         <TextField
           radius16

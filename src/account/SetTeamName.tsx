@@ -22,6 +22,8 @@ import {
   useMounted,
 } from './ui';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
+import { TopBar } from '../shell/components/PageFrame';
 
 const ignoreBack = () => undefined;
 
@@ -83,17 +85,16 @@ export function SetTeamName() {
 
   return (
     <AccountPage>
-      <header
-        className="acc-header"
+      <TopBar
+        look="round"
+        title="Set Team Name"
         style={{
           justifyContent: 'flex-end',
-          background: 'linear-gradient(to bottom, #E63748, #AD1416)',
-          color: '#fff',
+          background: tone.brandGradientDown,
+          color: tone.textOnFill,
           minHeight: 64,
         }}
-      >
-        <h1>Set Team Name</h1>
-      </header>
+      />
       <div className="acc-body">
         <TextField
           label="Team Name"

@@ -11,6 +11,7 @@ import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './ser
 import { AccountPage, useMounted } from './ui';
 import { prefs } from '../shell/preferenceKeys';
 import { tone } from '../shell/theme/tokens';
+import { TopBar } from '../shell/components/PageFrame';
 
 function NotificationCard({ item, dark }: { item: NotificationItem; dark: boolean }) {
   return (
@@ -23,7 +24,7 @@ function NotificationCard({ item, dark }: { item: NotificationItem; dark: boolea
           width: 40,
           height: 40,
           borderRadius: 10,
-          background: 'var(--acc-surface)',
+          background: tone.dialogSurface,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -54,7 +55,7 @@ function NotificationCard({ item, dark }: { item: NotificationItem; dark: boolea
           style={{
             display: 'block',
             fontSize: 12,
-            color: 'var(--acc-muted)',
+            color: tone.textHint,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -63,7 +64,7 @@ function NotificationCard({ item, dark }: { item: NotificationItem; dark: boolea
           You have a new message...
         </span>
       </span>
-      <span style={{ fontSize: 12, color: 'var(--acc-muted)', flex: 'none' }}>
+      <span style={{ fontSize: 12, color: tone.textHint, flex: 'none' }}>
         {relativeTime(item.created_at, new Date())}
       </span>
     </li>
@@ -112,10 +113,7 @@ export function UserNotifications() {
           ...AppTheme.commanBackgroundDecorationImage(dark),
         }}
       >
-        <header className="acc-header">
-          {AppConstants.backButtonFunction()}
-          <h1>Notifications</h1>
-        </header>
+        <TopBar look="round" back={AppConstants.backButtonFunction()} title="Notifications" />
         <div
           style={{
             flex: 1,
@@ -125,19 +123,7 @@ export function UserNotifications() {
           }}
         >
           {loading ? (
-            <div
-              role="progressbar"
-              aria-label="Loading notifications"
-              style={{
-                margin: 'auto',
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                border: '4px solid rgba(230,55,72,0.2)',
-                borderTopColor: '#E63748',
-                animation: 'acc-spin 0.9s linear infinite',
-              }}
-            />
+            <div role="progressbar" aria-label="Loading notifications" className="acc-spinner" />
           ) : notificationList.length > 0 ? (
             <ul
               aria-label="Notifications"

@@ -38,6 +38,8 @@ import {
   useMounted,
 } from './ui';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
+import { TopBar } from '../shell/components/PageFrame';
 
 const PROFILE_PLACEHOLDER = 'assets/images/profile.webp';
 const UPLOAD_ERROR = 'Error in image uploading.';
@@ -124,7 +126,7 @@ function ProfilePhoto({ address, onTap }: { address: string; onTap: () => void }
           borderRadius: '50%',
           objectFit: 'cover',
           display: 'block',
-          background: 'var(--acc-surface)',
+          background: tone.dialogSurface,
         }}
       />
       <img
@@ -292,16 +294,13 @@ export function UserProfile() {
           ...AppTheme.commanBackgroundDecorationImage(dark),
         }}
       >
-        <header className="acc-header">
-          {AppConstants.backButtonFunction()}
-          <h1>Edit Profile</h1>
-        </header>
+        <TopBar look="round" back={AppConstants.backButtonFunction()} title="Edit Profile" />
         <div className="acc-body">
           <ProfilePhoto address={photo} onTap={() => void changePhoto()} />
           <TextField
             label={
               <>
-                Name <span style={{ color: 'var(--acc-muted)', fontWeight: 400 }}>(Same as Bank)</span>
+                Name <span style={{ color: tone.textHint, fontWeight: 400 }}>(Same as Bank)</span>
               </>
             }
             placeholder="Name"
@@ -344,7 +343,7 @@ export function UserProfile() {
                     value={value}
                     checked={form.gender === value}
                     onChange={() => set('gender')(value)}
-                    style={{ accentColor: 'var(--acc-accent)' }}
+                    style={{ accentColor: tone.brand }}
                   />
                   {value === 'male' ? 'Male' : 'Female'}
                 </label>

@@ -32,6 +32,8 @@ import {
   validateVerifyMobile,
 } from './verifyMobileLogic';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
+import { TopBar } from '../shell/components/PageFrame';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -195,18 +197,17 @@ export function VerifyEmailOrMobile(props: {
 
   return (
     <AccountPage>
-      <header
-        className="acc-header"
+      <TopBar
+        look="round"
+        back={<BackButton />}
+        title={mode === 'mobile' ? 'Verify Your Number' : undefined}
         style={{
           ...AppTheme.assetDecorationImage('assets/images/Ic_creatTeamBackGround.png'),
-          backgroundColor: '#7A0D11',
-          color: '#fff',
+          backgroundColor: tone.brandDark,
+          color: tone.textOnFill,
           minHeight: 64,
         }}
-      >
-        <BackButton />
-        {mode === 'mobile' ? <h1>Verify Your Number</h1> : null}
-      </header>
+      />
       <div className="acc-body">
         {mode === 'mobile' ? (
           <section style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -224,7 +225,7 @@ export function VerifyEmailOrMobile(props: {
                   style={{
                     paddingRight: 10,
                     marginRight: 10,
-                    borderRight: '1px solid var(--acc-outline)',
+                    borderRight: `1px solid ${tone.controlLine}`,
                     fontWeight: 700,
                   }}
                 >

@@ -77,23 +77,6 @@ export function BackButton({ onBack, label = 'Back' }: { onBack?: () => void; la
   );
 }
 
-export function PageHeader({
-  title,
-  onBack,
-  noBack,
-}: {
-  title: string;
-  onBack?: () => void;
-  noBack?: boolean;
-}) {
-  return (
-    <header className="acc-header">
-      {noBack ? null : <BackButton onBack={onBack} />}
-      {title === '' ? null : <h1>{title}</h1>}
-    </header>
-  );
-}
-
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value'>;
 
 export interface TextFieldProps extends InputProps {

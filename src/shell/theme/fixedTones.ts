@@ -1,10 +1,34 @@
 /**
  * The tones that stay the same in both themes, named by their role, with where they show. Pages
- * use them through `tone` (./tokens), or as values through `fixedTone` where a colour must be a
- * value (a document of its own, a platform setting).
+ * use them through `tone` (./tokens), or import one by name where a colour must be a value (a
+ * document of its own, a platform setting).
  */
 /** The brand red: primary buttons, selected marks, links, filled slots. */
 export const brand = '#E63748';
+
+/** The brand's dark red: the header of the verification page. */
+export const brandDark = '#7A0D11';
+
+/** The brand gradient of primary buttons, top to bottom. */
+export const brandGradientDown = 'linear-gradient(to bottom, #E63748, #AD1416)';
+
+/** The brand red at 12 %: the ground of a picture that failed to load. */
+export const brandTintPicture = 'rgba(230, 55, 72, 0.12)';
+
+/** The brand red at 20 %: the track of a spinner. */
+export const brandTrack = 'rgba(230, 55, 72, 0.2)';
+
+/** The success green: verified fields, completed states. */
+export const success = '#076E39';
+
+/** Text in the browser's own list of a choice field (on its white ground). */
+export const optionText = '#111111';
+
+/** The prompt entry in the browser's own list of a choice field. */
+export const optionPrompt = '#757575';
+
+/** A tooltip's ground. */
+export const tooltipFill = '#1C1C1C';
 
 /** The deep end of the brand gradient. */
 export const brandDeep = '#AD1416';

@@ -106,6 +106,26 @@ export const themedTones = {
   /** The outline of a round back control. */
   backOutline: { light: 'rgba(0, 0, 0, 0.25)', dark: 'rgba(255, 255, 255, 0.35)' },
 
+  /** A sheet over the page's background picture (the account pages). */
+  surfaceOverPicture: { light: '#FFFFFF', dark: 'rgba(18, 18, 18, 0.86)' },
+  /** Dialogs and tiles of the account pages. */
+  dialogSurface: { light: '#F5F5F5', dark: '#1E1E1E' },
+  /** Hints and secondary lines of the account pages. */
+  textHint: { light: 'rgba(0, 0, 0, 0.54)', dark: 'rgba(255, 255, 255, 0.6)' },
+  /** The ground of text fields. */
+  fieldFill: { light: '#F7F7F7', dark: '#1A1A1A' },
+  /** Outlines of controls: round back buttons, field dividers, code cells. */
+  controlLine: { light: '#D6D6D6', dark: '#3A3A3A' },
+  /** Icons and lines drawn in a neutral grey. */
+  iconNeutral: { light: '#8A8A8A', dark: '#9E9E9E' },
+  /** A card with a warm tint (the playing history's figures). */
+  cardWarm: { light: '#FFF5F5', dark: '#1E1E1E' },
+  /** The edge of `cardWarm`. */
+  cardWarmEdge: { light: '#FFDDDD', dark: 'rgba(255, 255, 255, 0.12)' },
+  /** The shadow of `cardWarm`. */
+  cardWarmShadow: { light: '0 3px 8px rgba(0, 0, 0, 0.12)', dark: 'none' },
+  /** The ground behind a list of cards that sits on the page's picture in the dark theme. */
+  listGround: { light: '#F5F5F5', dark: 'transparent' },
   /** The mark of a player's last match. */
   lastMatchMark: { light: '#08114D', dark: '#54C2ED' },
 } as const satisfies Record<string, { light: string; dark: string }>;
