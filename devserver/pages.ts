@@ -22,7 +22,7 @@ function html(title: string, body: string, status = 200): Page {
   return {
     status,
     contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:16px;background:#fafafa;color:#222}main{max-width:480px;margin:auto}button,a.button{display:block;width:100%;margin:12px 0;padding:14px;border:0;border-radius:10px;font-size:16px;text-align:center;text-decoration:none;background:#E63748;color:#fff}a.secondary,button.secondary{background:#666}table{width:100%;border-collapse:collapse}td,th{padding:8px;border-bottom:1px solid #ddd;text-align:left}</style></head><body><main>${body}</main></body></html>`,
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:16px;background:#fafafa;color:#222}main{max-width:480px;margin:auto}button,a.button{display:block;box-sizing:border-box;width:100%;margin:12px 0;padding:14px;border:0;border-radius:10px;font-size:16px;text-align:center;text-decoration:none;background:#E63748;color:#fff}a.secondary,button.secondary{background:#666}table{width:100%;border-collapse:collapse}td,th{padding:8px;border-bottom:1px solid #ddd;text-align:left}</style></head><body><main>${body}</main></body></html>`,
   };
 }
 

@@ -78,7 +78,7 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(page.getByRole('heading', { name: 'Add Cash' })).toBeVisible();
     const balances = page.getByRole('region', { name: 'Balances' });
     await expect(balances).toContainText('Deposit₹120.00');
-    await expect(balances).toContainText('Winning₹0');
+    await expect(balances).toContainText('Winning—');
     await expect(amountField(page)).toHaveValue('10');
     await expect(page.getByText('Min ₹10 & max ₹100000 allowed per day')).toBeVisible();
 

@@ -5,6 +5,7 @@ import {
   getUserBalance,
   readStoredBalance,
   shownBalance,
+  storedAmountText,
   WALLET_BALANCE_KEYS,
   walletBalanceWrites,
 } from './balance';
@@ -149,5 +150,18 @@ describe('readStoredBalance: the figures an earlier fetch left', () => {
     const record = await readStoredBalance(read(stored));
     if (expected === undefined) expect(record).toBeUndefined();
     else expect(record).toMatchObject(expected);
+  });
+});
+
+describe('storedAmountText: a stored balance on the add-cash and withdrawal pages', () => {
+  it.each([
+    ['120.00', '₹120.00'],
+    ['0.00', '₹0.00'],
+    ['0', '₹0'],
+    ['null', '—'],
+    ['', '—'],
+    ['  ', '—'],
+  ])('%j shows %j', (stored, shown) => {
+    expect(storedAmountText(stored)).toBe(shown);
   });
 });

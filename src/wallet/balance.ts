@@ -141,6 +141,14 @@ function storedFigure(value: string): string | undefined {
 }
 
 /**
+ * A stored balance as the add-cash and withdrawal pages show it: "₹" and the stored text, or a
+ * dash when no balance was stored or the answer lacked it, never a zero the server did not send.
+ */
+export function storedAmountText(value: string): string {
+  return storedFigure(value) === undefined ? '—' : `₹${value}`;
+}
+
+/**
  * The figures the last successful balance fetch stored, as a balance item for the cards: the
  * balances, the affiliate commission, the two verification states and the USDT option. Undefined
  * when no total balance was ever stored, so that nothing is shown as the user's money then. A

@@ -18,7 +18,7 @@ import { useNavContext, type NavContext } from '../../shell/navigation/navigator
 import { navigateToPaymentInAppWebView } from '../../shell/navigation/helpers';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { showMarkedToast, showToast } from '../../shell/toast';
-import { shownBalance } from '../balance';
+import { storedAmountText } from '../balance';
 import { AddBalanceState, type AddBalanceSnapshot } from './addBalanceState';
 import { promoButtonLabel, QUICK_AMOUNTS } from './addCashLogic';
 import './addCash.css';
@@ -130,12 +130,12 @@ function BalanceCard({ deposit, winning }: { deposit: string; winning: string })
     <section className="ac-card ac-balance" aria-label="Balances">
       <div>
         <span>Deposit</span>
-        <strong>₹{shownBalance(deposit)}</strong>
+        <strong>{storedAmountText(deposit)}</strong>
       </div>
       <span className="ac-divider" aria-hidden="true" />
       <div>
         <span>Winning</span>
-        <strong>₹{shownBalance(winning)}</strong>
+        <strong>{storedAmountText(winning)}</strong>
       </div>
     </section>
   );

@@ -1,4 +1,5 @@
 /** The bank and instant bank withdrawal page, with the tax breakdown dialog. */
+import { storedAmountText } from '../balance';
 import { useCallback } from 'react';
 import type { TDSResultPopUp } from '../../api/models/transactions';
 import { useOverlayReady } from '../../shell';
@@ -45,7 +46,7 @@ export function WithdrawCash({ withdrawType }: { withdrawType: WithdrawType }) {
         theme={theme}
         title="Your Winnings"
         subtitle="The money you won"
-        amount={`₹${state.winnings}`}
+        amount={storedAmountText(state.winnings)}
       />
       <WithdrawBankInfoCard theme={theme} bankName={state.bankName} accountNumber={state.accountNumber} />
       <WithdrawLabeledField

@@ -1,4 +1,5 @@
 /** The USDT withdrawal page and its network sheet. */
+import { storedAmountText } from '../balance';
 import { mdiCheck, mdiChevronDown } from '@mdi/js';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Icon } from '../../shell/components/Icon';
@@ -37,7 +38,7 @@ export function WithdrawCashUsdt() {
         theme={theme}
         title="Your Winnings"
         subtitle="The money you won"
-        amount={`₹${state.winnings}`}
+        amount={storedAmountText(state.winnings)}
       />
       <h2 className="wd-heading">Withdraw USDT Wallet</h2>
       <WithdrawLabeledField
