@@ -86,14 +86,16 @@ export default defineConfig({
     // failed (a dropped connection) for the life of the page, which would keep the page's retry
     // from ever loading it. The first page's code is still preloaded from index.html, and the
     // main road's pages are fetched ahead while the app is idle.
-    // The exception is the server layer, which the splash call imports at start-up: its pieces
-    // (the API client's base, the HTTP client and their libraries) are wanted at once and fetched at
-    // once either way, so they are asked for together instead of each after the one importing it.
+    // The exceptions are the app itself, which the entry page's first module loads at once, and
+    // the server layer, which the splash call imports at start-up: their pieces (React and the root
+    // app; the API client's base, the HTTP client and their libraries) are wanted at once and
+    // fetched at once either way, so they are asked for together instead of each after the one
+    // importing it.
     modulePreload: {
       // The browsers the build targets know modulepreload; the polyfill would only add to the entry.
       polyfill: false,
       resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' || /(^|\/)ApiClientBase-[\w-]+\.js$/.test(file) ? deps : [],
+        hostType === 'html' || /(^|\/)(main|ApiClientBase)-[\w-]+\.js$/.test(file) ? deps : [],
     },
   },
   test: {

@@ -6,9 +6,13 @@
  *   npm run bench -- --runs 2        fewer runs
  *   npm run bench -- --no-build      measure the dist/ that is there
  *   npm run bench -- --svg-pictures  the stand-in's drawn pictures as SVG, as the tests see them
+ *   npm run bench -- --no-build --dist dist --dist /tmp/old-dist
+ *                                    two builds (or more) measured in turn in each run, in one browser
  *
  * Profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up, phone viewport, a
- * cold cache each run. Figures are medians over the runs.
+ * cold cache each run. Figures are medians over the runs, with their ranges. Each is set against
+ * its floor: for the login page and SIGN IN, what the network allows in the same run (see
+ * bench/floors.ts); for the others, the bare page's counterpart.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, renameSync, rmSync } from 'node:fs';
@@ -20,32 +24,36 @@ import { build } from 'vite';
 import { startStandIns, type StandIns } from '../devserver/server';
 import { brotliCopies } from '../vite.config';
 import { cheapestTeam, shortName } from '../e2e/harness/players';
+import { bareRender, loginFloor, signInFloor, type Fetched } from './bench/floors';
 import { chromiumPath } from './chromium';
 import { initialJs } from './initialJs';
 
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 1) : 5;
+const DISTS = args.flatMap((arg, index) => (args[index - 1] === '--dist' ? [arg] : []));
+if (DISTS.length === 0) DISTS.push('dist');
 const IDLE_SECONDS = 4;
 const SETTLE_MS = 2_000;
 const MATCH_KEY = 'CRICKET-UP-2';
 const CRICKET_TABS: Record<string, number> = { keeper: 0, batsman: 1, allrounder: 2, bowler: 3 };
 
-/** Collects long tasks, paints of the largest content and tap times from the document's start. */
+/** Collects long tasks, paints of named elements and tap times from the document's start. */
 function pageProbes(): void {
   const w = window as unknown as Record<string, unknown>;
   const longTasks: { start: number; duration: number }[] = [];
-  const largest: { at: number; url: string }[] = [];
+  const painted: { at: number; identifier: string }[] = [];
   w.__benchLongTasks = longTasks;
-  w.__benchLargest = largest;
+  w.__benchPainted = painted;
   w.__benchTap = 0;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Element timing: the paint of each element with an `elementtiming` name (its render time).
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { url?: string })[])
-      largest.push({ at: e.startTime, url: e.url ?? '' });
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+    for (const e of list.getEntries() as (PerformanceEntry & { identifier?: string })[])
+      painted.push({ at: e.startTime, identifier: e.identifier ?? '' });
+  }).observe({ type: 'element', buffered: true });
   // The time of a tap, and the time of the first frame after its handlers (the task after the next
   // animation frame runs once that frame is painted).
   window.addEventListener(
@@ -142,6 +150,23 @@ async function whenShown(page: Page, test: string, arg?: string): Promise<number
 
 const visibleButton = `return [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === value && b.getBoundingClientRect().height > 0);`;
 
+/** Every request of the page so far, as its resource timing saw it. */
+async function fetched(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      name: r.name,
+      startTime: r.startTime,
+      responseEnd: r.responseEnd,
+    })),
+  );
+}
+
+async function documentEnd(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).responseEnd,
+  );
+}
+
 async function jsFetchedBefore(page: Page, at: number): Promise<number> {
   return page.evaluate(
     (limit) =>
@@ -178,7 +203,8 @@ async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number>
 
 type Figures = Record<string, number>;
 
-async function measureApp(browser: Browser, standIn: StandIns): Promise<Figures> {
+/** The app's figures; `bare` is the bare page's of the same run, whose render and frame the floors take. */
+async function measureApp(browser: Browser, standIn: StandIns, bare: Figures): Promise<Figures> {
   await standIn.reset();
   const { page, cdp } = await newPage(browser);
   const f: Figures = {};
@@ -186,15 +212,12 @@ async function measureApp(browser: Browser, standIn: StandIns): Promise<Figures>
   f.login = await whenShown(page, visibleButton, 'SIGN IN');
   f.firstPaint = await firstPaint(page);
   f.splash = await page.evaluate(() => {
-    const w = window as unknown as { __benchLargest: { at: number; url: string }[] };
-    const painted = w.__benchLargest.find((e) => /splash/i.test(e.url));
-    if (painted) return painted.at;
-    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
-      /splash/i.test(r.name),
-    );
-    return fetched ? fetched.responseEnd : NaN;
+    const w = window as unknown as { __benchPainted: { at: number; identifier: string }[] };
+    return w.__benchPainted.find((e) => e.identifier === 'splash')?.at ?? NaN;
   });
   f.jsBeforeLogin = await jsFetchedBefore(page, f.login);
+  f.loginFloor = loginFloor(await documentEnd(page), await fetched(page), bare.render);
+  f.loginRatio = f.login / f.loginFloor;
 
   const { main } = standIn.users;
   await page.getByLabel('Mobile Number').fill(main.mobile);
@@ -207,6 +230,8 @@ async function measureApp(browser: Browser, standIn: StandIns): Promise<Figures>
     `return document.querySelector('[data-testid="match-card"]') !== null;`,
   );
   f.signInToCards = cardsAt - tappedAt;
+  f.signInFloor = signInFloor(await fetched(page), tappedAt, bare.tapMedian);
+  f.signInRatio = f.signInToCards / f.signInFloor;
   const tasks = await page.evaluate(
     ([from, to]) =>
       (
@@ -274,6 +299,7 @@ async function measureBare(browser: Browser, url: string): Promise<Figures> {
   f.shown = await whenShown(page, `return document.querySelector('main button') !== null;`);
   f.firstPaint = await firstPaint(page);
   f.jsBeforeShown = await jsFetchedBefore(page, f.shown);
+  f.render = bareRender(await fetched(page), f.shown);
   const taps: number[] = [];
   for (let i = 0; i < 11; i += 1)
     taps.push(await tapToFrame(page, () => page.locator('main button').click()));
@@ -311,15 +337,71 @@ async function buildBare(): Promise<string> {
   return outDir;
 }
 
+/** Lowest and highest of the runs' values. */
+function ranges(runs: Figures[]): Record<string, [number, number]> {
+  return Object.fromEntries(
+    Object.keys(runs[0]).map((k) => {
+      const values = runs.map((r) => r[k]).filter((v) => !Number.isNaN(v));
+      return [k, values.length ? [Math.min(...values), Math.max(...values)] : [NaN, NaN]];
+    }),
+  );
+}
+
+/** One build's table: each figure's median and range, its floor, and the ratio to that floor. */
+function report(dist: string, appRuns: Figures[], bareRuns: Figures[], bareDir: string): void {
+  const a = medians(appRuns);
+  const range = ranges(appRuns);
+  const b = medians(bareRuns);
+  const kb = 1 / 1024;
+  // [name, figure key, scale, floor, ratio (NaN: figure over floor), unit]
+  const rows: [string, string, number, number, number, string][] = [
+    ['First paint', 'firstPaint', 1, b.firstPaint, NaN, 'ms'],
+    ['Splash picture painted', 'splash', 1, b.firstPaint, NaN, 'ms'],
+    ['Login page visible', 'login', 1, a.loginFloor, a.loginRatio, 'ms'],
+    ['SIGN IN to match cards', 'signInToCards', 1, a.signInFloor, a.signInRatio, 'ms'],
+    ['  long tasks in it', 'signInLongTasks', 1, NaN, NaN, ''],
+    ['  longest task in it', 'signInLongestTask', 1, NaN, NaN, 'ms'],
+    ['Match card to lobby', 'cardToLobby', 1, b.tapMedian, NaN, 'ms'],
+    ['Create Team to player list', 'createToPlayers', 1, b.tapMedian, NaN, 'ms'],
+    ['Pick: tap to next frame, median', 'pickMedian', 1, b.tapMedian, NaN, 'ms'],
+    ['Pick: tap to next frame, worst', 'pickWorst', 1, b.tapWorst, NaN, 'ms'],
+    ['Idle main thread, home', 'idleHome', 1, b.idle, NaN, 'ms/s'],
+    ['Idle main thread, lobby', 'idleLobby', 1, b.idle, NaN, 'ms/s'],
+    ['Idle main thread, team creation', 'idleTeam', 1, b.idle, NaN, 'ms/s'],
+    ['JavaScript fetched before login', 'jsBeforeLogin', kb, b.jsBeforeShown * kb, NaN, 'KB'],
+  ];
+  const cell = (v: number, width: number) =>
+    (Number.isNaN(v) ? '-' : v.toFixed(Math.abs(v) >= 100 ? 0 : 1)).padStart(width);
+  const times = (v: number) => (Number.isNaN(v) ? '-' : `${v.toFixed(2)}x`).padStart(8);
+  console.log(`\n${dist}: medians of ${appRuns.length} run(s), with their ranges\n`);
+  console.log(
+    `${'Figure'.padEnd(34)}${'app'.padStart(7)}${'range'.padStart(14)}${'floor'.padStart(8)}${'ratio'.padStart(8)}  unit`,
+  );
+  for (const [name, key, scale, floor, ratio, unit] of rows) {
+    const [low, high] = range[key];
+    const spread = Number.isNaN(low) ? '-' : `${cell(low * scale, 0)}-${cell(high * scale, 0)}`;
+    const toFloor = Number.isNaN(ratio) ? (a[key] * scale) / floor : ratio;
+    console.log(
+      `${name.padEnd(34)}${cell(a[key] * scale, 7)}${spread.padStart(14)}${cell(floor, 8)}${times(Number.isNaN(floor) || floor === 0 ? NaN : toFloor)}  ${unit}`,
+    );
+  }
+  const initial = initialJs(dist).gzipBytes * kb;
+  const bareInitial = initialJs(bareDir).gzipBytes * kb;
+  console.log(
+    `${'Initial JavaScript (gzip)'.padEnd(34)}${cell(initial, 7)}${''.padStart(14)}${cell(bareInitial, 8)}${times(initial / bareInitial)}  KB`,
+  );
+}
+
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
   const bareDir = await buildBare();
   // A real server's pictures are PNG, JPEG or WebP, which the browser decodes off the main thread;
   // the stand-in's SVG badges are each parsed and laid out as a document on it.
-  const app = await startStandIns({
-    distDir: resolve('dist'),
-    rasterPictures: !args.includes('--svg-pictures'),
-  });
+  const apps = await Promise.all(
+    DISTS.map((dist) =>
+      startStandIns({ distDir: resolve(dist), rasterPictures: !args.includes('--svg-pictures') }),
+    ),
+  );
   const bare = await startStandIns({ distDir: bareDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -332,54 +414,32 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   });
-  const appRuns: Figures[] = [];
+  const appRuns: Figures[][] = DISTS.map(() => []);
   const bareRuns: Figures[] = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run} of ${RUNS}\n`);
-      bareRuns.push(await measureBare(browser, bare.url));
-      appRuns.push(await measureApp(browser, app));
+      const bareFigures = await measureBare(browser, bare.url);
+      bareRuns.push(bareFigures);
+      // Builds in turn, the first one first in odd runs and last in even runs.
+      const order = DISTS.map((_dist, index) => index);
+      if (run % 2 === 0) order.reverse();
+      for (const index of order) appRuns[index].push(await measureApp(browser, apps[index], bareFigures));
     }
   } finally {
     await browser.close();
-    await app.close();
-    await bare.close();
+    await Promise.all([...apps, bare].map((server) => server.close()));
   }
-  const a = medians(appRuns);
-  const b = medians(bareRuns);
-  const kb = (bytes: number) => bytes / 1024;
-  const rows: [string, number, number, string][] = [
-    ['First paint', a.firstPaint, b.firstPaint, 'ms'],
-    ['Splash picture painted', a.splash, b.firstPaint, 'ms'],
-    ['Login page visible', a.login, b.shown, 'ms'],
-    ['SIGN IN to match cards', a.signInToCards, b.tapMedian, 'ms'],
-    ['  long tasks in it', a.signInLongTasks, NaN, ''],
-    ['  longest task in it', a.signInLongestTask, NaN, 'ms'],
-    ['Match card to lobby', a.cardToLobby, b.tapMedian, 'ms'],
-    ['Create Team to player list', a.createToPlayers, b.tapMedian, 'ms'],
-    ['Pick: tap to next frame, median', a.pickMedian, b.tapMedian, 'ms'],
-    ['Pick: tap to next frame, worst', a.pickWorst, b.tapWorst, 'ms'],
-    ['Idle main thread, home', a.idleHome, b.idle, 'ms/s'],
-    ['Idle main thread, lobby', a.idleLobby, b.idle, 'ms/s'],
-    ['Idle main thread, team creation', a.idleTeam, b.idle, 'ms/s'],
-    ['Initial JavaScript (gzip)', kb(initialJs('dist').gzipBytes), kb(initialJs(bareDir).gzipBytes), 'KB'],
-    ['JavaScript fetched before login', kb(a.jsBeforeLogin), kb(b.jsBeforeShown), 'KB'],
-  ];
-  rmSync(bareDir, { recursive: true, force: true });
-  const cell = (v: number, width: number) =>
-    (Number.isNaN(v) ? '-' : v.toFixed(v >= 100 ? 0 : 1)).padStart(width);
   console.log(
-    `\nMedians of ${RUNS} run(s); 4x CPU slowdown, 150 ms RTT, 1.6 Mbps down. Bare: a React page with one button.\n`,
+    `\n4x CPU slowdown, 150 ms RTT, 1.6 Mbps down. Bare: a React page with one button. Bare medians: first paint ${median(bareRuns.map((r) => r.firstPaint)).toFixed(0)} ms, render ${median(bareRuns.map((r) => r.render)).toFixed(0)} ms, tap to frame ${median(bareRuns.map((r) => r.tapMedian)).toFixed(1)} ms.`,
   );
-  console.log(`${'Figure'.padEnd(34)}${'app'.padStart(9)}${'bare'.padStart(9)}${'ratio'.padStart(8)}  unit`);
-  for (const [name, app, base, unit] of rows) {
-    const ratio = Number.isNaN(base) || base === 0 ? NaN : app / base;
-    console.log(
-      `${name.padEnd(34)}${cell(app, 9)}${cell(base, 9)}${(Number.isNaN(ratio) ? '-' : `${ratio.toFixed(2)}x`).padStart(8)}  ${unit}`,
-    );
-  }
+  DISTS.forEach((dist, index) => report(dist, appRuns[index], bareRuns, bareDir));
+  rmSync(bareDir, { recursive: true, force: true });
   console.log(
-    '\nBare counterparts: the first paint, its button shown, and a tap on its button to the next frame.',
+    "\nFloors: login page, the document, the address lookup, the splash call, 2 s and the bare page's render;" +
+      '\nSIGN IN, its three requests (sign-in, settings, match list) and one frame (the bare tap), all from' +
+      "\nthe same run, the ratio the median of the runs' ratios. The other floors are the bare page's" +
+      '\ncounterparts: its first paint, and a tap on its button to the next frame.',
   );
 }
 

@@ -1,4 +1,8 @@
-/** The JavaScript a browser must fetch before the first page: the entry scripts and their static imports. */
+/**
+ * The JavaScript a browser must fetch before the first page: the entry page's scripts, what they
+ * import themselves at once (the entry page's first module loads the app with `import()`), and
+ * the static imports of all of them.
+ */
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,7 +28,12 @@ export function initialJs(distDir: string): InitialJs {
       visit(resolve(dirname(file), match[1]));
     }
   };
-  for (const entry of entries) visit(resolve(root, entry));
+  for (const entry of entries) {
+    const file = resolve(root, entry);
+    visit(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(/\bimport\(\s*["'`](\.[^"'`]+\.js)["'`]\s*\)/g))
+      visit(resolve(dirname(file), match[1]));
+  }
   const files = [...seen];
   return { files, gzipBytes: files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) };
 }

@@ -9,6 +9,7 @@ import { settings } from '../shell/settings';
 import { readAnswer } from './http';
 import { NormalRequest } from './models/common';
 import { SplashResponse } from './models/splash';
+import { SPLASH_ENDPOINT, type SentAhead } from './splashCallAhead';
 import type { WireJson, WireJsonObject } from './wire';
 
 export class ApiClientBase {
@@ -20,12 +21,21 @@ export class ApiClientBase {
     this.baseUrl = baseUrl ?? settings.apiBaseUrl;
   }
 
-  protected async post<R>(path: string, body: WireJsonObject, read: (answer: WireJson) => R): Promise<R> {
-    const response = await this.client.post<unknown>(`api/auth/${path}`, body, { baseURL: this.baseUrl });
+  protected async post<R>(
+    path: string,
+    body: WireJsonObject,
+    read: (answer: WireJson) => R,
+    sentAhead?: SentAhead,
+  ): Promise<R> {
+    const response = await this.client.post<unknown>(`api/auth/${path}`, body, {
+      baseURL: this.baseUrl,
+      sentAhead,
+    });
     return readAnswer(response, read);
   }
 
-  async splashUpdate(request: NormalRequest): Promise<SplashResponse> {
-    return this.post('get-splash-banners', NormalRequest.toJson(request), SplashResponse.fromJson);
+  /** `sentAhead`: this same call, already sent by the entry page, whose answer is taken instead. */
+  async splashUpdate(request: NormalRequest, sentAhead?: SentAhead): Promise<SplashResponse> {
+    return this.post(SPLASH_ENDPOINT, NormalRequest.toJson(request), SplashResponse.fromJson, sentAhead);
   }
 }

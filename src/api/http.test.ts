@@ -138,14 +138,14 @@ describe('request headers', () => {
   });
 
   it('encodes bytes as unpadded URL-safe base64', async () => {
-    const { http } = await freshProcess();
+    const { base64UrlUnpadded } = await import('./requestHeaders');
     const cases: [number[], string][] = [
       [[], ''],
       [[0xfb, 0xff], '-_8'],
       [[0xff, 0xfe, 0xfd], '__79'],
       [Array(16).fill(0), 'AAAAAAAAAAAAAAAAAAAAAA'],
     ];
-    for (const [bytes, text] of cases) expect(http.base64UrlUnpadded(new Uint8Array(bytes))).toBe(text);
+    for (const [bytes, text] of cases) expect(base64UrlUnpadded(new Uint8Array(bytes))).toBe(text);
   });
 });
 
@@ -339,4 +339,140 @@ describe('answers', () => {
       expect(AppLoaderProgress.requestFailed).toBe(true);
     },
   );
+});
+
+const SPLASH_PATH = '/api/auth/get-splash-banners';
+/** The headers of every request, besides the ones the transport adds of its own (host, length). */
+const SENT = ['accept', 'content-type', ...HEADER_ORDER.map((name) => name.toLowerCase())];
+
+/** The entry page's splash call and the app's, on the shared client of a fresh process. */
+async function splashCalls(env: Record<string, string> = {}) {
+  server.answer(SPLASH_PATH, { body: '{"status":1,"login_tab":3}' });
+  const process = await freshProcess(env);
+  const ahead = await import('./splashCallAhead');
+  const { ApiClientBase } = await import('./ApiClientBase');
+  const splashUpdate = (sentAhead = ahead.takeSplashCallAhead()) =>
+    new ApiClientBase(process.http.AppRepository.sharedClient).splashUpdate(
+      { ...ahead.SPLASH_REQUEST },
+      sentAhead,
+    );
+  const received = () => server.received.filter((request) => request.url === SPLASH_PATH);
+  return { ...process, ahead, splashUpdate, received };
+}
+
+/** Ours of a request's headers, by lower-case name, in the order they came. */
+function ourHeaders(rawHeaders: [string, string][]): [string, string][] {
+  return rawHeaders
+    .map(([name, value]): [string, string] => [name.toLowerCase(), value])
+    .filter(([name]) => SENT.includes(name));
+}
+
+describe('the splash call sent ahead and the shared client', () => {
+  it('send the same request: address, body and headers, in the same order', async () => {
+    const { ahead, splashUpdate, http, received } = await splashCalls();
+    http.setSessionToken('tok-1');
+    ahead.sendSplashCallAhead();
+    await ahead.takeSplashCallAhead()!.answer;
+    await splashUpdate(undefined);
+
+    const [sentAhead, sentByClient] = received();
+    expect(sentAhead.method).toBe(sentByClient.method);
+    expect(sentAhead.body).toBe(sentByClient.body);
+    expect(sentAhead.body).toBe('{"build_type":"WEB"}');
+    const [early, client] = [ourHeaders(sentAhead.rawHeaders), ourHeaders(sentByClient.rawHeaders)];
+    expect(early.map(([name]) => name)).toEqual(SENT);
+    expect(client.map(([name]) => name)).toEqual(SENT);
+    // The timestamp and the nonce are the request's own; every other value is the same.
+    const fixed = (headers: [string, string][]) => headers.slice(0, -2);
+    expect(fixed(early)).toEqual(fixed(client));
+    expect(new Map(early).get('authorization')).toBe('tok-1');
+    expect(new Map(early).get('device_ip')).toBe('203.0.113.9');
+    for (const headers of [early, client]) {
+      expect(new Map(headers).get('x-request-timestamp')).toMatch(/^\d{13}$/);
+      expect(new Map(headers).get('x-request-nonce')).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    }
+    expect(new Map(early).get('x-request-nonce')).not.toBe(new Map(client).get('x-request-nonce'));
+    // One public-address lookup for the process, whichever way its calls leave.
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it('is not sent again when the app makes its call: the client hands over its answer', async () => {
+    const { ahead, splashUpdate, received } = await splashCalls();
+    ahead.sendSplashCallAhead();
+    ahead.sendSplashCallAhead();
+    const answer = await splashUpdate();
+    expect(answer.status).toBe(1);
+    expect(answer.login_tab).toBe(3);
+    expect(received()).toHaveLength(1);
+    // Taken once: a later call of the same endpoint goes to the server.
+    expect(ahead.takeSplashCallAhead()).toBeUndefined();
+    await splashUpdate();
+    expect(received()).toHaveLength(2);
+  });
+
+  it('records when it left and when it was answered', async () => {
+    const { ahead } = await splashCalls();
+    const before = performance.now();
+    ahead.sendSplashCallAhead();
+    const call = ahead.splashCallAhead()!;
+    expect(call.sentAt).toBeGreaterThanOrEqual(before);
+    expect(call.endedAt).toBeUndefined();
+    await call.answer;
+    expect(call.endedAt).toBeGreaterThanOrEqual(call.sentAt);
+  });
+
+  it.each([
+    {
+      name: 'a 401',
+      answer: { status: 401, body: '{}' },
+      status: 401,
+      message: undefined,
+      endsSession: true,
+    },
+    {
+      name: 'a 400',
+      answer: { status: 400, body: '{}' },
+      status: 400,
+      message: undefined,
+      endsSession: true,
+    },
+    {
+      name: 'a 500',
+      answer: { status: 500, body: '{}' },
+      status: 500,
+      message: undefined,
+      endsSession: false,
+    },
+    {
+      name: 'no answer within the time-out',
+      answer: 'hang' as const,
+      status: undefined,
+      message: 'No internet connection',
+      endsSession: false,
+    },
+  ])('meets the failure rules of every call: $name', async ({ answer, status, message, endsSession }) => {
+    const { ahead, splashUpdate, AppLoaderProgress, received } = await splashCalls({
+      VITE_REQUEST_TIMEOUT_MS: '200',
+    });
+    server.answer(SPLASH_PATH, answer);
+    const { onSessionEnded } = await import('../account/session');
+    const ended = vi.fn();
+    onSessionEnded(ended);
+    ahead.sendSplashCallAhead();
+    const error = await failure(splashUpdate());
+    expect(error.response?.status).toBe(status);
+    if (message) expect(error.message).toBe(message);
+    expect(error.config?.url).toBe('/');
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(endsSession ? 1 : 0));
+    expect(AppLoaderProgress.requestFailed).toBe(!endsSession);
+    expect(received()).toHaveLength(1);
+  });
+
+  it('a 429 shows the rate-limit notice', async () => {
+    const { ahead, splashUpdate, showToast } = await splashCalls();
+    server.answer(SPLASH_PATH, { status: 429, body: '{}' });
+    ahead.sendSplashCallAhead();
+    await failure(splashUpdate());
+    expect(showToast).toHaveBeenCalledWith('Too many requests. Please wait a moment and try again.');
+  });
 });

@@ -4,9 +4,11 @@
  * Every REST call goes through `AppRepository.sharedClient`: base address and time-out from the
  * build settings, JSON bodies, answers kept as text so that `readAnswer` can parse them with the
  * wire toolkit (a number's source form survives). `Logging` adds the session and device headers to
- * every request and handles failed calls: a request event for each (the root app closes the loader
- * and shows the rate-limit notice on 429), the session end on 400 and 401, and a forwarded error
- * that is safe to show.
+ * every request (built by `requestHeaders`) and handles failed calls: a request event for each (the
+ * root app closes the loader and shows the rate-limit notice on 429), the session end on 400 and
+ * 401, and a forwarded error that is safe to show. A call that the entry page sent ahead
+ * (`sentAhead`) is not sent again: the client takes the headers it left with and its answer, and
+ * treats that answer as its own.
  */
 import axios, {
   AxiosError,
@@ -16,47 +18,19 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { endSession, SESSION_END_RULES, storedSignInChoice, type SignInChoice } from '../account/session';
-import { appBuildNumber, DeviceInfo, fetchPublicAddressAnswer } from '../shell/deviceIdentity';
 import { userFacingErrorMessage } from '../shell/networkMessages';
 import { settings } from '../shell/settings';
 import { emitRequestEvent } from './requestEvents';
-import { sessionToken } from './sessionToken';
+import { JSON_REQUEST_HEADERS, requestHeaders } from './requestHeaders';
+import type { SentAhead } from './splashCallAhead';
 import { parseWireJson, stringifyWireJson, type WireJson } from './wire';
 
 export { sessionToken, setSessionToken } from './sessionToken';
 
-/** What the "state" header carries; nothing in the app sets it, so it goes out as the empty text. */
-const stateHeaderValue = '';
-
-let heldDeviceId: string | undefined;
-let heldDeviceAddress: string | undefined;
-let pendingAddressLookup: Promise<string> | undefined;
-
-/** URL-safe base64 (RFC 4648) with every "=" removed. */
-export function base64UrlUnpadded(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
-}
-
-/** A header value made only of visible ASCII, space and tab; anything else would fail the request. */
-function isSafeHeaderValue(value: string): boolean {
-  return /^[\t\x20-\x7e]*$/.test(value);
-}
-
-/** The public address out of the lookup's decoded answer; "" for anything unusable. */
-export function addressFromLookupAnswer(answer: unknown): string {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return '';
-  const ip: unknown = (answer as Record<string, unknown>).ip;
-  const text = typeof ip === 'string' ? ip : typeof ip === 'number' ? String(ip) : '';
-  return isSafeHeaderValue(text) ? text : '';
-}
-
-async function fetchDeviceIp(): Promise<string> {
-  try {
-    return addressFromLookupAnswer(await fetchPublicAddressAnswer());
-  } catch {
-    return '';
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The same call, already sent by the entry page: its headers and answer stand for this one's. */
+    sentAhead?: SentAhead;
   }
 }
 
@@ -97,19 +71,8 @@ export class Logging {
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const authorization = sessionToken();
-    const deviceId = await this.getDeviceId();
-    const deviceIp = await this.getDeviceIp();
-    const headers = config.headers;
-    headers.set('Authorization', authorization);
-    headers.set('DeviceId', deviceId);
-    headers.set('Device_Ip', deviceIp);
-    headers.set('Devicetype', 'ANDROID');
-    headers.set('Versioncode', appBuildNumber() ?? settings.buildNumber);
-    headers.set('Isplaystore', '0');
-    headers.set('state', stateHeaderValue);
-    headers.set('is_playstore_build', '0');
-    this.attachRequestSecurityHeaders(config);
+    const headers = await (config.sentAhead?.headers ?? requestHeaders());
+    for (const [name, value] of headers) config.headers.set(name, value);
     return config;
   };
 
@@ -126,42 +89,64 @@ export class Logging {
     return Promise.reject(forwardedError(incoming, message));
   };
 
-  private async getDeviceId(): Promise<string> {
-    if (heldDeviceId !== undefined) return heldDeviceId;
-    const id = await DeviceInfo.getPlatformDeviceId();
-    heldDeviceId = isSafeHeaderValue(id) ? id : 'Unavailable';
-    return heldDeviceId;
-  }
-
-  private async getDeviceIp(): Promise<string> {
-    if (heldDeviceAddress !== undefined) return heldDeviceAddress;
-    pendingAddressLookup ??= fetchDeviceIp();
-    const address = await pendingAddressLookup;
-    heldDeviceAddress = address;
-    return address;
-  }
-
-  private attachRequestSecurityHeaders(config: InternalAxiosRequestConfig): void {
-    config.headers.set('X-Request-Timestamp', String(Date.now()));
-    config.headers.set('X-Request-Nonce', generateNonce());
-  }
-
   private async handleInvalidSession(): Promise<void> {
     await endSession('rejectedByServer', this.signInChoice);
     emitRequestEvent({ kind: 'rejectedSessionEnded' });
   }
 }
 
-/** 16 secure random bytes as 22 characters of unpadded URL-safe base64, fresh for every request. */
-export function generateNonce(): string {
-  return base64UrlUnpadded(globalThis.crypto.getRandomValues(new Uint8Array(16)));
+/** The browser's own way of sending a request, the client's default. */
+const sendOnWire = axios.getAdapter(axios.defaults.adapter);
+
+/** A call sent ahead that got no answer, as the client's own adapter reports it. */
+function transportFailure(failure: unknown, config: InternalAxiosRequestConfig): AxiosError {
+  const timedOut = failure instanceof DOMException && failure.name === 'TimeoutError';
+  const error = timedOut
+    ? new AxiosError(
+        config.timeout ? `timeout of ${config.timeout}ms exceeded` : 'timeout exceeded',
+        config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
+        config,
+      )
+    : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  error.cause = failure instanceof Error ? failure : undefined;
+  return error;
+}
+
+/**
+ * Sends a request, or for a call sent ahead takes its answer: settled by the client's status rule,
+ * as the client's own adapter settles an answer, so the failure hook sees it like any other.
+ */
+async function sendOrTakeAnswer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  if (!config.sentAhead) return sendOnWire(config);
+  let answer;
+  try {
+    answer = await config.sentAhead.answer;
+  } catch (failure) {
+    throw transportFailure(failure, config);
+  }
+  const response: AxiosResponse = {
+    data: answer.body,
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: AxiosHeaders.from(answer.headers),
+    config,
+  };
+  if (!config.validateStatus || config.validateStatus(answer.status)) return response;
+  throw new AxiosError(
+    `Request failed with status code ${answer.status}`,
+    answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+    config,
+    undefined,
+    response,
+  );
 }
 
 function createSharedClient(): AxiosInstance {
   const client = axios.create({
     baseURL: settings.apiBaseUrl,
     timeout: settings.requestTimeoutMs,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...JSON_REQUEST_HEADERS },
+    adapter: sendOrTakeAnswer,
     responseType: 'text',
     // The server authorises by the session header and sets no cookies, so no request carries an
     // XSRF cookie. Said outright, the client also skips its cookie-store read before every

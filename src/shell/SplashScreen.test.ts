@@ -99,3 +99,18 @@ describe('splashUpdate', () => {
     expect(storage.entries()).toEqual(earlier);
   });
 });
+
+describe('routeDelay', () => {
+  it.each([
+    ['call and picture just now', 1_000, 1_000, 1_000, 2_000],
+    ['answered ahead, the app up 800 ms later', 700, 650, 1_500, 1_200],
+    ['the picture painted after the answer', 700, 900, 1_500, 1_400],
+    ['the answer after the picture', 900, 400, 1_000, 1_900],
+    ['the time limit as the call end', 15_000, 600, 15_000, 2_000],
+    ['both more than 2 seconds ago', 100, 100, 2_600, 0],
+    ['exactly 2 seconds ago', 100, 50, 2_100, 0],
+    ['an end read ahead of the clock', 5_000, 0, 1_000, 2_000],
+  ])('%s', (_name, callEndedAt, pictureShownAt, now, delay) => {
+    expect(splash.routeDelay(callEndedAt, pictureShownAt, now)).toBe(delay);
+  });
+});

@@ -1,9 +1,12 @@
 /**
  * The first page: shows the splash picture, fetches and stores the splash settings (at most 15
  * seconds of waiting), then after 2 seconds replaces itself with the home page when the user is
- * signed in, or with the login page otherwise.
+ * signed in, or with the login page otherwise. The entry page shows the picture and sends the call
+ * before the app's code has arrived, so the page is on screen from the picture's first paint, and
+ * the 2 seconds count from when the call ended and the picture was shown, not from the app's start.
  */
 import { useEffect, useRef } from 'react';
+import { splashCallAhead } from '../api/splashCallAhead';
 import { fetchFontsAhead, fetchPictureAhead } from '../platform/fetchAhead';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { firstAssetUrl } from './firstAssets';
@@ -15,6 +18,7 @@ import { useIsDarkMode } from './theme/themes';
 import { replaceWithPage } from './navigation/helpers';
 import { prefetchPages } from './navigation/pages';
 import { prefs } from './preferenceKeys';
+import { SPLASH_PICTURE_TIMING, splashPictureShown } from './splashPicture';
 
 export const SPLASH_CALL_LIMIT_MS = 15_000;
 export const SPLASH_ROUTE_DELAY_MS = 2_000;
@@ -37,34 +41,63 @@ async function withTimeLimit(work: Promise<void>, ms: number): Promise<void> {
   }
 }
 
-/** Reads the signed-in flag and, 2 seconds later, replaces the splash page by the next page. */
-async function initializeSplash(context: NavContext, timers: { route?: ReturnType<typeof setTimeout> }) {
+/**
+ * How long the splash page still waits at `now`: 2 seconds from the later of the call's end (or
+ * its time limit) and the picture's first paint, and never more than 2 seconds. All three are
+ * `performance.now()` times.
+ */
+export function routeDelay(callEndedAt: number, pictureShownAt: number, now: number): number {
+  const waitFrom = Math.max(callEndedAt, pictureShownAt);
+  return Math.min(SPLASH_ROUTE_DELAY_MS, Math.max(0, waitFrom + SPLASH_ROUTE_DELAY_MS - now));
+}
+
+/**
+ * Reads the signed-in flag, once, right after the call; then, 2 seconds after the call ended and
+ * the picture was shown, replaces the splash page by the next page.
+ */
+async function initializeSplash(
+  context: NavContext,
+  timers: { route?: ReturnType<typeof setTimeout> },
+  callEndedAt: number,
+  pictureShown: Promise<number>,
+) {
   let loggedIn = false;
   try {
     loggedIn = await AppPrefrence.read(prefs.isLoggedIn);
   } catch (failure) {
     debugLog('is_logged_in unreadable: ', failureText(failure));
   }
-  timers.route = setTimeout(() => {
-    if (!context.mounted) return;
-    if (loggedIn) void replaceWithPage(context, 'HomePage', {}, { name: 'HomePage' });
-    else void replaceWithPage(context, 'LoginNew', {}, { name: 'LoginNew' });
-  }, SPLASH_ROUTE_DELAY_MS);
+  const pictureShownAt = await pictureShown;
+  timers.route = setTimeout(
+    () => {
+      if (!context.mounted) return;
+      if (loggedIn) void replaceWithPage(context, 'HomePage', {}, { name: 'HomePage' });
+      else void replaceWithPage(context, 'LoginNew', {}, { name: 'LoginNew' });
+    },
+    routeDelay(callEndedAt, pictureShownAt, performance.now()),
+  );
 }
 
-/** The splash call under its 15-second limit, then the routing (only while the page is shown). */
+/**
+ * The splash call under its 15-second limit, counted from when the call left (the entry page's,
+ * if it sent it), then the routing (only while the page is shown).
+ */
 export async function runSplashThenHome(
   context: NavContext,
   timers: { route?: ReturnType<typeof setTimeout> } = {},
   onCallEnded?: () => void,
+  pictureShown: Promise<number> = splashPictureShown(),
 ): Promise<void> {
+  const sentAhead = splashCallAhead();
+  const limitAt = (sentAhead?.sentAt ?? performance.now()) + SPLASH_CALL_LIMIT_MS;
   try {
-    await withTimeLimit(startSplashUpdate(), SPLASH_CALL_LIMIT_MS);
+    await withTimeLimit(startSplashUpdate(), Math.max(0, limitAt - performance.now()));
   } catch (failure) {
     debugLog('splashUpdate failed or timed out: ', failureText(failure));
   }
+  const callEndedAt = Math.min(sentAhead?.endedAt ?? performance.now(), limitAt);
   onCallEnded?.();
-  if (context.mounted) await initializeSplash(context, timers);
+  if (context.mounted) await initializeSplash(context, timers, callEndedAt, pictureShown);
 }
 
 /** The login page's own pictures: its logo and, in the dark theme, its background. */
@@ -122,7 +155,12 @@ export function SplashScreen() {
     let callEnded = () => {};
     const ended = new Promise<void>((resolve) => (callEnded = resolve));
     void runSplashThenHome(context, timers.current, callEnded);
-    fetchNextPageAhead(dark, ended);
+    // A call sent ahead has ended once its answer is in, usually before the app's code has run.
+    const answered = splashCallAhead()?.answer.then(
+      () => undefined,
+      () => undefined,
+    );
+    fetchNextPageAhead(dark, answered ? Promise.race([answered, ended]) : ended);
   }, [context, dark]);
 
   useEffect(() => {
@@ -139,6 +177,8 @@ export function SplashScreen() {
   return (
     <main
       aria-label="Splash"
+      // Its picture's paint counts as the splash picture's when it comes before the entry page's.
+      {...{ elementtiming: SPLASH_PICTURE_TIMING }}
       style={{
         position: 'fixed',
         inset: 0,

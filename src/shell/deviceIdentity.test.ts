@@ -5,11 +5,9 @@ import { readAndroidRelease } from '../platform/deviceInfo';
 import {
   appBuildNumber,
   DeviceInfo,
-  fetchPublicAddressAnswer,
   HardWereInfo,
   initPackageInfo,
   setAppBuildNumber,
-  startRequestIdentityAhead,
 } from './deviceIdentity';
 import { AppPrefrence } from './preferences';
 import { settings } from './settings';
@@ -35,43 +33,6 @@ describe('DeviceInfo.getPlatformDeviceId', () => {
 function answer(body: unknown, status = 200) {
   return vi.fn(async (_input: RequestInfo | URL) => new Response(JSON.stringify(body), { status }));
 }
-
-describe('startRequestIdentityAhead', () => {
-  it.each<[string, ReturnType<typeof vi.fn>, unknown]>([
-    ['an answer', answer({ ip: '203.0.113.9' }), { ip: '203.0.113.9' }],
-    ['a failure', answer({}, 500), new Error('IP lookup answered 500')],
-  ])(
-    'starts one lookup, which the next ask takes with %s; later asks look up afresh',
-    async (_name, fetchStub, first) => {
-      vi.stubGlobal('fetch', fetchStub);
-      startRequestIdentityAhead();
-      startRequestIdentityAhead();
-      expect(fetchStub).toHaveBeenCalledTimes(1);
-      const taken = fetchPublicAddressAnswer();
-      await (first instanceof Error
-        ? expect(taken).rejects.toThrow(first.message)
-        : expect(taken).resolves.toEqual(first));
-      expect(fetchStub).toHaveBeenCalledTimes(1);
-      await fetchPublicAddressAnswer().catch(() => undefined);
-      expect(fetchStub).toHaveBeenCalledTimes(2);
-      await DeviceInfo.getPlatformDeviceId();
-    },
-  );
-
-  it('reads the device identifier ahead for the next ask, the same one that is kept', async () => {
-    vi.stubGlobal('fetch', answer({ ip: '203.0.113.9' }));
-    const kept = await DeviceInfo.getPlatformDeviceId();
-    const read = vi.spyOn(deviceInfo, 'keptDeviceIdentifier');
-    read.mockClear();
-    startRequestIdentityAhead();
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(await DeviceInfo.getPlatformDeviceId()).toBe(kept);
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(await DeviceInfo.getPlatformDeviceId()).toBe(kept);
-    expect(read).toHaveBeenCalledTimes(2);
-    await fetchPublicAddressAnswer();
-  });
-});
 
 describe('HardWereInfo.ipAddress', () => {
   it.each<[string, ReturnType<typeof vi.fn>, string]>([

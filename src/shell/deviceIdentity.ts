@@ -19,30 +19,6 @@ export function setAppBuildNumber(value: string | undefined): void {
   buildNumber = value;
 }
 
-let aheadLookup: Promise<Record<string, unknown>> | undefined;
-let aheadDeviceId: Promise<string> | undefined;
-
-/**
- * Starts what the first server request's headers wait for, the device identifier and the
- * public-address lookup, ahead of that request while the server layer's code is still loading.
- * The next `getPlatformDeviceId` and the next `fetchPublicAddressAnswer` take them.
- */
-export function startRequestIdentityAhead(): void {
-  if (aheadLookup === undefined) {
-    aheadLookup = lookupPublicAddress();
-    // Its failure belongs to whoever takes it.
-    aheadLookup.catch(() => undefined);
-  }
-  aheadDeviceId ??= readDeviceId();
-}
-
-/** The decoded answer of one public-IP lookup (the one started ahead, if any); rejects when the service fails. */
-export function fetchPublicAddressAnswer(): Promise<Record<string, unknown>> {
-  const lookup = aheadLookup ?? lookupPublicAddress();
-  aheadLookup = undefined;
-  return lookup;
-}
-
 async function readDeviceId(): Promise<string> {
   try {
     return await keptDeviceIdentifier();
@@ -57,9 +33,7 @@ export class DeviceInfo {
    * "Unavailable" when it cannot be had. Never fails.
    */
   static getPlatformDeviceId(): Promise<string> {
-    const ahead = aheadDeviceId;
-    aheadDeviceId = undefined;
-    return ahead ?? readDeviceId();
+    return readDeviceId();
   }
 }
 

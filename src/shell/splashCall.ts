@@ -1,11 +1,12 @@
 /**
- * The splash settings call: one call of the app, started before anything else of the app's code
- * runs, so that the server layer's code is on the wire while the rest of the first download is
- * still being evaluated. Kept free of React and of the pages, so that starting it costs only what
- * it needs itself.
+ * The splash settings call: one call of the app. The entry page has usually sent it already
+ * (api/splashCallAhead), and the app takes its answer through the shared client. Started before
+ * anything else of the app's code runs, so that the server layer's code, which hands the answer
+ * over, is on the wire while the rest of the first download is still being evaluated. Kept free of
+ * React and of the pages, so that starting it costs only what it needs itself.
  */
+import { SPLASH_REQUEST, takeSplashCallAhead } from '../api/splashCallAhead';
 import { debugLog } from './debugLog';
-import { startRequestIdentityAhead } from './deviceIdentity';
 import { AppPrefrence } from './preferences';
 import { prefs } from './preferenceKeys';
 
@@ -28,7 +29,10 @@ export async function splashUpdate(): Promise<void> {
       import('../api/ApiClientBase'),
       import('../api/http'),
     ]);
-    answer = await new ApiClientBase(AppRepository.sharedClient).splashUpdate({ build_type: 'WEB' });
+    answer = await new ApiClientBase(AppRepository.sharedClient).splashUpdate(
+      { ...SPLASH_REQUEST },
+      takeSplashCallAhead(),
+    );
   } catch (failure) {
     debugLog('splash API error: ', failureText(failure));
     return;
@@ -55,13 +59,10 @@ let splashCall: Promise<void> | undefined;
 
 /**
  * The one splash call of the app, started on the first ask: start-up asks as soon as the app's
- * code runs, so the call and what its headers wait for (the device identifier, the public address)
- * are under way while the first page is still being built; the splash page waits for this call.
+ * code runs, so that the answer sent ahead is stored while the first page is still being built;
+ * the splash page waits for this call.
  */
 export function startSplashUpdate(): Promise<void> {
-  if (splashCall === undefined) {
-    startRequestIdentityAhead();
-    splashCall = splashUpdate();
-  }
+  splashCall ??= splashUpdate();
   return splashCall;
 }
