@@ -218,6 +218,9 @@ async function measureApp(browser: Browser, standIn: StandIns, bare: Figures): P
   f.jsBeforeLogin = await jsFetchedBefore(page, f.login);
   f.loginFloor = loginFloor(await documentEnd(page), await fetched(page), bare.render);
   f.loginRatio = f.login / f.loginFloor;
+  // A user types a number and a password before the tap, a few seconds in which the code and
+  // pictures fetched ahead have come in; a tap the moment the page shows would time those instead.
+  await networkQuiet(cdp);
 
   const { main } = standIn.users;
   await page.getByLabel('Mobile Number').fill(main.mobile);
