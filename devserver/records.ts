@@ -6,13 +6,13 @@ import { indiaCardClock, indiaCardDate, indiaDate, indiaDateTime } from './clock
 import { feeValue, rupeeNumber, rupeeText } from './money';
 import type { Contest, Join, Match, Player, State, Team, User } from './store';
 import { contestJoins, joinedCount, userJoins, userTeams } from './store';
-import { teamPoints } from './seed';
+import { pointsInTeamTenths, teamPoints } from './seed';
 
 export type Wire = Record<string, unknown>;
 
 export function matchStatusText(match: Match): string {
   if (match.state === 'live') return 'Live';
-  if (match.state === 'finished') return match.key.endsWith('DONE-2') ? 'Under Review' : 'Completed';
+  if (match.state === 'finished') return match.underReview === true ? 'Under Review' : 'Completed';
   return match.state === 'fixture' ? 'Fixture' : 'Upcoming';
 }
 
@@ -24,6 +24,27 @@ export function slotWire(slot: Match['slots'][number]): Wire {
     max_over: slot.maxOver,
     inning: slot.inning,
   };
+}
+
+/**
+ * The contests of a match that referred players joined (its first six paid public ones), with
+ * their entries and the affiliate's 5 % of those entry fees, in paise.
+ */
+export function affiliateRows(
+  state: State,
+  match: Match,
+): { contest: Contest; joined: number; earnedPaise: number }[] {
+  return state.contests
+    .filter((c) => c.matchKey === match.key && !c.isPrivate && c.entryFeePaise > 0)
+    .slice(0, 6)
+    .map((contest, i) => {
+      const joined = 1 + ((match.id * (i + 2) + Math.floor(match.id / 5)) % 5);
+      return { contest, joined, earnedPaise: Math.floor((contest.entryFeePaise * 5) / 100) * joined };
+    });
+}
+
+export function affiliateEarnedPaise(state: State, match: Match): number {
+  return affiliateRows(state, match).reduce((sum, row) => sum + row.earnedPaise, 0);
 }
 
 export function matchDetails(state: State, match: Match, userId?: string): Wire {
@@ -38,7 +59,8 @@ export function matchDetails(state: State, match: Match, userId?: string): Wire 
     id: match.id,
     series: match.seriesId,
     match_status_key: statusKey,
-    joined_count: joins.length,
+    // Contests, not entries: two teams in one contest count once, as the match page's tab does.
+    joined_count: new Set(joins.map((j) => j.contestId)).size,
     team_count: teams.length,
     winning_total: won > 0 ? rupeeText(won) : '0',
     lineup: match.lineup,
@@ -55,12 +77,12 @@ export function matchDetails(state: State, match: Match, userId?: string): Wire 
     team1name: match.team1.name,
     team2name: match.team2.name,
     matchkey: match.key,
-    winnerstatus: match.state === 'finished' ? 'declared' : 'pending',
+    winnerstatus: match.state === 'finished' && match.underReview !== true ? 'declared' : 'pending',
     launch_status: match.state === 'fixture' ? 'pending' : 'launched',
     match_status: matchStatusText(match),
     sort_key: match.start.getTime() / 1000,
     sport_key: match.sport,
-    final_status: match.state === 'finished' ? 'winnerdeclared' : 'pending',
+    final_status: match.state === 'finished' && match.underReview !== true ? 'winnerdeclared' : 'pending',
     url: '',
     banner_image: '',
     team1logo: match.team1.logo,
@@ -75,7 +97,7 @@ export function matchDetails(state: State, match: Match, userId?: string): Wire 
     team1_color: match.team1.color,
     team2_color: match.team2.color,
     amount: 0,
-    total_earned: affiliate ? '125.50' : '0',
+    total_earned: affiliate ? rupeeText(affiliateEarnedPaise(state, match)) : '0',
     giveaway_amount: match.giveaway ? '100' : '',
     is_visible_total_earned: affiliate ? 1 : 0,
     is_giveaway_visible: match.giveaway ? 1 : 0,
@@ -216,7 +238,8 @@ export function playerWire(player: Player, team?: Team): Wire {
     isCaptain: captain === 1,
     isVcCaptain: vice === 1,
     credit: String(player.creditTenths / 10),
-    points: player.points,
+    // In a team, the points the player earns for it (a captain's doubled), which add up to its total.
+    points: team === undefined ? player.points : String(pointsInTeamTenths(player, team) / 10),
     series_points: player.seriesPoints,
     last_played_points: [12, 34, 8],
   };

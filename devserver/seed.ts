@@ -14,7 +14,7 @@ import type {
   Team,
   Transaction,
 } from './store';
-import { contestRecord, sportKeys, teamLimits, userRecord } from './store';
+import { contestRecord, prizeAtRank, sportKeys, teamLimits, userRecord } from './store';
 
 /** The seeded sign-ins that `npm start` prints and tests use. */
 export const seedUsers = {
@@ -58,6 +58,8 @@ const sideNames: Record<SportKey, [string, string, string][]> = {
     ['Gujarat Gales', 'GUJ', '#2E3F7F'],
     ['Pune Pioneers', 'PNE', '#4CAF50'],
     ['Goa Gulls', 'GOA', '#03A9F4'],
+    ['Indore Invincibles', 'IND', '#7B1FA2'],
+    ['Surat Strikers', 'SUR', '#00796B'],
   ],
   FOOTBALL: [
     ['Kerala Tuskers', 'KER', '#FFC107'],
@@ -254,6 +256,17 @@ export const categoriesSeed: Category[] = [
   },
 ];
 
+/** Each sport's one series: its matches and its leaderboard carry this name. */
+export const seriesNames: Record<SportKey, string> = {
+  CRICKET: 'Premier Cricket League',
+  FOOTBALL: 'Football Super Cup',
+  KABADDI: 'Kabaddi Premier League',
+  BASKETBALL: 'Basketball Premier League',
+  HOCKEY: 'Hockey Premier League',
+  HANDBALL: 'Handball Premier League',
+  BASEBALL: 'Baseball Premier League',
+};
+
 function side(sport: SportKey, index: number): Side {
   const [name, display, color] = sideNames[sport][index % sideNames[sport].length];
   return { name, display, color, logo: `/stand-in/img/logo/${display}.svg?c=${encodeURIComponent(color)}` };
@@ -266,6 +279,7 @@ interface MatchPlan {
   pinned?: number;
   liveFantasy?: boolean;
   giveaway?: boolean;
+  underReview?: boolean;
 }
 
 function plans(sport: SportKey): MatchPlan[] {
@@ -284,13 +298,14 @@ function plans(sport: SportKey): MatchPlan[] {
   if (sport === 'CRICKET') {
     list.push({ key: 'CRICKET-LF-1', state: 'upcoming', startOffsetHours: 5, liveFantasy: true });
     list.push({ key: 'CRICKET-FIXTURE-1', state: 'fixture', startOffsetHours: 120 });
-    list.push({ key: 'CRICKET-DONE-2', state: 'finished', startOffsetHours: -100 });
+    list.push({ key: 'CRICKET-DONE-2', state: 'finished', startOffsetHours: -100, underReview: true });
   }
   return list;
 }
 
 function players(match: Match, firstId: number): Player[] {
   const list: Player[] = [];
+  const finished = plans(match.sport).filter((p) => p.state === 'finished').length;
   let id = firstId;
   let n = 0;
   for (const sideKey of ['team1', 'team2'] as const) {
@@ -299,6 +314,7 @@ function players(match: Match, firstId: number): Player[] {
       for (let i = 0; i < count; i += 1) {
         const started = match.state === 'live' || match.state === 'finished';
         const points = started ? ((n * 37) % 90) + (n % 2 === 0 ? 0.5 : 0) : 0;
+        const recentTenths = Array.from({ length: finished }, (_, i) => ((n * 29 + i * 53) % 120) * 10 + 5);
         list.push({
           id,
           name: `${firstNames[(n + match.id) % firstNames.length]} ${lastNames[(n * 7 + match.id) % lastNames.length]}`,
@@ -311,7 +327,8 @@ function players(match: Match, firstId: number): Player[] {
           captainBy: String(((n * 7) % 40) + 1.5),
           viceCaptainBy: String(((n * 11) % 30) + 2.75),
           points: String(points),
-          seriesPoints: String(((n * 29) % 400) + 12.5),
+          seriesPoints: String(recentTenths.reduce((a, b) => a + b, 0) / 10),
+          recentTenths,
           image: `/stand-in/img/player/${code}-${i + 1}.svg`,
           isPlaying: match.lineup === 1 ? (i === count - 1 ? 0 : 1) : 0,
           isSubstitute: match.lineup === 1 && i === count - 1 ? 1 : 0,
@@ -364,23 +381,29 @@ function scoreFor(sport: SportKey, state: MatchState): [Match['score'], string] 
   ];
 }
 
-function prizeTable(winAmount: number, maximumUser: number): PrizeRow[] {
+/**
+ * The prize bands of a cash contest, in whole paise that add up to the pool: a contest of ten or
+ * fewer pays the pool to rank 1; a larger one pays 20, 10 and 5 % to ranks 1-3, 2 % to each of
+ * ranks 4-10 and 1 % to each of ranks 11-61.
+ */
+export function prizeTable(winAmount: number, maximumUser: number): PrizeRow[] {
   if (winAmount <= 0) return [];
-  if (maximumUser <= 2) return [{ from: 1, to: 1, pricePaise: winAmount * 100 }];
-  if (maximumUser <= 10) return [{ from: 1, to: 1, pricePaise: winAmount * 100 }];
+  const pool = winAmount * 100;
+  if (maximumUser <= 10) return [{ from: 1, to: 1, pricePaise: pool }];
+  const share = (percent: number) => (pool * percent) / 100;
   const rows: PrizeRow[] = [
-    { from: 1, to: 1, pricePaise: Math.round(winAmount * 0.2) * 100 },
-    { from: 2, to: 2, pricePaise: Math.round(winAmount * 0.1) * 100 },
-    { from: 3, to: 3, pricePaise: Math.round(winAmount * 0.05) * 100 },
-    { from: 4, to: 10, pricePaise: Math.round(winAmount * 0.02) * 100 },
+    { from: 1, to: 1, pricePaise: share(20) },
+    { from: 2, to: 2, pricePaise: share(10) },
+    { from: 3, to: 3, pricePaise: share(5) },
+    { from: 4, to: 10, pricePaise: share(2) },
+    { from: 11, to: 61, pricePaise: share(1) },
   ];
-  if (maximumUser >= 100)
-    rows.push({
-      from: 11,
-      to: Math.min(100, Math.floor(maximumUser / 4)),
-      pricePaise: Math.max(1, Math.round(winAmount * 0.004)) * 100 + 50,
-    });
   return rows;
+}
+
+/** A contest where a share of the field wins splits the pool evenly among its winners. */
+function sharedPrizes(winAmount: number, winners: number): PrizeRow[] {
+  return [{ from: 1, to: winners, pricePaise: (winAmount * 100) / winners }];
 }
 
 /** A picture drawn by the stand-in: a badge in the given colour. */
@@ -482,6 +505,7 @@ const contestPlans: ContestPlan[] = [
     size: 100,
     win: 3500,
     othersShare: 0.4,
+    prizes: sharedPrizes(3500, 50),
     extra: { challengeType: 'percentage', winningPercentage: 50 },
   },
   {
@@ -595,13 +619,15 @@ function referrals(): Referral[] {
 }
 
 function boards(): SeriesBoard[] {
-  const rows = (offset: number) =>
+  // An investment board ranks the entry fees paid in the series, in whole rupees; the other
+  // boards rank points.
+  const rows = (offset: number, rupees = false) =>
     Array.from({ length: 45 }, (_, i) => ({
       userId: String(2000 + i + offset),
       team: `TEAM${2000 + i + offset}`,
-      points: String(5000 - i * 97 + 0.5),
+      points: String(5000 - i * 97 + (rupees ? 0 : 0.5)),
       rank: i + 1,
-      image: i % 6 === 0 ? '' : `/stand-in/img/avatar/${2000 + i}.svg`,
+      image: i % 6 === 0 ? '' : `/stand-in/img/avatar/${2000 + i + offset}.svg`,
     }));
   const prizes: SeriesBoard['prizes'] = [
     { position: '1', price: 25000 },
@@ -614,24 +640,29 @@ function boards(): SeriesBoard[] {
     },
   ];
   const withMain = (list: SeriesBoard['rows']) => {
-    list[11] = { ...list[11], userId: seedUsers.main.id, team: 'ASHA11' };
+    list[11] = {
+      ...list[11],
+      userId: seedUsers.main.id,
+      team: 'ASHA11',
+      image: '/stand-in/img/avatar/1001.svg',
+    };
     return list;
   };
   return [
     {
       id: 301,
-      name: 'Premier Cricket League',
+      name: seriesNames.CRICKET,
       kind: 'investment',
       sport: 'CRICKET',
-      rows: withMain(rows(0)),
+      rows: withMain(rows(0, true)),
       prizes,
     },
     {
       id: 302,
-      name: 'Football Super Cup',
+      name: seriesNames.FOOTBALL,
       kind: 'investment',
       sport: 'FOOTBALL',
-      rows: rows(100).slice(0, 8),
+      rows: rows(100, true).slice(0, 8),
       prizes,
     },
     { id: 401, name: 'Promoter Championship', kind: 'promoter', rows: withMain(rows(200)), prizes },
@@ -724,7 +755,8 @@ export function createSeed(now: Date): State {
       {
         requestId: 'WD50011',
         amountPaise: 100000,
-        at: new Date(now.getTime() - 40 * hour),
+        // The same moment as its row in the transaction history.
+        at: new Date(now.getTime() - 59 * hour),
         status: 'Success',
         method: 'bank',
       },
@@ -870,7 +902,7 @@ export function createSeed(now: Date): State {
         key: plan.key,
         sport,
         seriesId: 200 + sportKeys.indexOf(sport),
-        seriesName: `${sport.charAt(0)}${sport.slice(1).toLowerCase()} Premier League`,
+        seriesName: seriesNames[sport],
         team1: side(sport, index * 2),
         team2: side(sport, index * 2 + 1),
         start: new Date(now.getTime() + plan.startOffsetHours * hour),
@@ -898,6 +930,7 @@ export function createSeed(now: Date): State {
         highlights: plan.giveaway ? 'Giveaway: free entry for the first 100 teams' : '',
         megaPrize: plan.state === 'fixture' ? '' : '3.5 Lakhs',
         giveaway: plan.giveaway ?? false,
+        underReview: plan.underReview,
       };
       match.players = players(match, playerId);
       playerId += match.players.length;
@@ -909,6 +942,7 @@ export function createSeed(now: Date): State {
 
   seedPrivateContests(state);
   seedTeamsAndJoins(state);
+  settleRanks(state);
   return state;
 }
 
@@ -993,7 +1027,7 @@ function seedTeamsAndJoins(state: State): void {
     state.teams.push(team);
     return team;
   };
-  const join = (userId: string, contest: Contest, team: Team, rank: number, winPaise: number): Join => {
+  const join = (userId: string, contest: Contest, team: Team, rank: number): Join => {
     const match = state.matches.find((m) => m.key === contest.matchKey) as Match;
     const j: Join = {
       id: (state.nextId += 1),
@@ -1002,7 +1036,7 @@ function seedTeamsAndJoins(state: State): void {
       teamId: team.id,
       points: teamPoints(match, team),
       rank,
-      winPaise,
+      winPaise: 0,
       arrow: rank % 3 === 0 ? 'down-arrow' : rank % 3 === 1 ? 'up-arrow' : 'equal-arrow',
       paidPaise: contest.entryFeePaise,
     };
@@ -1018,46 +1052,70 @@ function seedTeamsAndJoins(state: State): void {
     if (match.key === 'CRICKET-UP-1') {
       const t1 = addTeam(main, match, 0);
       addTeam(main, match, 1);
-      join(main, contestOf(match, 'Mega Contest'), t1, 0, 0);
-      join(main, contestOf(match, 'Duel 25'), t1, 0, 0);
-      join(main, state.contests.find((c) => c.refercode === seedCodes.used) as Contest, t1, 0, 0);
+      join(main, contestOf(match, 'Mega Contest'), t1, 0);
+      join(main, contestOf(match, 'Duel 25'), t1, 0);
+      join(main, state.contests.find((c) => c.refercode === seedCodes.used) as Contest, t1, 0);
       const open = state.contests.find((c) => c.refercode === seedCodes.open) as Contest;
-      join(seedUsers.short.id, open, addTeam(seedUsers.short.id, match, 2), 0, 0);
+      join(seedUsers.short.id, open, addTeam(seedUsers.short.id, match, 2), 0);
     } else if (match.key === 'KABADDI-UP-1') {
       // A multi-entry contest with one entry made and two teams free, and a switchable entry.
       const t1 = addTeam(main, match, 0);
       addTeam(main, match, 1);
       addTeam(main, match, 2);
-      join(main, contestOf(match, 'Mega Contest'), t1, 0, 0);
-      join(main, contestOf(match, 'Duel 25'), t1, 0, 0);
+      join(main, contestOf(match, 'Mega Contest'), t1, 0);
+      join(main, contestOf(match, 'Duel 25'), t1, 0);
     } else if (match.key === 'FOOTBALL-UP-1') {
-      join(main, contestOf(match, 'Mega Contest'), addTeam(main, match, 0), 0, 0);
+      join(main, contestOf(match, 'Mega Contest'), addTeam(main, match, 0), 0);
     } else if (match.state === 'live') {
       const t1 = addTeam(main, match, 0);
       const t2 = addTeam(main, match, 2);
-      join(main, contestOf(match, 'Mega Contest'), t1, 1204, 0);
-      join(main, contestOf(match, 'Mega Contest'), t2, 3310, 0);
-      join(main, contestOf(match, 'Five Alive'), t1, 2, 0);
-      join(main, contestOf(match, 'Half Wins'), t2, 35, 0);
+      join(main, contestOf(match, 'Mega Contest'), t1, 1204);
+      join(main, contestOf(match, 'Mega Contest'), t2, 3310);
+      join(main, contestOf(match, 'Five Alive'), t1, 2);
+      join(main, contestOf(match, 'Half Wins'), t2, 35);
     } else if (match.state === 'finished') {
       const t1 = addTeam(main, match, 0);
-      join(main, contestOf(match, 'Mega Contest'), t1, 45, 50000);
-      join(main, contestOf(match, 'Duel 25'), t1, 1, 4500);
-      join(main, contestOf(match, 'Half Wins'), t1, 61, 0);
+      join(main, contestOf(match, 'Mega Contest'), t1, 45);
+      join(main, contestOf(match, 'Duel 25'), t1, 1);
+      join(main, contestOf(match, 'Half Wins'), t1, 61);
       if (match.key === 'CRICKET-DONE-1') contestOf(match, 'Five Alive').canceled = true;
-      if (match.key === 'CRICKET-DONE-1') join(main, contestOf(match, 'Five Alive'), t1, 0, 0);
+      if (match.key === 'CRICKET-DONE-1') join(main, contestOf(match, 'Five Alive'), t1, 0);
     }
   }
 }
 
-/** Fantasy points of a team: the captain counts double and the vice-captain one and a half times. */
+/**
+ * The seeded ranks of a contest's entries go to the entries in the order of their points, and a
+ * started contest's entry wins the prize of its rank (none while the results are under review or
+ * when the contest was called off).
+ */
+function settleRanks(state: State): void {
+  for (const contest of state.contests) {
+    const ranked = state.joins.filter((j) => j.contestId === contest.id && j.rank > 0);
+    const ranks = ranked.map((j) => j.rank).sort((a, b) => a - b);
+    ranked.sort((a, b) => Number.parseFloat(b.points) - Number.parseFloat(a.points));
+    const match = state.matches.find((m) => m.key === contest.matchKey) as Match;
+    const declared = match.state === 'finished' && match.underReview !== true && !contest.canceled;
+    ranked.forEach((j, i) => {
+      j.rank = ranks[i];
+      j.winPaise = declared ? prizeAtRank(contest, j.rank) : 0;
+    });
+  }
+}
+
+/** A player's points in a team, in tenths: the captain's count double, the vice-captain's 1.5 times. */
+export function pointsInTeamTenths(player: Player, team: Team): number {
+  const base = Math.round(Number.parseFloat(player.points) * 10) || 0;
+  if (player.id === team.captainId) return base * 2;
+  return player.id === team.viceCaptainId ? Math.round(base * 1.5) : base;
+}
+
+/** Fantasy points of a team: the sum of its players' points in it. */
 export function teamPoints(match: Match, team: Team): string {
   let tenths = 0;
   for (const id of team.playerIds) {
     const player = match.players.find((p) => p.id === id);
-    if (!player) continue;
-    const base = Math.round(Number.parseFloat(player.points) * 10);
-    tenths += id === team.captainId ? base * 2 : id === team.viceCaptainId ? Math.round(base * 1.5) : base;
+    if (player) tenths += pointsInTeamTenths(player, team);
   }
   return String(tenths / 10);
 }

@@ -135,7 +135,10 @@ export interface Player {
   viceCaptainBy: string;
   /** Fantasy points in this match, as text. */
   points: string;
+  /** The series total: the sum of `recentTenths`. */
   seriesPoints: string;
+  /** Points in each of the series' finished matches, latest first, in tenths. */
+  recentTenths: number[];
   image: string;
   isPlaying: number;
   isSubstitute: number;
@@ -169,6 +172,8 @@ export interface Match {
   highlights: string;
   megaPrize: string;
   giveaway: boolean;
+  /** Finished, but its results are still being checked: no winnings are declared yet. */
+  underReview?: boolean;
 }
 
 export interface Limits {
@@ -314,6 +319,11 @@ export function findMatch(state: State, key: unknown): Match | undefined {
 export function findContest(state: State, id: unknown): Contest | undefined {
   const n = Number(id);
   return Number.isInteger(n) ? state.contests.find((c) => c.id === n) : undefined;
+}
+
+/** The prize of a rank in a contest, in paise; 0 outside every band. */
+export function prizeAtRank(contest: Contest, rank: number): number {
+  return contest.prizes.find((row) => rank >= row.from && rank <= row.to)?.pricePaise ?? 0;
 }
 
 export function contestJoins(state: State, contestId: number): Join[] {

@@ -125,3 +125,176 @@ describe('drawn pictures fit their frames', () => {
     expect(cardLines(name)).toEqual(lines);
   });
 });
+
+type Row = Record<string, unknown>;
+const num = (value: unknown) => Number.parseFloat(String(value));
+const tenths = (value: unknown) => Math.round(num(value) * 10);
+
+describe('every page tells the same story of the main user', () => {
+  const startedKeys = () =>
+    standIn.control.state.matches
+      .filter((m) => m.state === 'live' || m.state === 'finished')
+      .map((m) => m.key);
+
+  it('counts contests and teams of a match card as its match page does', async () => {
+    const cards: Row[] = [];
+    for (const sport of ['CRICKET', 'KABADDI', 'FOOTBALL']) {
+      cards.push(...((await call('myjoinedmatches_live', { sport_key: sport }, 'main')).result as Row[]));
+      const done = (await call('myjoinedmatches_finished', { sport_key: sport }, 'main')).result as Row;
+      cards.push(...(done.data as Row[]));
+    }
+    expect(cards.length).toBeGreaterThan(5);
+    for (const card of cards) {
+      const page = (await call('refresh-scores-new', { matchkey: card.matchkey }, 'main')).result as Row;
+      expect([card.matchkey, card.joined_count, card.team_count]).toEqual([
+        card.matchkey,
+        (page.contest as Row[]).length,
+        page.user_teams,
+      ]);
+    }
+  });
+
+  it("adds a team's preview, with the captain's points doubled and the vice-captain's 1.5 times, to the team card's points", async () => {
+    let checked = 0;
+    for (const matchkey of startedKeys()) {
+      const page = (await call('refresh-scores-new', { matchkey }, 'main')).result as Row;
+      for (const team of page.teams as Row[]) {
+        const preview = (await call('getteamtoshow', { teamid: team.teamid }, 'main')).result as Row;
+        const players = Object.values(preview).filter(Array.isArray).flat() as Row[];
+        const sum = players.reduce((total, p) => total + tenths(p.points), 0);
+        const captain = (team.players as Row[]).find((p) => p.captain === 1) as Row;
+        expect(captain).toBeDefined();
+        expect([matchkey, sum, tenths(preview.points)]).toEqual([
+          matchkey,
+          tenths(team.points),
+          tenths(team.points),
+        ]);
+        checked += 1;
+      }
+    }
+    expect(checked).toBeGreaterThan(10);
+  });
+
+  it('ranks the whole field of a contest by its points, and pays each declared rank its band', async () => {
+    const state = standIn.control.state;
+    const contests = state.contests.filter(
+      (c) =>
+        state.joins.some((j) => j.contestId === c.id && j.userId === standIn.users.main.id && j.rank > 0) &&
+        c.matchKey.startsWith('CRICKET'),
+    );
+    expect(contests.length).toBeGreaterThan(4);
+    for (const contest of contests) {
+      const rows: Row[] = [];
+      for (let page = 1; ; page += 1) {
+        const answer = await call('user_rank_leaderboard', { challenge_id: contest.id, page }, 'main');
+        rows.push(...((answer.result as Row).contest as Row[]));
+        if (answer.pages_status === 0) break;
+      }
+      const byRank = rows.sort((a, b) => num(a.userrank) - num(b.userrank));
+      const ranks = byRank.map((r) => num(r.userrank));
+      expect(new Set(ranks).size).toBe(ranks.length);
+      const points = byRank.map((r) => num(r.points));
+      const falls = points.every((p, i) => i === 0 || p <= points[i - 1]);
+      expect([contest.name, contest.matchKey, falls]).toEqual([contest.name, contest.matchKey, true]);
+      const match = state.matches.find((m) => m.key === contest.matchKey);
+      const declared = match?.state === 'finished' && match.underReview !== true && !contest.canceled;
+      for (const row of byRank.filter((r) => r.isjoined === true)) {
+        const band = contest.prizes.find((p) => num(row.userrank) >= p.from && num(row.userrank) <= p.to);
+        const won = row.win_amount === 0 ? 0 : Math.round(num(row.win_amount) * 100);
+        expect(won).toBe(declared ? (band?.pricePaise ?? 0) : 0);
+      }
+    }
+  });
+
+  it('ranks every series board by the figure each row shows', async () => {
+    const boards: [string, Row][] = [
+      ['get-investments-leaderboard', { series_id: 301 }],
+      ['get-promoter-series-leaderboard-new', { series_id: 401 }],
+      ['get-promoter-user-series-leaderboard', { promoter_leaderboard_id: 501 }],
+    ];
+    for (const [endpoint, body] of boards) {
+      const rows: Row[] = [];
+      for (let page = 0; page < 3; page += 1)
+        rows.push(
+          ...(((await call(endpoint, { ...body, page }, 'main')).result as Row).leaderboard as Row[]),
+        );
+      const shown = rows.map((r) => num(r.points ?? r.investment));
+      expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
+      expect(shown.every((p, i) => i === 0 || p <= shown[i - 1])).toBe(true);
+      const mine = rows.find((r) => r.user_id === 1001) as Row;
+      expect(mine.image).toMatch(/\/avatar\/1001\.svg$/);
+    }
+  });
+
+  it('adds a series row up from its matches, and a player up from theirs', async () => {
+    const stats = await call(
+      'get-investments-match-leaderboard',
+      { series_id: 301, from_user_id: '1001' },
+      'main',
+    );
+    const list = stats.match_list as Row[];
+    expect(list.length).toBeGreaterThan(1);
+    expect(list.reduce((s, r) => s + tenths(r.points), 0)).toBe(tenths(stats.points));
+    // An investment is money: whole rupees on the board and in every match.
+    expect([stats.points, ...list.map((r) => r.points)].every((p) => Number.isInteger(num(p)))).toBe(true);
+    const match = standIn.control.state.matches.find((m) => m.key === 'CRICKET-UP-1');
+    for (const player of match?.players.slice(0, 5) ?? []) {
+      const info = (await call('playerfullinfo', { matchkey: 'CRICKET-UP-1', playerid: player.id }, 'main'))
+        .result as Row;
+      const sum = (info.matches as Row[]).reduce((s, m) => s + tenths(m.total_points), 0);
+      expect([player.id, sum]).toEqual([player.id, tenths(info.total_points)]);
+    }
+  });
+
+  it('pays every prize band out of the pool and nothing beyond it', () => {
+    for (const contest of standIn.control.state.contests.filter((c) => c.winAmount > 0 && c.isGadget === 0)) {
+      const paid = contest.prizes.reduce((sum, row) => sum + row.pricePaise * (row.to - row.from + 1), 0);
+      expect([contest.name, paid]).toEqual([contest.name, contest.winAmount * 100]);
+    }
+  });
+
+  it('shows one series by one name, a withdrawal on one day, and one affiliate figure per match', async () => {
+    const state = standIn.control.state;
+    const cricket = state.matches.filter((m) => m.sport === 'CRICKET').map((m) => m.seriesName);
+    const boards = (await call('get-investments', { sport_key: 'CRICKET' }, 'main')).result as Row[];
+    expect(new Set([...cricket, ...boards.map((b) => b.name)]).size).toBe(1);
+
+    const withdrawals = ((await call('withdraw-list', { status: 'All' }, 'main')).result as Row)
+      .data as Row[];
+    const history = (
+      (await call('mytransaction', { filter_type: 'Withdraw', page: 1 }, 'main')).result as Row
+    ).data as Row[];
+    const first = withdrawals.find((w) => w.withdraw_request_id === 'WD50011') as Row;
+    expect(history.some((t) => t.created === first.created && t.amount === first.amount)).toBe(true);
+
+    const earned = (await call('promoterMatches', {}, 'main')).result as Row[];
+    for (const match of earned.slice(0, 4)) {
+      const contests = (await call('promoterContests', { matchkey: match.matchkey }, 'main')).result as Row;
+      expect(Math.round(num(match.total_earned) * 100)).toBe(
+        Math.round(num((contests.total as Row).earned) * 100),
+      );
+      for (const row of (contests.contests as Row[]).slice(0, 2)) {
+        const teams = (await call('promoterTeams', { challenge_id: row.challenge_id }, 'main'))
+          .result as Row[];
+        expect(teams).toHaveLength(row.joined as number);
+        const paid = teams.reduce((s, t) => s + Math.round(num(t.amount) * 100), 0);
+        expect(paid).toBe(Math.round(num(row.earned) * 100));
+      }
+    }
+    const total = (await call('promoterTotal', {}, 'main')).result as Row;
+    const sum = earned.reduce((s, m) => s + Math.round(num(m.total_earned) * 100), 0);
+    expect(Math.round(num(total.total_earning) * 100)).toBe(sum);
+  });
+
+  it('pairs the teams of a match under review apart from every upcoming match, and declares nothing won yet', async () => {
+    const state = standIn.control.state;
+    const review = state.matches.find((m) => m.underReview === true);
+    expect(review).toBeDefined();
+    const pair = (m: { team1: { name: string }; team2: { name: string } }) =>
+      `${m.team1.name}|${m.team2.name}`;
+    const upcoming = state.matches.filter((m) => m.state === 'upcoming').map(pair);
+    expect(upcoming).not.toContain(pair(review!));
+    const page = (await call('refresh-scores-new', { matchkey: review?.key }, 'main')).result as Row;
+    expect(page.total_winning).toBe('0.00');
+  });
+});

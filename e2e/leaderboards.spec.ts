@@ -192,12 +192,12 @@ test.describe('promoter programme', () => {
       await openPage('PromoterLeaderboard', { theme });
       await expect(page.getByRole('button', { name: 'Promoter Championship' })).toBeVisible();
       await expect(page.getByRole('region', { name: 'Top three' }).getByRole('button')).toHaveCount(3);
-      // Row ranks 4 on: 5000.5 less 97 a place, and a row without points shows its investment.
+      // Row ranks 4 on: 5000.5 less 97 a place, and a row without points shows its investment, the same figure.
       await expect(
         page.getByRole('list', { name: 'Leaderboard rows' }).getByText('4709.5 Pts'),
       ).toBeVisible();
       await expect(
-        page.getByRole('list', { name: 'Leaderboard rows' }).getByText('500 Pts').first(),
+        page.getByRole('list', { name: 'Leaderboard rows' }).getByText('4612.5 Pts'),
       ).toBeVisible();
       await shot(page, `promoter-board-${theme}`);
       await page.getByRole('button', { name: 'Leaderboard Prizes Breakup' }).click();

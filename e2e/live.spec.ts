@@ -125,9 +125,9 @@ test.describe('match page of a started match', () => {
     await expect(page.getByTestId('status-chip')).toHaveText('Completed');
     await expect(page.getByRole('region', { name: 'Investment summary' })).toBeVisible();
     await expect(page.getByTestId('figure-Investment')).toHaveText('₹123');
-    await expect(page.getByTestId('figure-Winning')).toHaveText('₹545.00');
-    await expect(page.getByTestId('figure-Net Profit & Loss')).toHaveText('₹422.00');
-    await expect(page.getByTestId('winning-amount')).toHaveText('545.00');
+    await expect(page.getByTestId('figure-Winning')).toHaveText('₹3545.00');
+    await expect(page.getByTestId('figure-Net Profit & Loss')).toHaveText('₹3422.00');
+    await expect(page.getByTestId('winning-amount')).toHaveText('3545.00');
     const canceled = page.getByRole('button', { name: 'Contest Five Alive' });
     await expect(canceled.getByText('Canceled due to clash')).toBeVisible();
     await canceled.click({ force: true });

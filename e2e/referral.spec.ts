@@ -199,7 +199,7 @@ test.describe('affiliate dashboard', () => {
     expect(
       standIn.control.requests('promoterMatches').map((r) => (r.body as Record<string, unknown>).page),
     ).toEqual(['0']);
-    await expect(page.getByText(/Total Affiliation: ₹125.5/).first()).toBeVisible();
+    await expect(page.getByText(/Total Affiliation: ₹1407.40/).first()).toBeVisible();
     await shot(page, 'affiliate-matches-light');
     await page.locator('.ref-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect.poll(() => cards.count()).toBeGreaterThan(20);

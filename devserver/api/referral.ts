@@ -1,11 +1,17 @@
 import type { Json, Route } from '../context';
 import { int, refusal, text } from '../context';
 import { rupeeNumber, rupeeText } from '../money';
-import { matchDetails } from '../records';
+import { affiliateEarnedPaise, affiliateRows, matchDetails } from '../records';
 import { indiaDayRange } from '../clock';
-import { contestJoins, findContest, findMatch } from '../store';
+import type { Match, State, User } from '../store';
+import { findContest, findMatch } from '../store';
 
 const referPageSize = 10;
+
+/** The matches an affiliate earns on: every match with contests, once the user has referred anyone. */
+function earning(state: State, user: User): Match[] {
+  return user.referrals.length === 0 ? [] : state.matches.filter((m) => m.state !== 'fixture');
+}
 
 export const referralRoutes: Record<string, Route> = {
   createDynamicDeepLinkForReferral: {
@@ -83,17 +89,24 @@ export const referralRoutes: Record<string, Route> = {
   },
 
   promoterTotal: {
-    handle: ({ user }) => ({
+    handle: ({ state, user }) => ({
       status: 1,
       message: '',
       result: {
         winning: rupeeText(user.winningPaise),
         deposit: '15000.00',
         aff_bal: rupeeText(user.affiliatePaise),
-        matches: user.referrals.length > 0 ? '8' : '0',
-        team_join: '42',
+        matches: String(earning(state, user).length),
+        team_join: String(
+          earning(state, user).reduce(
+            (sum, m) => sum + affiliateRows(state, m).reduce((s, r) => s + r.joined, 0),
+            0,
+          ),
+        ),
         aff_per: '5',
-        total_earning: '2100.50',
+        total_earning: rupeeText(
+          earning(state, user).reduce((sum, m) => sum + affiliateEarnedPaise(state, m), 0),
+        ),
         total_referal: String(user.referrals.length),
         affiliation_tds: '0',
       },
@@ -105,17 +118,13 @@ export const referralRoutes: Record<string, Route> = {
     // pages it itself.
     handle: ({ state, user, body }) => {
       const from = text(body.start_date) ? indiaDayRange(text(body.start_date) ?? '') : undefined;
-      const all = user.referrals.length === 0 ? [] : state.matches.filter((m) => m.state !== 'fixture');
-      const matches = all.filter((m) => !from || m.start.getTime() >= from[0]);
+      const matches = earning(state, user).filter((m) => !from || m.start.getTime() >= from[0]);
       return {
         status: 1,
         total_live_match: 0,
         message: '',
         result_series: [],
-        result: matches.map((m, i) => ({
-          ...matchDetails(state, m, user.id),
-          total_earned: i % 3 === 0 ? 125.5 : String(40 + i),
-        })),
+        result: matches.map((m) => matchDetails(state, m, user.id)),
         users_matches: [],
         is_match_detail_click_enable: 1,
       };
@@ -126,16 +135,13 @@ export const referralRoutes: Record<string, Route> = {
     handle: ({ state, body }) => {
       const match = findMatch(state, body.matchkey);
       if (!match) return refusal('Match not found.');
-      const contests = state.contests
-        .filter((c) => c.matchKey === match.key && !c.isPrivate && c.entryFeePaise > 0)
-        .slice(0, 6);
-      const rows = contests.map((c, i) => ({
+      const rows = affiliateRows(state, match).map(({ contest: c, joined, earnedPaise }, i) => ({
         win_amount: c.winAmount,
         maximum_user: c.maximumUser,
         entryfee: Math.floor(c.entryFeePaise / 100),
-        joined: 2 + i,
+        joined,
         bonus_used: i % 2 === 0 ? 5 : '0',
-        earned: rupeeText(Math.floor(c.entryFeePaise * 0.05) * (2 + i)),
+        earned: rupeeText(earnedPaise),
         challenge_id: c.id,
       }));
       return {
@@ -145,7 +151,7 @@ export const referralRoutes: Record<string, Route> = {
           total: {
             joined: rows.reduce((s, r) => s + r.joined, 0),
             total_contest: rows.length,
-            earned: rows.reduce((s, r) => s + Number(r.earned), 0),
+            earned: rupeeNumber(affiliateEarnedPaise(state, match)),
           },
           contests: rows,
         },
@@ -157,19 +163,17 @@ export const referralRoutes: Record<string, Route> = {
     handle: ({ state, body }) => {
       const contest = findContest(state, body.challenge_id);
       if (!contest) return refusal('Contest not found.');
-      const joins = contestJoins(state, contest.id);
-      const teams = [
-        ...joins.map((j) => state.users.find((u) => u.id === j.userId)?.team ?? 'TEAM'),
-        'PLAYER5001',
-        'PLAYER5002',
-      ];
+      const match = findMatch(state, contest.matchKey);
+      const row = match && affiliateRows(state, match).find((r) => r.contest.id === contest.id);
+      // One team per referred entry, each earning its share of the entry fee.
+      const share = row ? row.earnedPaise / row.joined : 0;
       return {
         status: 1,
         message: '',
-        result: teams.map((team, i) => ({
-          team,
-          amount: rupeeText(Math.floor(contest.entryFeePaise * 0.05) + i),
-          image: `/stand-in/img/avatar/${5000 + i}.svg`,
+        result: Array.from({ length: row?.joined ?? 0 }, (_, i) => ({
+          team: `PLAYER${5001 + i}`,
+          amount: rupeeText(share),
+          image: `/stand-in/img/avatar/${5001 + i}.svg`,
         })),
       };
     },

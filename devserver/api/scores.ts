@@ -3,8 +3,16 @@ import { int, refusal, text } from '../context';
 import { indiaDate } from '../clock';
 import { rupeeText } from '../money';
 import { joinedContestWire, leaderboardRow, teamWire } from '../records';
-import type { SeriesBoard, State } from '../store';
-import { contestJoins, findContest, findMatch, joinedCount, userJoins, userTeams } from '../store';
+import type { Join, SeriesBoard, State } from '../store';
+import {
+  contestJoins,
+  findContest,
+  findMatch,
+  joinedCount,
+  prizeAtRank,
+  userJoins,
+  userTeams,
+} from '../store';
 import { phase } from './home';
 import { syntheticTeamId } from './teams';
 
@@ -45,19 +53,20 @@ function leaderboard(ctx: SignedInContext): Json {
   });
   // One row for every team that joined: the others' rows are made only for the page asked for.
   const sortedOwnRanks = [...ownRanks].filter((r) => r > 0).sort((a, b) => a - b);
+  const othersPoints = pointsOfOthers(joins, joinedCount(state, contest));
+  const declared = match.state === 'finished' && match.underReview !== true && !contest.canceled;
   const otherRow = (i: number) => {
     let rank = i + 1;
     for (const taken of sortedOwnRanks) if (taken <= rank) rank += 1;
-    const topPrize = contest.prizes.find((p) => rank >= p.from && rank <= p.to);
     return {
       userId: String(5000 + i),
       teamId: syntheticTeamId(contest.id, i),
       joinId: 8_000_000 + contest.id * 100 + i,
       name: `PLAYER${5000 + i} (T1)`,
       image: i % 4 === 0 ? '' : `/stand-in/img/avatar/${5000 + i}.svg`,
-      points: String(Math.max(0, 650 - i * 7.5)),
+      points: othersPoints(rank),
       rank,
-      winPaise: match.state === 'finished' && topPrize ? topPrize.pricePaise : 0,
+      winPaise: declared ? prizeAtRank(contest, rank) : 0,
       mine: false,
     };
   };
@@ -78,6 +87,29 @@ function leaderboard(ctx: SignedInContext): Json {
       contest: slice.map((r) => leaderboardRow(state, contest, r, started)),
       totaljoin: joinedCount(state, contest),
     },
+  };
+}
+
+/**
+ * The points of the other teams by rank, so that points fall as ranks rise: along straight lines
+ * through the ranked entries of the stand-in's users, from 250 above the best of them at rank 1 down
+ * to 0 at the last rank.
+ */
+export function pointsOfOthers(joins: Join[], field: number): (rank: number) => string {
+  const ranked = joins.filter((j) => j.rank > 0).sort((a, b) => a.rank - b.rank);
+  const points = ranked.map((j) => Number.parseFloat(j.points) || 0);
+  const top = Math.max(650, ...points.map((p) => p + 250));
+  const anchors: [number, number][] = [
+    [1, top],
+    ...ranked.map((j, i): [number, number] => [j.rank, points[i]]),
+  ];
+  anchors.push([Math.max(field, anchors[anchors.length - 1][0] + 1), 0]);
+  return (rank) => {
+    const after = anchors.findIndex(([r]) => r >= rank);
+    if (after <= 0) return String(after === 0 ? top : 0);
+    const [r0, p0] = anchors[after - 1];
+    const [r1, p1] = anchors[after];
+    return String(Math.round((p0 - ((p0 - p1) * (rank - r0)) / (r1 - r0)) * 10) / 10);
   };
 }
 
@@ -181,8 +213,9 @@ function seriesBoard(state: State, kind: SeriesBoard['kind'], id: unknown, page:
         id: i + 1,
         user_id: Number(r.userId),
         series_id: board.id,
+        // A row without points stands by its investment: the same figure.
         points: kind === 'promoter' && i % 5 === 4 ? null : r.points,
-        investment: kind === 'investment' ? r.points : 500,
+        investment: r.points,
         rank: r.rank,
         status: 1,
         team: r.team,
@@ -206,33 +239,29 @@ function userStats(state: State, kinds: SeriesBoard['kind'][], seriesId: unknown
   const board = state.boards.find((b) => kinds.includes(b.kind) && b.id === int(seriesId));
   const row = board?.rows.find((r) => r.userId === text(userId));
   if (!board || !row) return { success: false, message: 'No statistics found.' };
-  const teams = state.teams.filter((t) => t.userId === row.userId).slice(0, 4);
-  // Leaderboard users without teams of their own still played: their rows name finished matches.
-  const played = state.matches.filter((m) => m.state === 'finished').slice(0, 3);
-  const matchList =
-    teams.length === 0
-      ? played.map((m, i) => ({
-          teamid: 0,
-          challenge_id: 0,
-          points: String(120 + i * 35),
-          match_name: `${m.team1.display} vs ${m.team2.display}`,
-          match_date: indiaDate(m.start),
-          teamname: row.team,
-          sport_key: m.sport,
-        }))
-      : teams.map((t) => {
-          const match = findMatch(state, t.matchKey);
-          const join = state.joins.find((j) => j.teamId === t.id);
-          return {
-            teamid: t.id,
-            challenge_id: join?.contestId ?? 0,
-            points: join?.points ?? '0',
-            match_name: match ? `${match.team1.display} vs ${match.team2.display}` : '',
-            match_date: match ? indiaDate(match.start) : '',
-            teamname: `${row.team} (T${t.number})`,
-            sport_key: match?.sport ?? 'CRICKET',
-          };
-        });
+  // The row's total is what it earned in the series' finished matches, split over them (whole
+  // tenths), so that the matches add up to the total on the board and in the header.
+  const played = state.matches
+    .filter((m) => m.state === 'finished' && (board.sport === undefined || m.sport === board.sport))
+    .slice(0, 3);
+  const totalTenths = Math.round(Number.parseFloat(row.points) * 10);
+  // Money in whole rupees stays whole in each match.
+  const step = board.kind === 'investment' ? 10 : 1;
+  const shares = played.map((_, i) =>
+    i === played.length - 1
+      ? 0
+      : Math.floor((totalTenths * (played.length - i)) / (2 * played.length) / step) * step,
+  );
+  shares[shares.length - 1] = totalTenths - shares.slice(0, -1).reduce((a, b) => a + b, 0);
+  const matchList = played.map((m, i) => ({
+    teamid: 0,
+    challenge_id: 0,
+    points: String(shares[i] / 10),
+    match_name: `${m.team1.display} vs ${m.team2.display}`,
+    match_date: indiaDate(m.start),
+    teamname: row.team,
+    sport_key: m.sport,
+  }));
   return {
     success: true,
     message: '',

@@ -1,7 +1,7 @@
 import type { Json, Route } from '../context';
 import { int, refusal, text } from '../context';
 import { playerWire, teamWire } from '../records';
-import { teamPoints, validTeam } from '../seed';
+import { pointsInTeamTenths, teamPoints, validTeam } from '../seed';
 import type { Match, Player, State, Team } from '../store';
 import { findContest, findMatch, nextId, teamLimits, teamProblem, userJoins, userTeams } from '../store';
 import { phase } from './home';
@@ -113,11 +113,10 @@ function comparePlayer(match: Match, team: Team, player: Player | undefined): Js
       image: '',
       teamcode: '',
     };
-  const factor = player.id === team.captainId ? 2 : player.id === team.viceCaptainId ? 1.5 : 1;
   return {
     team: player.side,
     playercredit: player.creditTenths / 10,
-    playerpoints: String(Math.round((Number.parseFloat(player.points) || 0) * factor * 10) / 10),
+    playerpoints: String(pointsInTeamTenths(player, team) / 10),
     team_id: team.id,
     pid: player.id,
     playerrole: player.shortRole,
@@ -352,13 +351,13 @@ export const teamRoutes: Record<string, Route> = {
           matches: past.map((m, i) => ({
             matchdate: m.start.toISOString().slice(0, 10),
             matchname: `${m.team1.display} vs ${m.team2.display}`,
-            total_points: 20 + i * 11.5,
+            total_points: (player.recentTenths[i] ?? 0) / 10,
             selectper: i === 0 ? '45.678' : i === 1 ? '30%' : '',
             short_name: `${m.team1.display} vs ${m.team2.display}`,
             playername: player.name,
             matchplayerspoints: [
               {
-                breakup_points: breakup({ ...player, points: String(20 + i * 11.5) }),
+                breakup_points: breakup({ ...player, points: String((player.recentTenths[i] ?? 0) / 10) }),
                 player_name: player.name,
                 player_key: `P${player.id}`,
                 credit: player.creditTenths / 10,
@@ -368,7 +367,7 @@ export const teamRoutes: Record<string, Route> = {
                 team: player.side,
                 short_name: teamCode(match, player),
                 runs: 10 + i,
-                total_points: 20 + i * 11.5,
+                total_points: (player.recentTenths[i] ?? 0) / 10,
                 isSelected: 0,
               },
             ],
