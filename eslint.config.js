@@ -176,10 +176,20 @@ const NO_UI = [
   },
 ];
 
+/**
+ * Folders outside the shell reach navigation through its entry (shell/navigation/index.ts): the
+ * stack, its hooks and the page helpers, never the registry or the navigator's own modules.
+ */
+const NAVIGATION_ENTRY = {
+  regex: '^(\\.\\./)+shell/navigation/',
+  message: 'Import the navigator and the page helpers from shell/navigation (its index.ts), not its insides.',
+};
+
 /** The import rules of the files of `folder`. */
 function importRules(folder, { sanitiser = false } = {}) {
   const patterns = sanitiser ? [DEVSERVER, PAGE_ELEMENTS] : [DEVSERVER, PAGE_ELEMENTS, SANITISER];
   for (const other of PAGE_FOLDERS) if (other !== folder) patterns.push(entryOnly(other));
+  if (folder !== 'shell') patterns.push(NAVIGATION_ENTRY);
   if (folder === 'api' || folder === 'platform') patterns.push(BELOW_PAGES);
   if (folder === 'api') patterns.push(BELOW_NAVIGATION, ...NO_UI);
   return { 'no-restricted-imports': ['error', { patterns }] };

@@ -82,7 +82,37 @@ describe('folder rules', () => {
     [
       'platform/ putting a dialog on the navigator',
       'src/platform/probe.ts',
+      "import { appNavigator } from '../shell/navigation';",
+      true,
+    ],
+    [
+      "platform/ reaching the navigator's own module",
+      'src/platform/probe.ts',
       "import { appNavigator } from '../shell/navigation/navigator';",
+      false,
+    ],
+    [
+      'a page opening a page through the helpers',
+      'src/wallet/probe.ts',
+      "import { navigateToWallet, useNavContext } from '../shell/navigation';",
+      true,
+    ],
+    [
+      "a page reaching into navigation's insides",
+      'src/live/probe.ts',
+      "import { useNavContext } from '../shell/navigation/navigator';",
+      false,
+    ],
+    [
+      "a page typing its arguments from the registry's module",
+      'src/teams/probe.ts',
+      "import type { PageProps } from '../shell/navigation/pages';",
+      false,
+    ],
+    [
+      'the shell using its own navigation',
+      'src/shell/probe.ts',
+      "import { appNavigator } from './navigation/navigator';",
       true,
     ],
     [

@@ -5,7 +5,7 @@ import { wireNumberValue } from '../api/wire';
 import type { GeneralResponse } from '../api/models/common';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { changePasswordBody, setPasswordAction } from './passwordLogic';

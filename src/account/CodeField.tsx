@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useRequestGuard } from '../shell/requestGuard';
 import { readClipboardText } from '../platform/share';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { CODE_LENGTH, countdownLabel, filterCode, pasteCandidate, resendLive } from './otpLogic';
 import { AccountConfirmDialog } from './ui';
 import { tone } from '../shell/theme/tokens';

@@ -8,8 +8,8 @@ import {
   navigateToHomePageAfterItsLoads,
   navigateToOstraWebView,
   replaceWithPage,
-} from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+  useNavContext,
+} from '../shell/navigation';
 import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { preloadToasts, showToast } from '../shell/toast';
 import { filterMobile } from './formRules';

@@ -12,8 +12,9 @@ import {
   navigateToReferList,
   navigateToUserProfile,
   pushPage,
-} from '../shell/navigation/helpers';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+  useNavContext,
+  type NavContext,
+} from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import {
   casinoAffiliationValue,

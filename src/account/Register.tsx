@@ -10,8 +10,8 @@ import {
   navigateToOtpVerify,
   replaceWithPage,
   showPageAlone,
-} from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+  useNavContext,
+} from '../shell/navigation';
 import { showToast } from '../shell/toast';
 import { filterMobile } from './formRules';
 import { usePublicReferCode } from './referCode';

@@ -8,7 +8,7 @@ import { pickImage, requestImagePermissions } from '../platform/imagePicker';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../shell/navigation';
 import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { assetUrl } from '../shell/assets';
 import { showDatePicker } from '../shell/datePicker';

@@ -3,7 +3,7 @@
  */
 import { useEffect } from 'react';
 import { assetUrl } from '../shell/assets';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { guardFirstPageBack } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';

@@ -13,7 +13,7 @@ import {
   type InputHTMLAttributes,
   type ReactNode,
 } from 'react';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../shell/navigation';
 import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import type { Validity } from './registerLogic';
 import './account.css';

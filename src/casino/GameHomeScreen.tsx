@@ -9,8 +9,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BannerListItem } from '../api/models/settings';
 import { ListLoadFailed } from '../shell';
 import { assetUrl } from '../shell/assets';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { navigateToAllGames, navigateToGameWebView } from '../shell/navigation/helpers';
+import {
+  useNavContext,
+  type NavContext,
+  navigateToAllGames,
+  navigateToGameWebView,
+} from '../shell/navigation';
 import { showSnackBar, showToast } from '../shell/toast';
 import {
   gameKey,

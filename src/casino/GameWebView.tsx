@@ -14,7 +14,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { Icon } from '../shell/components/Icon';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../shell/navigation';
 import { showToast } from '../shell/toast';
 import { enterImmersiveMode, leaveImmersiveMode } from '../platform/systemBars';
 import { WebView } from '../platform/webView';

@@ -10,8 +10,7 @@ import type { Contest } from '../api/models/contests';
 import { CricketTypeFantasy } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToMyJoinTeams, openPage } from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToMyJoinTeams, openPage, useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { Leaderboard } from '../live';
 import {

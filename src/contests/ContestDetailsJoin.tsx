@@ -4,7 +4,7 @@
  */
 import type { Contest } from '../api/models/contests';
 import type { GeneralModel } from '../shell/GeneralModel';
-import type { NavContext } from '../shell/navigation/navigator';
+import type { NavContext } from '../shell/navigation';
 import { shownText } from './ContestDetailsLogic';
 import { checkBalance, JoinChallengeDataModel, onShare } from './joinFlow';
 

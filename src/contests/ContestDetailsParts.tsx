@@ -15,7 +15,7 @@ import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';

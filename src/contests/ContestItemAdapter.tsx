@@ -22,8 +22,9 @@ import {
   openContestDetails,
   openFlexibleContest,
   openPage,
-} from '../shell/navigation/helpers';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+  useNavContext,
+  type NavContext,
+} from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { greenColorBonusShadow, greenIconColor, primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';

@@ -2,8 +2,7 @@
 import { mdiArrowLeft, mdiWalletOutline } from '@mdi/js';
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { Icon } from '../shell/components/Icon';
-import { navigateToWallet } from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToWallet, useNavContext } from '../shell/navigation';
 import { FONT } from './ContestDetailsParts';
 import { tone } from '../shell/theme/tokens';
 

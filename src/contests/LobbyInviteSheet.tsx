@@ -3,7 +3,7 @@ import { mdiChevronRight } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../shell/navigation';
 import { tone } from '../shell/theme/tokens';
 
 const FONT = 'Urbanist, sans-serif';

@@ -20,9 +20,9 @@ import {
   openInviteContestCode,
   openPage,
   openPrivateContest,
-} from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
-import type { PageProps } from '../shell/navigation/pages';
+  useNavContext,
+  type PageProps,
+} from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { InviteSheet } from './LobbyInviteSheet';
 import { LobbyPager, type LobbyPagerHandle } from './LobbyPager';

@@ -14,8 +14,13 @@ import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToCreateTeam, navigateToMyJoinTeams, openPage } from '../shell/navigation/helpers';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import {
+  navigateToCreateTeam,
+  navigateToMyJoinTeams,
+  openPage,
+  useNavContext,
+  type NavContext,
+} from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { showToast } from '../shell/toast';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';

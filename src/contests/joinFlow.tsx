@@ -22,7 +22,7 @@ import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { loadFailureText } from '../shell/components/ListLoadFailed';
 import { AppLoaderProgress, FAILED_REQUEST_TOAST, withLoader } from '../shell/loader';
-import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, useOverlayReady, type NavContext, openPage } from '../shell/navigation';
 import { applyPreferenceWrites } from '../shell/preferences';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
 import { createRequestGuard } from '../shell/requestGuard';
@@ -51,7 +51,6 @@ import {
   type JoinSheetEvent,
   type JoinSheetState,
 } from './joinFlowLogic';
-import { openPage } from '../shell/navigation/helpers';
 import { tone } from '../shell/theme/tokens';
 
 export type OnJoined = (isJoined: number, referCode: string) => void;

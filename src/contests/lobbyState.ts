@@ -11,7 +11,7 @@ import { lenientIntValue } from '../api/wire';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import type { NavContext } from '../shell/navigation/navigator';
+import type { NavContext } from '../shell/navigation';
 import { prefs, type PreferenceValues, type StoredPreference } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { initialLobbyState, lobbyReducer, lobbyRequest } from './upcomingContestsLogic';

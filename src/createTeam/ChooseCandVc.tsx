@@ -6,10 +6,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Player } from '../api/models/teams';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToPlayerInfo, navigateToTeamPreview } from '../shell/navigation/helpers';
+import {
+  navigateToPlayerInfo,
+  navigateToTeamPreview,
+  useNavContext,
+  type PageProps,
+} from '../shell/navigation';
 import { Icon } from '../shell/components/Icon';
-import { useNavContext } from '../shell/navigation/navigator';
-import type { PageProps } from '../shell/navigation/pages';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import type { CandVcSortColumn, CandVcSortOrders, Choice } from './chooseCandVcLogic';

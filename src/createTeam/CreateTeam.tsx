@@ -17,9 +17,12 @@ import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { alarmCallback, MATCH_START_ALARM_ID } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToChooseCandVc, navigateToTeamPreview } from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
-import type { PageProps } from '../shell/navigation/pages';
+import {
+  navigateToChooseCandVc,
+  navigateToTeamPreview,
+  useNavContext,
+  type PageProps,
+} from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import './createTeam.css';

@@ -4,7 +4,7 @@
  */
 import { useRef } from 'react';
 import { Icon } from '../shell/components/Icon';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { selectionRules } from './createTeamLogic';
 import { BackArrowButton, icons } from './icons';
 import type { TeamFilter } from './teamSelection';

@@ -5,7 +5,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Player } from '../api/models/teams';
-import type { NavContext } from '../shell/navigation/navigator';
+import { type NavContext, openPage } from '../shell/navigation';
 import { fetchPictureAhead } from '../platform/fetchAhead';
 import { assetUrl } from '../shell/assets';
 import { RemoteImage } from './icons';
@@ -13,7 +13,6 @@ import type { SelectedPlayer, SelectionLimit } from './limits';
 import { formatDecimal, readDecimal } from './numbers';
 import { isTeam1, overBudget, tabDimming } from './selection';
 import type { RoleType } from './sports';
-import { openPage } from '../shell/navigation/helpers';
 import { tone } from '../shell/theme/tokens';
 
 export interface CreateTeamPagerProps {

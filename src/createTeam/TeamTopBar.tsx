@@ -4,8 +4,7 @@ import { Icon } from '../shell/components/Icon';
 import { TopBar } from '../shell/components/PageFrame';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { MatchHeader } from '../shell/MatchHeader';
-import { navigateToOstraWebView } from '../shell/navigation/helpers';
-import type { NavContext } from '../shell/navigation/navigator';
+import { navigateToOstraWebView, type NavContext } from '../shell/navigation';
 import { BackArrowButton, icons } from './icons';
 import { tone } from '../shell/theme/tokens';
 

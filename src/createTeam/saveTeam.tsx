@@ -13,7 +13,7 @@ import { AppLoaderProgress, FAILED_REQUEST_TOAST, withLoader } from '../shell/lo
 import { NO_INTERNET_MESSAGE } from '../shell/networkMessages';
 import { sendFindingOut } from '../shell/unknownOutcome';
 import { MethodUtils } from '../shell/MethodUtils';
-import type { NavContext } from '../shell/navigation/navigator';
+import type { NavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import {

@@ -11,9 +11,13 @@ import { AppConstants } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
 import { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
-import { navigateToUserNotifications, pushPage } from '../shell/navigation/helpers';
-import { holdPrefetchUntil } from '../shell/navigation/pages';
+import {
+  useNavContext,
+  type NavContext,
+  navigateToUserNotifications,
+  pushPage,
+  holdPrefetchUntil,
+} from '../shell/navigation';
 import { afterNextPaint } from '../platform/idle';
 import { startReachWorkerAhead } from '../platform/connectivity';
 import { openCustomDrawer } from '../shell/SideDrawer';

@@ -26,7 +26,7 @@ import {
   type Round,
 } from '../shell/carouselSettle';
 import { debugLog } from '../shell/debugLog';
-import { useIsCurrentEntry, useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useIsCurrentEntry, useNavContext, type NavContext, pushPage } from '../shell/navigation';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { showToast } from '../shell/toast';
 import { CasinoGamesEmptyState } from '../casino';
@@ -38,7 +38,6 @@ import { matchModel } from './matchModel';
 import { ShimmerMatchItemAdapter } from './placeholders';
 import { SliderMatchAdapter } from './SliderMatchAdapter';
 import { UserMyMatchesItemAdapter } from './UserMyMatchesItemAdapter';
-import { pushPage } from '../shell/navigation/helpers';
 import { tone } from '../shell/theme/tokens';
 import './homeFrame.css';
 

@@ -9,14 +9,13 @@ import { lineStepTiming, useLineWatch } from '../shell/components/ScrollingText'
 import { debugLog } from '../shell/debugLog';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext, pushPage } from '../shell/navigation';
 import type { OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { countdownBegin, MatchCountdown } from './countdown';
 import { containsNumber, formatTimerDisplay, isTimerExpired, type CountdownReading } from './homeLogic';
 import { afterFrame, NetworkPicture, Picture, TintedPicture } from './homeUi';
 import { matchModel } from './matchModel';
-import { pushPage } from '../shell/navigation/helpers';
 import './homeCards.css';
 
 export const LOGO_PLACEHOLDER = 'assets/images/contestplaceholder.png';

@@ -8,7 +8,7 @@ import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } f
 import { requestMediaLibraryPermission } from '../platform/installer';
 import { AppConstants } from '../shell/constants';
 import { Icon } from '../shell/components/Icon';
-import { useNavContext, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../shell/navigation';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
 import { NetworkPicture, Picture } from './homeUi';
 import type { UpdateFlow } from './updateDownload';

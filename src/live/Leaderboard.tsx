@@ -13,8 +13,7 @@ import { Icon } from '../shell/components/Icon';
 import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToCompareTeam, navigateToTeamPreview } from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToCompareTeam, navigateToTeamPreview, useNavContext } from '../shell/navigation';
 import { showToast } from '../shell/toast';
 import {
   compareTeamIdFor,

@@ -18,7 +18,7 @@ import { PageFrame } from '../shell/components/PageFrame';
 import { AppConstants } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { settings } from '../shell/settings';

@@ -9,8 +9,7 @@ import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
 import { NetworkPicture } from '../shell/components/NetworkPicture';
 import type { GeneralModel } from '../shell/GeneralModel';
-import { navigateToBreakupPlayerPoints } from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToBreakupPlayerPoints, useNavContext } from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { FONT, textColor } from './parts';
 import {

@@ -7,8 +7,7 @@ import { wireTextForm } from '../api/wire';
 import { assetUrl } from '../shell/assets';
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToEarnContests } from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToEarnContests, useNavContext } from '../shell/navigation';
 import { userFacingErrorMessage } from '../shell/networkMessages';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../shell/theme/AppTheme';
 import {

@@ -6,7 +6,7 @@ import { showDatePicker } from '../shell/datePicker';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { assetUrl } from '../shell/assets';
 import { AppLoaderProgress } from '../shell/loader';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { prefs } from '../shell/preferenceKeys';
 import { dismissToasts, showSnackBar } from '../shell/toast';

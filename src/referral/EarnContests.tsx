@@ -5,8 +5,7 @@ import type { EarnContestItem, EarnContestResult } from '../api/models/referral'
 import { assetUrl } from '../shell/assets';
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToTeamEarnings } from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToTeamEarnings, useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { prefs } from '../shell/preferenceKeys';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../shell/theme/AppTheme';

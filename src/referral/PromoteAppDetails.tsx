@@ -7,7 +7,7 @@ import { assetUrl } from '../shell/assets';
 import { AppConstants } from '../shell/constants';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';

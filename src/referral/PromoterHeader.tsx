@@ -1,5 +1,5 @@
 import { assetUrl } from '../shell/assets';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 
 /** The common picture lies under a white veil, so that the black texts stay readable on it. */
 export const WHITE_VEIL = 'linear-gradient(rgba(255, 255, 255, 0.9), rgba(255, 255, 255, 0.9))';

@@ -15,8 +15,7 @@ import { formatLeaderboardPoints, shownValue } from '../shell/leaderboard/series
 import { promotershowGadgetPopup, showLeaderboardInvestmentRulesSheet } from '../shell/leaderboard/sheets';
 import { useSeriesBoard } from '../shell/leaderboard/useSeriesBoard';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToPromoterUserStats } from '../shell/navigation/helpers';
-import { useNavContext } from '../shell/navigation/navigator';
+import { navigateToPromoterUserStats, useNavContext } from '../shell/navigation';
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 

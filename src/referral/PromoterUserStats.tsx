@@ -8,7 +8,7 @@ import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { BoardPicture } from '../shell/leaderboard/LeaderboardParts';
 import { shownValue } from '../shell/leaderboard/seriesBoardLogic';
 import { AppLoaderProgress } from '../shell/loader';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { PromoterHeader } from './PromoterHeader';
 import './promoter.css';
 

@@ -6,7 +6,7 @@ import { assetUrl } from '../shell/assets';
 import { AppConstants } from '../shell/constants';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { showToast } from '../shell/toast';
 import { readReferTexts, shareTextFor, stepThree, type ReferTexts } from './referAndEarnLogic';

@@ -6,7 +6,7 @@ import { assetUrl } from '../shell/assets';
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { prefs } from '../shell/preferenceKeys';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../shell/theme/AppTheme';

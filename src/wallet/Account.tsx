@@ -2,7 +2,7 @@
  * The home page's Account tab: the wallet's sections inside the home page's frame, without an
  * app bar or back handling of its own. A new one is made each time the tab is shown.
  */
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { useWalletStatusBar } from './statusBar';
 import { WalletBody } from './WalletView';

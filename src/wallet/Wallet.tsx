@@ -1,7 +1,7 @@
 /** The wallet page: the user's money with the app bar "Wallet" and its back arrow. */
 import { PageFrame, TopBar } from '../shell/components/PageFrame';
 import { AppConstants } from '../shell/constants';
-import { useNavContext } from '../shell/navigation/navigator';
+import { useNavContext } from '../shell/navigation';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { useWalletStatusBar } from './statusBar';
 import { WalletBody } from './WalletView';

@@ -13,7 +13,7 @@ import {
 import type { GeneralRequest } from '../api/models/common';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import type { NavContext } from '../shell/navigation/navigator';
+import type { NavContext } from '../shell/navigation';
 import { prefs, type PreferenceWrite } from '../shell/preferenceKeys';
 import { AppPrefrence, applyPreferenceWrites } from '../shell/preferences';
 

@@ -5,7 +5,7 @@
  */
 import { mdiClose } from '@mdi/js';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation/navigator';
+import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation';
 import { Icon } from '../shell/components/Icon';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
 import {

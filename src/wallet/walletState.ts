@@ -12,13 +12,13 @@ import type { GeneralRequest, GeneralResponse } from '../api/models/common';
 import { createRequestGuard, sendFindingOut, type RequestGuard } from '../shell';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
-import type { NavContext } from '../shell/navigation/navigator';
 import {
+  type NavContext,
   navigateToPlayingHistory,
   navigateToRecentTransactions,
   navigateToWithdrawTransactions,
   pushPage,
-} from '../shell/navigation/helpers';
+} from '../shell/navigation';
 import { NO_INTERNET_MESSAGE, looksLikeNoInternet } from '../shell/networkMessages';
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';

@@ -16,8 +16,7 @@ import { showGadgetPopup, showLeaderboardInvestmentRulesSheet } from '../../shel
 import { shownValue } from '../../shell/leaderboard/seriesBoardLogic';
 import { useSeriesBoard } from '../../shell/leaderboard/useSeriesBoard';
 import { AppLoaderProgress } from '../../shell/loader';
-import { navigateToUserStats } from '../../shell/navigation/helpers';
-import { useNavContext } from '../../shell/navigation/navigator';
+import { navigateToUserStats, useNavContext } from '../../shell/navigation';
 import { prefs } from '../../shell/preferenceKeys';
 import { AppPrefrence } from '../../shell/preferences';
 import './series.css';

@@ -13,7 +13,7 @@ import {
   type PaymentWebViewHandle,
 } from '../../platform/paymentHost';
 import { debugLog } from '../../shell/debugLog';
-import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../../shell/navigation';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { APP_SCHEME_MARKERS, isActualReturnUrl, navigationDecision } from './paymentLogic';
 import './addCash.css';

@@ -8,7 +8,7 @@ import { Icon } from '../../shell/components/Icon';
 import { PullToRefresh } from '../../shell/components/PullToRefresh';
 import { showDatePicker } from '../../shell/datePicker';
 import { MethodUtils } from '../../shell/MethodUtils';
-import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../../shell/navigation';
 import { useIsDarkMode } from '../../shell/theme/AppTheme';
 import { primaryColor } from '../../shell/theme/colors';
 import { HistoryFrame, HistoryMessage, HistorySpinner, historyColors } from './HistoryFrame';

@@ -5,7 +5,7 @@ import { ListLoadFailed } from '../../shell';
 import { assetUrl } from '../../shell/assets';
 import { PullToRefresh } from '../../shell/components/PullToRefresh';
 import { showDatePicker } from '../../shell/datePicker';
-import { useNavContext } from '../../shell/navigation/navigator';
+import { useNavContext } from '../../shell/navigation';
 import { useIsDarkMode } from '../../shell/theme/AppTheme';
 import { HistoryFrame, HistoryMessage } from './HistoryFrame';
 import {

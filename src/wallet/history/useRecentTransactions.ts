@@ -14,7 +14,7 @@ import type {
 } from '../../api/models/transactions';
 import { formatDate } from '../../platform/dateFormat';
 import { debugLog } from '../../shell/debugLog';
-import type { NavContext } from '../../shell/navigation/navigator';
+import type { NavContext } from '../../shell/navigation';
 import { userFacingErrorMessage } from '../../shell/networkMessages';
 import { prefs } from '../../shell/preferenceKeys';
 import { AppPrefrence } from '../../shell/preferences';

@@ -14,7 +14,7 @@ import type {
 import { formatDate } from '../../platform/dateFormat';
 import { debugLog } from '../../shell/debugLog';
 import { AppLoaderProgress } from '../../shell/loader';
-import type { NavContext } from '../../shell/navigation/navigator';
+import type { NavContext } from '../../shell/navigation';
 import { prefs } from '../../shell/preferenceKeys';
 import { AppPrefrence } from '../../shell/preferences';
 import { LoadTags, SHOWN_DAY } from './historyLogic';

@@ -16,9 +16,13 @@ import { Icon } from '../../shell/components/Icon';
 import { PageFrame, TopBar } from '../../shell/components/PageFrame';
 import { debugLog } from '../../shell/debugLog';
 import { AppLoaderProgress } from '../../shell/loader';
-import { useBackHandler } from '../../shell/navigation/backHandler';
-import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
-import { navigateToVerifyEmailOrMobile, pushPage } from '../../shell/navigation/helpers';
+import {
+  useBackHandler,
+  useNavContext,
+  type NavContext,
+  navigateToVerifyEmailOrMobile,
+  pushPage,
+} from '../../shell/navigation';
 import { prefs } from '../../shell/preferenceKeys';
 import { AppPrefrence, applyPreferenceWrites } from '../../shell/preferences';
 import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { TDSResultPopUp } from '../../api/models/transactions';
 import { useOverlayReady } from '../../shell';
 import { assetUrl } from '../../shell/assets';
-import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../../shell/navigation';
 import { greenColor, primaryColor } from '../../shell/theme/colors';
 import { useWithdrawCash } from './useWithdrawCash';
 import {

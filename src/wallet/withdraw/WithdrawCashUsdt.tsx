@@ -3,7 +3,7 @@ import { storedAmountText } from '../balance';
 import { mdiCheck, mdiChevronDown } from '@mdi/js';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Icon } from '../../shell/components/Icon';
-import { useNavContext, type NavContext } from '../../shell/navigation/navigator';
+import { useNavContext, type NavContext } from '../../shell/navigation';
 import { primaryColor } from '../../shell/theme/colors';
 import { useWithdrawCashUsdt } from './useWithdrawCashUsdt';
 import { digitsAndPoints, usdtHelperText } from './withdrawLogic';

@@ -9,7 +9,7 @@ import { setStatusBarIcons } from '../../platform/systemBars';
 import { assetUrl } from '../../shell/assets';
 import { Icon } from '../../shell/components/Icon';
 import { ServerHtml, type ExtraHtmlRules } from '../../shell/components/ServerHtml';
-import { useNavContext } from '../../shell/navigation/navigator';
+import { useNavContext } from '../../shell/navigation';
 import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../../shell/theme/colors';
 import './withdraw.css';

@@ -19,7 +19,7 @@ import { debugLog } from '../../shell/debugLog';
 import { HardWereInfo } from '../../shell/deviceIdentity';
 import { AppLoaderProgress } from '../../shell/loader';
 import { MethodUtils } from '../../shell/MethodUtils';
-import type { NavContext } from '../../shell/navigation/navigator';
+import type { NavContext } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import {
   bankWithdrawProblem,

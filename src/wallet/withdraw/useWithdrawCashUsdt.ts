@@ -13,7 +13,7 @@ import { wireNumberValue } from '../../api/wire';
 import { useRequestGuard, sendFindingOut } from '../../shell';
 import { debugLog } from '../../shell/debugLog';
 import { MethodUtils } from '../../shell/MethodUtils';
-import type { NavContext } from '../../shell/navigation/navigator';
+import type { NavContext } from '../../shell/navigation';
 import { settings } from '../../shell/settings';
 import { showToast } from '../../shell/toast';
 import { WITHDRAW_NOT_CONFIRMED } from './useWithdrawCash';
