@@ -3,16 +3,7 @@
  */
 import { useRequestGuard } from '../shell/requestGuard';
 import { mdiArrowLeft, mdiEye, mdiEyeOff } from '@mdi/js';
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type CSSProperties,
-  type InputHTMLAttributes,
-  type ReactNode,
-} from 'react';
+import { useId, useState, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react';
 import { useNavContext, type NavContext } from '../shell/navigation';
 import { AppConstants, AppTheme, useIsDarkMode, useThemedStatusBar } from './services';
 import type { Validity } from './registerLogic';
@@ -33,17 +24,7 @@ export function Icon({ path, size = 22, label }: { path: string; size?: number; 
   );
 }
 
-/** True while the component is mounted; checked after every await. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
+export { useMounted } from '../shell/components/useMounted';
 
 /** Closes the page of `context` when it is still on the stack. */
 export function closePage(context: NavContext, value?: unknown): void {

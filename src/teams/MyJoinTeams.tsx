@@ -21,7 +21,7 @@ import { showToast } from '../shell/toast';
 import { useTeamChoice, type TeamChoiceDeps } from './myJoinTeamsState';
 import { choiceTitle, selectAllCount, selectAllTicked } from './teamChoiceLogic';
 import { TeamItemAdapter } from './TeamItemAdapter';
-import { useMounted } from './useMounted';
+import { useMounted } from '../shell/components/useMounted';
 import './teams.css';
 
 export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageProps['MyJoinTeams']) {

@@ -13,7 +13,7 @@ import { NetworkPicture } from '../shell/components/NetworkPicture';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { navigateToCreateTeam, navigateToTeamPreview, useNavContext } from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { useMounted } from './useMounted';
+import { useMounted } from '../shell/components/useMounted';
 import { writeSlotLists } from './pitchLogic';
 import {
   canChange,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DefaultButton } from './Buttons';
@@ -7,6 +7,7 @@ import { DotsIndicator } from './DotsIndicator';
 import { glowCornerRadius } from './MatchItemGlowBorder';
 import { NoDataFoundWidget } from './NoDataFoundWidget';
 import { lineStepTiming, nextScrollOffset } from './ScrollingText';
+import { useMounted } from './useMounted';
 
 describe('tooltip placement on a 400-wide screen, popup 200 x 60', () => {
   it.each([
@@ -147,3 +148,24 @@ function hexToRgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+describe('useMounted', () => {
+  it.each([
+    ['a plain mount', false],
+    ['a strict mount, whose effects run twice', true],
+  ])('is false before the effects, true on screen and false once unmounted: %s', (_name, strict) => {
+    let readDuringRender: boolean | undefined;
+    const { result, unmount } = renderHook(
+      () => {
+        const mounted = useMounted();
+        readDuringRender ??= mounted();
+        return mounted;
+      },
+      { reactStrictMode: strict },
+    );
+    expect(readDuringRender).toBe(false);
+    expect(result.current()).toBe(true);
+    unmount();
+    expect(result.current()).toBe(false);
+  });
+});

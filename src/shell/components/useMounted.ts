@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** True while the component is on screen; answers and closed pages after that change nothing. */
+/**
+ * True while the component is on screen: a page checks it after every await, so an answer or a
+ * timer that comes after the page has closed changes nothing.
+ */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
