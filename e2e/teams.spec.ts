@@ -439,3 +439,34 @@ for (const c of otherSports) {
     await page.screenshot({ path: `/tmp/shots/preview-${c.sport}-${c.theme}.png` });
   });
 }
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`a kabaddi team in live fantasy keeps its column, without section labels, ${theme} theme`, async ({
+    page,
+    standIn,
+    openPage,
+  }) => {
+    const match = standIn.control.state.matches.find((m) => m.key === 'KABADDI-UP-1') as Match;
+    const lists = ['Defender', 'allrounder', 'raider'].map((role) =>
+      match.players
+        .filter((p) => p.role === role)
+        .slice(0, 2)
+        .map((p) => playerWire(p)),
+    );
+    const model = {
+      ...teamCreationModel(standIn, match.key),
+      fantasyType: 1,
+      roleList1: lists[0],
+      roleList2: lists[1],
+      roleList3: lists[2],
+    };
+    await openPage('TeamPreview', { props: { model }, theme });
+    const preview = page.getByRole('main', { name: 'Team Preview' });
+    for (const [index, section] of ['DEFENDERS', 'ALL ROUNDER', 'RAIDERS'].entries())
+      await expect(preview.getByRole('region', { name: section }).getByRole('listitem')).toHaveCount(
+        lists[index].length,
+      );
+    await expect(preview.getByRole('heading', { level: 2 })).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/shots/preview-kabaddi-live-${theme}.png` });
+  });
+}
