@@ -371,17 +371,22 @@ test("the cards' lines hold no animation under a page that covers them, and go o
     });
   await expect.poll(async () => (await lines()).at).toBeGreaterThan(500);
   const before = (await lines()).at!;
+  const readBefore = Date.now();
 
   await page.getByTestId('match-card').first().click();
   await expect(page.getByRole('main', { name: 'Contests of the match' })).toBeVisible();
   await expect.poll(async () => (await lines()).count).toBe(0);
+  const uncoveredBefore = Date.now() - readBefore;
   await page.waitForTimeout(4000);
+  const back = Date.now();
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Contests of the match' })).toHaveCount(0);
-  // Not back at the start of its sweep, nor moved on by the four seconds it was covered.
+  // Not back at the start of its sweep, nor moved on by the four seconds it was covered: it may
+  // have run only while the home page was in view (a slow machine takes longer to cover it).
   const after = (await lines()).at!;
+  const uncovered = uncoveredBefore + (Date.now() - back);
   expect(after).toBeGreaterThanOrEqual(before);
-  expect(after - before).toBeLessThan(3000);
+  expect(after - before).toBeLessThan(uncovered + 1500);
 });
 
 test('on a network that stops answering the Casino tab shows the offline panel within a few seconds, and leaves it once answers come back', async ({
