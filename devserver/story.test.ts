@@ -3,13 +3,16 @@ import { startStandIns, type StandIns } from './server';
 import { cardLines } from './pages';
 
 let standIn: StandIns;
+let raster: StandIns;
 
 beforeAll(async () => {
   standIn = await startStandIns({ port: 0 });
+  raster = await startStandIns({ port: 0, rasterPictures: true });
 });
 
 afterAll(async () => {
   await standIn.close();
+  await raster.close();
 });
 
 beforeEach(() => {
@@ -98,6 +101,17 @@ describe('drawn pictures fit their frames', () => {
     const banner = await svg('banner/mega.svg');
     expect(banner.ratio).toBeCloseTo(388 / 70, 1);
     expect(banner.words).toBe('MEGA');
+  });
+
+  it.each([
+    ['banner/mega.svg', 776, 140],
+    ['casino/Crazy%20Time.svg', 240, 180],
+    ['logo/MUM.svg', 96, 96],
+  ])('draws %s at %i x %i as SVG and, for the bench, as PNG', async (path, width, height) => {
+    const svgText = await (await fetch(`${standIn.url}stand-in/img/${path}`)).text();
+    expect(svgText).toContain(`width="${width}" height="${height}"`);
+    const png = Buffer.from(await (await fetch(`${raster.url}stand-in/img/${path}`)).arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
   });
 
   it('spells a casino game or table by its whole name', async () => {
