@@ -18,7 +18,6 @@ import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import {
   allContestsRequest,
@@ -38,10 +37,9 @@ import {
 } from './allContestsLogic';
 import { PullToRefresh } from './AllContestsRefresh';
 import { ignoreFailure } from './ContestDetailsJoin';
-import { FONT, RED_GRADIENT } from './ContestDetailsParts';
 import { ContestItemAdapter, ShimmerContestItemAdapter } from './ContestItemAdapter';
 import { prefs } from '../shell/preferenceKeys';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface AllContestsProps {
   model: GeneralModel;
@@ -71,7 +69,6 @@ function FilterOverlay({
   onApply: () => void;
   onClose: () => void;
 }) {
-  const dark = useIsDarkMode();
   const text = tone.ink;
   return (
     <div
@@ -85,7 +82,7 @@ function FilterOverlay({
         background: tone.listSurface,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
-        boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.25)',
+        boxShadow: `0 -2px 12px ${tone.shadowBar}`,
         zIndex: 2,
       }}
     >
@@ -115,7 +112,7 @@ function FilterOverlay({
             color: primaryColor,
             fontSize: 14,
             fontWeight: 600,
-            fontFamily: FONT,
+            fontFamily: themeFont.text,
           }}
         >
           Clear
@@ -151,11 +148,11 @@ function FilterOverlay({
                           style={{
                             padding: '6px 12px',
                             borderRadius: 6,
-                            border: `1px solid ${on ? primaryColor : dark ? '#555' : '#CCCCCC'}`,
+                            border: `1px solid ${on ? primaryColor : tone.chipLine}`,
                             background: on ? primaryColor : 'transparent',
-                            color: on ? '#FFFFFF' : text,
+                            color: on ? tone.textOnFill : text,
                             fontSize: 13,
-                            fontFamily: FONT,
+                            fontFamily: themeFont.text,
                           }}
                         >
                           {chip.label}
@@ -176,11 +173,11 @@ function FilterOverlay({
         style={{
           height: 50,
           border: 'none',
-          background: RED_GRADIENT,
-          color: '#FFFFFF',
+          background: tone.brandGradient,
+          color: tone.textOnFill,
           fontSize: 16,
           fontWeight: 700,
-          fontFamily: FONT,
+          fontFamily: themeFont.text,
         }}
       >
         Apply Now
@@ -322,7 +319,7 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
         flexDirection: 'column',
         background: tone.listPage,
         color: text,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
     >
       <header
@@ -374,7 +371,7 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
               color: text,
               fontSize: 12,
               fontWeight: 600,
-              fontFamily: FONT,
+              fontFamily: themeFont.text,
               padding: '4px 2px',
             }}
           >

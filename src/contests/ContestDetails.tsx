@@ -37,6 +37,7 @@ import {
 import { startOneTeamJoin, ignoreFailure, shareInvite } from './ContestDetailsJoin';
 import { WinningBreakups } from './WinningBreakups';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
 
 export interface UpcomingContestDetailsProps {
   model: GeneralModel;
@@ -241,7 +242,7 @@ export function UpcomingContestDetails({
         badge={contest.bonus_percent !== undefined && contest.is_bonus !== 0}
         fill={fillPercent(contest, true)}
         spots={started ? undefined : detailsSpots(contest)}
-        spotsClosedColor={contest.is_flexible === 1 ? '#8E9193' : '#E63748'}
+        spotsClosedColor={contest.is_flexible === 1 ? tone.labelGrey : tone.brand}
         flexibleIconTint={false}
         onOffer={
           contest.is_offer_team === 1

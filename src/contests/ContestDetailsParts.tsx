@@ -16,14 +16,13 @@ import { AppLoaderProgress } from '../shell/loader';
 import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../shell/navigation';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
 import { ContestProgressBar } from './ContestProgressBar';
 import { shownText, type SpotsTexts } from './ContestDetailsLogic';
 import { PageFrame, TopBar } from '../shell/components/PageFrame';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 /** The system back action closes this page and goes no further. */
 export function useBackRemovesPage(context: NavContext): void {
@@ -37,9 +36,7 @@ export function useBackRemovesPage(context: NavContext): void {
   );
 }
 
-export const FONT = 'Urbanist, sans-serif';
-export const RED_GRADIENT = 'linear-gradient(to right, #E63748, #AD1416)';
-const GREY = '#8E9193';
+const GREY = tone.labelGrey;
 
 /** The page frame: the whole screen height, children in one column. */
 export function ContestPageFrame({ children, label }: { children: ReactNode; label: string }) {
@@ -106,7 +103,6 @@ export function ContestSummaryCard({
   flexibleIconTint: boolean;
   onOffer?: () => void;
 }) {
-  const dark = useIsDarkMode();
   const percentage = contest.challenge_type === 'percentage';
   return (
     <section
@@ -115,7 +111,7 @@ export function ContestSummaryCard({
         margin: '8px 12px',
         borderRadius: 12,
         background: tone.raised,
-        boxShadow: dark ? '0 0 0 1px #3A2A2B' : '0 1px 6px rgba(0, 0, 0, 0.12)',
+        boxShadow: tone.cardRing,
         overflow: 'hidden',
         flexShrink: 0,
       }}
@@ -159,12 +155,17 @@ export function ContestSummaryCard({
               gap: 4,
               padding: '3px 10px',
               borderRadius: 20,
-              background: '#D5EADC',
-              color: '#218E31',
+              background: tone.bonusWash,
+              color: tone.bonusGreen,
               fontSize: 12,
             }}
           >
-            <TintedPicture name="assets/images/bonus_icon.png" color="#218E31" width={14} height={14} />
+            <TintedPicture
+              name="assets/images/bonus_icon.png"
+              color={tone.bonusGreen}
+              width={14}
+              height={14}
+            />
             {`${shownText(contest.bonus_percent)} Bonus`}
           </span>
         ) : null}
@@ -181,7 +182,7 @@ export function ContestSummaryCard({
           style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 12px 10px', fontSize: 12 }}
         >
           <span style={{ color: spots.closedAlone ? spotsClosedColor : primaryColor }}>{spots.left}</span>
-          <span style={{ color: dark ? 'rgba(255, 255, 255, 0.7)' : '#414141' }}>{spots.right}</span>
+          <span style={{ color: tone.textSpots }}>{spots.right}</span>
         </div>
       ) : (
         <div style={{ height: 10 }} />
@@ -192,7 +193,7 @@ export function ContestSummaryCard({
           alignItems: 'center',
           flexWrap: 'wrap',
           padding: '8px 12px',
-          background: dark ? '#242424' : '#F7F7F7',
+          background: tone.cardFooter,
           borderTop: `1px solid ${tone.lineFaint}`,
         }}
       >
@@ -223,7 +224,7 @@ export function ContestSummaryCard({
         {contest.is_flexible === 1 ? (
           <FooterItem
             picture={flexibleIconTint ? 'assets/images/flexibleicon.webp' : undefined}
-            tint={flexibleIconTint ? '#D4222B' : undefined}
+            tint={flexibleIconTint ? tone.flexibleMark : undefined}
             text="Flexible"
           />
         ) : null}
@@ -237,7 +238,7 @@ export const RED_BAR: CSSProperties = {
   width: '100%',
   height: 48,
   borderRadius: 8,
-  background: RED_GRADIENT,
+  background: tone.brandGradient,
   fontSize: 15,
   fontWeight: 600,
   cursor: 'pointer',
@@ -287,7 +288,7 @@ export function ContestTabBar({
               color: on ? primaryColor : GREY,
               fontWeight: on ? 600 : 500,
               fontSize: 14,
-              fontFamily: FONT,
+              fontFamily: themeFont.text,
               cursor: 'pointer',
             }}
           >
@@ -314,7 +315,7 @@ function OfferSheet({ offers }: { offers: GetOfferResponse }) {
         borderTopLeftRadius: 40,
         borderTopRightRadius: 40,
         paddingTop: 12,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
     >
       <button
@@ -328,14 +329,20 @@ function OfferSheet({ offers }: { offers: GetOfferResponse }) {
           border: 'none',
           padding: 0,
           borderRadius: 4,
-          background: '#BDBDBD',
+          background: tone.buttonDisabled,
           margin: '0 auto 12px',
         }}
       />
       <div role="table" aria-label="Offers">
         <div
           role="row"
-          style={{ display: 'flex', background: '#242322', color: '#FFFFFF', fontWeight: 600, fontSize: 13 }}
+          style={{
+            display: 'flex',
+            background: tone.tableHead,
+            color: tone.textOnFill,
+            fontWeight: 600,
+            fontSize: 13,
+          }}
         >
           <span role="columnheader" style={cell}>
             Team NO.

@@ -38,11 +38,9 @@ import {
   cardSpots,
   wholeUserId,
 } from './contestCardLogic';
-import { CARD_GRADIENT, ContestProgressBar } from './ContestProgressBar';
+import { ContestProgressBar } from './ContestProgressBar';
 import { checkBalance, JoinChallengeDataModel, onShare } from './joinFlow';
-import { tone } from '../shell/theme/tokens';
-
-const FONT = 'Urbanist, sans-serif';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface ContestItemAdapterProps {
   contest: Contest;
@@ -142,7 +140,7 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
         borderRadius: '40px 40px 0 0',
         background: tone.raised,
         color: tone.text,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -167,7 +165,7 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
           cursor: 'grab',
         }}
       >
-        <div style={{ width: 60, height: 8, borderRadius: 4, background: '#BDBDBD' }} />
+        <div style={{ width: 60, height: 8, borderRadius: 4, background: tone.placeholderBar }} />
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <div
@@ -176,8 +174,8 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
             padding: '22px 12px',
             borderRadius: 12,
             // The caption stands on the offer picture.
-            background: `url("${assetUrl('assets/images/OfferPop.png')}") center / cover no-repeat, ${CARD_GRADIENT}`,
-            color: '#FFFFFF',
+            background: `url("${assetUrl('assets/images/OfferPop.png')}") center / cover no-repeat, ${tone.brandGradient}`,
+            color: tone.textOnFill,
             textAlign: 'center',
             fontWeight: 700,
             fontSize: 18,
@@ -187,7 +185,9 @@ function OfferSheet({ answer }: { answer: GetOfferResponse }) {
         </div>
         <table style={{ width: '100%', borderCollapse: 'collapse' }}>
           <thead>
-            <tr style={{ display: 'flex', background: primaryColor, color: '#FFFFFF', fontWeight: 700 }}>
+            <tr
+              style={{ display: 'flex', background: primaryColor, color: tone.textOnFill, fontWeight: 700 }}
+            >
               <th style={cell}>Team No.</th>
               <th style={cell}>Entry Fee</th>
               <th style={cell}>Offer Entry</th>
@@ -364,7 +364,7 @@ export function ContestItemAdapter({
         borderRadius: 12,
         background: tone.raised,
         color: textColor,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
         cursor: 'pointer',
         overflow: 'hidden',
       }}
@@ -433,9 +433,9 @@ export function ContestItemAdapter({
               flexShrink: 0,
               border: 'none',
               borderRadius: 8,
-              background: CARD_GRADIENT,
-              color: '#FFFFFF',
-              fontFamily: FONT,
+              background: tone.brandGradient,
+              color: tone.textOnFill,
+              fontFamily: themeFont.text,
               padding: '6px 4px',
               display: 'flex',
               flexDirection: 'column',
@@ -445,10 +445,7 @@ export function ContestItemAdapter({
             }}
           >
             <span style={{ fontSize: 15, fontWeight: 700 }}>{labels.shown}</span>
-            <span
-              aria-hidden="true"
-              style={{ width: '80%', height: 1, background: 'rgba(255,255,255,0.5)' }}
-            />
+            <span aria-hidden="true" style={{ width: '80%', height: 1, background: tone.lineOnFill }} />
             <span style={{ fontSize: 10 }}>{`Entry Fee ₹${wireTextForm(contest.entryfee)}`}</span>
           </button>
         </div>
@@ -494,13 +491,13 @@ export function ContestItemAdapter({
           alignItems: 'center',
           gap: 12,
           padding: '8px 12px',
-          borderTop: `1px solid ${dark ? '#333333' : '#F0D5D7'}`,
-          background: dark ? '#232323' : '#FFF5F5',
+          borderTop: `1px solid ${tone.cardFooterWarmEdge}`,
+          background: tone.cardFooterWarm,
         }}
       >
         {footer.firstPrize !== undefined ? (
           <span style={footerItem}>
-            <Icon path={mdiMedal} size={15} color="#F2B705" />
+            <Icon path={mdiMedal} size={15} color={tone.trophyGold} />
             {footer.firstPrize}
           </span>
         ) : null}
@@ -511,9 +508,15 @@ export function ContestItemAdapter({
             event.stopPropagation();
             getWinnerPriceCard(contest.id ?? 0, contest.win_amount ?? 0);
           }}
-          style={{ ...footerItem, border: 'none', background: 'none', padding: 0, fontFamily: FONT }}
+          style={{
+            ...footerItem,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            fontFamily: themeFont.text,
+          }}
         >
-          <Icon path={mdiTrophy} size={15} color="#F2B705" />
+          <Icon path={mdiTrophy} size={15} color={tone.trophyGold} />
           {footer.winners}
         </button>
         {footer.multiEntry !== undefined ? (

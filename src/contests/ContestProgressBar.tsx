@@ -1,8 +1,8 @@
 /** The fill bar of a contest, shared by the contest card and the contest pages. */
 import { barFraction } from './contestCardLogic';
+import { tone } from '../shell/theme/tokens';
 
 /** The primary gradient, left to right. */
-export const CARD_GRADIENT = 'linear-gradient(to right, #E63748, #AD1416)';
 
 /** The fill bar of a contest: `value` in percent. */
 export function ContestProgressBar({ value, height = 6 }: { value: number; height?: number }) {
@@ -14,11 +14,16 @@ export function ContestProgressBar({ value, height = 6 }: { value: number; heigh
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 1000) / 10}
-      style={{ height, borderRadius: 3, background: '#F9E7E8', overflow: 'hidden' }}
+      style={{ height, borderRadius: 3, background: tone.progressTrack, overflow: 'hidden' }}
     >
       {fraction > 0 ? (
         <div
-          style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 3, background: CARD_GRADIENT }}
+          style={{
+            width: `${fraction * 100}%`,
+            height: '100%',
+            borderRadius: 3,
+            background: tone.brandGradient,
+          }}
         />
       ) : null}
     </div>

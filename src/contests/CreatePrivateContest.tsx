@@ -11,13 +11,12 @@ import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
 import { navigateToWinningBreakupManager, useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
-import { FONT, RED_BAR, useBackRemovesPage } from './ContestDetailsParts';
+import { RED_BAR, useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
 import { entryFeeText, nameEdit, privateContestProblem, prizeEdit, sizeEdit } from './prizeBreakupLogic';
 import { prefs } from '../shell/preferenceKeys';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface PrivateContestProps {
   model: GeneralModel;
@@ -37,7 +36,6 @@ export function PrivateContest({
   routeTabIndex,
 }: PrivateContestProps) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
   const [name, setName] = useState('');
   const [prize, setPrize] = useState('');
   const [size, setSize] = useState('');
@@ -92,7 +90,7 @@ export function PrivateContest({
         flexDirection: 'column',
         background: tone.page,
         color: text,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
     >
       <CreateContestAppBar />
@@ -117,7 +115,7 @@ export function PrivateContest({
             <span>{`₹${entryFee}`}</span>
           </div>
           <div style={{ height: 1, background: tone.lineSoft, margin: '10px 0' }} />
-          <p style={{ margin: 0, fontSize: 12, color: dark ? 'rgba(255,255,255,0.7)' : '#747474' }}>
+          <p style={{ margin: 0, fontSize: 12, color: tone.textCaption }}>
             Entry is calculated based on total prize amount &amp; contest size
           </p>
         </section>

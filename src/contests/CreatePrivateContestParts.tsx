@@ -3,42 +3,36 @@ import { mdiArrowLeft, mdiWalletOutline } from '@mdi/js';
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { Icon } from '../shell/components/Icon';
 import { navigateToWallet, useNavContext } from '../shell/navigation';
-import { FONT } from './ContestDetailsParts';
-import { tone } from '../shell/theme/tokens';
+import { TopBar } from '../shell/components/PageFrame';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export function CreateContestAppBar() {
   const context = useNavContext();
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 12px',
-        minHeight: 56,
-        background: 'linear-gradient(135deg, #7A0D11, #E63748)',
-        color: '#FFFFFF',
-        flexShrink: 0,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="Back"
-        onClick={() => context.mounted && context.navigator.remove(context)}
-        style={{ background: 'none', border: 'none', padding: 0, color: '#FFFFFF', display: 'flex' }}
-      >
-        <Icon path={mdiArrowLeft} size={26} />
-      </button>
-      <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700 }}>Create Contest</h1>
-      <button
-        type="button"
-        aria-label="Wallet"
-        onClick={() => void navigateToWallet(context)}
-        style={{ background: 'none', border: 'none', padding: 0, color: '#FFFFFF', display: 'flex' }}
-      >
-        <Icon path={mdiWalletOutline} size={26} />
-      </button>
-    </header>
+    <TopBar
+      look="brand"
+      back={
+        <button
+          type="button"
+          aria-label="Back"
+          className="part-top-bar-icon"
+          onClick={() => context.mounted && context.navigator.remove(context)}
+        >
+          <Icon path={mdiArrowLeft} size={26} />
+        </button>
+      }
+      title="Create Contest"
+      actions={
+        <button
+          type="button"
+          aria-label="Wallet"
+          className="part-top-bar-icon"
+          onClick={() => void navigateToWallet(context)}
+        >
+          <Icon path={mdiWalletOutline} size={26} />
+        </button>
+      }
+    />
   );
 }
 
@@ -68,7 +62,7 @@ export function LabelledField({
         <label htmlFor={id} style={{ fontSize: 14, fontWeight: 600 }}>
           {label}
         </label>
-        {hint !== undefined ? <span style={{ fontSize: 12, color: '#E63748' }}>{hint}</span> : null}
+        {hint !== undefined ? <span style={{ fontSize: 12, color: tone.brand }}>{hint}</span> : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <input
@@ -86,7 +80,7 @@ export function LabelledField({
             background: tone.card,
             color: tone.ink,
             fontSize: 15,
-            fontFamily: FONT,
+            fontFamily: themeFont.text,
           }}
         />
         {end}

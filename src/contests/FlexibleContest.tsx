@@ -35,12 +35,10 @@ import {
   ContestPageHeader,
   ContestSummaryCard,
   ContestTabBar,
-  FONT,
   JoinButton,
-  RED_GRADIENT,
   useBackRemovesPage,
 } from './ContestDetailsParts';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface FlexibleUiProps {
   model: GeneralModel;
@@ -100,10 +98,10 @@ export function Winning({
           height: 36,
           border: 'none',
           borderRadius: 18,
-          background: on ? RED_GRADIENT : 'transparent',
-          color: on ? '#FFFFFF' : tone.ink,
+          background: on ? tone.brandGradient : 'transparent',
+          color: on ? tone.textOnFill : tone.ink,
           fontWeight: on ? 700 : 500,
-          fontFamily: FONT,
+          fontFamily: themeFont.text,
           fontSize: 14,
           cursor: 'pointer',
         }}

@@ -13,11 +13,9 @@ import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
 import { navigateToCreateTeam, navigateToMyJoinTeams, useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
-import { FONT, RED_GRADIENT } from './ContestDetailsParts';
 import { prefs } from '../shell/preferenceKeys';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface InviteContestCodeProps {
   model: GeneralModel;
@@ -43,7 +41,6 @@ export function inviteOutcomeNotice(outcome: string): string {
 
 export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
   const fieldId = useId();
   const field = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState('');
@@ -125,7 +122,7 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
   return (
     <main
       aria-label="Invite Contest Code"
-      style={{ minHeight: '100dvh', background: tone.page, color: text, fontFamily: FONT }}
+      style={{ minHeight: '100dvh', background: tone.page, color: text, fontFamily: themeFont.text }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', minHeight: 52 }}>
         <button
@@ -142,7 +139,7 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
       </header>
       <div style={{ padding: '16px 20px' }}>
         <h2 style={{ margin: '0 0 6px', fontSize: 20, fontWeight: 700 }}>Contest Code</h2>
-        <p style={{ margin: '0 0 20px', fontSize: 14, color: dark ? 'rgba(255,255,255,0.7)' : '#555555' }}>
+        <p style={{ margin: '0 0 20px', fontSize: 14, color: tone.textNote }}>
           Enter the invitation code you received.
         </p>
         <label
@@ -170,7 +167,7 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
             background: tone.card,
             color: text,
             fontSize: 15,
-            fontFamily: FONT,
+            fontFamily: themeFont.text,
           }}
         />
         <button
@@ -183,11 +180,11 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
             marginTop: 24,
             border: 'none',
             borderRadius: 8,
-            background: RED_GRADIENT,
-            color: '#FFFFFF',
+            background: tone.brandGradient,
+            color: tone.textOnFill,
             fontSize: 16,
             fontWeight: 600,
-            fontFamily: FONT,
+            fontFamily: themeFont.text,
           }}
         >
           Join This Contest

@@ -4,9 +4,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
 import { useNavContext, type NavContext } from '../shell/navigation';
-import { tone } from '../shell/theme/tokens';
-
-const FONT = 'Urbanist, sans-serif';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export function InviteSheet({
   privateContestVisible,
@@ -27,7 +25,7 @@ export function InviteSheet({
     border: 'none',
     background: 'none',
     color: tone.text,
-    fontFamily: FONT,
+    fontFamily: themeFont.text,
     fontSize: 15,
     fontWeight: 600,
     textAlign: 'left',

@@ -14,7 +14,6 @@ import { Icon } from '../shell/components/Icon';
 import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
 import { PrimaryButton } from '../shell/components/PrimaryButton';
 import type { GeneralModel } from '../shell/GeneralModel';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { PullToRefresh } from './AllContestsRefresh';
 import { filterSheet } from './allContestsLogic';
@@ -26,9 +25,8 @@ import {
   lobbyCards,
   type LobbyState,
 } from './upcomingContestsLogic';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
-const FONT = 'Urbanist, sans-serif';
 const PLACEHOLDER_BLOCKS = 7;
 
 function CategoryIcon({ category }: { category: CategoriesItem }) {
@@ -45,7 +43,7 @@ function CategoryIcon({ category }: { category: CategoriesItem }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: '#FDECEE',
+          background: tone.categoryWash,
         }}
       >
         <Icon path={mdiTrophyOutline} size={18} color={primaryColor} />
@@ -88,7 +86,7 @@ function linkButton(color: string): CSSProperties {
     background: 'none',
     padding: 0,
     color,
-    fontFamily: FONT,
+    fontFamily: themeFont.text,
     fontSize: 14,
     fontWeight: 600,
     cursor: 'pointer',
@@ -204,7 +202,6 @@ export function ContestsTab({
   /** Whether the lobby's first frame is up. */
   frameShown: boolean;
 }) {
-  const dark = useIsDarkMode();
   const text = tone.text;
   return (
     <PullToRefresh onRefresh={() => void getContestByCategory()} label="Contests" style={{ height: '100%' }}>
@@ -274,9 +271,9 @@ export function ContestsTab({
             padding: 14,
             borderRadius: 12,
             border: `1px solid ${primaryColor}`,
-            background: dark ? '#1A1A1A' : '#FFF5F5',
+            background: tone.cardWarmSoft,
             color: primaryColor,
-            fontFamily: FONT,
+            fontFamily: themeFont.text,
             fontWeight: 700,
             fontSize: 15,
           }}

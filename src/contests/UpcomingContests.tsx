@@ -29,9 +29,7 @@ import { LobbyPager, type LobbyPagerHandle } from './LobbyPager';
 import { ContestsTab, MyContestsTab, MyTeamsTab } from './LobbyTabBodies';
 import { useLobbyState } from './lobbyState';
 import { createTeamButtonShown, tabLabels } from './upcomingContestsLogic';
-import { tone } from '../shell/theme/tokens';
-
-const FONT = 'Urbanist, sans-serif';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContests']) {
   const context = useNavContext();
@@ -172,7 +170,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
         flexDirection: 'column',
         background: tone.listPage,
         color: text,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
         position: 'relative',
       }}
     >
@@ -194,8 +192,8 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
             inProgress={model.isLive ?? false}
             started={model.showPoints ?? false}
             screenType="contest"
-            teamColor="#FFFFFF"
-            timerColor="#FFFFFF"
+            teamColor={tone.textOnFill}
+            timerColor={tone.textOnFill}
           />
         </div>
         {lobbyState.walletVisible === 1 && lobbyState.privateContestVisible === '1' ? (
@@ -237,11 +235,11 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
               padding: '0 28px',
               borderRadius: 22,
               fontSize: 15,
-              boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
+              boxShadow: `0 3px 8px ${tone.shadowRaised}`,
               gap: 6,
             }}
           >
-            <Icon path={mdiPlusCircle} size={20} color="#FFFFFF" />
+            <Icon path={mdiPlusCircle} size={20} color={tone.textOnFill} />
             Create Team
           </PrimaryButton>
         </div>

@@ -21,10 +21,9 @@ import {
   useNavContext,
   type NavContext,
 } from '../shell/navigation';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { showToast } from '../shell/toast';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
-import { FONT, RED_GRADIENT, useBackRemovesPage } from './ContestDetailsParts';
+import { useBackRemovesPage } from './ContestDetailsParts';
 import { CreateContestAppBar, LabelledField } from './CreatePrivateContestParts';
 import {
   createContestProblem,
@@ -34,7 +33,7 @@ import {
   winnersEdit,
   type PrizeRow,
 } from './prizeBreakupLogic';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface WinningBreakupManagerProps {
   request: CreatePrivateContestRequest;
@@ -47,7 +46,6 @@ export interface WinningBreakupManagerProps {
 
 /** One row of the prize table: rank, share in a read-only field, prize. */
 export function WinnersList({ row }: { row: PrizeRow }) {
-  const dark = useIsDarkMode();
   return (
     <div
       role="row"
@@ -69,10 +67,10 @@ export function WinnersList({ row }: { row: PrizeRow }) {
             textAlign: 'center',
             height: 32,
             borderRadius: 6,
-            border: `1px solid ${dark ? '#555' : '#DDD'}`,
+            border: `1px solid ${tone.fieldEdge}`,
             background: 'transparent',
             color: tone.ink,
-            fontFamily: FONT,
+            fontFamily: themeFont.text,
           }}
         />
       </span>
@@ -99,7 +97,6 @@ export function WinningBreakupManager({
   routeTabIndex,
 }: WinningBreakupManagerProps) {
   const context = useNavContext();
-  const dark = useIsDarkMode();
   const [winners, setWinnersText] = useState('');
   const [isSet, setIsSet] = useState(false);
   const [winnerRows, setWinnerRows] = useState<PrizeRow[]>([]);
@@ -199,7 +196,7 @@ export function WinningBreakupManager({
   };
 
   const text = tone.ink;
-  const muted = dark ? 'rgba(255,255,255,0.7)' : '#747474';
+  const muted = tone.textCaption;
   return (
     <main
       aria-label="Create Contest prize breakup"
@@ -212,7 +209,7 @@ export function WinningBreakupManager({
         flexDirection: 'column',
         background: tone.page,
         color: text,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
     >
       <CreateContestAppBar />
@@ -248,8 +245,8 @@ export function WinningBreakupManager({
                 flex: 1,
                 textAlign: 'center',
                 borderRadius: 8,
-                background: RED_GRADIENT,
-                color: '#FFFFFF',
+                background: tone.brandGradient,
+                color: tone.textOnFill,
                 padding: '6px 0',
               }}
             >
@@ -272,10 +269,10 @@ export function WinningBreakupManager({
                   padding: '0 18px',
                   border: 'none',
                   borderRadius: 8,
-                  background: RED_GRADIENT,
-                  color: '#FFFFFF',
+                  background: tone.brandGradient,
+                  color: tone.textOnFill,
                   fontWeight: 700,
-                  fontFamily: FONT,
+                  fontFamily: themeFont.text,
                 }}
               >
                 SET
@@ -319,11 +316,11 @@ export function WinningBreakupManager({
           height: 54,
           flexShrink: 0,
           border: 'none',
-          background: RED_GRADIENT,
-          color: '#FFFFFF',
+          background: tone.brandGradient,
+          color: tone.textOnFill,
           fontSize: 16,
           fontWeight: 700,
-          fontFamily: FONT,
+          fontFamily: themeFont.text,
         }}
       >
         Create Contest

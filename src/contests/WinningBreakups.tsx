@@ -7,16 +7,12 @@ import { useState } from 'react';
 import type { WinnerScoreCardItem } from '../api/models/contestDetails';
 import { Icon } from '../shell/components/Icon';
 import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { prizeCell } from './winningBreakupsLogic';
-import { tone } from '../shell/theme/tokens';
-
-const FONT = 'Urbanist, sans-serif';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 function GadgetImage({ address }: { address: string }) {
-  const dark = useIsDarkMode();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const grey = dark ? '#424242' : '#E0E0E0';
+  const grey = tone.lineGrey;
   return (
     <span
       style={{
@@ -31,7 +27,7 @@ function GadgetImage({ address }: { address: string }) {
     >
       {state === 'failed' || address === '' ? (
         <span role="img" aria-label="Picture unavailable" style={{ display: 'flex' }}>
-          <Icon path={mdiImageOff} size={20} color={dark ? '#9E9E9E' : '#757575'} />
+          <Icon path={mdiImageOff} size={20} color={tone.iconMissing} />
         </span>
       ) : (
         <img
@@ -79,7 +75,7 @@ export function WinningBreakups({ winnerList }: { winnerList: readonly WinnerSco
         minHeight: 0,
         overflow: 'hidden',
         color: text,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
     >
       <div style={{ ...rowStyle, fontWeight: 700, fontSize: 13, color: tone.textMuted }}>

@@ -51,7 +51,7 @@ import {
   type JoinSheetEvent,
   type JoinSheetState,
 } from './joinFlowLogic';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export type OnJoined = (isJoined: number, referCode: string) => void;
 
@@ -447,8 +447,6 @@ export async function onShare(_context: NavContext, contest: Contest, model: Gen
   if (outcome === 'copied') showToast(copiedInvitationText(code));
 }
 
-const FONT = 'Urbanist, sans-serif';
-
 function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
   const context = useNavContext();
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
@@ -480,7 +478,7 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
         color: text,
         borderRadius: '20px 20px 0 0',
         padding: '8px 16px 20px',
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
     >
       <SheetTitle style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
@@ -513,8 +511,8 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
                     borderRadius: 8,
                     border: `1px solid ${primaryColor}`,
                     background: selected ? primaryColor : 'transparent',
-                    color: selected ? '#FFFFFF' : text,
-                    fontFamily: FONT,
+                    color: selected ? tone.textOnFill : text,
+                    fontFamily: themeFont.text,
                     fontSize: 14,
                     fontWeight: 600,
                   }}
@@ -548,7 +546,7 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
               borderRadius: 8,
               border: `1px solid ${line}`,
               padding: '0 12px',
-              fontFamily: FONT,
+              fontFamily: themeFont.text,
               fontSize: 14,
               background: 'transparent',
               color: text,
@@ -581,7 +579,7 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
             border: `1px solid ${primaryColor}`,
             background: 'transparent',
             color: primaryColor,
-            fontFamily: FONT,
+            fontFamily: themeFont.text,
             fontSize: 15,
             fontWeight: 700,
           }}
@@ -598,8 +596,8 @@ function JoinContestSheet({ controller }: { controller: JoinSheetController }) {
             borderRadius: 8,
             border: 'none',
             background: primaryGradient,
-            color: '#FFFFFF',
-            fontFamily: FONT,
+            color: tone.textOnFill,
+            fontFamily: themeFont.text,
             fontSize: 15,
             fontWeight: 700,
             opacity: busy ? 0.6 : 1,

@@ -109,3 +109,39 @@ export const notificationLight = '#FFFFFF';
 
 /** The accent of a notification. */
 export const notificationAccent = '#9D50DD';
+
+/** The grey of the contest pages' labels, an unselected tab and a closed contest's spots. */
+export const labelGrey = '#8E9193';
+
+/** The green of bonus marks and pills. */
+export const bonusGreen = '#218E31';
+
+/** The pale green behind a bonus pill. */
+export const bonusWash = '#D5EADC';
+
+/** The mark of a flexible contest. */
+export const flexibleMark = '#D4222B';
+
+/** A button that cannot act yet (the grey behind white text). */
+export const buttonDisabled = '#BDBDBD';
+
+/** A placeholder bar while a figure loads. */
+export const placeholderBar = '#BDBDBD';
+
+/** The head row of a prize table. */
+export const tableHead = '#242322';
+
+/** A rule drawn on a coloured fill. */
+export const lineOnFill = 'rgba(255, 255, 255, 0.5)';
+
+/** Trophies and medals. */
+export const trophyGold = '#F2B705';
+
+/** The track of a contest's fill bar. */
+export const progressTrack = '#F9E7E8';
+
+/** The pale brand wash behind a contest category's trophy. */
+export const categoryWash = '#FDECEE';
+
+/** The shadow of a bar fixed to the bottom of a page. */
+export const shadowBar = 'rgba(0, 0, 0, 0.25)';

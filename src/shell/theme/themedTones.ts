@@ -126,6 +126,29 @@ export const themedTones = {
   cardWarmShadow: { light: '0 3px 8px rgba(0, 0, 0, 0.12)', dark: 'none' },
   /** The ground behind a list of cards that sits on the page's picture in the dark theme. */
   listGround: { light: '#F5F5F5', dark: 'transparent' },
+  /** The outline of a filter chip that is off. */
+  chipLine: { light: '#CCCCCC', dark: '#555555' },
+  /** The ring or shadow of a contest's summary card. */
+  cardRing: { light: '0 1px 6px rgba(0, 0, 0, 0.12)', dark: '0 0 0 1px #3A2A2B' },
+  /** The spots line of a contest card. */
+  textSpots: { light: '#414141', dark: 'rgba(255, 255, 255, 0.7)' },
+  /** The footer strip of a contest's summary card. */
+  cardFooter: { light: '#F7F7F7', dark: '#242424' },
+  /** The footer strip of a contest card in a list, and its top edge. */
+  cardFooterWarm: { light: '#FFF5F5', dark: '#232323' },
+  cardFooterWarmEdge: { light: '#F0D5D7', dark: '#333333' },
+  /** Captions and notes under a title (private contests, prize breakups). */
+  textCaption: { light: '#747474', dark: 'rgba(255, 255, 255, 0.7)' },
+  /** The explanation above a code field. */
+  textNote: { light: '#555555', dark: 'rgba(255, 255, 255, 0.7)' },
+  /** A softly tinted block inside a contest list (the lobby's invite block). */
+  cardWarmSoft: { light: '#FFF5F5', dark: '#1A1A1A' },
+  /** The edge of a plain field (the prize breakup's entry). */
+  fieldEdge: { light: '#DDDDDD', dark: '#555555' },
+  /** Rules between the rows of a prize table. */
+  lineGrey: { light: '#E0E0E0', dark: '#424242' },
+  /** The mark of a picture that is missing. */
+  iconMissing: { light: '#757575', dark: '#9E9E9E' },
   /** The mark of a player's last match. */
   lastMatchMark: { light: '#08114D', dark: '#54C2ED' },
 } as const satisfies Record<string, { light: string; dark: string }>;

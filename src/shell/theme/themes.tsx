@@ -108,6 +108,7 @@ export const darkTheme: AppThemeData = {
 export function themeCssVariables(theme: AppThemeData): Record<`--${string}`, string> {
   return {
     '--font-family': `'${theme.fontFamily}', system-ui, sans-serif`,
+    '--font-text': `${theme.fontFamily}, sans-serif`,
     '--theme-primary': theme.primary,
     '--page-bg': theme.pageBackground,
     '--card-bg': theme.cardColor,

@@ -21,6 +21,12 @@ export function toneVariable(name: string): `--tone-${string}` {
   return `--tone-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
 
+/**
+ * The theme's font: `family` for the app's frame, `text` for the text of pages (the same font, its
+ * fallback the browser's sans-serif).
+ */
+export const themeFont = { family: 'var(--font-family)', text: 'var(--font-text)' } as const;
+
 const references = new Map<string, string>();
 
 /** Each tone as a CSS value that follows the theme in force (`var(--tone-…)`). */
