@@ -81,6 +81,34 @@ test('stores the splash settings and opens the login page 2 seconds later', asyn
   await expect(splash(page)).toHaveCount(0);
 });
 
+test("the call leaves from the entry page while the app's code is still on its way, and only once", async ({
+  page,
+  standIn,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(() => standIn.control.requests('get-splash-banners').length).toBe(1);
+  const [call] = standIn.control.requests('get-splash-banners');
+  expect(call.body).toEqual({ build_type: 'WEB' });
+  expect(call.headers['devicetype']).toBe('ANDROID');
+  expect(call.headers['deviceid']).toMatch(/^[0-9a-f]{32}$/);
+  expect(call.headers['x-request-nonce']).toMatch(/^[A-Za-z0-9_-]{22}$/);
+  await expect(page.locator('#first-splash')).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+
+  release();
+  await expect(splash(page)).toBeVisible();
+  await expect.poll(() => storedSplashValues(page)).toEqual(storedAnswer);
+  await page.clock.runFor(2_100);
+  await expectShown(page, loginPage(page));
+  expect(standIn.control.requests('get-splash-banners')).toHaveLength(1);
+});
+
 test('opens the home page when the user is signed in', async ({ page, signIn }) => {
   await signIn();
   await page.goto('/');

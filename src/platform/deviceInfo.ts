@@ -51,11 +51,15 @@ function freshOpening(): IDBOpenDBRequest {
   return request;
 }
 
-/** The database of an opening, whether it has ended already or not. */
-function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
+/**
+ * The database of an opening, whether it has ended already or not. An opening that is upgrading
+ * the database is "done" already, but its database takes no other transaction until the upgrade
+ * has ended, with `success`: the app's first request can come that early.
+ */
+export function openedDatabase(request: IDBOpenDBRequest): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const fail = () => reject(request.error ?? new Error('The device database cannot be opened'));
-    if (request.readyState === 'done') {
+    if (request.readyState === 'done' && request.transaction === null) {
       if (request.error) fail();
       else resolve(request.result);
       return;
@@ -68,7 +72,9 @@ function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
 /** The entry page's opening when it went well, else an opening of its own. */
 function openDeviceDatabase(): Promise<IDBDatabase> {
   const early = takeEarlyOpening();
-  return early ? opened(early).catch(() => opened(freshOpening())) : opened(freshOpening());
+  return early
+    ? openedDatabase(early).catch(() => openedDatabase(freshOpening()))
+    : openedDatabase(freshOpening());
 }
 
 /**
