@@ -10,6 +10,7 @@ import {
   navigateToOtpVerify,
   replaceWithPage,
   showPageAlone,
+  useBackHandler,
   useNavContext,
 } from '../shell/navigation';
 import { showToast } from '../shell/toast';
@@ -28,7 +29,7 @@ import {
   type FieldCheck,
   type RegisterField,
 } from './registerLogic';
-import { AppConstants, requestMessagingToken, useBackKey } from './services';
+import { AppConstants, requestMessagingToken } from './services';
 import { AccountPage, PasswordField, Icon, BackButton, PrimaryButton, TextField, useMounted } from './ui';
 import { TopBar } from '../shell/components/PageFrame';
 import { prefs, type StoredPreference } from '../shell/preferenceKeys';
@@ -69,7 +70,7 @@ export function Register() {
     setStatusBarIcons('light');
     if (context.mounted) void showPageAlone(context.navigator, 'MyApp', {});
   };
-  useBackKey(toOnboarding);
+  useBackHandler(context, toOnboarding, true);
 
   function onPasswordChanged(text: string) {
     setPassword(text);

@@ -6,11 +6,11 @@ import type { GeneralResponse } from '../api/models/common';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { useNavContext } from '../shell/navigation';
+import { useBackHandler, useNavContext } from '../shell/navigation';
 import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import { showToast } from '../shell/toast';
 import { usePublicReferCode } from './referCode';
-import { AppConstants, useBackKey } from './services';
+import { AppConstants } from './services';
 import { filterOnboardingTeamName, teamNameRequest, validateTeamNameForm } from './teamNameLogic';
 import {
   AccountPage,
@@ -35,7 +35,7 @@ export function SetTeamName() {
   const [chosenState, setChosenState] = useState<string | undefined>(undefined);
   const [referVisible, setReferVisible] = useState(false);
   const [userId, setUserId] = useState<string | undefined>(undefined);
-  useBackKey(ignoreBack);
+  useBackHandler(context, ignoreBack, true);
 
   useEffect(() => {
     AppPrefrence.read(prefs.loginRegisterType).then(

@@ -3,9 +3,7 @@
  */
 import { useEffect } from 'react';
 import { assetUrl } from '../shell/assets';
-import { useNavContext } from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { guardFirstPageBack } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';
 
 export { AppConstants, DateFormat } from '../shell/constants';
@@ -15,31 +13,6 @@ export { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 export async function requestMessagingToken(): Promise<string> {
   const { PushMessaging } = await import('../platform/push');
   return (await PushMessaging.getToken()) ?? '';
-}
-
-/** Routes the back button of the current page to `handler` instead of closing the page. */
-export function useBackKey(handler: () => void): void {
-  const context = useNavContext();
-  useEffect(() => {
-    const stopHandler = context.navigator.setBackHandler(context, () => {
-      handler();
-      return true;
-    });
-    // As the only page on the stack, a back press would leave the app before the navigator saw
-    // it; the guard hands it to `handler`, and keeps guarding while the page stays.
-    if (context.navigator.getEntries()[0]?.context !== context) return stopHandler;
-    const stopGuard = guardFirstPageBack(
-      () => context.isCurrent,
-      () => {
-        handler();
-        return context.mounted;
-      },
-    );
-    return () => {
-      stopHandler();
-      stopGuard();
-    };
-  }, [context, handler]);
 }
 
 /** Status bar icons that contrast with the page's theme. */

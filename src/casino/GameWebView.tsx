@@ -14,7 +14,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { Icon } from '../shell/components/Icon';
-import { useNavContext, type NavContext } from '../shell/navigation';
+import { useBackHandler, useNavContext, type NavContext } from '../shell/navigation';
 import { showToast } from '../shell/toast';
 import { enterImmersiveMode, leaveImmersiveMode } from '../platform/systemBars';
 import { WebView } from '../platform/webView';
@@ -186,14 +186,7 @@ export function GameWebView({ gameUrl, token, userId, providerCode }: GameWebVie
     });
   }, [performExitAndBack]);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        showExitDialog();
-        return true;
-      }),
-    [context, showExitDialog],
-  );
+  useBackHandler(context, showExitDialog);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
     event.currentTarget.setPointerCapture(event.pointerId);

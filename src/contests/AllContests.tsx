@@ -16,7 +16,7 @@ import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { useNavContext } from '../shell/navigation';
+import { useBackHandler, useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { primaryColor } from '../shell/theme/colors';
 import {
@@ -256,7 +256,7 @@ export function AllContests({ model, tabIndex }: AllContestsProps) {
     if (context.mounted) context.navigator.remove(context);
   }, [context]);
 
-  useEffect(() => context.navigator.setBackHandler(context, () => (closePage(), true)), [context, closePage]);
+  useBackHandler(context, closePage);
 
   /** A reload after a card's team or join report: no placeholders, and back to the offset it had. */
   const onTeamCreated = useCallback(() => {

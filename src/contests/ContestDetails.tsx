@@ -10,7 +10,7 @@ import type { Contest } from '../api/models/contests';
 import { CricketTypeFantasy } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToMyJoinTeams, openPage, useNavContext } from '../shell/navigation';
+import { navigateToMyJoinTeams, openPage, useBackHandler, useNavContext } from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { Leaderboard } from '../live';
 import {
@@ -178,16 +178,12 @@ export function UpcomingContestDetails({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        rebuild();
-        onBack?.();
-        if (context.mounted) context.navigator.remove(context);
-        return true;
-      }),
-    [context, onBack],
-  );
+  const leave = useCallback(() => {
+    rebuild();
+    onBack?.();
+    if (context.mounted) context.navigator.remove(context);
+  }, [context, onBack]);
+  useBackHandler(context, leave);
 
   const onTab = (index: number) => {
     setSelectedTab(index);

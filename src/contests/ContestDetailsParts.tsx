@@ -2,7 +2,7 @@
  * The pieces that the contest details page and the flexible-prize page share: the header, the
  * summary card, the join button, the tab bar and the offer sheet.
  */
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { Contest } from '../api/models/contests';
@@ -15,7 +15,7 @@ import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MatchHeader } from '../shell/MatchHeader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { useNavContext, type NavContext } from '../shell/navigation';
+import { useBackHandler, useNavContext, type NavContext } from '../shell/navigation';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
 import { ContestProgressBar } from './ContestProgressBar';
@@ -26,14 +26,10 @@ import { themeFont, tone } from '../shell/theme/tokens';
 
 /** The system back action closes this page and goes no further. */
 export function useBackRemovesPage(context: NavContext): void {
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        if (context.mounted) context.navigator.remove(context);
-        return true;
-      }),
-    [context],
-  );
+  const removePage = useCallback(() => {
+    if (context.mounted) context.navigator.remove(context);
+  }, [context]);
+  useBackHandler(context, removePage);
 }
 
 const GREY = tone.labelGrey;

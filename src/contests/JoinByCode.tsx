@@ -11,7 +11,12 @@ import type { Contest } from '../api/models/contests';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToCreateTeam, navigateToMyJoinTeams, useNavContext } from '../shell/navigation';
+import {
+  navigateToCreateTeam,
+  navigateToMyJoinTeams,
+  useBackHandler,
+  useNavContext,
+} from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { ignoreFailure, startOneTeamJoin } from './ContestDetailsJoin';
 import { prefs } from '../shell/preferenceKeys';
@@ -55,7 +60,7 @@ export function InviteContestCode({ model, tabIndex }: InviteContestCodeProps) {
   const closePage = useCallback(() => {
     if (context.mounted) context.navigator.remove(context);
   }, [context]);
-  useEffect(() => context.navigator.setBackHandler(context, () => (closePage(), true)), [context, closePage]);
+  useBackHandler(context, closePage);
 
   const onJoinContestResult = useCallback(
     (joined: number, contestCode: string) => {

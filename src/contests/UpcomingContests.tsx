@@ -20,6 +20,7 @@ import {
   openInviteContestCode,
   openPage,
   openPrivateContest,
+  useBackHandler,
   useNavContext,
   type PageProps,
 } from '../shell/navigation';
@@ -51,14 +52,7 @@ export function UpcomingContests({ model, sportKey }: PageProps['UpcomingContest
     if (context.mounted) context.navigator.remove(context);
   }, [context]);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        close();
-        return true;
-      }),
-    [context, close],
-  );
+  useBackHandler(context, close);
 
   const whenShownAgain = (closed: Promise<unknown>, then: () => void) =>
     void closed.then(() => {

@@ -9,6 +9,7 @@ import { MethodUtils } from '../shell/MethodUtils';
 import {
   navigateToPlayerInfo,
   navigateToTeamPreview,
+  useBackHandler,
   useNavContext,
   type PageProps,
 } from '../shell/navigation';
@@ -80,14 +81,7 @@ export function ChooseCandVc({
     if (context.mounted) context.navigator.remove(context);
   }, [context, rows]);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        onWillPop();
-        return true;
-      }),
-    [context, onWillPop],
-  );
+  useBackHandler(context, onWillPop);
 
   // The rows are changed in place, so the new choice is worked out once, outside a state updater.
   const choose = (isCaptain: boolean, index: number) =>

@@ -20,6 +20,7 @@ import { MethodUtils } from '../shell/MethodUtils';
 import {
   navigateToChooseCandVc,
   navigateToTeamPreview,
+  useBackHandler,
   useNavContext,
   type PageProps,
 } from '../shell/navigation';
@@ -174,14 +175,7 @@ export function CreateTeam({
     if (context.mounted) context.navigator.remove(context);
   }, [context, model]);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        onWillPop();
-        return true;
-      }),
-    [context, onWillPop],
-  );
+  useBackHandler(context, onWillPop);
 
   const onPlayerClick = useCallback(
     (select: boolean, index: number, roleType: number) => {

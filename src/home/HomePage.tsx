@@ -3,7 +3,7 @@
  * of the selected bottom tab; the bottom navigation with its glowing top line; the leaderboard
  * button; and the back handling.
  */
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { More } from '../account';
 import { CasinoGamesScreen, FantasyCasinoToggle, GameHomeScreen } from '../casino';
 import { Account } from '../wallet';
@@ -17,6 +17,7 @@ import {
   navigateToUserNotifications,
   pushPage,
   holdPrefetchUntil,
+  useBackHandler,
 } from '../shell/navigation';
 import { afterNextPaint } from '../platform/idle';
 import { startReachWorkerAhead } from '../platform/connectivity';
@@ -24,7 +25,7 @@ import { openCustomDrawer } from '../shell/SideDrawer';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
-import { closeApplication, guardFirstPageBack } from '../platform/appExit';
+import { closeApplication } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';
 import {
   clampIndex,
@@ -479,24 +480,10 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
     return () => home.dispose();
   }, [home, context]);
 
-  useEffect(() => {
-    const stopHandler = context.navigator.setBackHandler(context, () => {
-      home.onWillPop();
-      return true;
-    });
-    if (context.navigator.getEntries()[0]?.context !== context) return stopHandler;
-    const stopGuard = guardFirstPageBack(
-      () => context.isCurrent,
-      () => {
-        home.onWillPop();
-        return home.getSnapshot().backPressCount < 2;
-      },
-    );
-    return () => {
-      stopHandler();
-      stopGuard();
-    };
-  }, [home, context]);
+  const onWillPop = useCallback(() => home.onWillPop(), [home]);
+  // The first page's second back press within the interval leaves the app.
+  const keepsApp = useCallback(() => home.getSnapshot().backPressCount < 2, [home]);
+  useBackHandler(context, onWillPop, keepsApp);
 
   useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
 

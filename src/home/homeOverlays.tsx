@@ -4,19 +4,22 @@
  */
 import { ServerHtml } from '../shell/components/ServerHtml';
 import { mdiClose } from '@mdi/js';
-import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { requestMediaLibraryPermission } from '../platform/installer';
 import { AppConstants } from '../shell/constants';
 import { Icon } from '../shell/components/Icon';
-import { useNavContext, type NavContext } from '../shell/navigation';
+import { useBackHandler, useNavContext, type NavContext } from '../shell/navigation';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
 import { NetworkPicture, Picture } from './homeUi';
 import type { UpdateFlow } from './updateDownload';
 
+/** A back press that leaves the entry open. */
+function ignoreBack(): void {}
+
 /** Keeps the entry of the component open when the back button is pressed. */
 function useIgnoreBack(): NavContext {
   const context = useNavContext();
-  useEffect(() => context.navigator.setBackHandler(context, () => true), [context]);
+  useBackHandler(context, ignoreBack);
   return context;
 }
 

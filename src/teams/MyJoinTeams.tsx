@@ -3,7 +3,7 @@
  * the contest's limit), or which team takes the place of a joined entry. Joining hands the ids to
  * the join flow; switching sends the switch here.
  */
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { checkBalance, JoinChallengeDataModel } from '../contests';
@@ -13,7 +13,7 @@ import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { AppImages } from '../shell/constants';
 import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
-import { navigateToCreateTeam, useNavContext, type PageProps } from '../shell/navigation';
+import { navigateToCreateTeam, useBackHandler, useNavContext, type PageProps } from '../shell/navigation';
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
@@ -66,14 +66,7 @@ export function MyJoinTeams({ model, contest, onJoinResult, joinSimilar }: PageP
   const { way, state } = view;
 
   const systemBack = view.systemBack;
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        systemBack();
-        return true;
-      }),
-    [context, systemBack],
-  );
+  useBackHandler(context, systemBack);
 
   const limit = contest.max_multi_entry_user;
   return (

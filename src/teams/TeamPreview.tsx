@@ -15,7 +15,13 @@ import { loadFailureText } from '../shell/components/ListLoadFailed';
 import { NetworkPicture } from '../shell/components/NetworkPicture';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
-import { navigateToCreateTeam, useNavContext, type NavContext, type PageProps } from '../shell/navigation';
+import {
+  navigateToCreateTeam,
+  useBackHandler,
+  useNavContext,
+  type NavContext,
+  type PageProps,
+} from '../shell/navigation';
 import { AppPrefrence } from '../shell/preferences';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { mdiChevronLeft } from '@mdi/js';
@@ -126,14 +132,7 @@ export function TeamPreview({ model, check }: PageProps['TeamPreview']) {
     if (context.mounted) context.navigator.remove(context);
   }, [context, model]);
 
-  useEffect(
-    () =>
-      context.navigator.setBackHandler(context, () => {
-        onWillPop();
-        return true;
-      }),
-    [context, onWillPop],
-  );
+  useBackHandler(context, onWillPop);
 
   const onEdit = () => {
     if (check === 'Create Team') {

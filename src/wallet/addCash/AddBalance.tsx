@@ -4,7 +4,7 @@
  * over {@link AddBalanceState}.
  */
 import { mdiBankOutline, mdiClose, mdiCreditCardOutline, mdiQrcodeScan } from '@mdi/js';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { OfferListDataModel } from '../../api/models/offers';
 import type { UPIList } from '../../api/models/balance';
 import { pickImage, requestImagePermissions } from '../../platform/imagePicker';
@@ -14,7 +14,12 @@ import { assetUrl } from '../../shell/assets';
 import { Icon } from '../../shell/components/Icon';
 import { AppLoaderProgress } from '../../shell/loader';
 import { MethodUtils } from '../../shell/MethodUtils';
-import { useNavContext, type NavContext, navigateToPaymentInAppWebView } from '../../shell/navigation';
+import {
+  useBackHandler,
+  useNavContext,
+  type NavContext,
+  navigateToPaymentInAppWebView,
+} from '../../shell/navigation';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { showMarkedToast, showToast } from '../../shell/toast';
 import { storedAmountText } from '../balance';
@@ -63,15 +68,10 @@ function useAddBalanceState(
   );
   useEffect(() => {
     state.start();
-    const release = context.navigator.setBackHandler(context, () => {
-      state.leave();
-      return true;
-    });
-    return () => {
-      release();
-      state.dispose();
-    };
-  }, [state, context]);
+    return () => state.dispose();
+  }, [state]);
+  const leave = useCallback(() => state.leave(), [state]);
+  useBackHandler(context, leave);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   return [state, snapshot];
 }

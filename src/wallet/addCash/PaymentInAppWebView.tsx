@@ -13,7 +13,7 @@ import {
   type PaymentWebViewHandle,
 } from '../../platform/paymentHost';
 import { debugLog } from '../../shell/debugLog';
-import { useNavContext, type NavContext } from '../../shell/navigation';
+import { useBackHandler, useNavContext, type NavContext } from '../../shell/navigation';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { APP_SCHEME_MARKERS, isActualReturnUrl, navigationDecision } from './paymentLogic';
 import './addCash.css';
@@ -128,10 +128,7 @@ export function PaymentInAppWebView({ paymentUrl, returnBackUrl, redirectUrl }: 
     return true;
   }, [context, closeWebView]);
 
-  useEffect(
-    () => context.navigator.setBackHandler(context, handleBackButtonAction),
-    [context, handleBackButtonAction],
-  );
+  useBackHandler(context, handleBackButtonAction);
 
   const background = AppTheme.webViewScaffoldBackground(dark);
   return (
