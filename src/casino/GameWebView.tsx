@@ -19,6 +19,7 @@ import { showToast } from '../shell/toast';
 import { enterImmersiveMode, leaveImmersiveMode } from '../platform/systemBars';
 import { WebView } from '../platform/webView';
 import { clampButtonPosition, EXIT_NOTIFIED_PROVIDER, shouldCallExitApi } from './casinoLogic';
+import { LeaveDialog } from '../shell/components/LeaveDialog';
 import { CASINO_THEME, Spinner } from './casinoUi';
 import type { GameWebViewProps } from './gameWebViewTypes';
 import { GameService } from './GameService';
@@ -50,29 +51,21 @@ async function loadAuthFromPrefs(auth: Auth): Promise<void> {
   }
 }
 
+const EXIT_DIALOG_LOOK = {
+  dialog: `casino-dialog ${CASINO_THEME}`,
+  actions: 'casino-dialog-actions',
+  stayButton: 'casino-text-button',
+  leaveButton: 'casino-red-button',
+};
+
 function ExitDialog({ onYes }: { onYes: () => void }) {
-  const context = useNavContext();
-  const close = () => context.mounted && context.navigator.remove(context);
   return (
-    <div className={`casino-dialog ${CASINO_THEME}`}>
-      <h2>Exit Game</h2>
-      <p>Are you sure you want to exit?</p>
-      <div className="casino-dialog-actions">
-        <button type="button" className="casino-text-button" onClick={close}>
-          No
-        </button>
-        <button
-          type="button"
-          className="casino-red-button"
-          onClick={() => {
-            close();
-            onYes();
-          }}
-        >
-          Yes
-        </button>
-      </div>
-    </div>
+    <LeaveDialog
+      title="Exit Game"
+      text="Are you sure you want to exit?"
+      look={EXIT_DIALOG_LOOK}
+      onLeave={onYes}
+    />
   );
 }
 

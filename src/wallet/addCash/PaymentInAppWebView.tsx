@@ -14,6 +14,7 @@ import {
 } from '../../platform/paymentHost';
 import { debugLog } from '../../shell/debugLog';
 import { useBackHandler, useNavContext, type NavContext } from '../../shell/navigation';
+import { LeaveDialog } from '../../shell/components/LeaveDialog';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { APP_SCHEME_MARKERS, isActualReturnUrl, navigationDecision } from './paymentLogic';
 import './addCash.css';
@@ -169,28 +170,12 @@ async function launchUPIIntent(address: string): Promise<void> {
 }
 
 function ExitQuestion({ onYes }: { onYes: () => void }) {
-  const context = useNavContext();
   const dark = useIsDarkMode();
-  const close = () => {
-    if (context.mounted) context.navigator.remove(context);
-  };
   return (
-    <div className={`ac-dialog ac-exit ${dark ? 'dark' : 'light'}`}>
-      <h2>Do you want to exit the payment ?</h2>
-      <div className="ac-exit-buttons">
-        <button type="button" onClick={close}>
-          No
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            close();
-            onYes();
-          }}
-        >
-          Yes
-        </button>
-      </div>
-    </div>
+    <LeaveDialog
+      title="Do you want to exit the payment ?"
+      look={{ dialog: `ac-dialog ac-exit ${dark ? 'dark' : 'light'}`, actions: 'ac-exit-buttons' }}
+      onLeave={onYes}
+    />
   );
 }
