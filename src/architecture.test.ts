@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import { colourLiterals } from '../scripts/cssTones';
@@ -322,5 +323,25 @@ describe('theme rule', () => {
     ],
   ])('a style sheet with %s', (_name, css, colours) => {
     expect(colourLiterals(css).map((found) => found.text)).toEqual(colours);
+  });
+});
+
+describe('the map of the code', () => {
+  const root = new URL('..', import.meta.url).pathname;
+  const map = readFileSync(`${root}docs/ARCHITECTURE.md`, 'utf8');
+
+  /** Every folder below src/, as "src/a/b". */
+  function folders(path: string): string[] {
+    return readdirSync(`${root}${path}`, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .flatMap((entry) => [`${path}/${entry.name}`, ...folders(`${path}/${entry.name}`)]);
+  }
+
+  it.each(folders('src'))('names %s', (folder) => {
+    expect(map.includes(`\`${folder}/\``), `docs/ARCHITECTURE.md names ${folder}/`).toBe(true);
+  });
+
+  it('is linked from the README', () => {
+    expect(readFileSync(`${root}README.md`, 'utf8')).toContain('(docs/ARCHITECTURE.md)');
   });
 });
