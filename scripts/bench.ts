@@ -27,6 +27,7 @@ import { cheapestTeam, shortName } from '../e2e/harness/players';
 import { bareRender, loginFloor, signInFloor, type Fetched } from './bench/floors';
 import { chromiumPath } from './chromium';
 import { initialJs } from './initialJs';
+import { listRows, measureLists } from './bench/lists';
 
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
@@ -372,6 +373,7 @@ function report(dist: string, appRuns: Figures[], bareRuns: Figures[], bareDir: 
     ['Idle main thread, lobby', 'idleLobby', 1, b.idle, NaN, 'ms/s'],
     ['Idle main thread, team creation', 'idleTeam', 1, b.idle, NaN, 'ms/s'],
     ['JavaScript fetched before login', 'jsBeforeLogin', kb, b.jsBeforeShown * kb, NaN, 'KB'],
+    ...listRows(),
   ];
   const cell = (v: number, width: number) =>
     (Number.isNaN(v) ? '-' : v.toFixed(Math.abs(v) >= 100 ? 0 : 1)).padStart(width);
@@ -427,7 +429,11 @@ async function main(): Promise<void> {
       // Builds in turn, the first one first in odd runs and last in even runs.
       const order = DISTS.map((_dist, index) => index);
       if (run % 2 === 0) order.reverse();
-      for (const index of order) appRuns[index].push(await measureApp(browser, apps[index], bareFigures));
+      for (const index of order)
+        appRuns[index].push({
+          ...(await measureApp(browser, apps[index], bareFigures)),
+          ...(await measureLists(browser, apps[index], newPage)),
+        });
     }
   } finally {
     await browser.close();

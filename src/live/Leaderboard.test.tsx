@@ -16,6 +16,8 @@ vi.mock('../shell/toast', () => ({ showToast: vi.fn() }));
 let navigator: Navigator;
 
 beforeEach(() => {
+  // jsdom lays nothing out: the windowed list is given a phone's height, so that it draws its rows.
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 915 });
   navigator = new Navigator();
   render(<NavigatorStack navigator={navigator} />);
 });
@@ -23,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => navigator.popUntil(() => false));
   vi.clearAllMocks();
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
 });
 
 const own = (fields: Partial<JoinedContestTeam>): JoinedContestTeam => ({

@@ -10,6 +10,7 @@ import type { JoinedContestTeam } from '../api/models/contestDetails';
 import { wireTextForm } from '../api/wire';
 import { canLaunchUrl, launchUrl } from '../platform/urlLauncher';
 import { Icon } from '../shell/components/Icon';
+import { useWindowedRows } from '../shell/components/windowedRows';
 import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { MethodUtils } from '../shell/MethodUtils';
@@ -40,6 +41,8 @@ export interface LeaderboardProps {
 
 const WIN_GREEN = '#076E39';
 const TOOLTIP_MS = 2000;
+/** A row's height until it is drawn and measured. */
+const ROW_ESTIMATE_PX = 57;
 /** How close to the end, in pixels, counts as the end of the list. */
 const END_SLACK_PX = 4;
 
@@ -71,6 +74,12 @@ export function Leaderboard({
   };
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tooltipShown, setTooltipShown] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const windowed = useWindowedRows<HTMLDivElement>({
+    count: leaderboardList.length,
+    estimateSize: ROW_ESTIMATE_PX,
+    scroller: () => scroller.current,
+  });
   const compareTeamId = useRef('0');
   compareTeamId.current = compareTeamIdFor(leaderboardList, userId, selectedIndex, compareTeamId.current);
 
@@ -229,12 +238,24 @@ export function Leaderboard({
       </div>
       <div style={{ height: 1, background: line, flexShrink: 0 }} />
       <div
+        ref={scroller}
         role="list"
         aria-label="Leaderboard"
         onScroll={onScroll}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: card, borderRadius: '0 0 10px 10px' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: card,
+          borderRadius: '0 0 10px 10px',
+          ...windowed.listStyle,
+        }}
       >
-        {leaderboardList.map((row, index) => {
+        {leaderboardList.length > 0 && <div {...windowed.spacerProps} />}
+        {windowed.rows.map((item) => {
+          const index = item.index;
+          const row = leaderboardList[index];
+          const placement = windowed.rowProps(item);
           const mine = isOwnRow(row, userId);
           const last = index === leaderboardList.length - 1;
           const champion = row.is_champion === 1;
@@ -243,8 +264,11 @@ export function Leaderboard({
             <div
               role="listitem"
               key={`${row.join_id ?? 'row'}-${index}`}
+              ref={placement.ref}
+              data-index={placement['data-index']}
               data-own={mine ? 'true' : undefined}
               style={{
+                ...placement.style,
                 display: 'flex',
                 alignItems: 'center',
                 background: mine

@@ -6,6 +6,7 @@ import type { GeneralRequest } from '../api/models/common';
 import { wireTextForm } from '../api/wire';
 import { assetUrl } from '../shell/assets';
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
+import { useWindowedRows } from '../shell/components/windowedRows';
 import { MethodUtils } from '../shell/MethodUtils';
 import { navigateToEarnContests, useNavContext } from '../shell/navigation';
 import { userFacingErrorMessage } from '../shell/networkMessages';
@@ -144,6 +145,9 @@ function MatchCard({ match, onTap }: { match: MatchDetails; onTap?: () => void }
   );
 }
 
+/** A match card's height until it is drawn and measured. */
+const CARD_ESTIMATE_PX = 150;
+
 function Shimmer() {
   return <div className="ref-card ref-match ref-shimmer" aria-hidden="true" />;
 }
@@ -161,6 +165,12 @@ export function AffiliateMatches({
   const context = useNavContext();
   const { state, current, add } = useAffiliateMatchesBloc();
   const scroller = useRef<HTMLDivElement>(null);
+  const matches = state.kind === 'AffiliateMatchesLoaded' ? state.matchList : [];
+  const windowed = useWindowedRows({
+    count: matches.length,
+    estimateSize: CARD_ESTIMATE_PX,
+    scroller: () => scroller.current,
+  });
 
   useEffect(() => {
     void add({ kind: 'FetchAffileateMatches', userId, startDate, endDate });
@@ -200,15 +210,19 @@ export function AffiliateMatches({
         </div>
       ) : state.kind === 'AffiliateMatchesLoaded' ? (
         <div ref={scroller} className="ref-scroll" onScroll={onScroll}>
-          <ul className="ref-list" aria-label="Matches">
-            {state.matchList.map((match, index) => (
-              <li key={`${match.matchkey ?? ''}-${index}`}>
-                <MatchCard
-                  match={match}
-                  onTap={state.isMatchDetailClickEnable === 1 ? () => open(match) : undefined}
-                />
-              </li>
-            ))}
+          <ul className="ref-list" aria-label="Matches" style={windowed.listStyle}>
+            <li {...windowed.spacerProps} />
+            {windowed.rows.map((row) => {
+              const match = matches[row.index];
+              return (
+                <li key={`${match.matchkey ?? ''}-${row.index}`} {...windowed.rowProps(row)}>
+                  <MatchCard
+                    match={match}
+                    onTap={state.isMatchDetailClickEnable === 1 ? () => open(match) : undefined}
+                  />
+                </li>
+              );
+            })}
             {state.isLoadingMore && (
               <li className="ref-loading-more">
                 <span className="ref-spinner small" aria-hidden="true" />

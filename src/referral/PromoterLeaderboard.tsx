@@ -3,14 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { SeriesItem, SeriesLeaderboardDataModel } from '../api/models/seriesLeaderboard';
 import { AppConstants } from '../shell/constants';
-import {
-  BoardList,
-  BoardPage,
-  Podium,
-  PrizeButton,
-  RulesButton,
-  SeriesPicker,
-} from '../shell/leaderboard/LeaderboardParts';
+import { SeriesBoardBody } from '../shell/leaderboard/LeaderboardParts';
 import { formatLeaderboardPoints, shownValue } from '../shell/leaderboard/seriesBoardLogic';
 import { promotershowGadgetPopup, showLeaderboardInvestmentRulesSheet } from '../shell/leaderboard/sheets';
 import { useSeriesBoard } from '../shell/leaderboard/useSeriesBoard';
@@ -73,35 +66,20 @@ export function PromoterLeaderboard() {
     void showSeries(item.id ?? 0, false);
   };
 
-  const { board, firstLoading, failure } = view;
   return (
-    <BoardPage label="Leaderboard">
-      <header className="lb-header">
-        {AppConstants.backButtonFunction()}
-        <h1>Leaderboard</h1>
-        <RulesButton onOpen={() => void showLeaderboardInvestmentRulesSheet(context, board.description)} />
-      </header>
-      <SeriesPicker series={series} label={seriesName} onChoose={chooseSeries} />
-      <Podium
-        rows={board.podium}
-        hidden={firstLoading}
-        points={formatLeaderboardPoints}
-        onOpen={openUser}
-        lastColumn="Points"
-      />
-      <div className="lb-list-area">
-        {!firstLoading && (
-          <BoardList
-            rows={board.rows}
-            emptyBoard={board.rows.length === 0 && board.podium.length === 0}
-            failure={failure}
-            points={formatLeaderboardPoints}
-            onOpen={openUser}
-            onReachedEnd={onReachedEnd}
-          />
-        )}
-        <PrizeButton onOpen={() => promotershowGadgetPopup(context, board.prizeRows)} />
-      </div>
-    </BoardPage>
+    <SeriesBoardBody
+      back={AppConstants.backButtonFunction()}
+      onRules={() => void showLeaderboardInvestmentRulesSheet(context, view.board.description)}
+      series={series}
+      seriesLabel={seriesName}
+      onChoose={chooseSeries}
+      view={view}
+      points={formatLeaderboardPoints}
+      lastColumn="Points"
+      onOpen={openUser}
+      onReachedEnd={onReachedEnd}
+      onPrizes={() => promotershowGadgetPopup(context, view.board.prizeRows)}
+      prizesWhileLoading
+    />
   );
 }

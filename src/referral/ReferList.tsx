@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReferLIstItem } from '../api/models/referral';
 import { assetUrl } from '../shell/assets';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
+import { useWindowedRows, type WindowedRows } from '../shell/components/windowedRows';
 import { AppConstants } from '../shell/constants';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
 import { displayName, itemKey, secondLine } from './referListLogic';
@@ -20,10 +21,19 @@ function Avatar({ image }: { image: string | undefined }) {
   );
 }
 
-function ReferralCard({ row }: { row: ReferLIstItem }) {
+/** A card's height until it is drawn and measured. */
+const CARD_ESTIMATE_PX = 70;
+
+function ReferralCard({
+  row,
+  placement,
+}: {
+  row: ReferLIstItem;
+  placement: ReturnType<WindowedRows<HTMLLIElement>['rowProps']>;
+}) {
   const line = secondLine(row);
   return (
-    <li className="ref-card ref-person">
+    <li className="ref-card ref-person" {...placement}>
       <Avatar image={row.image} />
       <span className="ref-person-names">
         <strong>{displayName(row)}</strong>
@@ -53,6 +63,12 @@ export function ReferList() {
     const element = scroller.current;
     if (!element || !element.isConnected) return undefined;
     return { scrollTop: element.scrollTop, maxScroll: element.scrollHeight - element.clientHeight };
+  });
+  const { referrals } = snapshot;
+  const windowed = useWindowedRows({
+    count: referrals.length,
+    estimateSize: CARD_ESTIMATE_PX,
+    scroller: () => scroller.current,
   });
 
   useEffect(() => {
@@ -121,17 +137,17 @@ export function ReferList() {
         label="Referrals, pull to refresh"
         style={{ flex: 1, minHeight: 0 }}
       >
-        {snapshot.firstLoad && snapshot.referrals.length === 0 ? (
+        {snapshot.firstLoad && referrals.length === 0 ? (
           <div className="ref-center-spinner">
             <span className="ref-spinner" role="progressbar" aria-label="Loading referrals" />
           </div>
         ) : (
-          <ul className="ref-list" aria-label="Referrals">
+          <ul className="ref-list" aria-label="Referrals" style={windowed.listStyle}>
             <li className="ref-total">
               <span>Total Refer</span>
               <strong>{snapshot.totalText}</strong>
             </li>
-            {snapshot.referrals.length === 0 ? (
+            {referrals.length === 0 ? (
               <li className="ref-empty">
                 <svg width="48" height="48" viewBox="0 0 24 24" aria-hidden="true">
                   <path
@@ -142,7 +158,13 @@ export function ReferList() {
                 {snapshot.query.trim() !== '' ? 'No referrals found' : 'No referral'}
               </li>
             ) : (
-              snapshot.referrals.map((row) => <ReferralCard key={itemKey(row)} row={row} />)
+              <>
+                <li {...windowed.spacerProps} />
+                {windowed.rows.map((item) => {
+                  const row = referrals[item.index];
+                  return <ReferralCard key={itemKey(row)} row={row} placement={windowed.rowProps(item)} />;
+                })}
+              </>
             )}
             {snapshot.loadingMore && (
               <li className="ref-center-spinner small">

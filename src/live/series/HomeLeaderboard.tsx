@@ -4,14 +4,7 @@ import { AppRepository } from '../../api/http';
 import type { SeriesItem, SeriesLeaderboardDataModel } from '../../api/models/seriesLeaderboard';
 import { assetUrl } from '../../shell/assets';
 import type { GeneralModel } from '../../shell/GeneralModel';
-import {
-  BoardList,
-  BoardPage,
-  Podium,
-  PrizeButton,
-  RulesButton,
-  SeriesPicker,
-} from '../../shell/leaderboard/LeaderboardParts';
+import { BoardPage, SeriesBoardBody } from '../../shell/leaderboard/LeaderboardParts';
 import { showGadgetPopup, showLeaderboardInvestmentRulesSheet } from '../../shell/leaderboard/sheets';
 import { shownValue } from '../../shell/leaderboard/seriesBoardLogic';
 import { useSeriesBoard } from '../../shell/leaderboard/useSeriesBoard';
@@ -145,40 +138,24 @@ export function HomeLeaderboard({ model }: { index: number; model: GeneralModel 
     );
   }
 
-  const { board, firstLoading, failure } = view;
   const points = (row: SeriesLeaderboardDataModel) => shownValue(row.points);
   return (
-    <BoardPage label="Leaderboard" className="home-board">
-      <header className="lb-header">
-        <BackArrow />
-        <h1>Leaderboard</h1>
-        {!promoter && (
-          <RulesButton onOpen={() => void showLeaderboardInvestmentRulesSheet(context, board.description)} />
-        )}
-      </header>
-      <SeriesPicker series={series} label={seriesName ?? ''} onChoose={chooseSeries} />
-      <Podium
-        rows={board.podium}
-        hidden={firstLoading}
-        points={points}
-        onOpen={openUser}
-        lastColumn={promoter ? 'Points' : 'Investment'}
-      />
-      <div className="lb-list-area">
-        {!firstLoading && (
-          <>
-            <BoardList
-              rows={board.rows}
-              emptyBoard={board.rows.length === 0 && board.podium.length === 0}
-              failure={failure}
-              points={points}
-              onOpen={openUser}
-              onReachedEnd={onReachedEnd}
-            />
-            <PrizeButton onOpen={() => showGadgetPopup(context, board.prizeRows)} />
-          </>
-        )}
-      </div>
-    </BoardPage>
+    <SeriesBoardBody
+      className="home-board"
+      back={<BackArrow />}
+      onRules={
+        promoter ? undefined : () => void showLeaderboardInvestmentRulesSheet(context, view.board.description)
+      }
+      series={series}
+      seriesLabel={seriesName ?? ''}
+      onChoose={chooseSeries}
+      view={view}
+      points={points}
+      lastColumn={promoter ? 'Points' : 'Investment'}
+      onOpen={openUser}
+      onReachedEnd={onReachedEnd}
+      onPrizes={() => showGadgetPopup(context, view.board.prizeRows)}
+      prizesWhileLoading={false}
+    />
   );
 }

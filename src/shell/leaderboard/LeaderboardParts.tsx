@@ -2,13 +2,15 @@
  * The parts both series leaderboards are built from: the series choice, the podium of the first
  * three, the rank rows and the prize button. Colours follow the theme in force.
  */
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { SeriesItem } from '../../api/models/seriesLeaderboard';
 import type { SeriesLeaderboardDataModel } from '../../api/models/seriesLeaderboard';
 import { assetUrl } from '../assets';
 import { ListLoadFailed } from '../components/ListLoadFailed';
+import { useWindowedRows, type WindowedRows } from '../components/windowedRows';
 import { useIsDarkMode } from '../theme/AppTheme';
 import { rankShape, shownValue } from './seriesBoardLogic';
+import type { SeriesBoardView } from './useSeriesBoard';
 import './leaderboard.css';
 
 const AVATAR = 'assets/images/user_avatar.webp';
@@ -160,14 +162,17 @@ export function BoardRow({
   row,
   points,
   onOpen,
+  placement,
 }: {
   row: SeriesLeaderboardDataModel;
   points: string;
   onOpen: (row: SeriesLeaderboardDataModel) => void;
+  /** Where a windowed list puts the row. */
+  placement?: ReturnType<WindowedRows<HTMLLIElement>['rowProps']>;
 }) {
   const rank = shownValue(row.rank);
   return (
-    <li>
+    <li {...placement}>
       <button type="button" className="lb-row" onClick={() => onOpen(row)}>
         <span className={`lb-rank ${rankShape(row.rank)}`}>{rank}</span>
         <BoardPicture image={row.image} size={40} />
@@ -178,9 +183,12 @@ export function BoardRow({
   );
 }
 
+/** A rank row's height until it is drawn and measured. */
+const ROW_ESTIMATE_PX = 58;
+
 /**
- * The rank rows below the podium. Reaching the very end of a list that holds rows asks for the
- * next page; a failed load with nothing on the board says so in the list.
+ * The rank rows below the podium, windowed. Reaching the very end of a list that holds rows asks
+ * for the next page; a failed load with nothing on the board says so in the list.
  */
 export function BoardList({
   rows,
@@ -197,20 +205,37 @@ export function BoardList({
   onOpen: (row: SeriesLeaderboardDataModel) => void;
   onReachedEnd: () => void;
 }) {
+  const list = useRef<HTMLUListElement>(null);
+  const windowed = useWindowedRows({
+    count: rows.length,
+    estimateSize: ROW_ESTIMATE_PX,
+    scroller: () => list.current,
+  });
   const onScroll = (event: UIEvent<HTMLUListElement>) => {
-    const list = event.currentTarget;
-    if (rows.length > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) onReachedEnd();
+    const area = event.currentTarget;
+    if (rows.length > 0 && area.scrollTop + area.clientHeight >= area.scrollHeight - 1) onReachedEnd();
   };
   return (
-    <ul className="lb-list" aria-label="Leaderboard rows" onScroll={onScroll}>
-      {rows.map((row, index) => (
-        <BoardRow
-          key={`${shownValue(row.user_id)}-${index}`}
-          row={row}
-          points={points(row)}
-          onOpen={onOpen}
-        />
-      ))}
+    <ul
+      ref={list}
+      className="lb-list"
+      aria-label="Leaderboard rows"
+      onScroll={onScroll}
+      style={windowed.listStyle as CSSProperties}
+    >
+      {rows.length > 0 && <li {...windowed.spacerProps} />}
+      {windowed.rows.map((item) => {
+        const row = rows[item.index];
+        return (
+          <BoardRow
+            key={`${shownValue(row.user_id)}-${item.index}`}
+            row={row}
+            points={points(row)}
+            onOpen={onOpen}
+            placement={windowed.rowProps(item)}
+          />
+        );
+      })}
       {failure !== undefined && emptyBoard && (
         <li>
           <ListLoadFailed error={failure} />
@@ -264,5 +289,73 @@ export function BoardPage({
     >
       {children}
     </main>
+  );
+}
+
+/**
+ * The body both series leaderboards draw: the header, the series choice, the podium, the rank
+ * rows and, over their lower end, the prize button. The podium and rows wait while a first page
+ * loaded with the page's own loading flag is out; `prizesWhileLoading` keeps the prize button then.
+ */
+export function SeriesBoardBody({
+  className,
+  back,
+  onRules,
+  series,
+  seriesLabel,
+  onChoose,
+  view,
+  points,
+  lastColumn,
+  onOpen,
+  onReachedEnd,
+  onPrizes,
+  prizesWhileLoading,
+}: {
+  className?: string;
+  back: ReactNode;
+  /** Opens the rules; without it the header has no rules button. */
+  onRules?: () => void;
+  series: readonly SeriesItem[];
+  seriesLabel: string;
+  onChoose: (item: SeriesItem) => void;
+  view: SeriesBoardView;
+  points: (row: SeriesLeaderboardDataModel) => string;
+  lastColumn: string;
+  onOpen: (row: SeriesLeaderboardDataModel) => void;
+  onReachedEnd: () => void;
+  onPrizes: () => void;
+  prizesWhileLoading: boolean;
+}) {
+  const { board, firstLoading, failure } = view;
+  return (
+    <BoardPage label="Leaderboard" className={className}>
+      <header className="lb-header">
+        {back}
+        <h1>Leaderboard</h1>
+        {onRules && <RulesButton onOpen={onRules} />}
+      </header>
+      <SeriesPicker series={series} label={seriesLabel} onChoose={onChoose} />
+      <Podium
+        rows={board.podium}
+        hidden={firstLoading}
+        points={points}
+        onOpen={onOpen}
+        lastColumn={lastColumn}
+      />
+      <div className="lb-list-area">
+        {!firstLoading && (
+          <BoardList
+            rows={board.rows}
+            emptyBoard={board.rows.length === 0 && board.podium.length === 0}
+            failure={failure}
+            points={points}
+            onOpen={onOpen}
+            onReachedEnd={onReachedEnd}
+          />
+        )}
+        {(prizesWhileLoading || !firstLoading) && <PrizeButton onOpen={onPrizes} />}
+      </div>
+    </BoardPage>
   );
 }

@@ -1,11 +1,12 @@
 /** The transaction history: cards page by page, the date search, the type filter and pull-to-refresh. */
 import { mdiChevronDown, mdiClose, mdiFilterVariant } from '@mdi/js';
-import { useState, type UIEvent } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import type { TransactionItem } from '../../api/models/transactions';
 import { formatDate, parseDay } from '../../platform/dateFormat';
 import { ListLoadFailed } from '../../shell';
 import { Icon } from '../../shell/components/Icon';
 import { PullToRefresh } from '../../shell/components/PullToRefresh';
+import { useWindowedRows } from '../../shell/components/windowedRows';
 import { showDatePicker } from '../../shell/datePicker';
 import { MethodUtils } from '../../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../../shell/navigation';
@@ -33,6 +34,7 @@ export function RecentTransactions() {
   const controller = useRecentTransactions(context);
   const { state, change, getMyTransaction } = controller;
   const colors = historyColors(dark);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const pickSearchDate = async () => {
     const start = controller.model.current.startDate;
@@ -78,16 +80,30 @@ export function RecentTransactions() {
       <PullToRefresh
         onRefresh={() => void getMyTransaction({ reset: true })}
         onScroll={onScroll}
+        scrollRef={scroller}
         style={{ height: '100%' }}
       >
-        <TransactionList state={state} mainColor={colors.main} />
+        <TransactionList state={state} mainColor={colors.main} scroller={() => scroller.current} />
       </PullToRefresh>
     </HistoryFrame>
   );
 }
 
-function TransactionList({ state, mainColor }: { state: RecentTransactionsState; mainColor: string }) {
-  if (state.transactions.length === 0) {
+/** A card's height until it is drawn and measured. */
+const CARD_ESTIMATE_PX = 96;
+
+function TransactionList({
+  state,
+  mainColor,
+  scroller,
+}: {
+  state: RecentTransactionsState;
+  mainColor: string;
+  scroller: () => HTMLElement | null;
+}) {
+  const { transactions } = state;
+  const windowed = useWindowedRows({ count: transactions.length, estimateSize: CARD_ESTIMATE_PX, scroller });
+  if (transactions.length === 0) {
     if (state.firstLoad) {
       return (
         <div className="hist-centre">
@@ -99,12 +115,16 @@ function TransactionList({ state, mainColor }: { state: RecentTransactionsState;
     return <HistoryMessage text="No transactions found" />;
   }
   return (
-    <ul className="hist-rows" aria-label="Transactions">
-      {state.transactions.map((item, index) => (
-        <li key={`${index}-${item.transaction_id ?? ''}`}>
-          <TransactionCard item={item} mainColor={mainColor} />
-        </li>
-      ))}
+    <ul className="hist-rows" aria-label="Transactions" style={windowed.listStyle}>
+      <li {...windowed.spacerProps} />
+      {windowed.rows.map((row) => {
+        const item = transactions[row.index];
+        return (
+          <li key={`${row.index}-${item.transaction_id ?? ''}`} {...windowed.rowProps(row)}>
+            <TransactionCard item={item} mainColor={mainColor} />
+          </li>
+        );
+      })}
       {state.loadingMore && (
         <li className="hist-more">
           <HistorySpinner label="Loading more transactions" />
