@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pullDown } from './gestures';
 import { expect, test } from './harness/fixture';
 
 const shot = async (page: Page, name: string) => {
@@ -144,6 +145,29 @@ test.describe('referral list', () => {
     await openPage('ReferList', { userId: standIn.users.fresh.id });
     await expect(page.getByText('No referral', { exact: true })).toBeVisible();
   });
+
+  for (const [fault, answer] of [
+    ['a server error', { status: 500 }],
+    ['no connection', { unreachable: true }],
+  ] as const) {
+    test(`a first load that fails with ${fault} says so, with no total and no empty text; a pull loads the list`, async ({
+      page,
+      openPage,
+      standIn,
+    }) => {
+      standIn.control.setAnswer('refer-bonus-list-new', answer);
+      await openPage('ReferList');
+      await expect(page.getByTestId('list-load-failed')).toBeVisible();
+      await expect(page.getByText('Total Refer')).toHaveCount(0);
+      await expect(page.getByText('No referral', { exact: true })).toHaveCount(0);
+      await shot(page, `refer-list-failed-${fault.replace(/ /g, '-')}`);
+      standIn.control.clearAnswers();
+      await pullDown(page, 200);
+      await expect(page.locator('.ref-total strong')).toHaveText('23');
+      await expect(page.getByTestId('list-load-failed')).toHaveCount(0);
+      await expect(page.getByRole('list', { name: 'Referrals' }).getByText('Invited')).toHaveCount(20);
+    });
+  }
 });
 
 /** Picks a day in the open date picker: the first of the month before, or today with OK alone. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReferLIstItem } from '../api/models/referral';
 import { assetUrl } from '../shell/assets';
+import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { useWindowedRows, type WindowedRows } from '../shell/components/windowedRows';
 import { AppConstants } from '../shell/constants';
@@ -141,6 +142,8 @@ export function ReferList() {
           <div className="ref-center-spinner">
             <span className="ref-spinner" role="progressbar" aria-label="Loading referrals" />
           </div>
+        ) : snapshot.failure !== undefined && referrals.length === 0 ? (
+          <ListLoadFailed error={snapshot.failure} />
         ) : (
           <ul className="ref-list" aria-label="Referrals" style={windowed.listStyle}>
             <li className="ref-total">

@@ -35,6 +35,8 @@ const defaultDeps: ReferListDeps = {
 export interface ReferListSnapshot extends ReferPaging {
   firstLoad: boolean;
   loadingMore: boolean;
+  /** The failure of the last reload that found no answer, shown in place of an empty list. */
+  failure: unknown;
   searchOpen: boolean;
   query: string;
 }
@@ -51,6 +53,7 @@ export function useReferList(list: () => ListMetrics | undefined, deps: ReferLis
     ...initialReferPaging,
     firstLoad: false,
     loadingMore: false,
+    failure: undefined,
     searchOpen: false,
     query: '',
   });
@@ -97,7 +100,9 @@ export function useReferList(list: () => ListMetrics | undefined, deps: ReferLis
     const totalAtRequest = state.totalText;
     inFlight.current = true;
     update((s) =>
-      reset ? { ...resetForRequest(s), firstLoad: true, loadingMore: false } : { ...s, loadingMore: true },
+      reset
+        ? { ...resetForRequest(s), firstLoad: true, loadingMore: false, failure: undefined }
+        : { ...s, loadingMore: true },
     );
     const request: GeneralRequest = {
       user_id: userId.current,
@@ -110,13 +115,19 @@ export function useReferList(list: () => ListMetrics | undefined, deps: ReferLis
         if (answer.status !== 1) {
           if (!reset) update((s) => ({ ...s, hasMore: false }));
         } else {
-          update((s) => ({ ...s, ...mergeAnswer(s, answer, page, reset, totalAtRequest) }));
+          update((s) => ({
+            ...s,
+            ...mergeAnswer(s, answer, page, reset, totalAtRequest),
+            failure: undefined,
+          }));
           loadMoreIfNeeded();
         }
       }
-    } catch {
-      // No answer: a later scroll tries the same page again; the interceptor tells the user.
-      if (!reset && shown.current && mine === serial.current) update((s) => ({ ...s, hasMore: true }));
+    } catch (failure) {
+      // No answer: a later scroll tries the same page again, a pull the whole list; the
+      // interceptor tells the user.
+      if (shown.current && mine === serial.current)
+        update((s) => (reset ? { ...s, failure } : { ...s, hasMore: true }));
     } finally {
       if (mine === serial.current) {
         inFlight.current = false;
