@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SeriesLeaderboardResponse } from '../../api/models/seriesLeaderboard';
+import { debugLog } from '../debugLog';
 import { AppLoaderProgress } from '../loader';
 import type { NavContext } from '../navigation/navigator';
 import { emptyBoard, mergeBoardPage, nextBoardPage, type SeriesBoard } from './seriesBoardLogic';
@@ -52,11 +53,9 @@ export function useSeriesBoard(context: NavContext, loadPage: LoadBoardPage) {
         const answer = await load.current(current.current.board.seriesId, page);
         if (mine !== generation.current) return;
         const board = { ...current.current.board, page };
-        update({
-          ...current.current,
-          failure: undefined,
-          board: answer.status === 1 ? mergeBoardPage(board, answer, page) : board,
-        });
+        const merged = answer.status === 1 ? mergeBoardPage(board, answer, page) : board;
+        if (answer.status === 1) debugLog(`Series page${merged.totalPages}`);
+        update({ ...current.current, failure: undefined, board: merged });
       } catch (failure) {
         if (mine === generation.current) update({ ...current.current, failure });
       } finally {
