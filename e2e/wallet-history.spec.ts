@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { indiaDayMonthYear } from '../devserver/clock';
+import { pullDown, tapTwiceInOneFrame } from './gestures';
 import { expect, test } from './harness/fixture';
 
 // The pickers offer days of the device's calendar; the stand-in files its rows by India days.
@@ -218,4 +219,45 @@ test('withdrawal history: every request with its status look, then one day', asy
   await page.getByRole('button', { name: 'Pick a date' }).click();
   await pickFirstJanuary1900(page);
   await expect(page.getByText('No Data Found')).toBeVisible();
+});
+
+test('transaction history: the pull-to-refresh spinner stays until the reload has its answer', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  await openPage('RecentTransactions');
+  await expect(cards(page)).toHaveCount(10);
+  standIn.control.setAnswer('mytransaction', { delayMs: 1500, times: 1 });
+  await pullDown(page, 260);
+  const spinner = page.getByRole('progressbar', { name: 'Pull to refresh' });
+  await expect.poll(() => standIn.control.requests('mytransaction').length).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(spinner).toBeVisible();
+  await expect(spinner).toBeHidden({ timeout: 5000 });
+  expect((standIn.control.requests('mytransaction')[1].body as { page: number }).page).toBe(1);
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('withdrawal history: a failed load offers Retry and no pull-to-refresh; Retry loads once, however fast the taps', async ({
+  page,
+  openPage,
+  standIn,
+}) => {
+  standIn.control.setAnswer('withdraw-list', { status: 500 });
+  await openPage('WithdrawTransactions');
+  const failed = page.getByTestId('list-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('No Data Found')).toHaveCount(0);
+  await pullDown(page, 260);
+  await page.waitForTimeout(300);
+  expect(standIn.control.requests('withdraw-list')).toHaveLength(1);
+  await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toHaveCount(0);
+  await page.screenshot({ path: 'withdrawals-failed.png' });
+
+  standIn.control.clearAnswers();
+  await tapTwiceInOneFrame(page.getByRole('button', { name: 'Retry' }));
+  await expect(page.getByRole('list', { name: 'Withdrawals' }).getByRole('article')).toHaveCount(4);
+  expect(standIn.control.requests('withdraw-list')).toHaveLength(2);
+  await expect(failed).toHaveCount(0);
 });

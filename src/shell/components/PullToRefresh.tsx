@@ -4,6 +4,7 @@
  * list of its own counts only while that list, too, is at its top.
  */
 import {
+  useEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -33,17 +34,28 @@ export function PullToRefresh({
   scrollRef,
   label,
   onScroll,
+  holdsSpinner = false,
 }: {
-  onRefresh: () => void;
+  onRefresh: () => void | Promise<unknown>;
   children: ReactNode;
   style?: CSSProperties;
   scrollRef?: Ref<HTMLDivElement>;
   label?: string;
   /** The area's scroll events, for a list that asks for more near its end. */
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** The spinner stays, turning, until the promise that `onRefresh` gives has settled. */
+  holdsSpinner?: boolean;
 }) {
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     start.current = atTop(event.target, event.currentTarget) ? event.touches[0].clientY : undefined;
@@ -53,10 +65,20 @@ export function PullToRefresh({
     setPull(Math.min(MAX_PULL_PX, Math.max(0, (event.touches[0].clientY - start.current) / 2)));
   };
   const onTouchEnd = () => {
-    if (start.current !== undefined && pull >= REFRESH_AT_PX) onRefresh();
+    if (start.current !== undefined && pull >= REFRESH_AT_PX) {
+      const running = onRefresh();
+      if (holdsSpinner && running !== undefined) {
+        setRefreshing(true);
+        const done = () => {
+          if (mounted.current) setRefreshing(false);
+        };
+        running.then(done, done);
+      }
+    }
     start.current = undefined;
     setPull(0);
   };
+  const shown = refreshing ? REFRESH_AT_PX : pull;
 
   return (
     <div
@@ -72,11 +94,11 @@ export function PullToRefresh({
       onScroll={onScroll}
       style={{ overflowY: 'auto', position: 'relative', ...style }}
     >
-      {pull > 0 ? (
+      {shown > 0 ? (
         <div
           role="progressbar"
           aria-label="Pull to refresh"
-          style={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ height: shown, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <span
             style={{
@@ -85,7 +107,9 @@ export function PullToRefresh({
               borderRadius: '50%',
               border: '2.5px solid #E63748',
               borderTopColor: 'transparent',
-              transform: `rotate(${pull * 4}deg)`,
+              ...(refreshing
+                ? { animation: 'quorvex-spin 800ms linear infinite' }
+                : { transform: `rotate(${pull * 4}deg)` }),
             }}
           />
         </div>

@@ -78,7 +78,8 @@ export function RecentTransactions() {
       }
     >
       <PullToRefresh
-        onRefresh={() => void getMyTransaction({ reset: true })}
+        onRefresh={() => getMyTransaction({ reset: true })}
+        holdsSpinner
         onScroll={onScroll}
         scrollRef={scroller}
         style={{ height: '100%' }}

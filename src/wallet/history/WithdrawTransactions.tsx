@@ -1,9 +1,13 @@
-/** The withdrawal history: every request with its amount, state and date; a search for one day. */
+/**
+ * The withdrawal history: every request with its amount, state and date; a search for one day.
+ * A failed load offers a "Retry" button on its failure panel.
+ */
+import { useRef } from 'react';
 import type { WithdrawDataItem } from '../../api/models/transactions';
 import { parseDay } from '../../platform/dateFormat';
 import { ListLoadFailed } from '../../shell';
 import { assetUrl } from '../../shell/assets';
-import { PullToRefresh } from '../../shell/components/PullToRefresh';
+import { useWindowedRows } from '../../shell/components/windowedRows';
 import { showDatePicker } from '../../shell/datePicker';
 import { useNavContext } from '../../shell/navigation';
 import { useIsDarkMode } from '../../shell/theme/AppTheme';
@@ -22,7 +26,14 @@ import { useWithdrawTransactions } from './useWithdrawTransactions';
 export function WithdrawTransactions() {
   const context = useNavContext();
   const dark = useIsDarkMode();
-  const { state, change, getWithdrawTransaction } = useWithdrawTransactions(context);
+  const { state, change, getWithdrawTransaction, retry } = useWithdrawTransactions(context);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { withdrawals } = state;
+  const windowed = useWindowedRows({
+    count: withdrawals.length,
+    estimateSize: CARD_ESTIMATE_PX,
+    scroller: () => scroller.current,
+  });
 
   const pickSearchDate = async () => {
     const picked = await showDatePicker(context, {
@@ -42,24 +53,36 @@ export function WithdrawTransactions() {
       dateText={displaySearchDate(state.startDate, state.shownDate)}
       onPickDate={() => void pickSearchDate()}
     >
-      <PullToRefresh onRefresh={() => void getWithdrawTransaction()} style={{ height: '100%' }}>
-        {state.withdrawals.length > 0 ? (
-          <ul className="hist-rows" aria-label="Withdrawals">
-            {state.withdrawals.map((item, index) => (
-              <li key={`${index}-${item.withdraw_request_id ?? ''}`}>
-                <WithdrawCard item={item} dark={dark} />
-              </li>
-            ))}
+      <div
+        ref={scroller}
+        // A keyboard reaches and scrolls the list even while it holds nothing focusable.
+        tabIndex={0}
+        style={{ overflowY: 'auto', position: 'relative', height: '100%' }}
+      >
+        {withdrawals.length > 0 ? (
+          <ul className="hist-rows" aria-label="Withdrawals" style={windowed.listStyle}>
+            <li {...windowed.spacerProps} />
+            {windowed.rows.map((row) => {
+              const item = withdrawals[row.index];
+              return (
+                <li key={`${row.index}-${item.withdraw_request_id ?? ''}`} {...windowed.rowProps(row)}>
+                  <WithdrawCard item={item} dark={dark} />
+                </li>
+              );
+            })}
           </ul>
         ) : state.loading ? null : state.failure !== undefined ? (
-          <ListLoadFailed error={state.failure} />
+          <ListLoadFailed error={state.failure} onRetry={retry} />
         ) : (
           <HistoryMessage text="No Data Found" />
         )}
-      </PullToRefresh>
+      </div>
     </HistoryFrame>
   );
 }
+
+/** A card's height until it is drawn and measured. */
+const CARD_ESTIMATE_PX = 100;
 
 function WithdrawCard({ item, dark }: { item: WithdrawDataItem; dark: boolean }) {
   const status = item.status ?? '';

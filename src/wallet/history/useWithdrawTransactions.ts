@@ -99,5 +99,10 @@ export function useWithdrawTransactions(
     );
   }, [change, context, getWithdrawTransaction]);
 
-  return { state, change, getWithdrawTransaction };
+  /** Loads again after a failure; a load already out makes it do nothing. */
+  const retry = useCallback(() => {
+    if (!model.current.loading) void getWithdrawTransaction();
+  }, [getWithdrawTransaction]);
+
+  return { state, change, getWithdrawTransaction, retry };
 }
