@@ -27,7 +27,7 @@ import { cheapestTeam, shortName } from '../e2e/harness/players';
 import { bareRender, loginFloor, signInFloor, type Fetched } from './bench/floors';
 import { chromiumPath } from './chromium';
 import { initialJs } from './initialJs';
-import { listRows, measureLists } from './bench/lists';
+import { listRows, listsNotMeasured, measureLists } from './bench/lists';
 
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
@@ -432,7 +432,7 @@ async function main(): Promise<void> {
       for (const index of order)
         appRuns[index].push({
           ...(await measureApp(browser, apps[index], bareFigures)),
-          ...(await measureLists(browser, apps[index], newPage)),
+          ...(run === 1 ? await measureLists(browser, apps[index], newPage) : listsNotMeasured()),
         });
     }
   } finally {

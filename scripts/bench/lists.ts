@@ -4,7 +4,8 @@
  * the nodes in the document at the end and the longest main-thread task while scrolling.
  *
  * The stand-in answers at once here (the CPU stays four times slower): 500 pages at the bench's
- * round trip would take minutes and measure the network, not the list.
+ * round trip would take minutes and measure the network, not the list. Even so the 750 pages take
+ * a few minutes, so the bench scrolls them in its first run only (`listsNotMeasured` in the others).
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { StandIns } from '../../devserver/server';
@@ -124,6 +125,11 @@ export async function measureLists(
   } finally {
     await page.context().close();
   }
+}
+
+/** The figures of a run that scrolls no list: none, which the medians and ranges leave out. */
+export function listsNotMeasured(): Record<string, number> {
+  return Object.fromEntries(listRows().map(([, key]) => [key, NaN]));
 }
 
 /** The bench's rows of the figures of `measureLists`: name, figure, scale, floor, ratio, unit. */
