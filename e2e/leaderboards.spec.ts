@@ -1,10 +1,26 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixture';
 
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS_DIR)
     await page.screenshot({ path: `${process.env.SHOTS_DIR}/leaderboards-${name}.png` });
 };
+/** A finger on `target` moves `dy` pixels down (negative: up) in ten steps and lets go. */
+async function touchDrag(page: Page, target: Locator, dy: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to drag');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 10 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const bodies = (requests: { body: unknown }[]) => requests.map((r) => r.body as Record<string, unknown>);
 
 test.describe('series leaderboards', () => {
@@ -115,7 +131,64 @@ test.describe('series leaderboards', () => {
   });
 });
 
+test.describe('the rules sheet', () => {
+  for (const [rules, snippet, box] of [
+    ['two short lines', 'Play every match.<br>Prizes after the series.', 80],
+    ['long rules', '<p>Play every match of the series.</p>'.repeat(40), 915 * 0.92 - 132],
+  ] as const) {
+    test(`takes the height of ${rules} within its limits`, async ({ page, openPage, standIn }) => {
+      standIn.control.setAnswer('get-investments-leaderboard', {
+        patch: { investment_description: snippet },
+      });
+      await openPage('HomeLeaderboard', { props: { index: 0, model: { sportKey: 'CRICKET' } } });
+      await expect(page.getByRole('region', { name: 'Top three' }).getByRole('button')).toHaveCount(3);
+      await page.getByRole('button', { name: 'Investment Rules' }).click();
+      const frame = page.frameLocator('iframe[title="Investment Rules"]');
+      await expect(frame.getByText('Play every match', { exact: false }).first()).toBeVisible();
+      const content = page.getByRole('dialog', { name: 'Investment Rules' }).locator('.lb-rules-box');
+      await expect.poll(async () => (await content.boundingBox())?.height).toBeCloseTo(box, 0);
+      await shot(page, `rules-${rules.replace(/ /g, '-')}`);
+    });
+  }
+});
+
 test.describe('promoter programme', () => {
+  test('the prize sheet drags by its list as by its top; dragged down from its opening height it closes, as a tap outside does', async ({
+    page,
+    openPage,
+  }) => {
+    await openPage('PromoterLeaderboard');
+    await expect(page.getByRole('region', { name: 'Top three' }).getByRole('button')).toHaveCount(3);
+    const open = () => page.getByRole('button', { name: 'Leaderboard Prizes Breakup' }).click();
+    const prizes = page.getByRole('dialog', { name: 'Leaderboard Prizes Breakup' });
+    const height = async () => (await prizes.locator('.lb-drag-sheet').boundingBox())?.height ?? 0;
+    await open();
+    const list = prizes.getByRole('list', { name: 'Prizes' });
+    await expect(list).toBeVisible();
+    const opening = await height();
+    expect(opening).toBeCloseTo(915 * 0.6, 0);
+
+    await touchDrag(page, list.getByRole('listitem').first(), -200);
+    await expect.poll(height).toBeCloseTo(opening + 200, 0);
+    await touchDrag(page, list.getByRole('listitem').first(), 200);
+    await expect.poll(height).toBeCloseTo(opening, 0);
+    await expect(prizes).toBeVisible();
+
+    await touchDrag(page, list.getByRole('listitem').first(), 400);
+    await expect(prizes).toHaveCount(0);
+
+    await open();
+    await expect(list).toBeVisible();
+    await touchDrag(page, prizes.getByText('Winning Prize'), 400);
+    await expect(prizes).toHaveCount(0);
+
+    await open();
+    await expect(list).toBeVisible();
+    await page.mouse.click(200, 60);
+    await expect(prizes).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Leaderboard' })).toBeVisible();
+  });
+
   test('the pitch, the form through each check to the exact body, then the confirmation', async ({
     page,
     openPage,

@@ -11,7 +11,16 @@ import { launchUrl } from '../../platform/urlLauncher';
 import { sanitizeServerHtml } from '../components/ServerHtml';
 import { useIsDarkMode } from '../theme/AppTheme';
 import { isGadgetPrize, shownValue } from './seriesBoardLogic';
-import { rulesContentHeight, rulesDocument, shouldAcceptHeight, sheetLimits } from './sheetsLogic';
+import {
+  closesOnRelease,
+  dragSheet,
+  rulesContentHeight,
+  rulesDocument,
+  SHEET_OPEN_SHARE,
+  shouldAcceptHeight,
+  sheetLimits,
+  type SheetDrag,
+} from './sheetsLogic';
 import './leaderboard.css';
 
 /** A link inside the rules opens outside the app through the URL layer, never inside the sheet. */
@@ -63,10 +72,11 @@ function RulesFrame({
     try {
       const page = frame.current?.contentDocument;
       if (!page?.body) return;
+      // The content's own height: the document's scroll height is never below the frame's
+      // viewport, so it would hold the box at the frame's height however short the rules.
       const height = Math.max(
         page.body.scrollHeight,
         page.body.offsetHeight,
-        page.documentElement.scrollHeight,
         page.documentElement.offsetHeight,
       );
       if (height > 0) report.current(height);
@@ -170,7 +180,11 @@ export function showLeaderboardInvestmentRulesSheet(
   return context.navigator.push(<RulesSheet html={html} />, { kind: 'sheet', label: 'Investment Rules' });
 }
 
-/** A sheet the user drags between 60 % and 95 % of the screen by its top. */
+/**
+ * A sheet the user drags between 60 % and 95 % of the screen, by its top or by its list: the list
+ * scrolls with the sheet's own drag. Dragged down from its opening height and let go far or fast
+ * enough, it closes; otherwise it settles where it was let go.
+ */
 function DraggableSheet({
   className,
   top,
@@ -180,33 +194,70 @@ function DraggableSheet({
   top: ReactNode;
   children: ReactNode;
 }) {
+  const context = useNavContext();
   const viewport = useViewport();
-  const [share, setShare] = useState(0.6);
-  const drag = useRef<{ y: number; share: number } | undefined>(undefined);
+  const list = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<SheetDrag>({ share: SHEET_OPEN_SHARE, scrollTop: 0, lowered: 0 });
+  const drag = useRef<{ id: number; y: number; at: number; speed: number } | undefined>(undefined);
+  const current = useRef(place);
+  current.current = place;
+
   const onDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: event.clientY, share };
+    if (drag.current) return;
+    drag.current = { id: event.pointerId, y: event.clientY, at: event.timeStamp, speed: 0 };
     event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current) return;
-    const moved = (drag.current.y - event.clientY) / viewport.height;
-    setShare(Math.min(0.95, Math.max(0.6, drag.current.share + moved)));
+    const now = drag.current;
+    if (!now || now.id !== event.pointerId) return;
+    const dy = event.clientY - now.y;
+    const elapsed = event.timeStamp - now.at;
+    drag.current = {
+      ...now,
+      y: event.clientY,
+      at: event.timeStamp,
+      speed: elapsed > 0 ? (dy / elapsed) * 1000 : now.speed,
+    };
+    const area = list.current;
+    const maxScroll = area ? area.scrollHeight - area.clientHeight : 0;
+    const next = dragSheet(
+      { ...current.current, scrollTop: area?.scrollTop ?? 0 },
+      dy,
+      viewport.height,
+      Math.max(0, maxScroll),
+    );
+    if (area) area.scrollTop = next.scrollTop;
+    setPlace(next);
   };
-  const onUp = () => {
+  const onUp = (event: PointerEvent<HTMLDivElement>) => {
+    const now = drag.current;
+    if (!now || now.id !== event.pointerId) return;
     drag.current = undefined;
+    const openHeight = viewport.height * SHEET_OPEN_SHARE;
+    if (closesOnRelease(current.current.lowered, openHeight, now.speed)) {
+      if (context.mounted) context.navigator.remove(context);
+      return;
+    }
+    setPlace((at) => ({ ...at, lowered: 0 }));
   };
+  const dragging = drag.current !== undefined;
   return (
-    <div className={`lb-sheet lb-drag-sheet ${className}`} style={{ height: viewport.height * share }}>
-      <div
-        className="lb-drag-top"
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-      >
-        {top}
+    <div
+      className={`lb-sheet lb-drag-sheet ${className}`}
+      style={{
+        height: viewport.height * place.share,
+        transform: place.lowered > 0 ? `translateY(${place.lowered}px)` : undefined,
+        transition: dragging ? undefined : 'transform 200ms ease-out',
+      }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      <div className="lb-drag-top">{top}</div>
+      <div ref={list} className="lb-drag-body">
+        {children}
       </div>
-      <div className="lb-drag-body">{children}</div>
     </div>
   );
 }

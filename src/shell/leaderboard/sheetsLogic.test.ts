@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { rulesContentHeight, rulesDocument, sheetLimits, shouldAcceptHeight } from './sheetsLogic';
+import {
+  closesOnRelease,
+  dragSheet,
+  rulesContentHeight,
+  rulesDocument,
+  sheetLimits,
+  shouldAcceptHeight,
+  type SheetDrag,
+} from './sheetsLogic';
 
 describe('rules sheet sizes', () => {
   it.each<[number, number, number, number]>([
@@ -40,4 +48,63 @@ it('wraps the snippet in a page with the theme colours', () => {
   expect(page).toContain('a{color:#FF8A94}');
   expect(page.endsWith('<body><p>Rule</p></body></html>')).toBe(true);
   expect(rulesDocument('', false)).toContain('th{background:#F5F5F5}');
+});
+
+describe('prize sheet drags', () => {
+  const start = { share: 0.6, scrollTop: 0, lowered: 0 };
+  const cases: [string, SheetDrag, number, SheetDrag][] = [
+    ['up: the sheet grows first', start, -100, { share: 0.7, scrollTop: 0, lowered: 0 }],
+    [
+      'up past the top height: the rest scrolls the list',
+      start,
+      -400,
+      { share: 0.95, scrollTop: 50, lowered: 0 },
+    ],
+    [
+      'up with the list at its end: nothing more',
+      { share: 0.95, scrollTop: 300, lowered: 0 },
+      -50,
+      { share: 0.95, scrollTop: 300, lowered: 0 },
+    ],
+    [
+      'down: the list scrolls back first',
+      { share: 0.95, scrollTop: 120, lowered: 0 },
+      100,
+      { share: 0.95, scrollTop: 20, lowered: 0 },
+    ],
+    [
+      'down past the list start: the sheet shrinks',
+      { share: 0.95, scrollTop: 20, lowered: 0 },
+      120,
+      { share: 0.85, scrollTop: 0, lowered: 0 },
+    ],
+    [
+      'down at the opening height: pulled toward closing',
+      start,
+      80,
+      { share: 0.6, scrollTop: 0, lowered: 80 },
+    ],
+    [
+      'up while pulled down: it comes back first',
+      { share: 0.6, scrollTop: 0, lowered: 80 },
+      -100,
+      { share: 0.62, scrollTop: 0, lowered: 0 },
+    ],
+  ];
+  it.each(cases)('%s', (_name, now, dy, expected) => {
+    const after = dragSheet(now, dy, 1000, 300);
+    expect(after.share).toBeCloseTo(expected.share, 9);
+    expect(after.scrollTop).toBeCloseTo(expected.scrollTop, 9);
+    expect(after.lowered).toBeCloseTo(expected.lowered, 9);
+  });
+
+  it.each([
+    [0, 549, 2000, false],
+    [274, 549, 0, false],
+    [275, 549, 0, true],
+    [40, 549, 701, true],
+    [40, 549, 700, false],
+  ])('pulled down %d of %d at %d px/s closes: %s', (lowered, open, speed, closes) =>
+    expect(closesOnRelease(lowered, open, speed)).toBe(closes),
+  );
 });

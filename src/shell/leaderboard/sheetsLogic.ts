@@ -44,3 +44,50 @@ export function rulesContentHeight(
 export function shouldAcceptHeight(current: number | undefined, next: number): boolean {
   return current === undefined || Math.abs(next - current) >= 6;
 }
+
+/** The prize sheets open at 60 % of the screen and grow to 95 %. */
+export const SHEET_OPEN_SHARE = 0.6;
+export const SHEET_TOP_SHARE = 0.95;
+
+/** Where a drag has brought a prize sheet: its share of the screen, its list, and how far it is pulled down. */
+export interface SheetDrag {
+  share: number;
+  scrollTop: number;
+  /** Pixels the sheet is pulled down below its opening height, toward closing. */
+  lowered: number;
+}
+
+/**
+ * One move of a finger on a prize sheet, `dy` pixels down (negative: up), on a screen `height`
+ * high, with a list that scrolls up to `maxScroll`. The sheet and its list move as one: upward
+ * the sheet first grows to its top height, then the list scrolls; downward the list first
+ * scrolls back to its start, then the sheet shrinks to its opening height, then it is pulled
+ * down toward closing.
+ */
+export function dragSheet(now: SheetDrag, dy: number, height: number, maxScroll: number): SheetDrag {
+  let { share, scrollTop, lowered } = now;
+  let left = dy;
+  if (left < 0) {
+    const raise = Math.min(-left, lowered);
+    lowered -= raise;
+    left += raise;
+    const grow = Math.min(-left, (SHEET_TOP_SHARE - share) * height);
+    share += grow / height;
+    left += grow;
+    scrollTop = Math.min(maxScroll, scrollTop - left);
+  } else if (left > 0) {
+    const back = Math.min(left, scrollTop);
+    scrollTop -= back;
+    left -= back;
+    const shrink = Math.min(left, (share - SHEET_OPEN_SHARE) * height);
+    share -= shrink / height;
+    left -= shrink;
+    lowered += left;
+  }
+  return { share, scrollTop: Math.max(0, scrollTop), lowered };
+}
+
+/** Letting go closes a sheet pulled down by half its opening height, or flung down faster than 700 px/s. */
+export function closesOnRelease(lowered: number, openHeight: number, downSpeed: number): boolean {
+  return lowered > 0 && (lowered >= openHeight / 2 || downSpeed > 700);
+}
