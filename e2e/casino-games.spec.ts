@@ -105,6 +105,36 @@ test('the games home shows nine trending games, launches one, and tells the aggr
   expect(standIn.control.requests(EXIT)).toHaveLength(1);
 });
 
+test('the games home banners turn every four seconds, and wait under a page that covers them', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
+  await signIn();
+  await openGamesHome(page, standIn);
+  const banners = gamesHome(page).getByRole('region', { name: 'Banners' });
+  const currentDot = () =>
+    banners.locator('[data-dot-part="place"][data-current="true"]').getAttribute('data-dot');
+  // Where the first and second banners stand from the left edge of the view.
+  const slideLefts = () =>
+    banners
+      .locator('section > div > div > div')
+      .evaluateAll((slides) =>
+        slides.slice(0, 2).map((slide) => Math.round(slide.getBoundingClientRect().left)),
+      );
+  expect(await currentDot()).toBe('0');
+  const [first] = await slideLefts();
+  await expect.poll(currentDot, { timeout: 6_000 }).toBe('1');
+  await expect.poll(async () => (await slideLefts())[1], { timeout: 2_000 }).toBe(first);
+
+  await gamesHome(page).getByRole('button', { name: 'View All' }).click();
+  await expect(page.getByRole('region', { name: 'All games' })).toBeVisible();
+  await page.waitForTimeout(5_000);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('region', { name: 'All games' })).toHaveCount(0);
+  expect(await currentDot()).toBe('1');
+});
+
 test('the games home says why a launch failed and opens nothing', async ({ page, standIn, signIn }) => {
   await signIn();
   await openGamesHome(page, standIn);

@@ -4,17 +4,12 @@
  * a launch or the all-games page runs, the whole page takes no touches, so one tap launches once.
  */
 import useEmblaCarousel from 'embla-carousel-react';
-import { settleWhenStill } from '../shell/carouselSettle';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BannerListItem } from '../api/models/settings';
+import { PageDots, useBannerTurns } from '../home';
 import { ListLoadFailed } from '../shell';
 import { assetUrl } from '../shell/assets';
-import {
-  useNavContext,
-  type NavContext,
-  navigateToAllGames,
-  navigateToGameWebView,
-} from '../shell/navigation';
+import { useNavContext, navigateToAllGames, navigateToGameWebView } from '../shell/navigation';
 import { showSnackBar, showToast } from '../shell/toast';
 import {
   gameKey,
@@ -46,39 +41,13 @@ import {
 import { GameService, type Game } from './GameService';
 import { LOGIN_TO_PLAY_CASINO } from './useCasinoGames';
 
-const BANNER_TURN_MS = 4000;
 const LONG_TOAST_MS = 3500;
 const TRENDING_TILE: GameTileLook = { radius: 14, ratio: 0.9, veil: 0.54, fontSize: 12, fontWeight: 500 };
 
-function Banners({ banners, context }: { banners: BannerListItem[]; context: NavContext }) {
+function Banners({ banners }: { banners: BannerListItem[] }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 });
-  const [current, setCurrent] = useState(0);
-  const touched = useRef(false);
-  useEffect(() => {
-    if (!embla) return undefined;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    const down = () => {
-      touched.current = true;
-    };
-    const up = () => {
-      touched.current = false;
-    };
-    embla.on('select', onSelect);
-    embla.on('pointerDown', down);
-    embla.on('pointerUp', up);
-    const stopSettling = settleWhenStill(embla);
-    // Turns only while the page is the one in view and nobody is touching it.
-    const turn = setInterval(() => {
-      if (!touched.current && context.isCurrent && document.visibilityState === 'visible') embla.scrollNext();
-    }, BANNER_TURN_MS);
-    return () => {
-      clearInterval(turn);
-      stopSettling();
-      embla.off('select', onSelect);
-      embla.off('pointerDown', down);
-      embla.off('pointerUp', up);
-    };
-  }, [embla, context]);
+  const dots = useRef<HTMLDivElement>(null);
+  const { bannerIndex, round } = useBannerTurns(embla, dots);
   if (banners.length === 0) return null;
   return (
     <section aria-label="Banners">
@@ -112,20 +81,15 @@ function Banners({ banners, context }: { banners: BannerListItem[]; context: Nav
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }} aria-hidden="true">
-        {banners.map((_, index) => (
-          <span
-            key={index}
-            style={{
-              width: index === current ? 12 : 6,
-              height: 6,
-              margin: '0 4px',
-              borderRadius: 3,
-              background: index === current ? ACCENT : '#BDBDBD',
-              transition: 'width 300ms, background-color 300ms',
-            }}
-          />
-        ))}
+      <div aria-hidden="true">
+        <PageDots
+          count={banners.length}
+          current={bannerIndex}
+          label="Banner"
+          round={round}
+          group={dots}
+          look="games"
+        />
       </div>
     </section>
   );
@@ -364,7 +328,7 @@ export function GameHomeScreen({
             pointerEvents: blocked ? 'none' : undefined,
           }}
         >
-          <Banners banners={banners} context={context} />
+          <Banners banners={banners} />
           <PictureCard name="assets/images/dailyFantasy.png" label="Daily Fantasy" onTap={onDailyFantasy} />
           <PictureCard name="assets/images/spotsBook.png" label="Sportsbook" onTap={launchSportsbook} />
           <div style={{ display: 'flex', gap: 12 }}>
