@@ -8,6 +8,7 @@
  *   npm run bench -- --svg-pictures  the stand-in's drawn pictures as SVG, as the tests see them
  *   npm run bench -- --no-build --dist dist --dist /tmp/old-dist
  *                                    two builds (or more) measured in turn in each run, in one browser
+ *   npm run bench -- --only session  only the long session's figures (scripts/bench/session.ts)
  *
  * Profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up, phone viewport, a
  * cold cache each run. Figures are medians over the runs, with their ranges. Each is set against
@@ -28,12 +29,14 @@ import { bareRender, loginFloor, signInFloor, type Fetched } from './bench/floor
 import { chromiumPath } from './chromium';
 import { initialJs } from './initialJs';
 import { listRows, listsNotMeasured, measureLists } from './bench/lists';
+import { measureSession, printSession, type SessionFigures } from './bench/session';
 
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 1) : 5;
 const DISTS = args.flatMap((arg, index) => (args[index - 1] === '--dist' ? [arg] : []));
 if (DISTS.length === 0) DISTS.push('dist');
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
 const IDLE_SECONDS = 4;
 const SETTLE_MS = 2_000;
 const MATCH_KEY = 'CRICKET-UP-2';
@@ -421,8 +424,9 @@ async function main(): Promise<void> {
   });
   const appRuns: Figures[][] = DISTS.map(() => []);
   const bareRuns: Figures[] = [];
+  const sessions: SessionFigures[] = [];
   try {
-    for (let run = 1; run <= RUNS; run += 1) {
+    for (let run = 1; only !== 'session' && run <= RUNS; run += 1) {
       process.stdout.write(`run ${run} of ${RUNS}\n`);
       const bareFigures = await measureBare(browser, bare.url);
       bareRuns.push(bareFigures);
@@ -435,9 +439,16 @@ async function main(): Promise<void> {
           ...(run === 1 ? await measureLists(browser, apps[index], newPage) : listsNotMeasured()),
         });
     }
+    if (only === undefined || only === 'session')
+      for (const app of apps) sessions.push(await measureSession(browser, app, { newPage, idleCost }));
   } finally {
     await browser.close();
     await Promise.all([...apps, bare].map((server) => server.close()));
+  }
+  const printSessions = () => sessions.forEach((figures, index) => printSession(DISTS[index], figures));
+  if (only === 'session') {
+    rmSync(bareDir, { recursive: true, force: true });
+    return printSessions();
   }
   console.log(
     `\n4x CPU slowdown, 150 ms RTT, 1.6 Mbps down. Bare: a React page with one button. Bare medians: first paint ${median(bareRuns.map((r) => r.firstPaint)).toFixed(0)} ms, render ${median(bareRuns.map((r) => r.render)).toFixed(0)} ms, tap to frame ${median(bareRuns.map((r) => r.tapMedian)).toFixed(1)} ms.`,
@@ -450,6 +461,7 @@ async function main(): Promise<void> {
       "\nthe same run, the ratio the median of the runs' ratios. The other floors are the bare page's" +
       '\ncounterparts: its first paint, and a tap on its button to the next frame.',
   );
+  printSessions();
 }
 
 await main();

@@ -1,0 +1,339 @@
+/**
+ * A long session, as the bench measures it: what twenty switches of the home page leave behind, the
+ * heap over a hundred page opens across the subsystems, and the idle main thread of the pages a user
+ * leaves open, fresh and after the switches. `npm run bench -- --only session` runs this part alone.
+ */
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { StandIns } from '../../devserver/server';
+
+export interface SessionTools {
+  /** A phone-size page on the slow phone's profile. */
+  newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }>;
+  /** Main-thread ms per second once the page has settled and fetches nothing. */
+  idleCost(cdp: CDPSession): Promise<number>;
+}
+
+export type SessionFigures = Record<string, number>;
+
+const SWITCHES = 10;
+const PAGE_OPENS = 100;
+/** At most this much above the start once the switches or the page opens are over. */
+const GROWTH_LIMIT = 1.15;
+const IDLE_LIMIT_MS = 20;
+
+const mainNav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+const toggle = (page: Page) => page.getByRole('tablist', { name: 'Fantasy or Casino' });
+const upcomingCard = (page: Page) =>
+  page.getByRole('region', { name: 'Upcoming Matches' }).getByTestId('match-card').first();
+const pagesOnStack = (page: Page) => page.locator('section.nav-page').count();
+
+async function signIn(page: Page, standIn: StandIns): Promise<void> {
+  const { mobile, password } = standIn.users.main;
+  await page.goto(standIn.url);
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('checkbox').setChecked(true);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+/** DOM nodes, listeners and the JS heap once every collectable object has been collected. */
+async function liveCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: number; heapMb: number }> {
+  for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heapMb: heap.usedSize / 2 ** 20 };
+}
+
+/**
+ * What the page's heap holds besides compiled code, in MB, from a snapshot: the engine keeps
+ * compiling the functions that run often, and the records the DevTools network agent keeps of each
+ * response exist only under the bench; neither is something the app holds on to.
+ */
+async function heapObjects(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (types[0][snapshot.nodes[at + type]] === 'code') continue;
+    if (/^blink::(NetworkResourcesData|XHRReplayData)/.test(snapshot.strings[snapshot.nodes[at + name]]))
+      continue;
+    bytes += snapshot.nodes[at + size];
+  }
+  return bytes / 2 ** 20;
+}
+
+async function toHome(page: Page): Promise<void> {
+  await mainNav(page).getByRole('button', { name: 'Home' }).click();
+  await upcomingCard(page).waitFor();
+}
+
+async function toAccount(page: Page): Promise<void> {
+  await mainNav(page).getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Add Cash', exact: true }).waitFor();
+}
+
+async function toCasino(page: Page): Promise<void> {
+  await toggle(page).getByRole('tab', { name: 'Casino' }).click();
+  await page.getByRole('heading', { name: 'Featured Games' }).waitFor();
+}
+
+async function toFantasy(page: Page): Promise<void> {
+  await toggle(page).getByRole('tab', { name: 'Fantasy' }).click();
+  await upcomingCard(page).waitFor();
+}
+
+/** Runs `open`, which pushes pages, and waits until a page more than before is on top. */
+async function opened(page: Page, open: () => Promise<void>): Promise<void> {
+  const before = await pagesOnStack(page);
+  await open();
+  await page.waitForFunction((count) => document.querySelectorAll('section.nav-page').length > count, before);
+}
+
+/** Goes back until only `count` pages are left. */
+async function backTo(page: Page, count: number): Promise<void> {
+  while ((await pagesOnStack(page)) > count) {
+    const now = await pagesOnStack(page);
+    await page.goBack();
+    await page.waitForFunction((was) => document.querySelectorAll('section.nav-page').length < was, now);
+  }
+}
+
+/** One walk of page opens, each started from the tab it is reached from, across the subsystems. */
+const OPENS: { tab: (page: Page) => Promise<void>; open: (page: Page) => Promise<void> }[] = [
+  { tab: toHome, open: (page) => upcomingCard(page).click() },
+  { tab: toHome, open: (page) => page.getByRole('button', { name: 'Notifications' }).click() },
+  { tab: toHome, open: (page) => page.getByRole('button', { name: 'Series leaderboard' }).click() },
+  { tab: toAccount, open: (page) => page.getByRole('button', { name: 'Add Cash', exact: true }).click() },
+  { tab: toAccount, open: (page) => page.getByRole('button', { name: /^Recent Transactions/ }).click() },
+  { tab: toAccount, open: (page) => page.getByRole('button', { name: /^Withdraw History/ }).click() },
+  { tab: toAccount, open: (page) => page.getByRole('button', { name: /^Playing History/ }).click() },
+  { tab: toMore, open: (page) => page.getByRole('button', { name: 'Refer & Earn' }).click() },
+  { tab: toMore, open: (page) => page.getByRole('button', { name: 'Refer List' }).click() },
+  { tab: toMore, open: (page) => page.getByRole('button', { name: 'Promoter Leaderboard' }).click() },
+];
+
+async function toMore(page: Page): Promise<void> {
+  await mainNav(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Refer & Earn' }).waitFor();
+}
+
+/** The pages of the walk whose idle main thread is measured, each reached from the home page. */
+interface IdlePage {
+  name: string;
+  reach(page: Page): Promise<void>;
+}
+
+const IDLE_PAGES: IdlePage[] = [
+  { name: 'home', reach: async () => undefined },
+  { name: 'Account tab', reach: toAccount },
+  {
+    name: 'add cash',
+    reach: async (page) => {
+      await toAccount(page);
+      await opened(page, () => page.getByRole('button', { name: 'Add Cash', exact: true }).click());
+    },
+  },
+  {
+    name: 'bank withdrawal',
+    reach: async (page) => {
+      await toAccount(page);
+      await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+      await opened(page, () =>
+        page
+          .getByRole('dialog', { name: 'Choose Your Credits' })
+          .getByRole('button', { name: 'Bank Withdraw', exact: true })
+          .click(),
+      );
+    },
+  },
+  { name: 'live match', reach: openLiveMatch },
+  {
+    name: 'live contest, leaderboard',
+    reach: async (page) => {
+      await openLiveMatch(page);
+      await opened(page, () =>
+        page
+          .getByRole('button', { name: /^Contest / })
+          .first()
+          .click(),
+      );
+      await page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first().waitFor();
+    },
+  },
+  { name: 'casino section', reach: toCasino },
+];
+
+async function openLiveMatch(page: Page): Promise<void> {
+  await mainNav(page).getByRole('button', { name: 'My Contest' }).click();
+  await page.getByRole('tablist', { name: 'My matches' }).getByRole('tab', { name: 'Live' }).click();
+  const row = page.getByTestId('my-match-row').first();
+  await page
+    .getByTestId('my-match-row')
+    .getByTestId('match-status')
+    .getByText('Live')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await opened(page, () => row.click());
+}
+
+/** Idle figures of each page of `pages`, each reached from the home page and left again. */
+async function idleWalk(
+  page: Page,
+  cdp: CDPSession,
+  tools: SessionTools,
+  pages: IdlePage[],
+  label: string,
+  into: SessionFigures,
+): Promise<void> {
+  const base = await pagesOnStack(page);
+  for (const { name, reach } of pages) {
+    await reach(page);
+    into[`idle ${name}, ${label}`] = await tools.idleCost(cdp);
+    await backTo(page, base);
+    if (name === 'casino section') await toFantasy(page);
+    else await toHome(page);
+  }
+}
+
+async function fantasySession(
+  browser: Browser,
+  standIn: StandIns,
+  tools: SessionTools,
+): Promise<SessionFigures> {
+  const f: SessionFigures = {};
+  const fresh = await tools.newPage(browser);
+  await signIn(fresh.page, standIn);
+  await upcomingCard(fresh.page).waitFor({ timeout: 60_000 });
+  await idleWalk(fresh.page, fresh.cdp, tools, IDLE_PAGES, 'fresh', f);
+  await fresh.page.context().close();
+
+  await standIn.reset();
+  const { page, cdp } = await tools.newPage(browser);
+  await signIn(page, standIn);
+  await upcomingCard(page).waitFor({ timeout: 60_000 });
+  await tools.idleCost(cdp);
+  const start = await liveCounts(cdp);
+  for (let i = 0; i < SWITCHES; i += 1) {
+    await toAccount(page);
+    await toHome(page);
+  }
+  for (let i = 0; i < SWITCHES; i += 1) {
+    await toCasino(page);
+    await toFantasy(page);
+  }
+  const switched = await liveCounts(cdp);
+  f.nodesStart = start.nodes;
+  f.nodesSwitched = switched.nodes;
+  f.listenersStart = start.listeners;
+  f.listenersSwitched = switched.listeners;
+  await idleWalk(page, cdp, tools, IDLE_PAGES, 'after the switches', f);
+
+  // The opens measure what stays in memory, not speed: the phone's slowness is lifted meanwhile.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  const base = await pagesOnStack(page);
+  let opens = 0;
+  while (opens < PAGE_OPENS) {
+    if (opens === OPENS.length) {
+      // Each page's code is loaded and has run once: from here on the heap should not grow.
+      f.heapWalked = (await liveCounts(cdp)).heapMb;
+      f.objectsWalked = await heapObjects(cdp);
+    }
+    for (const { tab, open } of OPENS) {
+      await tab(page);
+      await opened(page, () => open(page));
+      await page.waitForTimeout(300);
+      await backTo(page, base);
+      opens += 1;
+    }
+    await toHome(page);
+    await toCasino(page);
+    await toFantasy(page);
+  }
+  f.pageOpens = opens;
+  f.heapStart = start.heapMb;
+  f.heapOpened = (await liveCounts(cdp)).heapMb;
+  f.objectsOpened = await heapObjects(cdp);
+  await page.context().close();
+  return f;
+}
+
+async function gamesSession(
+  browser: Browser,
+  standIn: StandIns,
+  tools: SessionTools,
+): Promise<SessionFigures> {
+  const f: SessionFigures = {};
+  standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 1 } });
+  const { page, cdp } = await tools.newPage(browser);
+  await signIn(page, standIn);
+  const gamesHome = page.getByRole('region', { name: 'Games home' });
+  await gamesHome.getByRole('heading', { name: 'Trending Games' }).waitFor({ timeout: 60_000 });
+  f['idle games home, fresh'] = await tools.idleCost(cdp);
+  await opened(page, () => gamesHome.getByRole('button', { name: 'View All' }).click());
+  await page.getByRole('region', { name: 'All games' }).getByRole('heading', { name: 'All Games' }).waitFor();
+  f['idle all games, fresh'] = await tools.idleCost(cdp);
+  await page.context().close();
+  return f;
+}
+
+export async function measureSession(
+  browser: Browser,
+  standIn: StandIns,
+  tools: SessionTools,
+): Promise<SessionFigures> {
+  await standIn.reset();
+  standIn.control.setAnswer('get-splash-banners', { patch: { is_all_games_enable: 0 } });
+  const fantasy = await fantasySession(browser, standIn, tools);
+  await standIn.reset();
+  const games = await gamesSession(browser, standIn, tools);
+  await standIn.reset();
+  return { ...fantasy, ...games };
+}
+
+export function printSession(dist: string, f: SessionFigures): void {
+  const cell = (v: number, width: number) =>
+    (Number.isNaN(v) ? '-' : v.toFixed(v >= 100 ? 0 : 1)).padStart(width);
+  const ratio = (v: number, of: number) => `${(v / of).toFixed(2)}x`.padStart(8);
+  console.log(
+    `\n${dist}: a long session (one run): ${SWITCHES} Account-tab and ${SWITCHES} Fantasy/Casino switches, ${f.pageOpens} page opens.\n`,
+  );
+  console.log(
+    `${'Figure'.padEnd(44)}${'start'.padStart(9)}${'after'.padStart(9)}${'ratio'.padStart(8)}  target`,
+  );
+  for (const [name, start, after, unit] of [
+    ['DOM nodes, after the switches', f.nodesStart, f.nodesSwitched, ''],
+    ['Event listeners, after the switches', f.listenersStart, f.listenersSwitched, ''],
+    ['JS heap, after the page opens', f.heapWalked, f.heapOpened, ' MB'],
+    ['  less compiled code, after the page opens', f.objectsWalked, f.objectsOpened, ' MB'],
+  ] as const)
+    console.log(
+      `${name.padEnd(44)}${cell(start, 9)}${cell(after, 9)}${ratio(after, start)}  at most ${GROWTH_LIMIT.toFixed(2)}x${unit ? ` (${unit.trim()})` : ''}`,
+    );
+  console.log(
+    `  (heap start: after the first ${OPENS.length} opens, each page's code loaded; ${cell(f.heapStart, 0)} MB on the fresh home page)`,
+  );
+  console.log(
+    `\n${'Idle main thread (4x CPU)'.padEnd(44)}${'fresh'.padStart(9)}${'switched'.padStart(9)}  target`,
+  );
+  const pages = [...IDLE_PAGES.map((p) => p.name), 'games home', 'all games'];
+  for (const name of pages)
+    console.log(
+      `${`  ${name}`.padEnd(44)}${cell(f[`idle ${name}, fresh`], 9)}${cell(f[`idle ${name}, after the switches`] ?? NaN, 9)}  under ${IDLE_LIMIT_MS} ms/s`,
+    );
+}
