@@ -21,13 +21,13 @@ import {
   slotHeading,
   type SlotLists,
 } from './pitchLogic';
+import { tone } from '../shell/theme/tokens';
 
 export interface PitchValues {
   sportKey: string | undefined;
   /** 1 is live fantasy. */
   fantasyType: number | undefined;
   showPoints: boolean;
-  dark: boolean;
 }
 
 const DEFAULT_AVATAR = 'assets/images/ic_default_avatar.png';
@@ -51,8 +51,8 @@ export function PlayerCard({
   const team1 = player.team === 'team1';
   const name = nameTagText(player);
   const tagStyle: CSSProperties = team1
-    ? { background: values.dark ? '#EEEEEE' : '#FFFFFF', color: '#000000' }
-    : { background: values.dark ? '#424242' : '#000000', color: '#FFFFFF' };
+    ? { background: tone.nameTagLight, color: tone.textOnPaper }
+    : { background: tone.nameTagDark, color: tone.textOnFill };
   const valueTop = liveCricket ? 70 : 58;
   return (
     <div
@@ -74,11 +74,16 @@ export function PlayerCard({
             className="tp-dot"
             role="img"
             aria-label="Not in the announced lineup"
-            style={{ background: '#E53935' }}
+            style={{ background: tone.playerNotPlaying }}
           />
         )}
         {marks.substitute && (
-          <span className="tp-dot" role="img" aria-label="Substitute" style={{ background: '#102881' }} />
+          <span
+            className="tp-dot"
+            role="img"
+            aria-label="Substitute"
+            style={{ background: tone.substituteMark }}
+          />
         )}
       </span>
       <span className="tp-name" style={{ ...tagStyle, top: 40 }}>
@@ -92,7 +97,7 @@ export function PlayerCard({
         <span
           className="tp-badge"
           aria-hidden="true"
-          style={{ background: badge === 'C' ? '#E63748' : '#218E31' }}
+          style={{ background: badge === 'C' ? tone.brand : tone.viceCaptain }}
         >
           {badge}
         </span>

@@ -25,6 +25,7 @@ import {
   sideBadge,
   teamSlotLists,
 } from './teamCardLogic';
+import { tone } from '../shell/theme/tokens';
 
 export interface TeamItemAdapterProps {
   /** The match's bundle: the card reads `sportKey`, `showPoints` and `teamClick` and writes the team into it. */
@@ -64,9 +65,11 @@ function Avatar({
       />
       <span className="tc-squares">
         {notPlaying && (
-          <span role="img" aria-label="Not in the announced lineup" style={{ background: '#E63748' }} />
+          <span role="img" aria-label="Not in the announced lineup" style={{ background: tone.brand }} />
         )}
-        {substitute && <span role="img" aria-label="Substitute" style={{ background: '#102881' }} />}
+        {substitute && (
+          <span role="img" aria-label="Substitute" style={{ background: tone.substituteMark }} />
+        )}
       </span>
       <span className={`tc-side ${badge.white ? 'white' : 'black'}`}>{badge.text}</span>
     </span>
@@ -168,12 +171,12 @@ export function TeamItemAdapter({
         <div className="tc-strip" style={{ right: mode === 'selection' ? 34 : 0 }}>
           <span
             className="tc-strip-half"
-            style={nonPlaying ? { background: 'linear-gradient(to right, #FFDDDE, #FFFFFF)' } : undefined}
+            style={nonPlaying ? { background: tone.nonPlayingWash } : undefined}
           >
             {nonPlaying && (
               <>
-                <i style={{ background: '#C61D24' }} />
-                <span style={{ color: '#C61D24' }}>{team.is_non_playing_players_text}</span>
+                <i style={{ background: tone.nonPlayingText }} />
+                <span style={{ color: tone.nonPlayingText }}>{team.is_non_playing_players_text}</span>
               </>
             )}
           </span>
@@ -186,14 +189,14 @@ export function TeamItemAdapter({
                       backgroundImage: `url("${assetUrl('assets/images/substituteBG.png')}")`,
                       backgroundSize: '100% 100%',
                     }
-                  : { background: 'linear-gradient(to right, #D8E0FB, #FFFFFF)' }
+                  : { background: tone.substituteWash }
                 : undefined
             }
           >
             {substitutes && (
               <>
-                <i style={{ background: '#102881' }} />
-                <span style={{ color: '#102881' }}>{team.is_substitute_text}</span>
+                <i style={{ background: tone.substituteMark }} />
+                <span style={{ color: tone.substituteMark }}>{team.is_substitute_text}</span>
               </>
             )}
           </span>

@@ -43,10 +43,11 @@ import {
 } from './pitchLogic';
 import './teams.css';
 import { prefs } from '../shell/preferenceKeys';
+import { tone } from '../shell/theme/tokens';
 
 const TITLE_BAR_HEIGHT = 105;
 const GREY_SQUARE = (
-  <span style={{ display: 'block', width: '100%', height: '100%', background: '#9E9E9E' }} />
+  <span style={{ display: 'block', width: '100%', height: '100%', background: tone.pictureBlank }} />
 );
 const PITCH_TOP = 85;
 
@@ -158,7 +159,7 @@ export function TeamPreview({ model, check }: PageProps['TeamPreview']) {
   const offset = gridOffset(model.sportKey, model.fantasyType);
   const contentTop = cricketField ? 0 : TITLE_BAR_HEIGHT;
   const title = previewTitle(model);
-  const iconColour = dark ? '#FFFFFF' : '#000000';
+  const iconColour = tone.ink;
 
   return (
     <main
@@ -180,7 +181,6 @@ export function TeamPreview({ model, check }: PageProps['TeamPreview']) {
               sportKey: model.sportKey,
               fantasyType: model.fantasyType,
               showPoints: model.showPoints === true,
-              dark,
             }}
           />
         )}

@@ -145,3 +145,60 @@ export const categoryWash = '#FDECEE';
 
 /** The shadow of a bar fixed to the bottom of a page. */
 export const shadowBar = 'rgba(0, 0, 0, 0.25)';
+
+/** The shadow of a card in a list (a team card). */
+export const shadowCard = 'rgba(0, 0, 0, 0.25)';
+
+/** The shadow of a name tag on the pitch. */
+export const shadowTag = 'rgba(0, 0, 0, 0.35)';
+
+/** The shadow under a figure written on the pitch. */
+export const shadowText = 'rgba(0, 0, 0, 0.8)';
+
+/** The dimming behind a role heading on the pitch. */
+export const scrimHeading = 'rgba(0, 0, 0, 0.45)';
+
+/** The dimming behind the pitch's failure message. */
+export const scrimFailure = 'rgba(0, 0, 0, 0.6)';
+
+/** The dimming behind a team card's counters. */
+export const scrimCounters = 'rgba(0, 0, 0, 0.35)';
+
+/** The green of a team card. */
+export const teamCardGreen = '#1B5E20';
+
+/** A light wash on a team card (its actions). */
+export const fillOnCard = 'rgba(255, 255, 255, 0.18)';
+
+/** White at 85 %: the centre of a team card. */
+export const paperVeil = 'rgba(255, 255, 255, 0.85)';
+
+/** A black fill in both themes: a team's side, the bar of the joined teams page. */
+export const fillBlack = '#000000';
+
+/** A checked check box. */
+export const checkGreen = '#45B336';
+
+/** The message of an empty list. */
+export const emptyText = '#747474';
+
+/** Strong text on `paper`. */
+export const textOnPaperStrong = '#111111';
+
+/** A rule on `paper`. */
+export const lineOnPaper = '#E3E3E3';
+
+/** Text on a coloured fill at 95 % and at 85 %. */
+export const textOnFillStrong = 'rgba(255, 255, 255, 0.95)';
+export const textOnFillSoft = 'rgba(255, 255, 255, 0.85)';
+
+/** The mark of a substitute in the announced line-up, and the wash of its note. */
+export const substituteMark = '#102881';
+export const substituteWash = 'linear-gradient(to right, #D8E0FB, #FFFFFF)';
+
+/** The note of players left out of the announced line-up, and its wash. */
+export const nonPlayingText = '#C61D24';
+export const nonPlayingWash = 'linear-gradient(to right, #FFDDDE, #FFFFFF)';
+
+/** The vice-captain's badge. */
+export const viceCaptain = '#218E31';

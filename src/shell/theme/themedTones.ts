@@ -149,6 +149,21 @@ export const themedTones = {
   lineGrey: { light: '#E0E0E0', dark: '#424242' },
   /** The mark of a picture that is missing. */
   iconMissing: { light: '#757575', dark: '#9E9E9E' },
+  /** The page behind a team's pitch and its player's information. */
+  surfaceDeep: { light: '#FFFFFF', dark: '#0D0D0D' },
+  /** The page behind the lists of joined teams. */
+  listPageDeep: { light: '#F5F5F5', dark: '#0D0D0D' },
+  /** Secondary text on `surfaceDeep`. */
+  textMutedSoft: { light: 'rgba(0, 0, 0, 0.6)', dark: 'rgba(255, 255, 255, 0.7)' },
+  /** Secondary text on a team card. */
+  textOnCardMuted: { light: 'rgba(255, 255, 255, 0.85)', dark: 'rgba(255, 255, 255, 0.75)' },
+  /** The outline of a plain button. */
+  buttonOutline: { light: '#D0D0D0', dark: 'rgba(255, 255, 255, 0.35)' },
+  /** A quiet button (remove from the team). */
+  buttonQuiet: { light: '#F5F5F5', dark: '#242424' },
+  /** The name tags on the pitch: the first team's and the second's. */
+  nameTagLight: { light: '#FFFFFF', dark: '#EEEEEE' },
+  nameTagDark: { light: '#000000', dark: '#424242' },
   /** The mark of a player's last match. */
   lastMatchMark: { light: '#08114D', dark: '#54C2ED' },
 } as const satisfies Record<string, { light: string; dark: string }>;
