@@ -8,7 +8,7 @@ import { cloudOffOutlineIcon } from '../components/firstIcons';
 import { debugLog } from '../debugLog';
 import { NO_INTERNET_MESSAGE } from '../networkMessages';
 import { primaryColor } from '../theme/colors';
-import { tone } from '../theme/tokens';
+import { themeFont, tone } from '../theme/tokens';
 
 type LoadState<M, P> =
   | { kind: 'idle' }
@@ -166,7 +166,7 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
         gap: 16,
         background: tone.page,
         color: tone.ink,
-        fontFamily: 'Urbanist, sans-serif',
+        fontFamily: themeFont.text,
       }}
     >
       <svg width="48" height="48" viewBox="0 0 24 24" aria-hidden="true">
@@ -184,7 +184,7 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
           borderRadius: 8,
           border: 'none',
           background: primaryColor,
-          color: '#FFFFFF',
+          color: tone.textOnFill,
           fontFamily: 'inherit',
           fontSize: 15,
           fontWeight: 700,

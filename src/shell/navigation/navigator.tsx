@@ -29,6 +29,7 @@ import {
 } from 'react';
 import { HELD_ATTRIBUTE, holdAnimations, resumeAnimations, type HeldAnimation } from './heldAnimations';
 import { TapGate } from './tapGate';
+import { tone } from '../theme/tokens';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'loader';
 
@@ -409,8 +410,8 @@ function useAnimationsHeldWhile(ref: RefObject<HTMLElement | null>, covered: boo
 }
 const overlayBarrier: Record<EntryKind, string> = {
   page: 'transparent',
-  dialog: 'rgba(0, 0, 0, 0.54)',
-  sheet: 'rgba(0, 0, 0, 0.54)',
+  dialog: tone.scrim,
+  sheet: tone.scrim,
   loader: 'transparent',
 };
 
