@@ -106,8 +106,13 @@ export function useWindowedRows<Spacer extends HTMLElement = HTMLLIElement>({
     setOrigin((now) => (sameOrigin(now, next) ? now : next));
   }, []);
 
-  // What stands before the rows changes with them; the width changes with the list's.
-  useLayoutEffect(place, [count, place]);
+  // The first place is read in the commit that draws the first rows, so that they are never
+  // painted out of place; later changes (the list's width, what stands before the rows) come
+  // from the resize observer, after the browser's own layout, so that a page that adds rows
+  // forces no layout of its own.
+  useLayoutEffect(() => {
+    if (origin === unplaced) place();
+  }, [count, origin, place]);
   const drawn = count > 0;
   useEffect(() => {
     const list = spacer.current?.parentElement;
