@@ -236,6 +236,10 @@ async function fantasySession(
   f.nodesSwitched = switched.nodes;
   f.listenersStart = start.listeners;
   f.listenersSwitched = switched.listeners;
+  // The engine frees what the switches left in a few collections of its own, some 8 and 16 seconds
+  // after they end (about 100 ms at this speed, the trees' layers deleted with them): a cost of the
+  // switches, once, and not of the page then left alone.
+  await page.waitForTimeout(20_000);
   await idleWalk(page, cdp, tools, IDLE_PAGES, 'after the switches', f);
 
   // The opens measure what stays in memory, not speed: the phone's slowness is lifted meanwhile.
@@ -283,11 +287,28 @@ async function gamesSession(
   const { page, cdp } = await tools.newPage(browser);
   await signIn(page, standIn);
   const gamesHome = page.getByRole('region', { name: 'Games home' });
-  await gamesHome.getByRole('heading', { name: 'Trending Games' }).waitFor({ timeout: 60_000 });
-  f['idle games home, fresh'] = await tools.idleCost(cdp);
-  await opened(page, () => gamesHome.getByRole('button', { name: 'View All' }).click());
-  await page.getByRole('region', { name: 'All games' }).getByRole('heading', { name: 'All Games' }).waitFor();
-  f['idle all games, fresh'] = await tools.idleCost(cdp);
+  const trending = gamesHome.getByRole('heading', { name: 'Trending Games' });
+  await trending.waitFor({ timeout: 60_000 });
+  const base = await pagesOnStack(page);
+  // The games layout has no Fantasy/Casino switch: its switches are the Account tab's.
+  for (const label of ['fresh', 'after the switches']) {
+    if (label !== 'fresh') {
+      for (let i = 0; i < SWITCHES; i += 1) {
+        await toAccount(page);
+        await mainNav(page).getByRole('button', { name: 'Home' }).click();
+        await trending.waitFor();
+      }
+      await page.waitForTimeout(20_000);
+    }
+    f[`idle games home, ${label}`] = await tools.idleCost(cdp);
+    await opened(page, () => gamesHome.getByRole('button', { name: 'View All' }).click());
+    await page
+      .getByRole('region', { name: 'All games' })
+      .getByRole('heading', { name: 'All Games' })
+      .waitFor();
+    f[`idle all games, ${label}`] = await tools.idleCost(cdp);
+    await backTo(page, base);
+  }
   await page.context().close();
   return f;
 }
@@ -320,13 +341,13 @@ export function printSession(dist: string, f: SessionFigures): void {
     ['DOM nodes, after the switches', f.nodesStart, f.nodesSwitched, ''],
     ['Event listeners, after the switches', f.listenersStart, f.listenersSwitched, ''],
     ['JS heap, after the page opens', f.heapWalked, f.heapOpened, ' MB'],
-    ['  less compiled code, after the page opens', f.objectsWalked, f.objectsOpened, ' MB'],
+    ['Heap snapshot less compiled code, the same', f.objectsWalked, f.objectsOpened, ' MB'],
   ] as const)
     console.log(
       `${name.padEnd(44)}${cell(start, 9)}${cell(after, 9)}${ratio(after, start)}  at most ${GROWTH_LIMIT.toFixed(2)}x${unit ? ` (${unit.trim()})` : ''}`,
     );
   console.log(
-    `  (heap start: after the first ${OPENS.length} opens, each page's code loaded; ${cell(f.heapStart, 0)} MB on the fresh home page)`,
+    `  (heap start: after the first ${OPENS.length} opens, once each page's code is loaded; JS heap ${cell(f.heapStart, 0)} MB on the fresh home page)`,
   );
   console.log(
     `\n${'Idle main thread (4x CPU)'.padEnd(44)}${'fresh'.padStart(9)}${'switched'.padStart(9)}  target`,
