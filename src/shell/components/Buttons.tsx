@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { themeFont, tone } from '../theme/tokens';
 
 export interface DefaultButtonProps {
   onTap: () => void;
@@ -33,13 +34,13 @@ export function DefaultButton({
         height,
         borderRadius: radius,
         border: '1px solid transparent',
-        background: gradient ?? color ?? '#FFFFFF',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3), 0 3px 6px rgba(0, 0, 0, 0.15)',
+        background: gradient ?? color ?? tone.paper,
+        boxShadow: tone.shadowButton,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
-        fontFamily: 'Urbanist, sans-serif',
+        color: tone.textOnFill,
+        fontFamily: themeFont.text,
         fontSize: 16,
         fontWeight: 600,
         cursor: 'pointer',
@@ -64,7 +65,7 @@ export interface RaisedButtonProps {
 
 function shadow(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)`;
+  return `0 ${elevation / 2}px ${elevation}px ${tone.shadowRaised}`;
 }
 
 /** A filled material button: elevation 2 (or the given one) at rest, 4 on hover and focus, 8 pressed. */

@@ -1,3 +1,5 @@
+import { themeFont } from '../theme/tokens';
+
 /** A small text of at most three lines. */
 export function CustomText({
   text,
@@ -15,7 +17,7 @@ export function CustomText({
         fontSize,
         fontWeight: 400,
         textDecoration: 'none',
-        fontFamily: 'Urbanist, sans-serif',
+        fontFamily: themeFont.text,
         display: '-webkit-box',
         WebkitLineClamp: 3,
         WebkitBoxOrient: 'vertical',

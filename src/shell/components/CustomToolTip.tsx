@@ -1,5 +1,7 @@
 import type { CSSProperties, RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+// A value, not a tone's variable: the popup is drawn outside the app's themed root.
+import { tooltipPopup } from '../theme/fixedTones';
 
 const EDGE = 10;
 const ARROW_WIDTH = 15;
@@ -50,7 +52,7 @@ export function placeTooltip(
 /** The tooltip's arrow: a filled triangle that overlaps the popup's edge by one pixel. */
 export function TrianglePainter({
   isDownArrow,
-  color = '#000000',
+  color = tooltipPopup,
 }: {
   isDownArrow: boolean;
   color?: string;
@@ -60,7 +62,7 @@ export function TrianglePainter({
   const points = isDownArrow ? `0,-1 ${w},-1 ${w / 2},${h}` : `${w / 2},0 0,${h + 1} ${w},${h + 1}`;
   return (
     <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} overflow="visible" aria-hidden="true">
-      <polygon points={points} fill={color} />
+      <polygon points={points} style={{ fill: color }} />
     </svg>
   );
 }
@@ -98,7 +100,7 @@ export class CustomToolTip {
     const bounds = element.getBoundingClientRect();
     const { popupWidth, popupHeight } = this.options;
     const place = placeTooltip(bounds, popupWidth, popupHeight, window.innerWidth, 0);
-    const background = this.options.backgroundColor ?? '#000000';
+    const background = this.options.backgroundColor ?? tooltipPopup;
     this.host = document.createElement('div');
     this.host.setAttribute('data-tooltip-host', '');
     document.body.appendChild(this.host);

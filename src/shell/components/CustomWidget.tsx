@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
-import { useIsDarkMode } from '../theme/AppTheme';
+import { tone } from '../theme/tokens';
 
 export type PlaceholderShape = 'circle' | 'rectangle';
 
-export function shimmerBase(dark: boolean): string {
-  return dark ? '#2A2A2A' : '#E4E4E4';
-}
-export function shimmerHighlight(dark: boolean): string {
-  return dark ? '#3F3F3F' : '#F5F5F5';
-}
-export function shimmerFill(dark: boolean): string {
-  return dark ? '#333333' : '#D8D8D8';
-}
+const sweep = `linear-gradient(100deg, ${tone.placeholderBase} 35%, ${tone.placeholderHighlight} 50%, ${tone.placeholderBase} 65%)`;
 
 /**
  * One shimmering placeholder box, shown while a list loads. The sweep is fixed to the screen, so
@@ -30,19 +22,16 @@ export function CustomWidget({
   shape?: PlaceholderShape;
   borderRadius?: number;
 }) {
-  const dark = useIsDarkMode();
-  const base = shimmerBase(dark);
   return (
     <div
       aria-hidden="true"
-      data-shimmer-fill={shimmerFill(dark)}
       className="shimmer-box"
       style={{
         width,
         height,
         borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 0),
-        backgroundColor: shimmerFill(dark),
-        backgroundImage: `linear-gradient(100deg, ${base} 35%, ${shimmerHighlight(dark)} 50%, ${base} 65%)`,
+        backgroundColor: tone.placeholderFill,
+        backgroundImage: sweep,
       }}
     />
   );
@@ -56,6 +45,3 @@ CustomWidget.wrap = function wrap(column: ReactNode) {
     </div>
   );
 };
-CustomWidget.shimmerBase = shimmerBase;
-CustomWidget.shimmerHighlight = shimmerHighlight;
-CustomWidget.shimmerFill = shimmerFill;

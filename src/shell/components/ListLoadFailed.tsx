@@ -1,10 +1,9 @@
 import { mdiWifiOff, mdiAlertCircleOutline } from '@mdi/js';
 import { FAILED_REQUEST_TOAST } from '../loader';
 import { looksLikeNoInternet, NO_INTERNET_MESSAGE } from '../networkMessages';
-import { useIsDarkMode } from '../theme/AppTheme';
 import { Icon } from './Icon';
 import { RetryButton } from './RetryButton';
-import { tone } from '../theme/tokens';
+import { themeFont, tone } from '../theme/tokens';
 
 /**
  * What a list says when its load failed: the no-connection sentence when the failure looks like a
@@ -31,7 +30,6 @@ export function ListLoadFailed({ error, onRetry }: { error: unknown; onRetry?: (
 }
 
 function FailurePanel({ error }: { error: unknown }) {
-  const dark = useIsDarkMode();
   const offline = looksLikeNoInternet(error);
   return (
     <div
@@ -40,11 +38,7 @@ function FailurePanel({ error }: { error: unknown }) {
       style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <Icon
-          path={offline ? mdiWifiOff : mdiAlertCircleOutline}
-          size={72}
-          color={dark ? '#9E9E9E' : '#747474'}
-        />
+        <Icon path={offline ? mdiWifiOff : mdiAlertCircleOutline} size={72} color={tone.failureMark} />
         <p
           style={{
             margin: 0,
@@ -52,7 +46,7 @@ function FailurePanel({ error }: { error: unknown }) {
             color: tone.text,
             fontSize: 16,
             fontWeight: 500,
-            fontFamily: 'Urbanist, sans-serif',
+            fontFamily: themeFont.text,
           }}
         >
           {loadFailureText(error)}

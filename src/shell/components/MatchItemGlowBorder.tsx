@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { tone } from '../theme/tokens';
 
 /** The corner radius the border is drawn with: half a pixel inside the card, never negative. */
 export function glowCornerRadius(radius: number): number {
@@ -39,12 +40,17 @@ export function MatchItemGlowBorder({ isDark, radius }: { isDark: boolean; radiu
       </defs>
       <rect
         {...rect}
-        stroke="#E63748"
+        style={{ ...rect.style, stroke: tone.brand }}
         strokeOpacity={isDark ? 0.38 : 0.24}
         strokeWidth={3.2}
         filter={`url(#${filterId})`}
       />
-      <rect {...rect} stroke="#E63748" strokeOpacity={isDark ? 0.72 : 0.55} strokeWidth={1.1} />
+      <rect
+        {...rect}
+        style={{ ...rect.style, stroke: tone.brand }}
+        strokeOpacity={isDark ? 0.72 : 0.55}
+        strokeWidth={1.1}
+      />
     </svg>
   );
 }

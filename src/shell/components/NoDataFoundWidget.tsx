@@ -1,6 +1,7 @@
 import { mdiTrophy } from '@mdi/js';
 import { EmptyState } from './EmptyState';
 import { Icon } from './Icon';
+import { tone } from '../theme/tokens';
 
 /** The empty-state view of lists: a trophy picture and the message. */
 export function NoDataFoundWidget({
@@ -11,6 +12,9 @@ export function NoDataFoundWidget({
   imageHeight?: number;
 }) {
   return (
-    <EmptyState picture={<Icon path={mdiTrophy} size={imageHeight} color="#F2B705" />} message={message} />
+    <EmptyState
+      picture={<Icon path={mdiTrophy} size={imageHeight} color={tone.trophyGold} />}
+      message={message}
+    />
   );
 }

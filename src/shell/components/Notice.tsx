@@ -1,5 +1,11 @@
 import { useEffect, type ComponentType, type CSSProperties } from 'react';
 import type { ToasterProps } from 'sonner';
+// Values, not the tones' variables: the notices are drawn beside the app's themed root, in the
+// same colours and font in both themes.
+import { notificationFill, shadowDialog, shadowNotice, shadowRaised, textOnFill } from '../theme/fixedTones';
+import { lightTheme } from '../theme/themes';
+
+const noticeFont = `${lightTheme.fontFamily}, sans-serif`;
 
 /** Toaster ids of the top notices; the short toasts use the default toaster. */
 export const TOP_NOTICE_TOASTER = 'top-notices';
@@ -86,7 +92,7 @@ export function TopNotice({
         style={{
           animation: fade,
           background,
-          boxShadow: '0 0 3px rgba(0, 0, 0, 0.26)',
+          boxShadow: `0 0 3px ${shadowNotice}`,
           padding: '54px 15px 20px 15px',
           boxSizing: 'border-box',
           width: '100%',
@@ -94,8 +100,8 @@ export function TopNotice({
       >
         <div
           style={{
-            color: '#FFFFFF',
-            fontFamily: 'Urbanist, sans-serif',
+            color: textOnFill,
+            fontFamily: noticeFont,
             fontSize: 13,
             fontWeight: 400,
             display: '-webkit-box',
@@ -134,13 +140,13 @@ export function OrangeNotice({
         data-notice-background={background}
         style={{
           background,
-          color: '#FFFFFF',
+          color: textOnFill,
           borderRadius: 8,
           padding: '14px 16px',
-          fontFamily: 'Urbanist, sans-serif',
+          fontFamily: noticeFont,
           fontSize: 14,
           fontWeight: 500,
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+          boxShadow: `0 2px 6px ${shadowRaised}`,
         }}
       >
         {text}
@@ -171,12 +177,12 @@ export function InAppNotification({
         role="status"
         aria-label="Notification"
         style={{
-          background: '#1E1E1E',
-          color: '#FFFFFF',
+          background: notificationFill,
+          color: textOnFill,
           borderRadius: 12,
           padding: 12,
-          fontFamily: 'Urbanist, sans-serif',
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.35)',
+          fontFamily: noticeFont,
+          boxShadow: `0 2px 8px ${shadowDialog}`,
         }}
       >
         <div style={{ fontWeight: 700, fontSize: 14 }}>{title}</div>

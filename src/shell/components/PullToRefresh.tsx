@@ -13,6 +13,7 @@ import {
   type TouchEvent,
   type UIEvent,
 } from 'react';
+import { tone } from '../theme/tokens';
 
 /** How far, in pixels, the spinner must have come down for a release to refresh. */
 const REFRESH_AT_PX = 56;
@@ -105,7 +106,7 @@ export function PullToRefresh({
               width: 22,
               height: 22,
               borderRadius: '50%',
-              border: '2.5px solid #E63748',
+              border: `2.5px solid ${tone.brand}`,
               borderTopColor: 'transparent',
               ...(refreshing
                 ? { animation: 'quorvex-spin 800ms linear infinite' }

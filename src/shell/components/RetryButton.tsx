@@ -1,4 +1,5 @@
 import { primaryColor } from '../theme/colors';
+import { tone } from '../theme/tokens';
 
 /** The "Retry" button under a failed load, for the places that offer no pull-to-refresh. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
@@ -12,7 +13,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
         borderRadius: 8,
         border: 'none',
         background: primaryColor,
-        color: '#FFFFFF',
+        color: tone.textOnFill,
         fontFamily: 'inherit',
         fontSize: 15,
         fontWeight: 700,

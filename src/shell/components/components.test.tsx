@@ -8,6 +8,7 @@ import { glowCornerRadius } from './MatchItemGlowBorder';
 import { NoDataFoundWidget } from './NoDataFoundWidget';
 import { lineStepTiming, nextScrollOffset } from './ScrollingText';
 import { useMounted } from './useMounted';
+import { tone } from '../theme/tokens';
 
 describe('tooltip placement on a 400-wide screen, popup 200 x 60', () => {
   it.each([
@@ -116,7 +117,8 @@ describe('small components', () => {
       'linear-gradient(#E63748, #AD1416)',
     ],
     [{ color: '#123456' }, '#123456'],
-    [{}, '#FFFFFF'],
+    // Without a colour of its own it is white paper in both themes.
+    [{}, tone.paper],
   ])('DefaultButton %j paints %s', (paint, expected) => {
     render(
       <DefaultButton onTap={() => undefined} text="Yes" radius={10} height={44} width={100} {...paint} />,

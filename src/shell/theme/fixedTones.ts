@@ -86,6 +86,21 @@ export const pictureBlank = '#9E9E9E';
 
 export const pictureBlankFigure = '#E0E0E0';
 
+/** The shadow of a red or green notice at the top of the screen. */
+export const shadowNotice = 'rgba(0, 0, 0, 0.26)';
+
+/** The two-layer shadow of a raised card button. */
+export const shadowButton = '0 1px 3px rgba(0, 0, 0, 0.3), 0 3px 6px rgba(0, 0, 0, 0.15)';
+
+/** The ground of a push message shown inside the app. */
+export const notificationFill = '#1E1E1E';
+
+/** The ground of a popup tooltip and its arrow. */
+export const tooltipPopup = '#000000';
+
+/** The label of a segmented tab that is not selected. */
+export const segmentIdle = '#8A8A8A';
+
 /** The dimming behind dialogs and sheets. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
 

@@ -164,6 +164,12 @@ export const themedTones = {
   /** The name tags on the pitch: the first team's and the second's. */
   nameTagLight: { light: '#FFFFFF', dark: '#EEEEEE' },
   nameTagDark: { light: '#000000', dark: '#424242' },
+  /** The mark above the message of a list that failed to load. */
+  failureMark: { light: '#747474', dark: '#9E9E9E' },
+  /** A loading placeholder box: its ground, and the sweep's base and highlight. */
+  placeholderFill: { light: '#D8D8D8', dark: '#333333' },
+  placeholderBase: { light: '#E4E4E4', dark: '#2A2A2A' },
+  placeholderHighlight: { light: '#F5F5F5', dark: '#3F3F3F' },
   /** The mark of a player's last match. */
   lastMatchMark: { light: '#08114D', dark: '#54C2ED' },
 } as const satisfies Record<string, { light: string; dark: string }>;
