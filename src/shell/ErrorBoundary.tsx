@@ -8,6 +8,7 @@ import { cloudOffOutlineIcon } from './components/firstIcons';
 import { debugLog } from './debugLog';
 import { shouldSanitizeErrorWidget, userFacingErrorMessage } from './networkMessages';
 import { primaryColor } from './theme/colors';
+import { tone } from './theme/tokens';
 
 /** The sanitised presentation of `error`. */
 export function SanitizedError({ error }: { error: unknown }) {
@@ -15,7 +16,7 @@ export function SanitizedError({ error }: { error: unknown }) {
     <div
       role="alert"
       style={{
-        background: '#FFFFFF',
+        background: tone.paper,
         transition: 'background-color 200ms',
         minHeight: '100%',
         boxSizing: 'border-box',
@@ -30,7 +31,13 @@ export function SanitizedError({ error }: { error: unknown }) {
           <path fill={primaryColor} d={cloudOffOutlineIcon} />
         </svg>
         <p
-          style={{ margin: '16px 0 0', textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#000000' }}
+          style={{
+            margin: '16px 0 0',
+            textAlign: 'center',
+            fontSize: 16,
+            fontWeight: 600,
+            color: tone.textOnPaper,
+          }}
         >
           {userFacingErrorMessage(error)}
         </p>
@@ -46,8 +53,8 @@ export function StandardErrorPlaceholder({ error }: { error: unknown }) {
     <div
       role="alert"
       style={{
-        background: '#B00020',
-        color: '#FFFF00',
+        background: tone.faultFill,
+        color: tone.faultText,
         padding: 16,
         whiteSpace: 'pre-wrap',
         fontFamily: 'monospace',

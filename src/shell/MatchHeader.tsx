@@ -13,7 +13,7 @@ import {
   OstraCustomTimerController,
   type CustomTimerRemainingTime,
 } from './OstraCustomTimer';
-import { tone } from './theme/tokens';
+import { themeFont, tone } from './theme/tokens';
 
 export type MatchHeaderScreenType = 'contest' | 'createTeam';
 
@@ -33,8 +33,8 @@ export interface MatchHeaderProps {
   checkScreen?: string;
 }
 
-const FONT = 'Urbanist, sans-serif';
-const RED = '#FF0000';
+const FONT = themeFont.text;
+const RED = tone.matchTimer;
 
 /** Splits a match title at " VS " into the two team names. */
 export function splitMatchTitle(title: string | undefined): [string, string] {

@@ -5,24 +5,12 @@ import { DotsIndicator } from './components/DotsIndicator';
 import { navigateToLogin, navigateToRegister } from './navigation/helpers';
 import { useNavContext } from './navigation/navigator';
 import { useIsDarkMode } from './theme/AppTheme';
-import { tone } from './theme/tokens';
+import { themeFont, tone } from './theme/tokens';
 
 const PAGE_COUNT = 3;
 
-/** The colours of the welcome page in one theme. */
-export function onboardingTheme(dark: boolean) {
-  return {
-    subtitleColor: dark ? 'rgba(255, 255, 255, 0.85)' : '#747474',
-    footerTextColor: dark ? 'rgba(255, 255, 255, 0.9)' : '#747474',
-    loginLinkColor: tone.accentLink,
-    backgroundDecoration: dark
-      ? 'radial-gradient(ellipse at 50% 20%, rgba(230, 55, 72, 0.28), transparent 60%), #121212'
-      : 'linear-gradient(to bottom, #FFF5F5, #FFFFFF)',
-  };
-}
-
 function onboardingFont(color: string, weight: number, size: number): CSSProperties {
-  return { color, fontWeight: weight, fontSize: size, fontFamily: 'Urbanist, sans-serif' };
+  return { color, fontWeight: weight, fontSize: size, fontFamily: themeFont.text };
 }
 
 /** The page index a pager position rounds to. */
@@ -34,7 +22,6 @@ export function pageIndexAt(progress: number, pageCount: number): number {
 /** The welcome page: three pages of greeting, page dots, "REGISTER" and "Log In". */
 export function MyApp() {
   const dark = useIsDarkMode();
-  const colours = onboardingTheme(dark);
   const context = useNavContext();
   const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 0 });
   const [index, setIndex] = useState(0);
@@ -54,9 +41,8 @@ export function MyApp() {
     <main
       style={{
         minHeight: '100%',
-        background: dark
-          ? `url("${assetUrl('assets/images/onBoardingImage.png')}") center / cover no-repeat, ${colours.backgroundDecoration}`
-          : colours.backgroundDecoration,
+        // The dark theme lays its picture over the ground.
+        background: `${dark ? `url("${assetUrl('assets/images/onBoardingImage.png')}") center / cover no-repeat, ` : ''}${tone.welcomeGround}`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -91,7 +77,7 @@ export function MyApp() {
             >
               <h1 style={{ margin: 0, ...onboardingFont(tone.ink, 800, 26) }}>Welcome to Quorvex</h1>
               <div style={{ height: 15 }} />
-              <p style={{ margin: 0, ...onboardingFont(colours.subtitleColor, 400, 14) }}>
+              <p style={{ margin: 0, ...onboardingFont(tone.welcomeSubtitle, 400, 14) }}>
                 Your one-stop destination for fantasy sports
               </p>
             </section>
@@ -103,7 +89,7 @@ export function MyApp() {
         itemCount={PAGE_COUNT}
         currentIndex={index}
         activeColor={tone.accentLink}
-        inactiveColor={dark ? '#C2C1C1' : '#D8D8D8'}
+        inactiveColor={tone.welcomeDotIdle}
       />
       <button
         type="button"
@@ -113,10 +99,10 @@ export function MyApp() {
           height: 52,
           borderRadius: 16,
           border: 'none',
-          background: 'linear-gradient(to bottom, #E63748, #AD1416)',
-          boxShadow: '0 4px 10px rgba(230, 55, 72, 0.3)',
+          background: tone.brandGradientDown,
+          boxShadow: `0 4px 10px ${tone.brandShadow}`,
           cursor: 'pointer',
-          ...onboardingFont('#FFFFFF', 700, 16),
+          ...onboardingFont(tone.textOnFill, 700, 16),
         }}
       >
         REGISTER
@@ -135,13 +121,13 @@ export function MyApp() {
           alignItems: 'center',
         }}
       >
-        <span style={onboardingFont(colours.footerTextColor, 400, 14)}>Already a user?</span>
+        <span style={onboardingFont(tone.welcomeFooter, 400, 14)}>Already a user?</span>
         <span style={{ width: 5 }} />
         <span
           style={{
-            ...onboardingFont(colours.loginLinkColor, 700, 14),
+            ...onboardingFont(tone.accentLink, 700, 14),
             textDecoration: 'underline',
-            textDecorationColor: colours.loginLinkColor,
+            textDecorationColor: tone.accentLink,
           }}
         >
           Log In

@@ -22,7 +22,7 @@ import { AppPrefrence } from './preferences';
 import { useIsDarkMode, type ThemeMode } from './theme/AppTheme';
 import { primaryColor, primaryGradient } from './theme/colors';
 import { prefs, type StoredPreference } from './preferenceKeys';
-import { tone } from './theme/tokens';
+import { themeFont, tone } from './theme/tokens';
 
 /** The installed application's version name and build number. */
 export interface PackageInfo {
@@ -251,7 +251,7 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
         color: tone.text,
         padding: 20,
         boxSizing: 'border-box',
-        fontFamily: 'Urbanist, sans-serif',
+        fontFamily: themeFont.text,
       }}
     >
       <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 700 }}>Logout</h2>
@@ -292,25 +292,14 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
   );
 }
 
-function rowColours(dark: boolean, selected: boolean) {
+function rowColours(selected: boolean) {
   return {
-    text: selected ? tone.text : dark ? '#B8B8B8' : '#8E9193',
+    text: selected ? tone.text : tone.drawerIdle,
     weight: selected ? 600 : 500,
   };
 }
 
-function MenuItemContainer({
-  dark,
-  selected,
-  children,
-}: {
-  dark: boolean;
-  selected: boolean;
-  children: ReactNode;
-}) {
-  const wash = dark
-    ? `linear-gradient(to right, ${alpha(primaryColor, 0.22)} 0%, ${alpha(primaryColor, 0.08)} 35%, transparent 75%)`
-    : `linear-gradient(to right, ${alpha(primaryColor, 0.14)} 0%, ${alpha(primaryColor, 0.05)} 35%, transparent 75%)`;
+function MenuItemContainer({ selected, children }: { selected: boolean; children: ReactNode }) {
   return (
     <div
       data-selected={selected}
@@ -319,7 +308,7 @@ function MenuItemContainer({
         borderRadius: 12,
         overflow: 'hidden',
         margin: '2px 10px',
-        background: selected ? `${wash}, ${dark ? '#242424' : '#F3F4F6'}` : 'transparent',
+        background: selected ? tone.drawerSelected : 'transparent',
       }}
     >
       {selected ? (
@@ -332,18 +321,13 @@ function MenuItemContainer({
             bottom: 0,
             width: 4,
             background: primaryGradient,
-            boxShadow: `0 0 10px 1px ${alpha(primaryColor, 0.55)}`,
+            boxShadow: `0 0 10px 1px ${tone.brandGlow}`,
           }}
         />
       ) : null}
       {children}
     </div>
   );
-}
-
-function alpha(hex: string, opacity: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
 
 const rowStyle: CSSProperties = {
@@ -356,7 +340,7 @@ const rowStyle: CSSProperties = {
   background: 'transparent',
   border: 'none',
   textAlign: 'left',
-  fontFamily: 'Urbanist, sans-serif',
+  fontFamily: themeFont.text,
   fontSize: 15,
   cursor: 'pointer',
   boxSizing: 'border-box',
@@ -372,20 +356,18 @@ function DrawerPicture({ name, size, tint }: { name: string; size: number; tint?
 
 function MenuItem({
   icon,
-  dark,
   selected,
   label,
   onTap,
 }: {
   icon: string;
-  dark: boolean;
   selected: boolean;
   label: string;
   onTap: () => void;
 }) {
-  const colours = rowColours(dark, selected);
+  const colours = rowColours(selected);
   return (
-    <MenuItemContainer dark={dark} selected={selected}>
+    <MenuItemContainer selected={selected}>
       <button
         type="button"
         onClick={onTap}
@@ -415,7 +397,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
     void entry.open(context);
   };
 
-  const themeColours = rowColours(dark, selected === 'theme');
+  const themeColours = rowColours(selected === 'theme');
   const showLogout = () => {
     setSelected('logout');
     void context.navigator.push(<LogoutDialog onYes={() => void performLogout()} />, {
@@ -438,8 +420,8 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
         color: tone.text,
         display: 'flex',
         flexDirection: 'column',
-        fontFamily: 'Urbanist, sans-serif',
-        boxShadow: '2px 0 12px rgba(0, 0, 0, 0.3)',
+        fontFamily: themeFont.text,
+        boxShadow: `2px 0 12px ${tone.shadowRaised}`,
       }}
     >
       <header
@@ -450,7 +432,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
           margin: 'calc(16px + env(safe-area-inset-top, 0px)) 12px 8px',
           padding: 12,
           borderRadius: 16,
-          background: dark ? '#161616' : '#F7F7F8',
+          background: tone.drawerCard,
         }}
       >
         <ProfilePicture address={values.picUrl} />
@@ -469,7 +451,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
           <div
             style={{
               fontSize: 12,
-              color: '#8E9193',
+              color: tone.labelGrey,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -484,7 +466,7 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
           onClick={() => void navigateToUserProfile(context)}
           style={{ background: 'transparent', border: 'none', padding: 6, cursor: 'pointer' }}
         >
-          <DrawerPicture name="assets/images/edit_2.png" size={18} tint="#8E9193" />
+          <DrawerPicture name="assets/images/edit_2.png" size={18} tint={tone.labelGrey} />
         </button>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
@@ -492,13 +474,12 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
           <MenuItem
             key={entry.key}
             icon={entry.icon}
-            dark={dark}
             selected={selected === entry.key}
             label={entry.label}
             onTap={() => tap(entry)}
           />
         ))}
-        <MenuItemContainer dark={dark} selected={selected === 'theme'}>
+        <MenuItemContainer selected={selected === 'theme'}>
           <div
             onClick={() => setSelected('theme')}
             style={{ ...rowStyle, color: themeColours.text, fontWeight: themeColours.weight }}
@@ -518,13 +499,12 @@ export function CustomDrawer({ packageInfo }: { packageInfo: PackageInfo }) {
         </MenuItemContainer>
         <MenuItem
           icon="assets/images/logout.webp"
-          dark={dark}
           selected={selected === 'logout'}
           label="Logout"
           onTap={showLogout}
         />
         <div style={{ height: 8 }} />
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: '#8E9193' }}>
+        <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: tone.labelGrey }}>
           {`Version ${packageInfo.version} (${packageInfo.buildNumber})`}
         </p>
       </div>
@@ -551,7 +531,7 @@ function ThemeSwitch({ checked, onChange }: { checked: boolean; onChange: (on: b
         border: 'none',
         padding: 0,
         cursor: 'pointer',
-        background: checked ? alpha(primaryColor, 0.45) : '#9E9E9E',
+        background: checked ? tone.switchTrackOn : tone.switchTrackOff,
         transition: 'background-color 150ms',
         flexShrink: 0,
       }}
@@ -565,9 +545,9 @@ function ThemeSwitch({ checked, onChange }: { checked: boolean; onChange: (on: b
           width: 18,
           height: 18,
           borderRadius: '50%',
-          background: checked ? primaryColor : '#FFFFFF',
+          background: checked ? primaryColor : tone.paper,
           transition: 'left 150ms',
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+          boxShadow: `0 1px 2px ${tone.shadowRaised}`,
         }}
       />
     </button>
@@ -596,7 +576,7 @@ function ProfilePicture({ address }: { address: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#2A2A2A',
+        background: tone.pictureGround,
       }}
     >
       {showing ? null : (

@@ -15,6 +15,7 @@ import { failureText, startSplashUpdate } from './splashCall';
 import { useNavContext, type NavContext } from './navigation/navigator';
 import { AppPrefrence } from './preferences';
 import { useIsDarkMode } from './theme/themes';
+import { tone } from './theme/tokens';
 import { replaceWithPage } from './navigation/helpers';
 import { prefetchPages } from './navigation/pages';
 import { prefs } from './preferenceKeys';
@@ -182,7 +183,7 @@ export function SplashScreen() {
       style={{
         position: 'fixed',
         inset: 0,
-        background: `#FFFFFF url("${picture}") center / 100% 100% no-repeat`,
+        background: `${tone.paper} url("${picture}") center / 100% 100% no-repeat`,
       }}
     >
       <h1 style={visuallyHidden}>Quorvex</h1>

@@ -2,6 +2,7 @@ import type { WinnerScoreCardItem } from '../api/models/contestDetails';
 import { doubleText } from '../api/wire';
 import { BottomSheet, SheetTitle } from './components/BottomSheet';
 import type { NavContext } from './navigation/navigator';
+import { themeFont, tone } from './theme/tokens';
 
 export const WINNING_NOTE =
   'Note: The actual price money may be different than the prize money mentioned above if there is a tie for any of the winning position. As per goverment regulations, a tax of 30% will be deducted if an individual wins more than ₹ 10,000.';
@@ -10,8 +11,6 @@ export const WINNING_NOTE =
 export function prizeText(price: number | undefined): string {
   return price === undefined ? '₹ -' : `₹${doubleText(price)}`;
 }
-
-const FONT = 'Urbanist, sans-serif';
 
 function WinningSheet({
   rows,
@@ -27,18 +26,20 @@ function WinningSheet({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: tone.paper,
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
         overflow: 'hidden',
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
       handle={
         <div style={{ width: '100%', textAlign: 'center' }}>
-          <SheetTitle style={{ margin: 0, padding: 10, color: '#000000', fontSize: 16, fontWeight: 500 }}>
+          <SheetTitle
+            style={{ margin: 0, padding: 10, color: tone.textOnPaper, fontSize: 16, fontWeight: 500 }}
+          >
             Winners Rank Calculation
           </SheetTitle>
-          <p style={{ margin: '0 0 10px', color: '#000000', fontSize: 15 }}>
+          <p style={{ margin: '0 0 10px', color: tone.textOnPaper, fontSize: 15 }}>
             <span style={{ fontWeight: 400 }}>Total Winnings </span>
             <span style={{ fontWeight: 700 }}>{`₹${totalWinnings}`}</span>
           </p>
@@ -57,8 +58,8 @@ function WinningSheet({
               height: 40,
               padding: 5,
               boxSizing: 'border-box',
-              background: '#E63748',
-              color: '#FFFFFF',
+              background: tone.brand,
+              color: tone.textOnFill,
               fontSize: 14,
               fontWeight: 400,
               display: 'flex',
@@ -79,7 +80,7 @@ function WinningSheet({
                 height: 40,
                 padding: 5,
                 boxSizing: 'border-box',
-                background: '#FFFFFF',
+                background: tone.paper,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
@@ -87,10 +88,10 @@ function WinningSheet({
                 fontWeight: 500,
               }}
             >
-              <span role="cell" style={{ color: 'grey' }}>
+              <span role="cell" style={{ color: tone.rankOnPaper }}>
                 {row.start_position ?? ''}
               </span>
-              <span role="cell" style={{ color: '#000000' }}>
+              <span role="cell" style={{ color: tone.textOnPaper }}>
                 {prizeText(row.price)}
               </span>
             </div>
@@ -102,10 +103,10 @@ function WinningSheet({
           margin: 0,
           width: '100%',
           boxSizing: 'border-box',
-          background: '#EEEEEE',
+          background: tone.noteOnPaper,
           padding: 5,
           textAlign: 'center',
-          color: '#000000',
+          color: tone.textOnPaper,
           fontSize: 10,
           fontWeight: 400,
         }}

@@ -10,11 +10,11 @@
 import { onRequestEvent } from '../api/requestEvents';
 import type { NavContext } from './navigation/navigator';
 import { showToast } from './toast';
+import { tone } from './theme/tokens';
 
 /** How long a spinner stays up after a failed request before it closes with a toast. */
 export const FAILED_REQUEST_CLOSE_MS = 5000;
 export const FAILED_REQUEST_TOAST = 'Oops something went wrong...';
-const SPINNER_COLOUR = '#E63748';
 
 /**
  * The turning arc. The whole picture turns (its track is a full circle, so only the arc is seen to
@@ -36,14 +36,14 @@ function Spinner() {
         cy="18"
         r="15"
         fill="none"
-        stroke={SPINNER_COLOUR}
+        style={{ stroke: tone.brand }}
         strokeOpacity="0.2"
         strokeWidth="4"
       />
       <path
         d="M18 3 a15 15 0 0 1 15 15"
         fill="none"
-        stroke={SPINNER_COLOUR}
+        style={{ stroke: tone.brand }}
         strokeWidth="4"
         strokeLinecap="round"
       />

@@ -101,6 +101,30 @@ export const tooltipPopup = '#000000';
 /** The label of a segmented tab that is not selected. */
 export const segmentIdle = '#8A8A8A';
 
+/** The brand red's glow beside the drawer's selected entry. */
+export const brandGlow = 'rgba(230, 55, 72, 0.55)';
+
+/** The track of a switch that is on, and of one that is off. */
+export const switchTrackOn = 'rgba(230, 55, 72, 0.45)';
+export const switchTrackOff = '#9E9E9E';
+
+/** The ground behind the drawer's profile picture. */
+export const pictureGround = '#2A2A2A';
+
+/** The shadow of the welcome page's "REGISTER" button, in the brand red. */
+export const brandShadow = 'rgba(230, 55, 72, 0.3)';
+
+/** The countdown and the status of a match header. */
+export const matchTimer = '#FF0000';
+
+/** A part of a page that failed to draw, while developing: its ground and its text. */
+export const faultFill = '#B00020';
+export const faultText = '#FFFF00';
+
+/** The winning positions of a prize table on `paper`, and the ground of the note under it. */
+export const rankOnPaper = 'grey';
+export const noteOnPaper = '#EEEEEE';
+
 /** The dimming behind dialogs and sheets. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
 
@@ -125,7 +149,10 @@ export const notificationLight = '#FFFFFF';
 /** The accent of a notification. */
 export const notificationAccent = '#9D50DD';
 
-/** The grey of the contest pages' labels, an unselected tab and a closed contest's spots. */
+/**
+ * The grey of the contest pages' labels, an unselected tab and a closed contest's spots, and of the
+ * drawer's e-mail line, edit mark and version.
+ */
 export const labelGrey = '#8E9193';
 
 /** The green of bonus marks and pills. */

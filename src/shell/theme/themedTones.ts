@@ -164,6 +164,24 @@ export const themedTones = {
   /** The name tags on the pitch: the first team's and the second's. */
   nameTagLight: { light: '#FFFFFF', dark: '#EEEEEE' },
   nameTagDark: { light: '#000000', dark: '#424242' },
+  /** The welcome page: its ground, its subtitle, its footer line and its idle page dots. */
+  welcomeGround: {
+    light: 'linear-gradient(to bottom, #FFF5F5, #FFFFFF)',
+    dark: 'radial-gradient(ellipse at 50% 20%, rgba(230, 55, 72, 0.28), transparent 60%), #121212',
+  },
+  welcomeSubtitle: { light: '#747474', dark: 'rgba(255, 255, 255, 0.85)' },
+  welcomeFooter: { light: '#747474', dark: 'rgba(255, 255, 255, 0.9)' },
+  welcomeDotIdle: { light: '#D8D8D8', dark: '#C2C1C1' },
+  /** The drawer's entries that are not selected. */
+  drawerIdle: { light: '#8E9193', dark: '#B8B8B8' },
+  /** The ground of the drawer's selected entry: the brand's wash over a grey. */
+  drawerSelected: {
+    light:
+      'linear-gradient(to right, rgba(230, 55, 72, 0.14) 0%, rgba(230, 55, 72, 0.05) 35%, transparent 75%), #F3F4F6',
+    dark: 'linear-gradient(to right, rgba(230, 55, 72, 0.22) 0%, rgba(230, 55, 72, 0.08) 35%, transparent 75%), #242424',
+  },
+  /** The drawer's profile card. */
+  drawerCard: { light: '#F7F7F8', dark: '#161616' },
   /** The mark above the message of a list that failed to load. */
   failureMark: { light: '#747474', dark: '#9E9E9E' },
   /** A loading placeholder box: its ground, and the sweep's base and highlight. */
