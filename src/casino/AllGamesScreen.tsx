@@ -7,9 +7,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListLoadFailed } from '../shell';
 import { assetUrl } from '../shell/assets';
 import { Icon } from '../shell/components/Icon';
+import { TopBar } from '../shell/components/PageFrame';
 import { debugLog } from '../shell/debugLog';
 import { useNavContext, navigateToGameWebView } from '../shell/navigation';
 import { userFacingErrorMessage } from '../shell/networkMessages';
+import { tone } from '../shell/theme/tokens';
 import { showToast } from '../shell/toast';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { gameKey, gamesOfCategory } from './casinoLogic';
@@ -29,7 +31,7 @@ import { GameService, type Game, type GameCategory } from './GameService';
 const GRID_TILE: GameTileLook = {
   radius: 16,
   ratio: 0.82,
-  veil: 0.7,
+  veil: tone.scrimStrong,
   fontSize: 11,
   fontWeight: 600,
   busyText: 'Launching...',
@@ -57,13 +59,17 @@ function Chip({
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#E0E0E0',
+        background: tone.categoryPictureBlank,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {icon ? <Icon path={icon} size={16} color="#9E9E9E" /> : <Spinner size={12} stroke={2} />}
+      {icon ? (
+        <Icon path={icon} size={16} color={tone.categoryPictureMark} />
+      ) : (
+        <Spinner size={12} stroke={2} />
+      )}
     </span>
   );
   return (
@@ -85,9 +91,9 @@ function Chip({
         justifyContent: 'center',
         gap: 4,
         borderRadius: 12,
-        border: selected ? `1.5px solid ${ACCENT}` : '1px solid #D6D6D6',
-        background: selected ? `linear-gradient(135deg, ${ACCENT}, rgba(230,55,72,0.8))` : '#FFFFFF',
-        color: selected ? '#FFFFFF' : '#1B1B1B',
+        border: selected ? `1.5px solid ${ACCENT}` : `1px solid ${tone.controlLine}`,
+        background: selected ? tone.categoryChipChosen : tone.paper,
+        color: selected ? tone.textOnFill : tone.categoryChipText,
         fontFamily: 'inherit',
         fontSize: 10,
         fontWeight: selected ? 600 : 500,
@@ -208,38 +214,37 @@ export function AllGamesScreen() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F6F7FB',
+        background: tone.gamesPage,
       }}
     >
-      <header
+      <TopBar
+        back={
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => context.mounted && context.navigator.remove(context)}
+            style={{
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              display: 'flex',
+            }}
+          >
+            <img src={assetUrl('assets/images/back.png')} alt="" style={{ height: 35 }} />
+          </button>
+        }
+        title="All Games"
         style={{
           height: 55,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
           gap: 12,
           padding: '0 12px',
+          color: tone.textOnFill,
           backgroundImage: `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}")`,
           backgroundSize: 'cover',
-          backgroundColor: '#7A0D11',
+          backgroundColor: tone.brandDark,
         }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => context.mounted && context.navigator.remove(context)}
-          style={{
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            display: 'flex',
-          }}
-        >
-          <img src={assetUrl('assets/images/back.png')} alt="" style={{ height: 35 }} />
-        </button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>All Games</h1>
-      </header>
+      />
       {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Spinner label="Loading games" size={34} />
@@ -301,11 +306,11 @@ export function AllGamesScreen() {
                 gap: 8,
                 padding: '48px 24px',
                 textAlign: 'center',
-                color: '#5F6368',
+                color: tone.gamesEmptyText,
               }}
             >
-              <Icon path={mdiGamepadVariantOutline} size={48} color="#BDBDBD" />
-              <strong style={{ color: '#202B3D', fontSize: 16 }}>No games available</strong>
+              <Icon path={mdiGamepadVariantOutline} size={48} color={tone.gamesEmptyMark} />
+              <strong style={{ color: tone.gamesEmptyTitle, fontSize: 16 }}>No games available</strong>
               <span style={{ fontSize: 13 }}>Try selecting a different category</span>
             </div>
           )}

@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { ListLoadFailed } from '../shell';
 import { Icon } from '../shell/components/Icon';
 import { useNavContext, navigateToGameWebView } from '../shell/navigation';
+import { tone } from '../shell/theme/tokens';
 import { showToast } from '../shell/toast';
 import { PullToRefresh } from '../home';
 import { buildGameRows } from './casinoLogic';
@@ -53,7 +54,7 @@ function GameCard({
           fallback={<CasinoGameImagePlaceholder />}
         />
         {opening && (
-          <span className="casino-veil" style={{ background: 'rgba(0,0,0,0.54)' }}>
+          <span className="casino-veil" style={{ background: tone.scrim }}>
             <Spinner label="Opening" />
           </span>
         )}
@@ -112,7 +113,7 @@ export function CasinoGamesScreen() {
             onClick={() => void openLobby()}
           >
             {view.lobbyOpening ? (
-              <Spinner size={14} stroke={2} color="#FFFFFF" />
+              <Spinner size={14} stroke={2} color={tone.textOnFill} />
             ) : (
               <>
                 View All

@@ -6,15 +6,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { assetUrl } from '../shell/assets';
-import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { blendToWhite, easeInOutCubic, peanutPath, thumbRects, TOGGLE_DURATION_MS } from './toggleLogic';
+import { themeFont, tone } from '../shell/theme/tokens';
+import { blendLabel, easeInOutCubic, peanutPath, thumbRects, TOGGLE_DURATION_MS } from './toggleLogic';
 
 const HEIGHT = 52;
-
-const COLOURS = {
-  dark: { fill: '#2A2A2A', border: 'rgba(255,255,255,0.22)', inactive: { r: 255, g: 255, b: 255, a: 0.6 } },
-  light: { fill: '#F5F5F5', border: '#D6D6D6', inactive: { r: 0x8e, g: 0x91, b: 0x93, a: 1 } },
-};
 
 /** The controller's value, 0 Fantasy to 1 Casino, moving linearly towards the chosen end. */
 function useToggleProgress(casino: boolean): number {
@@ -44,18 +39,16 @@ function TabLabel({
   text,
   icon,
   activeness,
-  inactive,
   onTap,
   selected,
 }: {
   text: string;
   icon: string;
   activeness: number;
-  inactive: (typeof COLOURS)['dark']['inactive'];
   onTap: () => void;
   selected: boolean;
 }) {
-  const colour = blendToWhite(inactive, activeness);
+  const colour = blendLabel(tone.switchLabel, tone.textOnFill, activeness);
   return (
     <button
       type="button"
@@ -96,7 +89,7 @@ function TabLabel({
       />
       <span
         style={{
-          fontFamily: 'Urbanist, sans-serif',
+          fontFamily: themeFont.text,
           fontSize: 14,
           fontWeight: activeness > 0.55 ? 700 : 600,
           whiteSpace: 'nowrap',
@@ -118,8 +111,6 @@ export function FantasyCasinoToggle({
   selectedIndex: number;
   onChanged: (index: number) => void;
 }) {
-  const dark = useIsDarkMode();
-  const colours = dark ? COLOURS.dark : COLOURS.light;
   const casino = selectedIndex === 1;
   const t = easeInOutCubic(useToggleProgress(casino));
   const box = useRef<HTMLDivElement>(null);
@@ -161,8 +152,8 @@ export function FantasyCasinoToggle({
         >
           <defs>
             <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2={HEIGHT} gradientUnits="userSpaceOnUse">
-              <stop offset="0" stopColor="#E63748" />
-              <stop offset="1" stopColor="#AD1416" />
+              <stop offset="0" style={{ stopColor: tone.brand }} />
+              <stop offset="1" style={{ stopColor: tone.brandDeep }} />
             </linearGradient>
             <clipPath id={clipId}>
               <path d={outline} />
@@ -174,10 +165,10 @@ export function FantasyCasinoToggle({
           <path
             d={outline}
             transform="translate(0 1.5)"
-            fill="rgba(0,0,0,0.08)"
+            style={{ fill: tone.switchShadow }}
             filter="url(#fantasy-casino-shadow)"
           />
-          <path d={outline} fill={colours.fill} />
+          <path d={outline} style={{ fill: tone.switchTrack }} />
           <g clipPath={`url(#${clipId})`}>
             {[thumbs.fantasy, thumbs.casino].map(
               (thumb, index) =>
@@ -195,7 +186,7 @@ export function FantasyCasinoToggle({
                 ),
             )}
           </g>
-          <path d={outline} fill="none" stroke={colours.border} strokeWidth={1.2} />
+          <path d={outline} fill="none" style={{ stroke: tone.switchEdge }} strokeWidth={1.2} />
         </svg>
       )}
       <div style={{ position: 'relative', display: 'flex', flex: 1 }}>
@@ -203,7 +194,6 @@ export function FantasyCasinoToggle({
           text="Fantasy"
           icon="assets/images/fantasy_stadium_icon.png"
           activeness={1 - t}
-          inactive={colours.inactive}
           selected={!casino}
           onTap={() => onChanged(0)}
         />
@@ -211,7 +201,6 @@ export function FantasyCasinoToggle({
           text="Casino"
           icon="assets/images/casino_cards_icon.png"
           activeness={t}
-          inactive={colours.inactive}
           selected={casino}
           onTap={() => onChanged(1)}
         />

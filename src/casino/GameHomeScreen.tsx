@@ -10,6 +10,7 @@ import { PageDots, useBannerTurns } from '../home';
 import { ListLoadFailed } from '../shell';
 import { assetUrl } from '../shell/assets';
 import { useNavContext, navigateToAllGames, navigateToGameWebView } from '../shell/navigation';
+import { tone } from '../shell/theme/tokens';
 import { showSnackBar, showToast } from '../shell/toast';
 import {
   gameKey,
@@ -42,7 +43,13 @@ import { GameService, type Game } from './GameService';
 import { LOGIN_TO_PLAY_CASINO } from './useCasinoGames';
 
 const LONG_TOAST_MS = 3500;
-const TRENDING_TILE: GameTileLook = { radius: 14, ratio: 0.9, veil: 0.54, fontSize: 12, fontWeight: 500 };
+const TRENDING_TILE: GameTileLook = {
+  radius: 14,
+  ratio: 0.9,
+  veil: tone.scrim,
+  fontSize: 12,
+  fontWeight: 500,
+};
 
 function Banners({ banners }: { banners: BannerListItem[] }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 });
@@ -370,7 +377,7 @@ export function GameHomeScreen({
               border: 'none',
               borderRadius: 10,
               background: ACCENT,
-              color: '#FFFFFF',
+              color: tone.textOnFill,
               font: 'inherit',
               fontWeight: 700,
               cursor: 'pointer',

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { Icon } from '../shell/components/Icon';
 import { useBackHandler, useNavContext, type NavContext } from '../shell/navigation';
+import { tone } from '../shell/theme/tokens';
 import { showToast } from '../shell/toast';
 import { enterImmersiveMode, leaveImmersiveMode } from '../platform/systemBars';
 import { WebView } from '../platform/webView';
@@ -211,7 +212,7 @@ export function GameWebView({ gameUrl, token, userId, providerCode }: GameWebVie
     <div
       ref={page}
       data-testid="game-page"
-      style={{ position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden' }}
+      style={{ position: 'fixed', inset: 0, background: tone.fillBlack, overflow: 'hidden' }}
     >
       <span
         ref={insetProbe}
@@ -230,13 +231,13 @@ export function GameWebView({ gameUrl, token, userId, providerCode }: GameWebVie
           style={{
             position: 'absolute',
             inset: 0,
-            background: '#000000',
+            background: tone.fillBlack,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Spinner label="Loading game" color="#FFFFFF" size={36} />
+          <Spinner label="Loading game" color={tone.textOnFill} size={36} />
         </div>
       )}
       <button
@@ -272,16 +273,16 @@ export function GameWebView({ gameUrl, token, userId, providerCode }: GameWebVie
             width: 46,
             height: 46,
             borderRadius: '50%',
-            background: 'rgba(0,0,0,0.7)',
-            border: '1.5px solid rgba(255,255,255,0.4)',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.35)',
+            background: tone.scrimStrong,
+            border: `1.5px solid ${tone.gameBackRing}`,
+            boxShadow: `0 2px 8px ${tone.gameBackShadow}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             boxSizing: 'border-box',
           }}
         >
-          <Icon path={mdiArrowLeft} size={24} color="#FFFFFF" />
+          <Icon path={mdiArrowLeft} size={24} color={tone.textOnFill} />
         </span>
       </button>
     </div>

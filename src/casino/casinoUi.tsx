@@ -5,12 +5,12 @@
 import { mdiDiceMultiple, mdiGamepadVariantOutline, mdiRefresh } from '@mdi/js';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from '../shell/components/Icon';
-import { toneVariables } from '../shell/theme/tokens';
+import { tone, toneVariables } from '../shell/theme/tokens';
 import { loadableWebAddress } from '../platform/webView';
 import type { Game } from './GameService';
 import './casino.css';
 
-export const ACCENT = '#E63748';
+export const ACCENT = tone.brand;
 
 /** The class that gives a casino page's subtree its colours. */
 export const CASINO_THEME = 'casino-theme';
@@ -105,7 +105,7 @@ export function CasinoGamesEmptyState({
           width: 72,
           height: 72,
           borderRadius: '50%',
-          background: 'rgba(230, 55, 72, 0.14)',
+          background: tone.brandTintStrong,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -148,7 +148,7 @@ export function CasinoGameImagePlaceholder() {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: 'linear-gradient(135deg, #1A0F2E, #2D1B4E, #0F172A)',
+        background: tone.casinoPlaceholder,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -177,7 +177,7 @@ export function CasinoGameImagePlaceholder() {
           bottom: -30,
           left: -30,
           borderRadius: '50%',
-          background: '#F59E0B',
+          background: tone.casinoPlaceholderGlow,
           opacity: 0.3,
           filter: 'blur(6px)',
         }}
@@ -192,7 +192,7 @@ export function CasinoGameImagePlaceholder() {
           y1="92"
           x2="92"
           y2="8"
-          stroke="#FFFFFF"
+          style={{ stroke: tone.textOnFill }}
           strokeOpacity="0.07"
           strokeWidth="18"
           strokeLinecap="round"
@@ -210,10 +210,16 @@ export function CasinoGameImagePlaceholder() {
           justifyContent: 'center',
         }}
       >
-        <Icon path={mdiDiceMultiple} size={22} color="#FFFFFF" />
+        <Icon path={mdiDiceMultiple} size={22} color={tone.textOnFill} />
       </span>
       <span
-        style={{ position: 'relative', color: '#FFFFFF', fontSize: 10, fontWeight: 700, letterSpacing: 3 }}
+        style={{
+          position: 'relative',
+          color: tone.textOnFill,
+          fontSize: 10,
+          fontWeight: 700,
+          letterSpacing: 3,
+        }}
       >
         CASINO
       </span>
@@ -266,8 +272,8 @@ export interface GameTileLook {
   radius: number;
   /** Width to height. */
   ratio: number;
-  /** Opacity of the black veil while the game launches. */
-  veil: number;
+  /** The veil over the tile while the game launches. */
+  veil: string;
   fontSize: number;
   fontWeight: number;
   /** Written under the veil's spinner. */
@@ -314,8 +320,8 @@ export function GameTile({
         {name}
       </span>
       {busy && (
-        <span className="casino-veil" style={{ background: `rgba(0,0,0,${look.veil})` }}>
-          <Spinner color="#FFFFFF" size={22} stroke={2} label="Launching" />
+        <span className="casino-veil" style={{ background: look.veil }}>
+          <Spinner color={tone.textOnFill} size={22} stroke={2} label="Launching" />
           {look.busyText}
         </span>
       )}

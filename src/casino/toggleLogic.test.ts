@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blendToWhite, easeInOutCubic, peanutPath, thumbRects } from './toggleLogic';
+import { blendLabel, easeInOutCubic, peanutPath, thumbRects } from './toggleLogic';
 
 describe('track outline', () => {
   it('pinches 14.3 to either side of the centre and 13.52 deep on a track 52 high', () => {
@@ -43,10 +43,13 @@ describe('easing and colours', () => {
   });
 
   it.each([
-    [{ r: 0x8e, g: 0x91, b: 0x93, a: 1 }, 0, 'rgba(142, 145, 147, 1)'],
-    [{ r: 0x8e, g: 0x91, b: 0x93, a: 1 }, 1, 'rgba(255, 255, 255, 1)'],
-    [{ r: 255, g: 255, b: 255, a: 0.6 }, 0.5, 'rgba(255, 255, 255, 0.8)'],
-  ])('blends %o at %s to white', (inactive, activeness, colour) => {
-    expect(blendToWhite(inactive, activeness)).toBe(colour);
+    [0, 'var(--grey)'],
+    [-0.5, 'var(--grey)'],
+    [1, 'var(--white)'],
+    [1.5, 'var(--white)'],
+    [0.5, 'color-mix(in srgb, var(--grey), var(--white) 50%)'],
+    [0.33333, 'color-mix(in srgb, var(--grey), var(--white) 33.3%)'],
+  ])('blends the label at activeness %s to %s', (activeness, colour) => {
+    expect(blendLabel('var(--grey)', 'var(--white)', activeness)).toBe(colour);
   });
 });

@@ -76,13 +76,13 @@ export function easeInOutCubic(x: number): number {
   return bezier(y1, y2, s);
 }
 
-/** The label colour: from `inactive` (activeness 0) to white (activeness 1), as CSS rgba. */
-export function blendToWhite(
-  inactive: { r: number; g: number; b: number; a: number },
-  activeness: number,
-): string {
+/**
+ * The label colour: `inactive` at activeness 0, `active` at 1, and between them a mix whose share
+ * of `active` is the activeness (in sRGB, to a tenth of a percent), as a CSS colour.
+ */
+export function blendLabel(inactive: string, active: string, activeness: number): string {
   const k = clamp01(activeness);
-  const channel = (value: number) => Math.round(value + (255 - value) * k);
-  const alpha = Number((inactive.a + (1 - inactive.a) * k).toFixed(3));
-  return `rgba(${channel(inactive.r)}, ${channel(inactive.g)}, ${channel(inactive.b)}, ${alpha})`;
+  if (k === 0) return inactive;
+  if (k === 1) return active;
+  return `color-mix(in srgb, ${inactive}, ${active} ${Number((k * 100).toFixed(1))}%)`;
 }

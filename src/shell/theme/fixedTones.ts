@@ -244,3 +244,34 @@ export const nonPlayingWash = 'linear-gradient(to right, #FFDDDE, #FFFFFF)';
 
 /** The vice-captain's badge. */
 export const viceCaptain = '#218E31';
+
+/** The dark veil over a game that launches from all games, and the ground of the game page's back arrow. */
+export const scrimStrong = 'rgba(0, 0, 0, 0.7)';
+
+/** The ring and the shadow of the game page's back arrow. */
+export const gameBackRing = 'rgba(255, 255, 255, 0.4)';
+export const gameBackShadow = 'rgba(0, 0, 0, 0.35)';
+
+/** A casino table without a picture of its own: the night ground and its amber glow. */
+export const casinoPlaceholder = 'linear-gradient(135deg, #1A0F2E, #2D1B4E, #0F172A)';
+export const casinoPlaceholderGlow = '#F59E0B';
+
+/** The shadow of a casino card. */
+export const shadowCasinoCard = 'rgba(0, 0, 0, 0.12)';
+
+/** The page behind the games home and all games, which keep the light look in both themes. */
+export const gamesPage = '#F6F7FB';
+
+/** A category chip of all games: its text, its picture while missing (ground and mark), and its fill once chosen. */
+export const categoryChipText = '#1B1B1B';
+export const categoryPictureBlank = '#E0E0E0';
+export const categoryPictureMark = '#9E9E9E';
+export const categoryChipChosen = 'linear-gradient(135deg, #E63748, rgba(230, 55, 72, 0.8))';
+
+/** All games without a game in the chosen category: the mark, the title and the line under it. */
+export const gamesEmptyMark = '#BDBDBD';
+export const gamesEmptyTitle = '#202B3D';
+export const gamesEmptyText = '#5F6368';
+
+/** The soft shadow under the Fantasy or Casino switch. */
+export const switchShadow = 'rgba(0, 0, 0, 0.08)';

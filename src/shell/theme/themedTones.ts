@@ -190,4 +190,8 @@ export const themedTones = {
   placeholderHighlight: { light: '#F5F5F5', dark: '#3F3F3F' },
   /** The mark of a player's last match. */
   lastMatchMark: { light: '#08114D', dark: '#54C2ED' },
+  /** The Fantasy or Casino switch: its track, the track's outline and the label of the side not chosen. */
+  switchTrack: { light: '#F5F5F5', dark: '#2A2A2A' },
+  switchEdge: { light: '#D6D6D6', dark: 'rgba(255, 255, 255, 0.22)' },
+  switchLabel: { light: '#8E9193', dark: 'rgba(255, 255, 255, 0.6)' },
 } as const satisfies Record<string, { light: string; dark: string }>;
