@@ -9,6 +9,7 @@
  *   npm run bench -- --no-build --dist dist --dist /tmp/old-dist
  *                                    two builds (or more) measured in turn in each run, in one browser
  *   npm run bench -- --only session  only the long session's figures (scripts/bench/session.ts)
+ *   npm run bench -- --only app      the app's walk alone: no long lists, no long session
  *
  * Profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up, phone viewport, a
  * cold cache each run. Figures are medians over the runs, with their ranges. Each is set against
@@ -207,6 +208,27 @@ async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number>
 
 type Figures = Record<string, number>;
 
+/** The long tasks that began between two times of the page's clock. */
+async function longTasksBetween(page: Page, from: number, to: number) {
+  return page.evaluate(
+    ([start, end]) =>
+      (
+        window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
+      ).__benchLongTasks.filter((t) => t.start >= start && t.start <= end),
+    [from, to] as const,
+  );
+}
+
+/**
+ * The longest task from a tap until a second after the page showed: the work a page defers past
+ * its first frame still blocks the next taps.
+ */
+async function longestTaskAfter(page: Page, tap: number, shown: number): Promise<number> {
+  await page.waitForTimeout(1_000);
+  const tasks = await longTasksBetween(page, tap, shown + 1_000);
+  return Math.max(0, ...tasks.map((t) => t.duration));
+}
+
 /** The app's figures; `bare` is the bare page's of the same run, whose render and frame the floors take. */
 async function measureApp(browser: Browser, standIn: StandIns, bare: Figures): Promise<Figures> {
   await standIn.reset();
@@ -239,13 +261,7 @@ async function measureApp(browser: Browser, standIn: StandIns, bare: Figures): P
   f.signInToCards = cardsAt - tappedAt;
   f.signInFloor = signInFloor(await fetched(page), tappedAt, bare.tapMedian);
   f.signInRatio = f.signInToCards / f.signInFloor;
-  const tasks = await page.evaluate(
-    ([from, to]) =>
-      (
-        window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
-      ).__benchLongTasks.filter((t) => t.start >= from && t.start <= to),
-    [tappedAt, cardsAt] as const,
-  );
+  const tasks = await longTasksBetween(page, tappedAt, cardsAt);
   f.signInLongTasks = tasks.length;
   f.signInLongestTask = Math.max(0, ...tasks.map((t) => t.duration));
   f.idleHome = await idleCost(cdp);
@@ -262,20 +278,22 @@ async function measureApp(browser: Browser, standIn: StandIns, bare: Figures): P
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const cardTap = await page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap);
-  f.cardToLobby =
-    (await whenShown(
-      page,
-      `return document.querySelector('main[aria-label="Contests of the match"]') !== null;`,
-    )) - cardTap;
+  const lobbyAt = await whenShown(
+    page,
+    `return document.querySelector('main[aria-label="Contests of the match"]') !== null;`,
+  );
+  f.cardToLobby = lobbyAt - cardTap;
+  f.cardToLobbyLongestTask = await longestTaskAfter(page, cardTap, lobbyAt);
   f.idleLobby = await idleCost(cdp);
 
   await page.getByRole('button', { name: 'Create Team' }).click();
   const createTap = await page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap);
-  f.createToPlayers =
-    (await whenShown(
-      page,
-      `return document.querySelector('[role="tabpanel"] button[aria-pressed]') !== null;`,
-    )) - createTap;
+  const playersAt = await whenShown(
+    page,
+    `return document.querySelector('[role="tabpanel"] button[aria-pressed]') !== null;`,
+  );
+  f.createToPlayers = playersAt - createTap;
+  f.createLongestTask = await longestTaskAfter(page, createTap, playersAt);
 
   const picks: number[] = [];
   for (const player of cheapestTeam(m, { keeper: 1, batsman: 4, allrounder: 2, bowler: 4 })) {
@@ -369,7 +387,9 @@ function report(dist: string, appRuns: Figures[], bareRuns: Figures[], bareDir: 
     ['  long tasks in it', 'signInLongTasks', 1, NaN, NaN, ''],
     ['  longest task in it', 'signInLongestTask', 1, NaN, NaN, 'ms'],
     ['Match card to lobby', 'cardToLobby', 1, b.tapMedian, NaN, 'ms'],
+    ['  longest task in it', 'cardToLobbyLongestTask', 1, NaN, NaN, 'ms'],
     ['Create Team to player list', 'createToPlayers', 1, b.tapMedian, NaN, 'ms'],
+    ['  longest task in it', 'createLongestTask', 1, NaN, NaN, 'ms'],
     ['Pick: tap to next frame, median', 'pickMedian', 1, b.tapMedian, NaN, 'ms'],
     ['Pick: tap to next frame, worst', 'pickWorst', 1, b.tapWorst, NaN, 'ms'],
     ['Idle main thread, home', 'idleHome', 1, b.idle, NaN, 'ms/s'],
@@ -436,7 +456,9 @@ async function main(): Promise<void> {
       for (const index of order)
         appRuns[index].push({
           ...(await measureApp(browser, apps[index], bareFigures)),
-          ...(run === 1 ? await measureLists(browser, apps[index], newPage) : listsNotMeasured()),
+          ...(run === 1 && only !== 'app'
+            ? await measureLists(browser, apps[index], newPage)
+            : listsNotMeasured()),
         });
     }
     if (only === undefined || only === 'session')
