@@ -28,6 +28,8 @@ import {
 import { themeFont, tone } from '../shell/theme/tokens';
 
 const PLACEHOLDER_BLOCKS = 7;
+/** Placeholder blocks in the lobby's first frame: three fill a phone's first screen. */
+const FIRST_SCREEN_PLACEHOLDERS = 3;
 
 function CategoryIcon({ category }: { category: CategoriesItem }) {
   const address = categoryIconAddress(category);
@@ -239,7 +241,11 @@ export function ContestsTab({
       <hr style={{ border: 0, borderTop: `1px solid ${tone.line}`, margin: 0 }} />
       {state.isLoading ? (
         <div aria-label="Loading contests">
-          {Array.from({ length: PLACEHOLDER_BLOCKS }, (_, index) => (
+          {onScreenFirst(
+            Array.from({ length: PLACEHOLDER_BLOCKS }, (_, index) => index),
+            FIRST_SCREEN_PLACEHOLDERS,
+            frameShown,
+          ).map((index) => (
             <PlaceholderCategory key={index} />
           ))}
         </div>

@@ -5,6 +5,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Player } from '../api/models/teams';
+import { useFramesShown } from '../shell/firstFrames';
 import { type NavContext, openPage } from '../shell/navigation';
 import { fetchPictureAhead } from '../platform/fetchAhead';
 import { assetUrl } from '../shell/assets';
@@ -228,10 +229,14 @@ export const CreateTeamPager = memo(function CreateTeamPager({
   label,
 }: CreateTeamPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The list takes its scrolling area once the page's first frame is up: taking it reads the
+  // area's scroll position, which in the tap's task would lay out the whole new page there and then.
+  // Until then the rows are placed from the top of the list in a phone-size area (`initialRect`).
+  const frameShown = useFramesShown() > 0;
   const banners = lineupBanners(players);
   const virtualizer = useVirtualizer({
     count: players.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (frameShown ? scroller.current : null),
     estimateSize: (index) => ROW_HEIGHT + (banners[index] ? BANNER_HEIGHT : 0),
     overscan: 6,
     paddingEnd: 90,

@@ -20,7 +20,7 @@ import {
   type EndlessTurns,
   type Round,
 } from '../shell/carouselSettle';
-import { useIsCurrentEntry } from '../shell/navigation';
+import { useIsCovered, useIsCurrentEntry } from '../shell/navigation';
 import './homeFrame.css';
 
 const DOT = 6;
@@ -63,6 +63,7 @@ function animateDots(
   moves: Map<Element, Animation>,
   before: number,
   current: number,
+  covered: boolean,
 ): void {
   // Under a page that covers it nobody sees a change: the parts go straight to their places, and
   // the styles of the hidden page are not worked out to find where they stood.
@@ -70,7 +71,9 @@ function animateDots(
   // Nothing moves in a first draw (the parts stand where they are drawn): no style is worked out,
   // which in the middle of the match list's first render would lay out the whole page.
   if (before === current && ![...parts].some((element) => moves.has(element))) return;
-  const seen = row.checkVisibility?.() ?? true;
+  // A page pushed over this one is in the same commit: asking the document whether the row is seen
+  // would work out the new page's styles and layout there and then, in the tap's task.
+  const seen = !covered && (row.checkVisibility?.() ?? true);
   for (const element of parts) {
     if (typeof element.animate !== 'function') return;
     const part = element.dataset.dotPart as DotPart;
@@ -182,12 +185,15 @@ export function PageDots({
   const drawn = round?.from ?? current;
   const shown = useRef(drawn);
   const [moves] = useState(() => new Map<Element, Animation>());
+  const covered = useIsCovered();
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = drawn;
     if (!row.current) return;
     if (round) animateDotRound(row.current, moves, round);
-    else animateDots(row.current, moves, before, drawn);
+    else animateDots(row.current, moves, before, drawn, covered);
+    // Being covered alone moves nothing: it only tells how the next change is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawn, round, moves]);
   // The document's timeline keeps every animation that is endless or held at its end, and with it
   // the element it moves: left running, one would keep the whole page around it alive after it is gone.

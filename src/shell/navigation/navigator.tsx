@@ -401,7 +401,19 @@ function useAnimationsHeldWhile(ref: RefObject<HTMLElement | null>, covered: boo
     const element = ref.current;
     if (!element) return;
     if (covered) {
-      if (!element.hasAttribute(HELD_ATTRIBUTE)) held.current = holdAnimations(element);
+      // Held once the frame that shows the page on top is drawn: listing the animations works out
+      // the styles of the whole document, the new page's included, which here would add that work
+      // to the task of the tap that opened it.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          if (!element.hasAttribute(HELD_ATTRIBUTE)) held.current = holdAnimations(element);
+        }, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
     } else {
       resumeAnimations(element, held.current);
       held.current = [];
