@@ -12,7 +12,7 @@ export const brandDark = '#7A0D11';
 /** The brand gradient of primary buttons, top to bottom. */
 export const brandGradientDown = 'linear-gradient(to bottom, #E63748, #AD1416)';
 
-/** The brand red at 12 %: the ground of a picture that failed to load. */
+/** The brand red at 12 %: the ground of a picture that failed to load, and of a round or square icon mark. */
 export const brandTintPicture = 'rgba(230, 55, 72, 0.12)';
 
 /** The brand red at 20 %: the track of a spinner. */
