@@ -89,7 +89,7 @@ export const pictureBlankFigure = '#E0E0E0';
 /** The shadow of a red or green notice at the top of the screen. */
 export const shadowNotice = 'rgba(0, 0, 0, 0.26)';
 
-/** The two-layer shadow of a raised card button. */
+/** The two-layer shadow of a raised card button, and of the tax breakdown's confirm button. */
 export const shadowButton = '0 1px 3px rgba(0, 0, 0, 0.3), 0 3px 6px rgba(0, 0, 0, 0.15)';
 
 /** The ground of a push message shown inside the app. */
@@ -275,3 +275,12 @@ export const gamesEmptyText = '#5F6368';
 
 /** The soft shadow under the Fantasy or Casino switch. */
 export const switchShadow = 'rgba(0, 0, 0, 0.08)';
+
+/** The track of a spinner on a coloured fill (a busy primary button). */
+export const spinnerTrackOnFill = 'rgba(255, 255, 255, 0.35)';
+
+/** The pink band of the tax breakdown dialog, and its rule. */
+export const taxBand = '#FFDDDD';
+
+/** Secondary text on `paper` (the tax breakdown's small print). */
+export const textOnPaperMuted = '#747474';

@@ -194,4 +194,21 @@ export const themedTones = {
   switchTrack: { light: '#F5F5F5', dark: '#2A2A2A' },
   switchEdge: { light: '#D6D6D6', dark: 'rgba(255, 255, 255, 0.22)' },
   switchLabel: { light: '#8E9193', dark: 'rgba(255, 255, 255, 0.6)' },
+  /** Secondary text of the wallet and withdrawal pages. */
+  textSub: { light: '#747474', dark: 'rgba(255, 255, 255, 0.6)' },
+  /** Hints in fields and text of an action that cannot act yet (wallet, withdrawal). */
+  textFaint: { light: '#9E9E9E', dark: 'rgba(255, 255, 255, 0.38)' },
+  /** The ground of the wallet's and the withdrawal pages' fields. */
+  fieldFillSoft: { light: '#F8F8F8', dark: '#1A1A1A' },
+  /** The outline of the wallet's and the withdrawal pages' fields. */
+  fieldOutline: { light: '#E1E1E1', dark: 'rgba(255, 255, 255, 0.15)' },
+  /** The page behind the withdrawal pages (their picture lies over it in the dark theme). */
+  pageGrey: { light: '#F5F5F5', dark: '#000000' },
+  /** The ground of a round back control on a grey page. */
+  backFill: { light: '#FFFFFF', dark: 'rgba(255, 255, 255, 0.06)' },
+  /** The tile behind a card's mark: the winnings' trophy, and the bank's picture. */
+  tileWarm: { light: '#FFF0F1', dark: '#2A2A2A' },
+  tileWarmSoft: { light: '#FFF5F5', dark: '#2A2A2A' },
+  /** The soft shadow of a card on a grey page. */
+  cardShadowSoft: { light: '0 2px 6px rgba(0, 0, 0, 0.05)', dark: 'none' },
 } as const satisfies Record<string, { light: string; dark: string }>;

@@ -43,12 +43,11 @@ export function WithdrawCash({ withdrawType }: { withdrawType: WithdrawType }) {
       bottom={<WithdrawPrimaryButton label="Withdraw Now" busy={false} onTap={onWithdrawPressed} />}
     >
       <WithdrawWinningsCard
-        theme={theme}
         title="Your Winnings"
         subtitle="The money you won"
         amount={storedAmountText(state.winnings)}
       />
-      <WithdrawBankInfoCard theme={theme} bankName={state.bankName} accountNumber={state.accountNumber} />
+      <WithdrawBankInfoCard bankName={state.bankName} accountNumber={state.accountNumber} />
       <WithdrawLabeledField
         label="Withdraw Amount"
         fieldId="withdraw-amount"

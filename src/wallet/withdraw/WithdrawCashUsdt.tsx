@@ -35,7 +35,6 @@ export function WithdrawCashUsdt() {
       }
     >
       <WithdrawWinningsCard
-        theme={theme}
         title="Your Winnings"
         subtitle="The money you won"
         amount={storedAmountText(state.winnings)}

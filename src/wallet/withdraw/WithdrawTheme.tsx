@@ -12,6 +12,7 @@ import { ServerHtml, type ExtraHtmlRules } from '../../shell/components/ServerHt
 import { useNavContext } from '../../shell/navigation';
 import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../../shell/theme/colors';
+import { tone } from '../../shell/theme/tokens';
 import './withdraw.css';
 
 export interface WithdrawTheme {
@@ -29,32 +30,20 @@ export interface WithdrawTheme {
 
 /** The bundle of a mode. */
 export function withdrawTheme(isDarkMode: boolean): WithdrawTheme {
-  return isDarkMode
-    ? {
-        isDarkMode,
-        textColor: '#FFFFFF',
-        subTextColor: 'rgba(255, 255, 255, 0.6)',
-        scaffoldBg: 'transparent',
-        cardBg: '#1E1E1E',
-        inputBg: '#1A1A1A',
-        borderColor: 'rgba(255, 255, 255, 0.15)',
-        hintColor: 'rgba(255, 255, 255, 0.38)',
-        pageDecoration: {
-          backgroundColor: '#000000',
-          ...AppTheme.commanBackgroundDecorationImage(true, 'fill'),
-        },
-      }
-    : {
-        isDarkMode,
-        textColor: '#000000',
-        subTextColor: '#747474',
-        scaffoldBg: '#F5F5F5',
-        cardBg: '#FFFFFF',
-        inputBg: '#F8F8F8',
-        borderColor: '#E1E1E1',
-        hintColor: '#9E9E9E',
-        pageDecoration: { backgroundColor: '#F5F5F5' },
-      };
+  return {
+    isDarkMode,
+    textColor: tone.ink,
+    subTextColor: tone.textSub,
+    scaffoldBg: tone.listGround,
+    cardBg: tone.card,
+    inputBg: tone.fieldFillSoft,
+    borderColor: tone.fieldOutline,
+    hintColor: tone.textFaint,
+    pageDecoration: {
+      backgroundColor: tone.pageGrey,
+      ...AppTheme.commanBackgroundDecorationImage(isDarkMode, 'fill'),
+    },
+  };
 }
 
 /** The bundle of the theme in force, made afresh at each build. */
@@ -125,7 +114,7 @@ export function WithdrawThemedAppBar({ title, theme }: { title: string; theme: W
         type="button"
         aria-label="Back"
         className="wd-back"
-        style={{ background: theme.isDarkMode ? 'rgba(255, 255, 255, 0.06)' : '#FFFFFF' }}
+        style={{ background: tone.backFill }}
         onClick={() => context.mounted && context.navigator.remove(context)}
       >
         <Icon path={mdiArrowLeft} size={20} color={theme.textColor} />
@@ -137,19 +126,17 @@ export function WithdrawThemedAppBar({ title, theme }: { title: string; theme: W
 }
 
 export function WithdrawWinningsCard({
-  theme,
   title,
   subtitle,
   amount,
 }: {
-  theme: WithdrawTheme;
   title: string;
   subtitle: string;
   amount: string;
 }) {
   return (
     <section className="wd-card wd-winnings" aria-label={title}>
-      <span className="wd-tile" style={{ background: theme.isDarkMode ? '#2A2A2A' : '#FFF0F1' }}>
+      <span className="wd-tile" style={{ background: tone.tileWarm }}>
         <Icon path={mdiTrophy} size={24} color={primaryColor} />
       </span>
       <span className="wd-winnings-texts">
@@ -162,21 +149,15 @@ export function WithdrawWinningsCard({
 }
 
 export function WithdrawBankInfoCard({
-  theme,
   bankName,
   accountNumber,
 }: {
-  theme: WithdrawTheme;
   bankName: string;
   accountNumber: string;
 }) {
   return (
-    <section
-      className="wd-card wd-bank"
-      aria-label="Bank account"
-      style={{ boxShadow: theme.isDarkMode ? 'none' : '0 2px 6px rgba(0, 0, 0, 0.05)' }}
-    >
-      <span className="wd-tile" style={{ background: theme.isDarkMode ? '#2A2A2A' : '#FFF5F5' }}>
+    <section className="wd-card wd-bank" aria-label="Bank account" style={{ boxShadow: tone.cardShadowSoft }}>
+      <span className="wd-tile" style={{ background: tone.tileWarmSoft }}>
         <img src={assetUrl('assets/images/withdrawbank.webp')} alt="" width={28} height={28} />
       </span>
       <span className="wd-bank-texts">

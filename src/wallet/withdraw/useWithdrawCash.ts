@@ -30,9 +30,10 @@ import {
 import { prefs } from '../../shell/preferenceKeys';
 import { readPreference, storeBalancesAfterWithdrawal } from './withdrawSettings';
 import { dismissKeyboard } from './WithdrawTheme';
+import { noticeErrorRed } from '../../shell/theme/noticeTones';
 
 /** The notice colour of the checks and refusals of this page. */
-export const WITHDRAW_ERROR_RED = '#F44336';
+export const WITHDRAW_ERROR_RED = noticeErrorRed;
 export const TDS_FAILED = 'Failed to get TDS details.';
 export const WITHDRAW_FAILED = 'Failed to withdraw balance.';
 export const AN_ERROR_OCCURRED = 'An error occurred';
