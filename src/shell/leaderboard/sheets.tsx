@@ -10,6 +10,7 @@ import { useNavContext } from '../navigation/navigator';
 import { launchUrl } from '../../platform/urlLauncher';
 import { sanitizeServerHtml } from '../components/ServerHtml';
 import { useIsDarkMode } from '../theme/AppTheme';
+import { tone } from '../theme/tokens';
 import { isGadgetPrize, shownValue } from './seriesBoardLogic';
 import {
   closesOnRelease,
@@ -105,7 +106,7 @@ function RulesFrame({
       srcDoc={rulesDocument(sanitizeServerHtml(html), dark)}
       onLoad={onLoad}
       className="lb-rules-frame"
-      style={{ background: dark ? '#1E1E1E' : '#FFFFFF' }}
+      style={{ background: tone.card }}
     />
   );
 }

@@ -1,13 +1,18 @@
 /** The rules sheet's page and sizes, as pure steps. */
-
-const COLOURS = {
-  light: { text: '#212121', background: '#FFFFFF', border: '#CCCCCC', header: '#F5F5F5', link: '#E63748' },
-  dark: { text: '#FFFFFF', background: '#1E1E1E', border: '#444444', header: '#2A2A2A', link: '#FF8A94' },
-};
+import { themedTones } from '../theme/themedTones';
 
 /** The snippet in a whole page with the app's colours for the theme; the snippet itself as given. */
 export function rulesDocument(snippet: string, dark: boolean): string {
-  const c = COLOURS[dark ? 'dark' : 'light'];
+  // A document of its own: the theme's tones as values (the themed tones alone, which keeps the
+  // fixed ones' values out of the start-up code).
+  const mode = dark ? 'dark' : 'light';
+  const c = {
+    text: themedTones.rulesText[mode],
+    background: themedTones.card[mode],
+    border: themedTones.rulesLine[mode],
+    header: themedTones.rulesHead[mode],
+    link: themedTones.rulesLink[mode],
+  };
   const css = [
     '*{box-sizing:border-box}',
     `html{height:auto;min-height:0;margin:0;-webkit-text-size-adjust:100%;font-size:12px;-ms-overflow-style:none;scrollbar-width:none;background:${c.background}}`,

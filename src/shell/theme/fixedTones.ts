@@ -125,6 +125,22 @@ export const faultText = '#FFFF00';
 export const rankOnPaper = 'grey';
 export const noteOnPaper = '#EEEEEE';
 
+/** The ring of the second and third places on a leaderboard's podium. */
+export const runnerUpRing = '#9E9E9E';
+
+/** The dimming behind a leaderboard's column titles. */
+export const scrimColumns = 'rgba(0, 0, 0, 0.55)';
+
+/** The shadow above a sheet that rises from the bottom. */
+export const shadowSheet = 'rgba(0, 0, 0, 0.25)';
+
+/** The grip of a leaderboard's rules sheet. */
+export const sheetGrip = 'rgba(128, 128, 128, 0.5)';
+
+/** The grip of a sheet on `paper`, and the rules between its rows. */
+export const gripOnPaper = '#BDBDBD';
+export const rowLineOnPaper = '#E1E1E1';
+
 /** The dimming behind dialogs and sheets. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
 

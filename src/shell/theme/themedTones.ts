@@ -164,6 +164,24 @@ export const themedTones = {
   /** The name tags on the pitch: the first team's and the second's. */
   nameTagLight: { light: '#FFFFFF', dark: '#EEEEEE' },
   nameTagDark: { light: '#000000', dark: '#424242' },
+  /** A leaderboard: its secondary text, its cards, their edges and its picker's list. */
+  boardMuted: { light: '#747474', dark: 'rgba(255, 255, 255, 0.6)' },
+  boardCard: { light: '#FFFFFF', dark: 'rgba(30, 30, 30, 0.92)' },
+  boardLine: { light: '#E1E1E1', dark: 'rgba(255, 255, 255, 0.14)' },
+  boardMenu: { light: '#7A0D11', dark: '#1E1E1E' },
+  /** The outline of a leaderboard's picker. */
+  boardPickerLine: { light: '#E63748', dark: 'rgba(255, 255, 255, 0.35)' },
+  /** The points under a podium place. */
+  podiumPill: { light: 'rgba(255, 255, 255, 0.85)', dark: 'rgba(0, 0, 0, 0.35)' },
+  /** The rules between a leaderboard sheet's parts and its prize rows. */
+  boardDivider: { light: 'rgba(219, 223, 234, 0.5)', dark: 'rgba(255, 255, 255, 0.12)' },
+  /** The grip of a leaderboard's prize sheet. */
+  prizesGrip: { light: '#E63748', dark: 'rgba(255, 255, 255, 0.35)' },
+  /** A leaderboard's rules, a document of its own: text, table rules, table head and links. */
+  rulesText: { light: '#212121', dark: '#FFFFFF' },
+  rulesLine: { light: '#CCCCCC', dark: '#444444' },
+  rulesHead: { light: '#F5F5F5', dark: '#2A2A2A' },
+  rulesLink: { light: '#E63748', dark: '#FF8A94' },
   /** The welcome page: its ground, its subtitle, its footer line and its idle page dots. */
   welcomeGround: {
     light: 'linear-gradient(to bottom, #FFF5F5, #FFFFFF)',
