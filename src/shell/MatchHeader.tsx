@@ -251,7 +251,7 @@ export function MatchHeader({
       >
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 500, minWidth: 0 }}>
           <span style={{ marginLeft: 10, color: nameColor }}>{team1}</span>
-          <span style={{ marginLeft: 10, color: 'grey' }}>Vs</span>
+          <span style={{ marginLeft: 10, color: tone.versusGrey }}>Vs</span>
           <span style={{ marginLeft: 10, color: nameColor }}>{team2}</span>
         </div>
         <div role="timer" aria-label="Match start" style={{ marginRight: 10 }}>

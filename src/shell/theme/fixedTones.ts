@@ -114,8 +114,9 @@ export const pictureGround = '#2A2A2A';
 /** The shadow of the welcome page's "REGISTER" button, in the brand red. */
 export const brandShadow = 'rgba(230, 55, 72, 0.3)';
 
-/** The countdown and the status of a match header. */
+/** The countdown and the status of a match header, and the "Vs" between its teams. */
 export const matchTimer = '#FF0000';
+export const versusGrey = 'grey';
 
 /** A part of a page that failed to draw, while developing: its ground and its text. */
 export const faultFill = '#B00020';
