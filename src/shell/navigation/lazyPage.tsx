@@ -5,6 +5,7 @@
  */
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { cloudOffOutlineIcon } from '../components/firstIcons';
+import { RetryButton } from '../components/RetryButton';
 import { debugLog } from '../debugLog';
 import { NO_INTERNET_MESSAGE } from '../networkMessages';
 import { primaryColor } from '../theme/colors';
@@ -175,23 +176,7 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
       <p role="alert" style={{ margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 600 }}>
         {NO_INTERNET_MESSAGE}
       </p>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          minWidth: 140,
-          height: 44,
-          borderRadius: 8,
-          border: 'none',
-          background: primaryColor,
-          color: tone.textOnFill,
-          fontFamily: 'inherit',
-          fontSize: 15,
-          fontWeight: 700,
-        }}
-      >
-        Retry
-      </button>
+      <RetryButton onRetry={onRetry} />
     </main>
   );
 }
