@@ -1,21 +1,23 @@
+import { TopBar } from '../shell/components/PageFrame';
 import { assetUrl } from '../shell/assets';
 import { useNavContext } from '../shell/navigation';
 
 /** The common picture lies under a white veil, so that the black texts stay readable on it. */
 export const WHITE_VEIL = 'linear-gradient(rgba(255, 255, 255, 0.9), rgba(255, 255, 255, 0.9))';
 
-/** The promoter pages' band: a white back arrow and the title over the red header picture. */
+/** The promoter pages' top bar: a white back arrow and the title over the red header picture. */
 export function PromoterHeader({ title }: { title: string }) {
   const context = useNavContext();
   return (
-    <header
-      className="pr-header"
+    <TopBar
+      look="picture"
+      back={
+        <button type="button" className="pr-back" aria-label="Back" onClick={() => context.navigator.pop()}>
+          <img src={assetUrl('assets/images/back.png')} alt="" height={30} />
+        </button>
+      }
+      title={title}
       style={{ backgroundImage: `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}")` }}
-    >
-      <button type="button" className="pr-back" aria-label="Back" onClick={() => context.navigator.pop()}>
-        <img src={assetUrl('assets/images/back.png')} alt="" height={30} />
-      </button>
-      <h1>{title}</h1>
-    </header>
+    />
   );
 }

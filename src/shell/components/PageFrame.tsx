@@ -34,9 +34,11 @@ export function PageFrame({
  * - `round`: a round outlined back control and a title that ends in an ellipsis;
  * - `framed`: a round back control and a centred title on the bar's own surface, clear of the
  *   status bar;
- * - `brand`: white on the brand gradient.
+ * - `brand`: white on the brand gradient;
+ * - `picture`: white on a header picture that `style` gives (its `backgroundImage`), clear of
+ *   the status bar.
  */
-export type TopBarLook = 'plain' | 'match' | 'round' | 'framed' | 'brand';
+export type TopBarLook = 'plain' | 'match' | 'round' | 'framed' | 'brand' | 'picture';
 
 /** The one bar at the top of a page: the back control, a title and the page's own actions. */
 export function TopBar({
