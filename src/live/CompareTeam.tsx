@@ -3,7 +3,7 @@
  * the right, their totals, and the players in the sections the server grouped them in.
  */
 import { mdiAccount, mdiLightningBolt } from '@mdi/js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { ComparePlayer, type CompareData, type PlayerModel } from '../api/models/preview';
@@ -31,7 +31,9 @@ import {
   shownPoints,
   team1Leads,
 } from './compareTeamLogic';
-import { FONT, textColor, useThemedStatusBar } from './parts';
+import { themeFont, tone } from '../shell/theme/tokens';
+import { useThemedStatusBar } from './parts';
+import './live.css';
 
 export interface CompareTeamProps {
   matchKey: string;
@@ -44,8 +46,17 @@ export interface CompareTeamProps {
   model: GeneralModel;
 }
 
-const GREEN_HALF = 'linear-gradient(to right, #076E39, #B8E6C8)';
-const RED_HALF = 'linear-gradient(to right, #ED1B24, #F5C4C6)';
+/** One team's side of a row: the picture at the outer edge, the text toward the middle. */
+function sideStyle(mirrored: boolean): CSSProperties {
+  return {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    flexDirection: mirrored ? 'row-reverse' : 'row',
+  };
+}
 
 function Face({ address, size }: { address: string | undefined; size: number }) {
   return (
@@ -63,10 +74,10 @@ function Face({ address, size }: { address: string | undefined; size: number }) 
             width: size,
             height: size,
             borderRadius: '50%',
-            background: '#BDBDBD',
+            background: tone.faceBlank,
           }}
         >
-          <Icon path={mdiAccount} size={size * 0.8} color="#FFFFFF" />
+          <Icon path={mdiAccount} size={size * 0.8} color={tone.textOnFill} />
         </span>
       }
     />
@@ -85,27 +96,10 @@ function TeamTile({
   mirrored: boolean;
 }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        flexDirection: mirrored ? 'row-reverse' : 'row',
-      }}
-    >
+    <div style={sideStyle(mirrored)}>
       <Face address={image} size={40} />
       <div style={{ minWidth: 0, textAlign: mirrored ? 'right' : 'left' }}>
-        <div
-          style={{
-            fontSize: 13,
-            fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <div className="live-line" style={{ fontSize: 13, fontWeight: 700 }}>
           {name ?? ''}
         </div>
         <div style={{ fontSize: 12, opacity: 0.75 }}>{rankText(rank)}</div>
@@ -125,9 +119,9 @@ function PointsBar({ data }: { data: CompareData }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: green ? GREEN_HALF : RED_HALF,
+        background: green ? tone.compareLeadHalf : tone.compareTrailHalf,
         borderRadius: left ? '24px 0 0 24px' : '0 24px 24px 0',
-        color: '#FFFFFF',
+        color: tone.textOnFill,
         fontSize: 16,
         fontWeight: 700,
       }}
@@ -148,8 +142,8 @@ function PointsBar({ data }: { data: CompareData }) {
           width: 46,
           height: 38,
           marginLeft: -23,
-          background: '#000000',
-          color: '#FFFFFF',
+          background: tone.fillBlack,
+          color: tone.textOnFill,
           fontSize: 14,
           fontWeight: 800,
           display: 'flex',
@@ -168,25 +162,14 @@ function PlayerSide({
   player,
   mirrored,
   cap,
-  dark,
 }: {
   player: ComparePlayer;
   mirrored: boolean;
   cap?: 'C' | 'VC';
-  dark: boolean;
 }) {
   const team1 = player.team === 'team1';
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        flexDirection: mirrored ? 'row-reverse' : 'row',
-      }}
-    >
+    <div style={sideStyle(mirrored)}>
       <span style={{ position: 'relative', flex: 'none', width: 44, height: 50 }}>
         <Face address={player.image ?? ''} size={44} />
         <span
@@ -199,9 +182,9 @@ function PlayerSide({
             fontWeight: 700,
             padding: '1px 4px',
             borderRadius: 3,
-            background: team1 ? '#FFFFFF' : '#000000',
-            color: team1 ? '#000000' : '#FFFFFF',
-            border: team1 ? '1px solid #DEDEDE' : '1px solid #000000',
+            background: team1 ? tone.paper : tone.fillBlack,
+            color: team1 ? tone.textOnPaper : tone.textOnFill,
+            border: `1px solid ${team1 ? tone.teamTagEdge : tone.fillBlack}`,
             whiteSpace: 'nowrap',
           }}
         >
@@ -216,9 +199,9 @@ function PlayerSide({
               width: 18,
               height: 18,
               borderRadius: 3,
-              background: cap === 'C' ? '#076E39' : '#000000',
-              border: dark && cap === 'VC' ? '1px solid rgba(255,255,255,0.4)' : 'none',
-              color: '#FFFFFF',
+              background: cap === 'C' ? tone.compareCaptain : tone.fillBlack,
+              border: cap === 'VC' ? tone.viceCaptainEdge : 'none',
+              color: tone.textOnFill,
               fontSize: 9,
               fontWeight: 700,
               display: 'flex',
@@ -231,28 +214,10 @@ function PlayerSide({
         ) : null}
       </span>
       <span style={{ minWidth: 0, textAlign: mirrored ? 'right' : 'left' }}>
-        <span
-          style={{
-            display: 'block',
-            fontSize: 12,
-            fontWeight: 600,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="live-line" style={{ display: 'block', fontSize: 12, fontWeight: 600 }}>
           {ComparePlayer.getShortName(player)}
         </span>
-        <span
-          style={{
-            display: 'block',
-            fontSize: 10,
-            opacity: 0.75,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span className="live-line" style={{ display: 'block', fontSize: 10, opacity: 0.75 }}>
           {playerRoleLine(player)}
         </span>
       </span>
@@ -272,12 +237,12 @@ function Ribbon({
   capped: boolean;
 }) {
   const cell = (player: ComparePlayer, label: string) => (
-    <span aria-label={label} style={{ flex: 1, textAlign: 'center', color: '#FFFFFF' }}>
+    <span aria-label={label} style={{ flex: 1, textAlign: 'center', color: tone.textOnFill }}>
       <span style={{ display: 'block', fontSize: 11, fontWeight: 700 }}>
         {shownPoints(player.playerpoints ?? '0')}
       </span>
       {capped ? (
-        <span style={{ display: 'block', fontSize: 9, color: 'rgba(255,255,255,0.85)' }}>
+        <span style={{ display: 'block', fontSize: 9, color: tone.textOnFillSoft }}>
           {capLine(player.playerpoints ?? '0', row)}
         </span>
       ) : null}
@@ -290,22 +255,21 @@ function Ribbon({
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        background: '#E63748',
+        background: tone.brand,
         borderRadius: 6,
         padding: '6px 0',
       }}
     >
       {cell(one, 'Team 1 points')}
-      <span style={{ width: 1, height: 28, background: 'rgba(255,255,255,0.35)' }} />
+      <span style={{ width: 1, height: 28, background: tone.lineOnFillSoft }} />
       {cell(two, 'Team 2 points')}
     </span>
   );
 }
 
-function Section({ section, index, dark }: { section: PlayerModel; index: number; dark: boolean }) {
+function Section({ section, index }: { section: PlayerModel; index: number }) {
   const rows = (section.data ?? []).filter((row) => (row.player_data?.length ?? 0) >= 2);
   if ((section.data ?? []).length === 0) return null;
-  const card = dark ? '#1E1E1E' : '#FFFFFF';
   return (
     <section aria-label={sectionTitle(index)} style={{ margin: '0 12px 16px' }}>
       <h2 style={{ margin: '0 0 4px', fontSize: 15, fontWeight: 700, textAlign: 'center' }}>
@@ -316,9 +280,9 @@ function Section({ section, index, dark }: { section: PlayerModel; index: number
       </p>
       <div
         style={{
-          background: card,
+          background: tone.card,
           borderRadius: 14,
-          boxShadow: dark ? 'none' : '0 2px 8px rgba(0,0,0,0.08)',
+          boxShadow: tone.cardLift,
           overflow: 'hidden',
         }}
       >
@@ -334,12 +298,12 @@ function Section({ section, index, dark }: { section: PlayerModel; index: number
                 alignItems: 'center',
                 gap: 6,
                 padding: '10px 8px',
-                borderTop: rowIndex === 0 ? 'none' : `1px solid ${dark ? '#333333' : '#EEEEEE'}`,
+                borderTop: rowIndex === 0 ? 'none' : `1px solid ${tone.lineFaint}`,
               }}
             >
-              <PlayerSide player={one} mirrored={false} cap={cap} dark={dark} />
+              <PlayerSide player={one} mirrored={false} cap={cap} />
               <Ribbon one={one} two={two} row={rowIndex} capped={index === 0} />
-              <PlayerSide player={two} mirrored cap={cap} dark={dark} />
+              <PlayerSide player={two} mirrored cap={cap} />
             </div>
           );
         })}
@@ -359,7 +323,7 @@ export function CompareTeam({
   model,
 }: CompareTeamProps) {
   const context = useNavContext();
-  const dark = useThemedStatusBar();
+  useThemedStatusBar();
   const [isLoading, setLoading] = useState(true);
   const [compareData, setCompareData] = useState<CompareData | undefined>(undefined);
   const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
@@ -414,7 +378,6 @@ export function CompareTeam({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const text = textColor(dark);
   let body = null;
   if (failure !== undefined && compareData === undefined) {
     body = (
@@ -438,8 +401,8 @@ export function CompareTeam({
             margin: '8px 12px 0',
             padding: 14,
             borderRadius: 16,
-            background: dark ? '#1E1E1E' : '#FFFFFF',
-            boxShadow: dark ? 'none' : '0 2px 8px rgba(0,0,0,0.08)',
+            background: tone.card,
+            boxShadow: tone.cardLift,
           }}
         >
           <div style={{ position: 'relative', display: 'flex', gap: 44 }}>
@@ -453,7 +416,7 @@ export function CompareTeam({
             <Icon
               path={mdiLightningBolt}
               size={40}
-              color={dark ? '#FFFFFF' : '#000000'}
+              color={tone.ink}
               style={{ position: 'absolute', left: '50%', top: 0, marginLeft: -20 }}
             />
           </div>
@@ -474,7 +437,7 @@ export function CompareTeam({
         ) : null}
         <div style={{ height: 16 }} />
         {(data.player_list ?? []).map((section, index) => (
-          <Section key={index} section={section} index={index} dark={dark} />
+          <Section key={index} section={section} index={index} />
         ))}
       </div>
     );
@@ -483,7 +446,7 @@ export function CompareTeam({
   return (
     <PageFrame
       label="Compare Team"
-      style={{ background: dark ? '#000000' : '#F5F5F5', color: text, fontFamily: FONT }}
+      style={{ background: tone.pageGrey, color: tone.ink, fontFamily: themeFont.text }}
     >
       <TopBar
         back={AppConstants.backButtonFunction()}

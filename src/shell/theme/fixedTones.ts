@@ -301,3 +301,19 @@ export const taxBand = '#FFDDDD';
 
 /** Secondary text on `paper` (the tax breakdown's small print). */
 export const textOnPaperMuted = '#747474';
+
+/** A comparison of two teams: the halves of its points bar, the leading team's and the other's. */
+export const compareLeadHalf = 'linear-gradient(to right, #076E39, #B8E6C8)';
+export const compareTrailHalf = 'linear-gradient(to right, #ED1B24, #F5C4C6)';
+
+/** The captain's badge in a comparison of two teams (the vice-captain's is `fillBlack`). */
+export const compareCaptain = '#076E39';
+
+/** The edge of the first team's code tag under a player's picture, on `paper`. */
+export const teamTagEdge = '#DEDEDE';
+
+/** A fainter rule on a coloured fill: between the two teams' points in a comparison's row. */
+export const lineOnFillSoft = 'rgba(255, 255, 255, 0.35)';
+
+/** A player's or a team's picture in the live pages while it loads or when it fails. */
+export const faceBlank = '#BDBDBD';

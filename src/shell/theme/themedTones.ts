@@ -220,7 +220,7 @@ export const themedTones = {
   fieldFillSoft: { light: '#F8F8F8', dark: '#1A1A1A' },
   /** The outline of the wallet's and the withdrawal pages' fields. */
   fieldOutline: { light: '#E1E1E1', dark: 'rgba(255, 255, 255, 0.15)' },
-  /** The page behind the withdrawal pages (their picture lies over it in the dark theme). */
+  /** The page behind the withdrawal pages (their picture lies over it in the dark theme) and a comparison of two teams. */
   pageGrey: { light: '#F5F5F5', dark: '#000000' },
   /** The ground of a round back control on a grey page. */
   backFill: { light: '#FFFFFF', dark: 'rgba(255, 255, 255, 0.06)' },
@@ -229,4 +229,8 @@ export const themedTones = {
   tileWarmSoft: { light: '#FFF5F5', dark: '#2A2A2A' },
   /** The soft shadow of a card on a grey page. */
   cardShadowSoft: { light: '0 2px 6px rgba(0, 0, 0, 0.05)', dark: 'none' },
+  /** The shadow of the cards of a comparison of two teams. */
+  cardLift: { light: '0 2px 8px rgba(0, 0, 0, 0.08)', dark: 'none' },
+  /** The edge of the vice-captain's black badge in a comparison, a whole border. */
+  viceCaptainEdge: { light: 'none', dark: '1px solid rgba(255, 255, 255, 0.4)' },
 } as const satisfies Record<string, { light: string; dark: string }>;
