@@ -9,7 +9,7 @@ import { Icon } from '../shell/components/Icon';
 import { useNavContext, navigateToGameWebView } from '../shell/navigation';
 import { tone } from '../shell/theme/tokens';
 import { showToast } from '../shell/toast';
-import { PullToRefresh } from '../home';
+import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { buildGameRows } from './casinoLogic';
 import { readCasinoIdentity } from './casinoIdentity';
 import {
@@ -97,7 +97,7 @@ export function CasinoGamesScreen() {
 
   const rows = buildGameRows(view.tables);
   return (
-    <PullToRefresh onRefresh={loadData} label="Refreshing games">
+    <PullToRefresh look="floating" onRefresh={loadData} label="Refreshing games">
       <section
         aria-label="Casino games"
         className={CASINO_THEME}

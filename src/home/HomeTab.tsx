@@ -18,7 +18,8 @@ import { showToast } from '../shell/toast';
 import { CasinoGamesEmptyState } from '../casino';
 import { bannerAction, findMatch, selectedSportKey, seriesOffsets } from './homeLogic';
 import type { HomeSnapshot, HomeState } from './homeState';
-import { onScreenFirst, pictureAddress, Picture, PullToRefresh, useFramesShown } from './homeUi';
+import { PullToRefresh } from '../shell/components/PullToRefresh';
+import { onScreenFirst, pictureAddress, Picture, useFramesShown } from './homeUi';
 import { MatchItemAdapter } from './MatchItemAdapter';
 import { PageDots, useBannerTurns } from './PageDots';
 import { matchModel } from './matchModel';
@@ -331,7 +332,7 @@ export function HomeTab({
         ...AppTheme.commanBackgroundDecorationImage(dark, 'cover'),
       }}
     >
-      <PullToRefresh onRefresh={home.pullRefresh}>
+      <PullToRefresh look="floating" onRefresh={home.pullRefresh}>
         {view.userMatchList.length > 0 && (
           <MyMatchesSection
             home={home}
@@ -370,7 +371,7 @@ export function FantasyDataUnavailableScreen({
   onRefresh: () => Promise<unknown>;
 }) {
   return (
-    <PullToRefresh onRefresh={onRefresh}>
+    <PullToRefresh look="floating" onRefresh={onRefresh}>
       <div style={{ height: '100%', minHeight: 'calc(100dvh - 220px)', display: 'flex' }}>
         {connected ? (
           <CasinoGamesEmptyState

@@ -14,7 +14,8 @@ import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { greenColor, primaryColor, primaryGradient } from '../shell/theme/colors';
 import { MatchCountdown } from './countdown';
 import { formatTimerDisplay, startHasPassed, type CountdownReading } from './homeLogic';
-import { afterFrame, NetworkPicture, Picture, PullToRefresh } from './homeUi';
+import { PullToRefresh } from '../shell/components/PullToRefresh';
+import { afterFrame, NetworkPicture, Picture } from './homeUi';
 import { matchModel } from './matchModel';
 import { NoMatchesListFound, ShimmerMatchItemAdapter } from './placeholders';
 import { tone } from '../shell/theme/tokens';
@@ -341,6 +342,7 @@ export function MyMatches({
   } else if (rows.length === 0 && loadFailure !== undefined) {
     body = (
       <PullToRefresh
+        look="floating"
         onRefresh={async () => {
           loadTab(selectedTab);
         }}
@@ -353,6 +355,7 @@ export function MyMatches({
   } else {
     body = (
       <PullToRefresh
+        look="floating"
         onRefresh={async () => {
           loadTab(selectedTab);
         }}

@@ -1,4 +1,3 @@
 /** What other folders may use of the home pages. */
 export { NoMatchesListFound } from './placeholders';
-export { PullToRefresh } from './homeUi';
 export { PageDots, useBannerTurns } from './PageDots';

@@ -5,7 +5,7 @@
  */
 import { mdiChevronRight } from '@mdi/js';
 import { useEffect, useRef, type RefObject } from 'react';
-import { PullToRefresh } from '../home';
+import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { assetUrl } from '../shell/assets';
 import { CustomToolTip } from '../shell/components/CustomToolTip';
 import { Icon } from '../shell/components/Icon';
@@ -110,6 +110,7 @@ export function WalletBody({ wallet, view, depositedTipHeight, pullOnlyWhenScrol
   const { record } = view;
   return (
     <PullToRefresh
+      look="floating"
       onRefresh={wallet.pullRefresh}
       onlyWhenScrollable={pullOnlyWhenScrollable}
       label="Refreshing balance"

@@ -27,7 +27,7 @@ import { prefs } from '../../shell/preferenceKeys';
 import { AppPrefrence, applyPreferenceWrites } from '../../shell/preferences';
 import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { showToast } from '../../shell/toast';
-import { PullToRefresh } from '../../home';
+import { PullToRefresh } from '../../shell/components/PullToRefresh';
 import { useWalletStatusBar } from '../statusBar';
 import {
   bankCardValue,
@@ -206,7 +206,7 @@ export function VerifyAccountDetail() {
     >
       <div style={{ flex: 1, minHeight: 0 }}>
         {shown.kind === 'failed' ? (
-          <PullToRefresh onRefresh={() => allVerify(userId)} label="Refreshing">
+          <PullToRefresh look="floating" onRefresh={() => allVerify(userId)} label="Refreshing">
             <ListLoadFailed error={shown.error} />
           </PullToRefresh>
         ) : shown.kind === 'record' ? (
