@@ -308,7 +308,7 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
         >
           <div style={{ height: 10 }} />
           {selected.kind === 'contests' && lastResult.show_investment === 1 ? (
-            <InvestmentCard result={lastResult} dark={dark} />
+            <InvestmentCard result={lastResult} />
           ) : null}
           {selected.kind === 'contests' && lastResult.is_show_winning === 1 ? (
             <WinningCard

@@ -317,3 +317,9 @@ export const lineOnFillSoft = 'rgba(255, 255, 255, 0.35)';
 
 /** A player's or a team's picture in the live pages while it loads or when it fails. */
 export const faceBlank = '#BDBDBD';
+
+/** The winning card of a started match: its shadow, and the green of the amount won and its glow. */
+export const shadowWinning = '0 4px 10px rgba(0, 0, 0, 0.08), 0 2px 6px rgba(230, 55, 72, 0.05)';
+export const winningGreen = '#00C853';
+export const winningGlowLow = '0 2px 8px rgba(0, 200, 83, 0.5), 0 1px 4px rgba(0, 200, 83, 0.3)';
+export const winningGlowHigh = '0 2px 12px rgba(0, 200, 83, 0.8), 0 1px 6px rgba(0, 200, 83, 0.5)';

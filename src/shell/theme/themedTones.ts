@@ -233,4 +233,22 @@ export const themedTones = {
   cardLift: { light: '0 2px 8px rgba(0, 0, 0, 0.08)', dark: 'none' },
   /** The edge of the vice-captain's black badge in a comparison, a whole border. */
   viceCaptainEdge: { light: 'none', dark: '1px solid rgba(255, 255, 255, 0.4)' },
+  /**
+   * The investment summary of a started match: its ground, its edge, the rules between its figures,
+   * their labels, and the figures invested, won and (when not a loss) the net profit.
+   */
+  investmentCard: { light: '#E8F2EE', dark: '#1E1E1E' },
+  investmentEdge: { light: '#D7E5DE', dark: '#424242' },
+  investmentRule: { light: '#C5D4CC', dark: 'rgba(255, 255, 255, 0.24)' },
+  investmentLabel: { light: '#4A4A4A', dark: 'rgba(255, 255, 255, 0.7)' },
+  investmentSpent: { light: '#E67E22', dark: '#FF9A3D' },
+  investmentWon: { light: '#1B7A3D', dark: '#4CAF70' },
+  investmentProfit: { light: '#076E39', dark: '#4CAF70' },
+  /** The winning card of a started match: its wash from green to orange, and its line of text. */
+  winningWash: {
+    light:
+      'linear-gradient(to right, #C8E6C9 0%, #E8F5E9 25%, #F1F8E9 40%, #FFFFFF 50%, #FFE0B2 70%, #FFCCBC 100%)',
+    dark: 'linear-gradient(to right, #1E4A2A 0%, #1E3A2A 25%, #2A2A2A 40%, #1A1A1A 50%, #3D2A1A 70%, #3D1A1A 100%)',
+  },
+  winningText: { light: '#414141', dark: '#FFFFFF' },
 } as const satisfies Record<string, { light: string; dark: string }>;
