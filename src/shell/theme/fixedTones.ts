@@ -323,3 +323,10 @@ export const shadowWinning = '0 4px 10px rgba(0, 0, 0, 0.08), 0 2px 6px rgba(230
 export const winningGreen = '#00C853';
 export const winningGlowLow = '0 2px 8px rgba(0, 200, 83, 0.5), 0 1px 4px rgba(0, 200, 83, 0.3)';
 export const winningGlowHigh = '0 2px 12px rgba(0, 200, 83, 0.8), 0 1px 6px rgba(0, 200, 83, 0.5)';
+
+/** A withdrawal request's state: in process, and any state other than success, process or failure. */
+export const statusProcessing = '#E69138';
+export const statusPending = '#1155CC';
+
+/** The track of a spinner in the brand colour (the histories' spinners). */
+export const spinnerTrackBrand = 'rgba(230, 55, 72, 0.25)';

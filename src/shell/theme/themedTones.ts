@@ -251,4 +251,12 @@ export const themedTones = {
     dark: 'linear-gradient(to right, #1E4A2A 0%, #1E3A2A 25%, #2A2A2A 40%, #1A1A1A 50%, #3D2A1A 70%, #3D1A1A 100%)',
   },
   winningText: { light: '#414141', dark: '#FFFFFF' },
+  /** The edge of the wallet's and the histories' cards, and the histories' fields and rules. */
+  cardEdge: { light: '#E1E1E1', dark: 'rgba(255, 255, 255, 0.12)' },
+  /** A dialog over a history page (the transaction filter). */
+  dialogRaised: { light: '#FFFFFF', dark: '#2A2A2A' },
+  /** The detail lines of a withdrawal request's card. */
+  textDetail: { light: '#414141', dark: 'rgba(255, 255, 255, 0.7)' },
+  /** The amount-and-status strip inside a withdrawal request's card. */
+  cardInset: { light: 'transparent', dark: '#252525' },
 } as const satisfies Record<string, { light: string; dark: string }>;

@@ -6,19 +6,8 @@ import { Icon } from '../../shell/components/Icon';
 import { AppConstants } from '../../shell/constants';
 import { AppTheme } from '../../shell/theme/AppTheme';
 import { primaryColor } from '../../shell/theme/colors';
+import { tone } from '../../shell/theme/tokens';
 import './history.css';
-
-/** The card palette of the wallet histories. */
-export function historyColors(dark: boolean) {
-  return dark
-    ? {
-        card: '#1E1E1E',
-        border: 'rgba(255, 255, 255, 0.12)',
-        main: '#FFFFFF',
-        secondary: 'rgba(255, 255, 255, 0.6)',
-      }
-    : { card: '#FFFFFF', border: '#E1E1E1', main: '#000000', secondary: '#747474' };
-}
 
 export function HistoryFrame({
   dark,
@@ -36,18 +25,12 @@ export function HistoryFrame({
   children: ReactNode;
 }) {
   useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
-  const colors = historyColors(dark);
-  const page: CSSProperties = dark
-    ? { backgroundColor: '#000000', ...AppTheme.commanBackgroundDecorationImage(true, 'fill') }
-    : { backgroundColor: '#F5F5F5' };
-  const variables = {
-    '--hist-card': colors.card,
-    '--hist-border': colors.border,
-    '--hist-main': colors.main,
-    '--hist-secondary': colors.secondary,
-  } as CSSProperties;
+  const page: CSSProperties = {
+    backgroundColor: tone.pageGrey,
+    ...AppTheme.commanBackgroundDecorationImage(dark, 'fill'),
+  };
   return (
-    <div className="hist-page" style={{ ...page, ...variables }}>
+    <div className="hist-page" style={page}>
       <header className="hist-header">
         {AppConstants.backButtonFunction()}
         <h1 className="hist-title">{title}</h1>
@@ -73,7 +56,7 @@ export function HistoryFrame({
             style={{ background: primaryColor }}
             onClick={onPickDate}
           >
-            <Icon path={mdiCalendarMonth} size={22} color="#FFFFFF" />
+            <Icon path={mdiCalendarMonth} size={22} color={tone.textOnFill} />
           </button>
         </div>
       </div>

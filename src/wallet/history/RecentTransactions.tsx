@@ -12,7 +12,8 @@ import { MethodUtils } from '../../shell/MethodUtils';
 import { useNavContext, type NavContext } from '../../shell/navigation';
 import { useIsDarkMode } from '../../shell/theme/AppTheme';
 import { primaryColor } from '../../shell/theme/colors';
-import { HistoryFrame, HistoryMessage, HistorySpinner, historyColors } from './HistoryFrame';
+import { tone } from '../../shell/theme/tokens';
+import { HistoryFrame, HistoryMessage, HistorySpinner } from './HistoryFrame';
 import {
   amountColor,
   displaySearchDate,
@@ -33,7 +34,6 @@ export function RecentTransactions() {
   const dark = useIsDarkMode();
   const controller = useRecentTransactions(context);
   const { state, change, getMyTransaction } = controller;
-  const colors = historyColors(dark);
   const scroller = useRef<HTMLDivElement>(null);
 
   const pickSearchDate = async () => {
@@ -71,9 +71,9 @@ export function RecentTransactions() {
           type="button"
           className="hist-icon-button"
           aria-label="Filter"
-          onClick={() => modalBottomSheetMenu(context, controller, dark)}
+          onClick={() => modalBottomSheetMenu(context, controller)}
         >
-          <Icon path={mdiFilterVariant} size={26} color={colors.main} />
+          <Icon path={mdiFilterVariant} size={26} color={tone.ink} />
         </button>
       }
     >
@@ -84,7 +84,7 @@ export function RecentTransactions() {
         scrollRef={scroller}
         style={{ height: '100%' }}
       >
-        <TransactionList state={state} mainColor={colors.main} scroller={() => scroller.current} />
+        <TransactionList state={state} mainColor={tone.ink} scroller={() => scroller.current} />
       </PullToRefresh>
     </HistoryFrame>
   );
@@ -152,14 +152,14 @@ export function TransactionCard({ item, mainColor }: { item: TransactionItem; ma
 }
 
 /** Opens the filter dialog over the page; its choices live in the page's state. */
-function modalBottomSheetMenu(context: NavContext, controller: Controller, dark: boolean) {
-  void context.navigator.push(<FilterDialog controller={controller} dark={dark} />, {
+function modalBottomSheetMenu(context: NavContext, controller: Controller) {
+  void context.navigator.push(<FilterDialog controller={controller} />, {
     kind: 'dialog',
     label: 'Filter',
   });
 }
 
-function FilterDialog({ controller, dark }: { controller: Controller; dark: boolean }) {
+function FilterDialog({ controller }: { controller: Controller }) {
   const dialog = useNavContext();
   const { model, change, getMyTransaction } = controller;
   // The dialog redraws from the page's state, which each choice writes at once.
@@ -169,9 +169,8 @@ function FilterDialog({ controller, dark }: { controller: Controller; dark: bool
     redraw((n) => n + 1);
   };
   const current = model.current;
-  const surface = dark ? '#2A2A2A' : '#FFFFFF';
-  const main = dark ? '#FFFFFF' : '#000000';
-  const line = dark ? 'rgba(255, 255, 255, 0.12)' : '#E1E1E1';
+  const main = tone.ink;
+  const line = tone.cardEdge;
   const close = () => dialog.mounted && dialog.navigator.remove(dialog);
 
   const pickFrom = async () => {
@@ -209,11 +208,11 @@ function FilterDialog({ controller, dark }: { controller: Controller; dark: bool
   };
 
   return (
-    <div className="hist-filter" style={{ background: surface, color: main }}>
+    <div className="hist-filter" style={{ background: tone.dialogRaised, color: main }}>
       <div className="hist-filter-head" style={{ background: primaryColor }}>
         Filter
         <button type="button" className="hist-filter-close" aria-label="Close" onClick={close}>
-          <Icon path={mdiClose} size={22} color="#FFFFFF" />
+          <Icon path={mdiClose} size={22} color={tone.textOnFill} />
         </button>
       </div>
       <fieldset className="hist-filter-options">

@@ -66,7 +66,7 @@ export function WithdrawTransactions() {
               const item = withdrawals[row.index];
               return (
                 <li key={`${row.index}-${item.withdraw_request_id ?? ''}`} {...windowed.rowProps(row)}>
-                  <WithdrawCard item={item} dark={dark} />
+                  <WithdrawCard item={item} />
                 </li>
               );
             })}
@@ -84,15 +84,12 @@ export function WithdrawTransactions() {
 /** A card's height until it is drawn and measured. */
 const CARD_ESTIMATE_PX = 100;
 
-function WithdrawCard({ item, dark }: { item: WithdrawDataItem; dark: boolean }) {
+function WithdrawCard({ item }: { item: WithdrawDataItem }) {
   const status = item.status ?? '';
   const colour = statusColor(status);
   return (
-    <article
-      className="hist-withdraw-card"
-      style={{ ['--hist-withdraw-line' as string]: dark ? 'rgba(255, 255, 255, 0.7)' : '#414141' }}
-    >
-      <div className="hist-withdraw-top" style={{ background: dark ? '#252525' : undefined, color: colour }}>
+    <article className="hist-withdraw-card">
+      <div className="hist-withdraw-top" style={{ color: colour }}>
         <span className="hist-withdraw-amount">{formatWithdrawAmount(item.amount)}</span>
         <span className="hist-withdraw-status">
           <img src={assetUrl(statusImage(status))} alt="" width={20} height={20} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionItem } from '../../api/models/transactions';
+import { tone } from '../../shell/theme/tokens';
 import {
   amountColor,
   applyTransactionPage,
@@ -220,13 +221,13 @@ describe('LoadTags: answers of superseded loads are dropped', () => {
 
 describe('the withdrawal status look', () => {
   it.each([
-    ['Success', '#076E39', 'assets/images/success.webp'],
-    ['Processing', '#E69138', 'assets/images/processing.webp'],
-    ['Failed', '#E63748', 'assets/images/bank_failed.png'],
-    ['Pending', '#1155CC', 'assets/images/pending.webp'],
-    ['success', '#1155CC', 'assets/images/pending.webp'],
-    ['Success ', '#1155CC', 'assets/images/pending.webp'],
-    ['', '#1155CC', 'assets/images/pending.webp'],
+    ['Success', tone.success, 'assets/images/success.webp'],
+    ['Processing', tone.statusProcessing, 'assets/images/processing.webp'],
+    ['Failed', tone.brand, 'assets/images/bank_failed.png'],
+    ['Pending', tone.statusPending, 'assets/images/pending.webp'],
+    ['success', tone.statusPending, 'assets/images/pending.webp'],
+    ['Success ', tone.statusPending, 'assets/images/pending.webp'],
+    ['', tone.statusPending, 'assets/images/pending.webp'],
   ])('%j', (status, colour, image) => {
     expect(statusColor(status)).toBe(colour);
     expect(statusImage(status)).toBe(image);

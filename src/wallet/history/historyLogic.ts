@@ -6,6 +6,7 @@
 import type { TransactionHistoryItem, TransactionItem } from '../../api/models/transactions';
 import { formatDate, parseDay } from '../../platform/dateFormat';
 import { greenColor, primaryColor } from '../../shell/theme/colors';
+import { tone } from '../../shell/theme/tokens';
 import { parseExactDecimal, roundExact, ZERO, type ExactDecimal } from '../../shell/money';
 
 /** The day form sent to the server and kept in the state. */
@@ -196,13 +197,13 @@ export class LoadTags {
 export function statusColor(status: string): string {
   switch (status) {
     case 'Success':
-      return '#076E39';
+      return tone.success;
     case 'Processing':
-      return '#E69138';
+      return tone.statusProcessing;
     case 'Failed':
-      return '#E63748';
+      return tone.brand;
     default:
-      return '#1155CC';
+      return tone.statusPending;
   }
 }
 
