@@ -5,7 +5,8 @@ import { debugLog } from '../shell/debugLog';
 import { replaceWithPage, useNavContext } from '../shell/navigation';
 import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
-import { PromoterHeader, WHITE_VEIL } from './PromoterHeader';
+import { tone } from '../shell/theme/tokens';
+import { PromoterHeader } from './PromoterHeader';
 import './promoter.css';
 
 export function PromoteApp() {
@@ -32,7 +33,10 @@ export function PromoteApp() {
         <div className="pr-submitted">
           <span className="pr-check" aria-hidden="true">
             <svg width="44" height="44" viewBox="0 0 24 24">
-              <path fill="#fff" d="M21,7L9,19L3.5,13.5L4.91,12.09L9,16.17L19.59,5.59L21,7Z" />
+              <path
+                style={{ fill: tone.textOnFill }}
+                d="M21,7L9,19L3.5,13.5L4.91,12.09L9,16.17L19.59,5.59L21,7Z"
+              />
             </svg>
           </span>
           <h2>{'Your request has been submitted \n successfully!'}</h2>
@@ -42,14 +46,15 @@ export function PromoteApp() {
         <div
           className="pr-pitch"
           style={{
-            backgroundImage: `${WHITE_VEIL}, url("${assetUrl('assets/images/comman_background.webp')}")`,
+            backgroundImage: `${tone.promoterVeil}, url("${assetUrl('assets/images/comman_background.webp')}")`,
           }}
         >
           <img className="pr-pitch-picture" src={assetUrl('assets/images/promote_app_bg.webp')} alt="" />
           <h2>Do you want to collaborate with us?</h2>
           <p className="pr-pitch-text">
-            Are you a <span style={{ color: '#c61d24' }}>Youtuber</span> or Having a{' '}
-            <span style={{ color: '#219ef2' }}>Telegram</span> channel or want to promote <b>Quorvex?</b>
+            Are you a <span style={{ color: tone.pitchYoutuber }}>Youtuber</span> or Having a{' '}
+            <span style={{ color: tone.pitchTelegram }}>Telegram</span> channel or want to promote{' '}
+            <b>Quorvex?</b>
           </p>
           <button
             type="button"

@@ -18,7 +18,8 @@ import {
   refusalNotice,
   type ChannelCard,
 } from './promoterFormLogic';
-import { PromoterHeader, WHITE_VEIL } from './PromoterHeader';
+import { tone } from '../shell/theme/tokens';
+import { PromoterHeader } from './PromoterHeader';
 import './promoter.css';
 
 function Field({
@@ -180,7 +181,7 @@ export function PromoteAppDetails() {
       <form
         className="pr-form"
         style={{
-          backgroundImage: `${WHITE_VEIL}, url("${assetUrl('assets/images/comman_background.webp')}")`,
+          backgroundImage: `${tone.promoterVeil}, url("${assetUrl('assets/images/comman_background.webp')}")`,
         }}
         onSubmit={(event) => event.preventDefault()}
         onPointerDown={(event) => {

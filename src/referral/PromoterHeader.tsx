@@ -2,9 +2,6 @@ import { TopBar } from '../shell/components/PageFrame';
 import { assetUrl } from '../shell/assets';
 import { useNavContext } from '../shell/navigation';
 
-/** The common picture lies under a white veil, so that the black texts stay readable on it. */
-export const WHITE_VEIL = 'linear-gradient(rgba(255, 255, 255, 0.9), rgba(255, 255, 255, 0.9))';
-
 /** The promoter pages' top bar: a white back arrow and the title over the red header picture. */
 export function PromoterHeader({ title }: { title: string }) {
   const context = useNavContext();

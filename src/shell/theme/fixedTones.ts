@@ -138,9 +138,32 @@ export const shadowSheet = 'rgba(0, 0, 0, 0.25)';
 /** The grip of a leaderboard's rules sheet. */
 export const sheetGrip = 'rgba(128, 128, 128, 0.5)';
 
-/** The grip of a sheet on `paper`, and the rules between its rows. */
+/** The grip of a sheet on `paper`, and the rules between its rows (and the edges of the promoter form's channel cards). */
 export const gripOnPaper = '#BDBDBD';
 export const rowLineOnPaper = '#E1E1E1';
+
+/** The promoter pages' ground, and the bar of the form's Submit button. */
+export const promoterGround = '#EEEEEE';
+
+/** The white veil over the common picture behind the promoter pitch and form. */
+export const promoterVeil = 'linear-gradient(rgba(255, 255, 255, 0.9), rgba(255, 255, 255, 0.9))';
+
+/** The channel names of the promoter pitch, each in its own colour. */
+export const pitchYoutuber = '#C61D24';
+export const pitchTelegram = '#219EF2';
+
+/** The outline of a field on `paper` (the promoter form, the casino statement's dates and period). */
+export const fieldLineOnPaper = '#D6D6D6';
+
+/** The prompt of a choice field on `paper` before anything is chosen (the promoter form's state). */
+export const hintOnPaper = '#9E9E9E';
+
+/** The dimming behind a promoter's investment and rank on the statistics' picture. */
+export const scrimStatsCard = 'rgba(0, 0, 0, 0.54)';
+
+/** The band over a table's columns on `paper`, and the figures in its rows (a promoter's matches). */
+export const bandOnPaper = '#F5F5F5';
+export const figureOnPaper = '#616161';
 
 /** The dimming behind dialogs and sheets. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
