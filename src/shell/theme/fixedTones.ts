@@ -165,6 +165,16 @@ export const scrimStatsCard = 'rgba(0, 0, 0, 0.54)';
 export const bandOnPaper = '#F5F5F5';
 export const figureOnPaper = '#616161';
 
+/** The casino statement's red: its transfer button, and the dashes and figure of its bonus box. */
+export const casinoStatementRed = '#EE0000';
+
+/** The shadow of a menu that opens over the page (the casino statement's periods). */
+export const shadowMenu = 'rgba(0, 0, 0, 0.2)';
+
+/** The rules between the casino statement's figures, and their labels and the bonus box's line. */
+export const ruleOnPaperFaint = '#EEEEEE';
+export const captionOnPaper = '#555555';
+
 /** The dimming behind dialogs and sheets. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
 
