@@ -6,7 +6,8 @@ import { assetUrl } from '../shell/assets';
 import { NetworkPicture } from '../shell/components/NetworkPicture';
 import { PageFrame } from '../shell/components/PageFrame';
 import { AppConstants } from '../shell/constants';
-import { FONT, textColor, useThemedStatusBar } from './parts';
+import { themeFont, tone } from '../shell/theme/tokens';
+import { useThemedStatusBar } from './parts';
 
 export interface BreakupPlayerPointsProps {
   player: MultiSportsPlayerPointItem;
@@ -17,22 +18,21 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
   const dark = useThemedStatusBar();
   const lines = player.breakup_points ?? [];
-  const border = dark ? 'rgba(255,255,255,0.12)' : '#FFDDDD';
   const summary = (label: string, value: string) => (
-    <div style={{ flex: 1, textAlign: 'center', color: '#FFFFFF' }}>
+    <div style={{ flex: 1, textAlign: 'center', color: tone.textOnFill }}>
       <div style={{ fontSize: 12 }}>{label}</div>
       <div style={{ fontSize: 17, fontWeight: 500 }}>{value}</div>
     </div>
   );
-  const divider = <span style={{ width: 1, height: 40, background: '#FFFFFF' }} />;
+  const divider = <span style={{ width: 1, height: 40, background: tone.textOnFill }} />;
   return (
     <PageFrame
       label="Points Breakup"
       style={{
-        background: dark ? '#000000' : '#FFFFFF',
+        background: tone.page,
         ...AppTheme.commanBackgroundDecorationImage(dark, 'cover'),
-        color: textColor(dark),
-        fontFamily: FONT,
+        color: tone.ink,
+        fontFamily: themeFont.text,
       }}
     >
       <header
@@ -42,18 +42,20 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
           display: 'flex',
           alignItems: 'center',
           padding: '0 12px',
-          background: dark
-            ? '#000000'
-            : `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}") center / cover, #AD1416`,
+          // The light theme lays the header picture over the bar's red.
+          backgroundImage: dark ? 'none' : `url("${assetUrl('assets/images/Ic_creatTeamBackGround.png')}")`,
+          backgroundPosition: 'center',
+          backgroundSize: 'cover',
+          backgroundColor: tone.breakupBar,
         }}
       >
         <span style={{ filter: dark ? 'none' : 'invert(1)' }}>{AppConstants.backButtonFunction()}</span>
-        <h1 style={{ margin: 0, fontSize: 16, fontWeight: 500, color: '#FFFFFF' }}>Points Breakup</h1>
+        <h1 style={{ margin: 0, fontSize: 16, fontWeight: 500, color: tone.textOnFill }}>Points Breakup</h1>
       </header>
       <div
         style={{
           margin: '16px 12px 0',
-          background: '#9F1316',
+          background: tone.breakupCard,
           borderRadius: 5,
           display: 'flex',
           alignItems: 'flex-end',
@@ -71,7 +73,7 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
                 display: 'block',
                 width: 80,
                 height: 70,
-                background: 'rgba(255,255,255,0.15)',
+                background: tone.pictureOnBreakupCard,
                 borderRadius: '40px 40px 0 0',
               }}
             />
@@ -102,7 +104,7 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
             alignItems: 'center',
             padding: '0 12px',
             borderRadius: '10px 10px 0 0',
-            background: dark ? '#2A2A2A' : '#FFDDDD',
+            background: tone.breakupHead,
             fontSize: 13,
             fontWeight: 600,
           }}
@@ -123,10 +125,10 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            border: `1px solid ${border}`,
+            border: `1px solid ${tone.breakupLine}`,
             borderTop: 'none',
             borderRadius: '0 0 10px 10px',
-            background: dark ? '#1A1A1A' : '#FFFFFF',
+            background: tone.raised,
           }}
         >
           {lines.map((line, index) => {
@@ -142,8 +144,8 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
                   padding: '10px 12px',
                   fontSize: 13,
                   fontWeight: total ? 700 : 400,
-                  background: total ? (dark ? 'rgba(230, 55, 72, 0.12)' : '#FFF5F5') : 'transparent',
-                  borderBottom: index === lines.length - 1 ? 'none' : `1px solid ${border}`,
+                  background: total ? tone.rowHighlight : 'transparent',
+                  borderBottom: index === lines.length - 1 ? 'none' : `1px solid ${tone.breakupLine}`,
                 }}
               >
                 <span role="cell" style={{ flex: 1, minWidth: 0 }}>

@@ -11,7 +11,8 @@ import { NetworkPicture } from '../shell/components/NetworkPicture';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { navigateToBreakupPlayerPoints, useNavContext } from '../shell/navigation';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { FONT, textColor } from './parts';
+import { themeFont, tone } from '../shell/theme/tokens';
+import './live.css';
 import {
   badgeText,
   getShortName,
@@ -28,9 +29,6 @@ export interface PlayerPointsProps {
   players: readonly MultiSportsPlayerPointItem[];
   model: GeneralModel;
 }
-
-const TICK = '#218E31';
-const STAR = '#F2B705';
 
 function SortIcon({ ascending, dark }: { ascending: boolean; dark: boolean }) {
   return (
@@ -49,12 +47,10 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
   const dark = useIsDarkMode();
   const [sort, setSort] = useState(unsorted);
   const rows = sortedPlayers(players, sort);
-  const text = textColor(dark);
-  const line = dark ? '#333333' : '#EEEEEE';
   const header = {
     fontSize: 12,
     fontWeight: 600,
-    color: dark ? 'rgba(255,255,255,0.7)' : '#747474',
+    color: tone.textCaption,
   } as const;
   const headerButton = {
     ...header,
@@ -66,20 +62,23 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
     alignItems: 'center',
     gap: 2,
     cursor: 'pointer',
-    fontFamily: FONT,
+    fontFamily: themeFont.text,
   } as const;
   const sortState = (active: boolean, ascending: boolean) =>
     active ? (ascending ? 'ascending' : 'descending') : 'none';
 
   return (
-    <section aria-label="Player points" style={{ margin: '0 10px', fontFamily: FONT, color: text }}>
+    <section
+      aria-label="Player points"
+      style={{ margin: '0 10px', fontFamily: themeFont.text, color: tone.ink }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '6px 0 10px', fontSize: 12 }}>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <Icon path={mdiCheckCircle} size={16} color={TICK} />
+          <Icon path={mdiCheckCircle} size={16} color={tone.ownPlayerTick} />
           Your Players
         </span>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <Icon path={mdiStar} size={16} color={STAR} />
+          <Icon path={mdiStar} size={16} color={tone.topPlayerStar} />
           Top Players
         </span>
       </div>
@@ -87,7 +86,7 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
         role="table"
         aria-label="Players"
         style={{
-          background: dark ? '#1E1E1E' : '#FFFFFF',
+          background: tone.card,
           borderRadius: '15px 15px 15px 15px',
           overflow: 'hidden',
         }}
@@ -124,7 +123,7 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
             </button>
           </span>
         </div>
-        <div aria-hidden="true" style={{ height: 1, background: line }} />
+        <div aria-hidden="true" style={{ height: 1, background: tone.lineFaint }} />
         {rows.map((player, index) => {
           const badge = badgeText(player);
           const white = isFirstTeamBadge(badge, model.team1Name);
@@ -145,8 +144,8 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                 gap: 10,
                 padding: '8px 12px',
                 cursor: 'pointer',
-                background: mine ? (dark ? 'rgba(230, 55, 72, 0.12)' : '#FFF5F5') : 'transparent',
-                borderBottom: index === rows.length - 1 ? 'none' : `1px solid ${line}`,
+                background: mine ? tone.rowHighlight : 'transparent',
+                borderBottom: index === rows.length - 1 ? 'none' : `1px solid ${tone.lineFaint}`,
                 borderRadius: index === rows.length - 1 ? '0 0 15px 15px' : 0,
               }}
             >
@@ -167,8 +166,8 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                     padding: 0,
                     background: 'none',
                     border: 'none',
-                    color: text,
-                    fontFamily: FONT,
+                    color: tone.ink,
+                    fontFamily: themeFont.text,
                     textAlign: 'left',
                     cursor: 'pointer',
                   }}
@@ -186,7 +185,7 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                             width: 48,
                             height: 48,
                             borderRadius: 8,
-                            background: '#BDBDBD',
+                            background: tone.faceBlank,
                           }}
                         />
                       }
@@ -202,9 +201,9 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                           fontWeight: 600,
                           padding: '1px 5px',
                           borderRadius: 4,
-                          background: white ? '#FFFFFF' : '#000000',
-                          color: white ? '#000000' : '#FFFFFF',
-                          border: `0.5px solid ${dark ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.12)'}`,
+                          background: white ? tone.paper : tone.fillBlack,
+                          color: white ? tone.textOnPaper : tone.textOnFill,
+                          border: `0.5px solid ${tone.teamTagOutline}`,
                           whiteSpace: 'nowrap',
                         }}
                       >
@@ -213,16 +212,7 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                     ) : null}
                   </span>
                   <span style={{ flex: 1, minWidth: 0 }}>
-                    <span
-                      style={{
-                        display: 'block',
-                        fontSize: 13,
-                        fontWeight: 600,
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
+                    <span className="live-line" style={{ display: 'block', fontSize: 13, fontWeight: 600 }}>
                       {getShortName(player.player_name)}
                     </span>
                     {player.role ? (
@@ -231,12 +221,12 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
                     <span style={{ display: 'flex', gap: 4, marginTop: 2 }}>
                       {mine ? (
                         <span role="img" aria-label="Your player" style={{ display: 'inline-flex' }}>
-                          <Icon path={mdiCheckCircle} size={14} color={TICK} />
+                          <Icon path={mdiCheckCircle} size={14} color={tone.ownPlayerTick} />
                         </span>
                       ) : null}
                       {player.is_topplayer === 1 ? (
                         <span role="img" aria-label="Top player" style={{ display: 'inline-flex' }}>
-                          <Icon path={mdiStar} size={14} color={STAR} />
+                          <Icon path={mdiStar} size={14} color={tone.topPlayerStar} />
                         </span>
                       ) : null}
                     </span>

@@ -363,3 +363,10 @@ export const statusPending = '#1155CC';
 
 /** The track of a spinner in the brand colour (the histories' spinners). */
 export const spinnerTrackBrand = 'rgba(230, 55, 72, 0.25)';
+/** The points table of a started match: the tick of the user's own players and the star of the top ones. */
+export const ownPlayerTick = '#218E31';
+export const topPlayerStar = '#F2B705';
+
+/** A player's points breakup: its dark red summary card, and the ground of the player's picture on it while it loads. */
+export const breakupCard = '#9F1316';
+export const pictureOnBreakupCard = 'rgba(255, 255, 255, 0.15)';

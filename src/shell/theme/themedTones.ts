@@ -259,4 +259,12 @@ export const themedTones = {
   textDetail: { light: '#414141', dark: 'rgba(255, 255, 255, 0.7)' },
   /** The amount-and-status strip inside a withdrawal request's card. */
   cardInset: { light: 'transparent', dark: '#252525' },
+  /** The wash of the user's own player in the points table, and of a points breakup's total. */
+  rowHighlight: { light: '#FFF5F5', dark: 'rgba(230, 55, 72, 0.12)' },
+  /** The outline of a team code tag under a player's picture in the points table. */
+  teamTagOutline: { light: 'rgba(0, 0, 0, 0.12)', dark: 'rgba(255, 255, 255, 0.24)' },
+  /** A points breakup: the ground of its top bar (under the header picture in the light theme), its table's head and its rules. */
+  breakupBar: { light: '#AD1416', dark: '#000000' },
+  breakupHead: { light: '#FFDDDD', dark: '#2A2A2A' },
+  breakupLine: { light: '#FFDDDD', dark: 'rgba(255, 255, 255, 0.12)' },
 } as const satisfies Record<string, { light: string; dark: string }>;
