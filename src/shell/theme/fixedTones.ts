@@ -370,3 +370,10 @@ export const topPlayerStar = '#F2B705';
 /** A player's points breakup: its dark red summary card, and the ground of the player's picture on it while it loads. */
 export const breakupCard = '#9F1316';
 export const pictureOnBreakupCard = 'rgba(255, 255, 255, 0.15)';
+
+
+/** The ground of an offer card of the add-cash page, under its picture. */
+export const offerGround = '#FFF4F4';
+
+/** The veil over the add-cash page while a request is out. */
+export const scrimLoading = 'rgba(0, 0, 0, 0.2)';

@@ -7,3 +7,8 @@
 
 /** The ground of a withdrawal's failure notice. */
 export const noticeErrorRed = '#F44336';
+
+/** The grounds of the add-cash page's picture notices (picked, failed), and their text. */
+export const noticeSuccessGreen = '#076E39';
+export const noticeBrandRed = '#E63748';
+export const noticeText = '#FFFFFF';

@@ -110,7 +110,7 @@ export const themedTones = {
   surfaceOverPicture: { light: '#FFFFFF', dark: 'rgba(18, 18, 18, 0.86)' },
   /** Dialogs and tiles of the account pages. */
   dialogSurface: { light: '#F5F5F5', dark: '#1E1E1E' },
-  /** Hints and secondary lines of the account pages. */
+  /** Hints and secondary lines of the account and add-cash pages. */
   textHint: { light: 'rgba(0, 0, 0, 0.54)', dark: 'rgba(255, 255, 255, 0.6)' },
   /** The ground of text fields. */
   fieldFill: { light: '#F7F7F7', dark: '#1A1A1A' },
@@ -267,4 +267,9 @@ export const themedTones = {
   breakupBar: { light: '#AD1416', dark: '#000000' },
   breakupHead: { light: '#FFDDDD', dark: '#2A2A2A' },
   breakupLine: { light: '#FFDDDD', dark: 'rgba(255, 255, 255, 0.12)' },
+  /** The add-cash pages' cards, which the dark theme's picture shows through, and their outlines. */
+  cardGlass: { light: '#FFFFFF', dark: 'rgba(30, 30, 30, 0.92)' },
+  outlineSoft: { light: '#E1E1E1', dark: '#3A3A3A' },
+  /** The grey outline of the add-cash amount chips and upload area, and its quiet text. */
+  controlGrey: { light: '#9E9E9E', dark: '#757575' },
 } as const satisfies Record<string, { light: string; dark: string }>;

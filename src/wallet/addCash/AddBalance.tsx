@@ -21,6 +21,8 @@ import {
   navigateToPaymentInAppWebView,
 } from '../../shell/navigation';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
+import { noticeBrandRed, noticeSuccessGreen, noticeText } from '../../shell/theme/noticeTones';
+import { tone } from '../../shell/theme/tokens';
 import { showMarkedToast, showToast } from '../../shell/toast';
 import { storedAmountText } from '../balance';
 import { AddBalanceState, type AddBalanceSnapshot } from './addBalanceState';
@@ -322,7 +324,7 @@ function PaymentTypeList({ state, s }: SectionProps) {
 function TypePicture({ image }: { image: string | undefined }) {
   const [failed, setFailed] = useState(false);
   if (image === undefined || image === '' || failed)
-    return <Icon path={mdiCreditCardOutline} size={28} color="#E63748" />;
+    return <Icon path={mdiCreditCardOutline} size={28} color={tone.brand} />;
   return (
     <img
       src={image}
@@ -361,7 +363,7 @@ function UploadField({ state, s }: SectionProps) {
         <div className="ac-shot">
           <img src={preview} alt="Payment screenshot" />
           <button type="button" aria-label="Remove screenshot" onClick={() => state.setScreenshot(undefined)}>
-            <Icon path={mdiClose} size={16} color="#000000" />
+            <Icon path={mdiClose} size={16} color={tone.textOnPaper} />
           </button>
         </div>
       )}
@@ -376,14 +378,14 @@ async function getImage(state: AddBalanceState, source: 'camera' | 'gallery'): P
     if (picked === null) return;
     state.setScreenshot(picked);
     showMarkedToast('success', 'UPI screenshot selected successfully!', {
-      background: '#076E39',
-      color: '#FFFFFF',
+      background: noticeSuccessGreen,
+      color: noticeText,
     });
   } catch (error) {
     showMarkedToast(
       'error',
       `Failed to select image: ${error instanceof Error ? error.message : String(error)}`,
-      { background: '#E63748', color: '#FFFFFF' },
+      { background: noticeBrandRed, color: noticeText },
     );
   }
 }
@@ -417,8 +419,7 @@ function SourceDialog({ state }: { state: AddBalanceState }) {
 }
 
 function DialogFrame({ children, className }: { children: ReactNode; className?: string }) {
-  const dark = useIsDarkMode();
-  return <div className={`ac-dialog ${dark ? 'dark' : 'light'} ${className ?? ''}`}>{children}</div>;
+  return <div className={`ac-dialog ${className ?? ''}`}>{children}</div>;
 }
 
 function showQrDialog(context: NavContext, entry: UPIList): void {
@@ -442,7 +443,7 @@ function QrDialog({ entry }: { entry: UPIList }) {
         </button>
       </div>
       <button type="button" className="ac-close" aria-label="Close" onClick={() => closeEntry(context)}>
-        <Icon path={mdiClose} size={18} color="#000000" />
+        <Icon path={mdiClose} size={18} color={tone.textOnPaper} />
       </button>
     </DialogFrame>
   );
@@ -578,7 +579,7 @@ function ResultPopup({ status, message, amount }: { status: number; message: str
   return (
     <DialogFrame className="ac-result">
       <button type="button" className="ac-close" aria-label="Close" onClick={finish}>
-        <Icon path={mdiClose} size={18} color="#000000" />
+        <Icon path={mdiClose} size={18} color={tone.textOnPaper} />
       </button>
       <img
         src={assetUrl(ok ? 'assets/images/successimg.png' : 'assets/images/failedimg.webp')}
@@ -594,7 +595,7 @@ function ResultPopup({ status, message, amount }: { status: number; message: str
       <button
         type="button"
         className="ac-result-button"
-        style={{ background: ok ? '#076E39' : '#E63748' }}
+        style={{ background: ok ? tone.success : tone.brand }}
         onClick={finish}
       >
         {ok ? 'Done' : 'Try again'}

@@ -16,6 +16,7 @@ import { debugLog } from '../../shell/debugLog';
 import { useBackHandler, useNavContext, type NavContext } from '../../shell/navigation';
 import { LeaveDialog } from '../../shell/components/LeaveDialog';
 import { AppTheme, ThemedWebViewAppBar, useIsDarkMode } from '../../shell/theme/AppTheme';
+import { tone } from '../../shell/theme/tokens';
 import { APP_SCHEME_MARKERS, isActualReturnUrl, navigationDecision } from './paymentLogic';
 import './addCash.css';
 
@@ -131,7 +132,7 @@ export function PaymentInAppWebView({ paymentUrl, returnBackUrl, redirectUrl }: 
 
   useBackHandler(context, handleBackButtonAction);
 
-  const background = AppTheme.webViewScaffoldBackground(dark);
+  const background = tone.page;
   return (
     <main
       aria-label="Payment"
@@ -147,7 +148,7 @@ export function PaymentInAppWebView({ paymentUrl, returnBackUrl, redirectUrl }: 
           onNavigationRequest={onNavigationRequest}
           onPageFinished={onPageFinished}
           channels={channels}
-          style={{ background: '#FFFFFF' }}
+          style={{ background: tone.paper }}
         />
         {loadingIndex === 1 ? (
           <div
@@ -170,11 +171,10 @@ async function launchUPIIntent(address: string): Promise<void> {
 }
 
 function ExitQuestion({ onYes }: { onYes: () => void }) {
-  const dark = useIsDarkMode();
   return (
     <LeaveDialog
       title="Do you want to exit the payment ?"
-      look={{ dialog: `ac-dialog ac-exit ${dark ? 'dark' : 'light'}`, actions: 'ac-exit-buttons' }}
+      look={{ dialog: 'ac-dialog ac-exit', actions: 'ac-exit-buttons' }}
       onLeave={onYes}
     />
   );
