@@ -371,7 +371,6 @@ export const topPlayerStar = '#F2B705';
 export const breakupCard = '#9F1316';
 export const pictureOnBreakupCard = 'rgba(255, 255, 255, 0.15)';
 
-
 /** The ground of an offer card of the add-cash page, under its picture. */
 export const offerGround = '#FFF4F4';
 
