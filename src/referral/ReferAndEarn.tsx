@@ -8,6 +8,7 @@ import { AppLoaderProgress } from '../shell/loader';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext } from '../shell/navigation';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
+import { tone } from '../shell/theme/tokens';
 import { showToast } from '../shell/toast';
 import { readReferTexts, shareTextFor, stepThree, type ReferTexts } from './referAndEarnLogic';
 import './referral.css';
@@ -74,7 +75,7 @@ function ReferralCodeCard({ code }: { code: string }) {
       <button type="button" className="ref-ticket-copy" onClick={() => void copy()}>
         <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
           <path
-            fill="#E63748"
+            style={{ fill: tone.brand }}
             d="M19,21H8V7H19M19,5H8A2,2 0 0,0 6,7V21A2,2 0 0,0 8,23H19A2,2 0 0,0 21,21V7A2,2 0 0,0 19,5M16,1H4A2,2 0 0,0 2,3V17H4V3H16V1Z"
           />
         </svg>

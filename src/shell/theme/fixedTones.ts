@@ -175,6 +175,12 @@ export const shadowMenu = 'rgba(0, 0, 0, 0.2)';
 export const ruleOnPaperFaint = '#EEEEEE';
 export const captionOnPaper = '#555555';
 
+/** The edge of a referral's "Invited" pill. */
+export const invitedEdge = 'rgba(33, 142, 49, 0.45)';
+
+/** What a mask keeps: the referral ticket outside its two notches. */
+export const maskOpaque = '#000000';
+
 /** The dimming behind dialogs and sheets. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
 

@@ -182,6 +182,22 @@ export const themedTones = {
   rulesLine: { light: '#CCCCCC', dark: '#444444' },
   rulesHead: { light: '#F5F5F5', dark: '#2A2A2A' },
   rulesLink: { light: '#E63748', dark: '#FF8A94' },
+  /** The referral and affiliate pages: the grey ground of their lists (the picture shows through in the dark theme), the edge of their cards, and the cards' faint shadow. */
+  referGround: { light: '#EEEEEE', dark: 'transparent' },
+  referCardEdge: { light: '#E1E1E1', dark: 'rgba(255, 255, 255, 0.12)' },
+  referCardShadow: { light: '0 2px 6px rgba(0, 0, 0, 0.08)', dark: 'none' },
+  /** The referral list's search field. */
+  referSearchFill: { light: '#FFFFFF', dark: '#424242' },
+  /** The referral code's ticket: its dashes, its labels and its ground. */
+  ticketDash: { light: '#BDBDBD', dark: 'rgba(255, 255, 255, 0.55)' },
+  ticketLabel: { light: '#8E8E93', dark: 'rgba(255, 255, 255, 0.55)' },
+  ticketGround: { light: '#F7F8FC', dark: '#2A2A2A' },
+  /** The referral list's total. */
+  referTotal: { light: '#FFCCBC', dark: '#3D2B28' },
+  /** The wash of a referral's "Invited" pill. */
+  invitedWash: { light: '#D5EADC', dark: 'rgba(33, 142, 49, 0.15)' },
+  /** The winner of an affiliate match. */
+  winnerText: { light: '#076E39', dark: '#4CAF70' },
   /** The welcome page: its ground, its subtitle, its footer line and its idle page dots. */
   welcomeGround: {
     light: 'linear-gradient(to bottom, #FFF5F5, #FFFFFF)',
