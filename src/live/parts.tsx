@@ -5,10 +5,10 @@ import { setStatusBarIcons } from '../platform/systemBars';
 import { Icon } from '../shell/components/Icon';
 import { NetworkPicture } from '../shell/components/NetworkPicture';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
+import { tone } from '../shell/theme/tokens';
 
 export const FONT = 'Urbanist, sans-serif';
 export const ACCENT = '#E63748';
-export const SUCCESS_GREEN = '#076E39';
 
 /** The main text colour of a theme. */
 export function textColor(dark: boolean): string {
@@ -46,7 +46,7 @@ export function Avatar({
         width={size}
         height={size}
         radius={radius}
-        placeholder={<Icon path={mdiAccountCircle} size={size} color="#9E9E9E" />}
+        placeholder={<Icon path={mdiAccountCircle} size={size} color={tone.pictureBlank} />}
       />
     </span>
   );

@@ -81,7 +81,7 @@ export const playerSubstitute = '#2F7DE1';
 /** A player left out of the announced line-up. */
 export const playerNotPlaying = '#E53935';
 
-/** A player's picture not yet loaded: the ground and the figure. */
+/** A player's picture not yet loaded: the ground and the figure; the mark of a leaderboard's avatar while it loads. */
 export const pictureBlank = '#9E9E9E';
 
 export const pictureBlankFigure = '#E0E0E0';
