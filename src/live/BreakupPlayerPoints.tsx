@@ -13,6 +13,13 @@ export interface BreakupPlayerPointsProps {
   player: MultiSportsPlayerPointItem;
 }
 
+/** The table's columns, their titles and their cells alike. */
+const COLUMNS = {
+  event: { flex: 1, minWidth: 0 },
+  actual: { width: 100 },
+  points: { width: 50, textAlign: 'center' },
+} as const;
+
 const shown = (value: unknown) => (value === undefined || value === null ? '' : wireTextForm(value));
 
 export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
@@ -109,13 +116,13 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
             fontWeight: 600,
           }}
         >
-          <span role="columnheader" style={{ flex: 1 }}>
+          <span role="columnheader" style={COLUMNS.event}>
             Event
           </span>
-          <span role="columnheader" style={{ width: 100 }}>
+          <span role="columnheader" style={COLUMNS.actual}>
             Actual
           </span>
-          <span role="columnheader" style={{ width: 50, textAlign: 'center' }}>
+          <span role="columnheader" style={COLUMNS.points}>
             Points
           </span>
         </div>
@@ -148,13 +155,13 @@ export function BreakupPlayerPoints({ player }: BreakupPlayerPointsProps) {
                   borderBottom: index === lines.length - 1 ? 'none' : `1px solid ${tone.breakupLine}`,
                 }}
               >
-                <span role="cell" style={{ flex: 1, minWidth: 0 }}>
+                <span role="cell" style={COLUMNS.event}>
                   {line.event_name ?? ''}
                 </span>
-                <span role="cell" style={{ width: 100 }}>
+                <span role="cell" style={COLUMNS.actual}>
                   {shown(line.actual)}
                 </span>
-                <span role="cell" style={{ width: 50, textAlign: 'center' }}>
+                <span role="cell" style={COLUMNS.points}>
                   {shown(line.actual_points)}
                 </span>
               </div>

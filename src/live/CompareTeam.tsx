@@ -58,6 +58,14 @@ function sideStyle(mirrored: boolean): CSSProperties {
   };
 }
 
+/** The lines beside a side's picture, aligned toward it. */
+function sideText(mirrored: boolean): CSSProperties {
+  return { minWidth: 0, textAlign: mirrored ? 'right' : 'left' };
+}
+
+/** A line of text under the totals card. */
+const NOTE: CSSProperties = { textAlign: 'center', fontSize: 13, margin: '12px 0 0' };
+
 function Face({ address, size }: { address: string | undefined; size: number }) {
   return (
     <NetworkPicture
@@ -98,7 +106,7 @@ function TeamTile({
   return (
     <div style={sideStyle(mirrored)}>
       <Face address={image} size={40} />
-      <div style={{ minWidth: 0, textAlign: mirrored ? 'right' : 'left' }}>
+      <div style={sideText(mirrored)}>
         <div className="live-line" style={{ fontSize: 13, fontWeight: 700 }}>
           {name ?? ''}
         </div>
@@ -213,7 +221,7 @@ function PlayerSide({
           </span>
         ) : null}
       </span>
-      <span style={{ minWidth: 0, textAlign: mirrored ? 'right' : 'left' }}>
+      <span style={sideText(mirrored)}>
         <span className="live-line" style={{ display: 'block', fontSize: 12, fontWeight: 600 }}>
           {ComparePlayer.getShortName(player)}
         </span>
@@ -427,14 +435,8 @@ export function CompareTeam({
             </>
           ) : null}
         </div>
-        {!shown ? (
-          <p style={{ textAlign: 'center', fontSize: 13, margin: '12px 0 0' }}>
-            Both Teams points are not available.
-          </p>
-        ) : null}
-        {shown && diff !== '' ? (
-          <p style={{ textAlign: 'center', fontSize: 13, margin: '12px 0 0' }}>{diff}</p>
-        ) : null}
+        {!shown ? <p style={NOTE}>Both Teams points are not available.</p> : null}
+        {shown && diff !== '' ? <p style={NOTE}>{diff}</p> : null}
         <div style={{ height: 16 }} />
         {(data.player_list ?? []).map((section, index) => (
           <Section key={index} section={section} index={index} />

@@ -30,6 +30,9 @@ export interface PlayerPointsProps {
   model: GeneralModel;
 }
 
+/** An entry of the legend above the table: its mark and its words. */
+const LEGEND_ENTRY = { display: 'inline-flex', alignItems: 'center', gap: 4 } as const;
+
 function SortIcon({ ascending, dark }: { ascending: boolean; dark: boolean }) {
   return (
     <img
@@ -73,11 +76,11 @@ export function PlayerPoints({ players, model }: PlayerPointsProps) {
       style={{ margin: '0 10px', fontFamily: themeFont.text, color: tone.ink }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '6px 0 10px', fontSize: 12 }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+        <span style={LEGEND_ENTRY}>
           <Icon path={mdiCheckCircle} size={16} color={tone.ownPlayerTick} />
           Your Players
         </span>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+        <span style={LEGEND_ENTRY}>
           <Icon path={mdiStar} size={16} color={tone.topPlayerStar} />
           Top Players
         </span>
