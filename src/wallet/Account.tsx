@@ -14,11 +14,7 @@ export function Account() {
   useWalletStatusBar(dark);
   const [wallet, view] = useWalletState(context);
   return (
-    <div
-      className={`wal-theme ${dark ? 'dark' : 'light'}`}
-      style={{ height: '100%' }}
-      data-testid="account-tab"
-    >
+    <div className="wal-theme" style={{ height: '100%' }} data-testid="account-tab">
       <WalletBody wallet={wallet} view={view} depositedTipHeight={60} pullOnlyWhenScrollable={false} />
     </div>
   );

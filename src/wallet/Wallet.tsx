@@ -15,7 +15,7 @@ export function Wallet() {
   return (
     <PageFrame
       label="Wallet"
-      className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`}
+      className="wal-theme wal-page"
       style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}
       topBar={
         <TopBar

@@ -10,6 +10,9 @@ import { assetUrl } from '../shell/assets';
 import { CustomToolTip } from '../shell/components/CustomToolTip';
 import { Icon } from '../shell/components/Icon';
 import { ListLoadFailed, loadFailureText } from '../shell/components/ListLoadFailed';
+import { textOnFill } from '../shell/theme/fixedTones';
+import { lightTheme } from '../shell/theme/themes';
+import { tone } from '../shell/theme/tokens';
 import { affiliateCardAmount, cardAmount, isVerified, winningsButtonLook } from './walletLogic';
 import type { MyBalanceResultItem } from '../api/models/balance';
 import type { WalletSnapshot, WalletState } from './walletState';
@@ -30,13 +33,14 @@ function Picture({ name, size }: { name: string; size: number }) {
   );
 }
 
+/** A tooltip shows beside the app's themed root, so its text takes the tone's and the font's values. */
 function tooltip(text: string, popupWidth: number, popupHeight: number): CustomToolTip {
   return new CustomToolTip(text, {
     popupWidth,
     popupHeight,
     borderRadius: 5,
     padding: 10,
-    textStyle: { color: '#FFFFFF', fontSize: 11, fontFamily: 'Urbanist, sans-serif' },
+    textStyle: { color: textOnFill, fontSize: 11, fontFamily: `${lightTheme.fontFamily}, sans-serif` },
   });
 }
 
@@ -92,7 +96,7 @@ function TransactionTile({
           {subtitle}
         </span>
       </span>
-      <Icon path={mdiChevronRight} size={24} color="var(--wal-sub)" />
+      <Icon path={mdiChevronRight} size={24} color={tone.textSub} />
     </button>
   );
 }

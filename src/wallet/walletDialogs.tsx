@@ -8,21 +8,19 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNavContext, useOverlayReady, type NavContext } from '../shell/navigation';
 import { Icon } from '../shell/components/Icon';
 import { primaryColor, primaryGradient } from '../shell/theme/colors';
+import { themeFont, tone } from '../shell/theme/tokens';
 import {
   formatDialogAmount,
   withdrawOptionList,
   type WithdrawDialogInput,
   type WithdrawKind,
 } from './walletLogic';
-import { useWithdrawTheme, type WithdrawTheme } from './withdraw/WithdrawTheme';
 
 /**
  * How long a dialog ignores taps after it opens: the tap that opened it, repeated, lands where the
  * dialog's own buttons are and must not choose for the user.
  */
 export const WALLET_DIALOG_SETTLE_MS = 400;
-
-const font = 'Urbanist, sans-serif';
 
 /** Closes the dialog this is rendered in, then runs `action`. */
 function closeThen(context: NavContext, action?: () => void): void {
@@ -36,7 +34,7 @@ function pill(extra: CSSProperties): CSSProperties {
     width: '100%',
     height: 44,
     borderRadius: 22,
-    fontFamily: font,
+    fontFamily: themeFont.text,
     fontSize: 15,
     fontWeight: 600,
     cursor: 'pointer',
@@ -44,9 +42,9 @@ function pill(extra: CSSProperties): CSSProperties {
   };
 }
 
-function WithdrawDialogCloseButton({ theme }: { theme: WithdrawTheme }) {
+function WithdrawDialogCloseButton() {
   const context = useNavContext();
-  const colour = theme.isDarkMode ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)';
+  const colour = tone.dialogClose;
   return (
     <button
       type="button"
@@ -87,36 +85,31 @@ function WithdrawDialogOptionButton({ label, action }: { label: string; action: 
 }
 
 function WithdrawOptionsDialogShell({
-  theme,
   title,
   balanceLabel,
   amountText,
   children,
 }: {
-  theme: WithdrawTheme;
   title: string;
   balanceLabel: string;
   amountText: string;
   children?: ReactNode;
 }) {
-  const dark = theme.isDarkMode;
   return (
     <div style={{ width: 'calc(100vw - 48px)', maxWidth: 420, boxSizing: 'border-box' }}>
       <div
         style={{
-          background: dark ? '#212121' : '#FFFFFF',
-          border: `1px solid ${dark ? 'rgba(255, 255, 255, 0.08)' : '#E8E8E8'}`,
-          boxShadow: `0 10px 24px ${dark ? 'rgba(0, 0, 0, 0.45)' : 'rgba(0, 0, 0, 0.12)'}`,
+          background: tone.dialogCard,
+          border: `1px solid ${tone.dialogCardEdge}`,
+          boxShadow: tone.dialogCardShadow,
           borderRadius: 20,
           padding: 20,
-          fontFamily: font,
+          fontFamily: themeFont.text,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <h2 style={{ flex: 1, margin: 0, fontSize: 17, fontWeight: 600, color: theme.textColor }}>
-            {title}
-          </h2>
-          <WithdrawDialogCloseButton theme={theme} />
+          <h2 style={{ flex: 1, margin: 0, fontSize: 17, fontWeight: 600, color: tone.ink }}>{title}</h2>
+          <WithdrawDialogCloseButton />
         </div>
         <p
           style={{
@@ -124,15 +117,13 @@ function WithdrawOptionsDialogShell({
             textAlign: 'center',
             fontSize: 28,
             fontWeight: 700,
-            color: theme.textColor,
+            color: tone.ink,
             overflowWrap: 'anywhere',
           }}
         >
           {formatDialogAmount(amountText)}
         </p>
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 13, color: theme.subTextColor }}>
-          {balanceLabel}
-        </p>
+        <p style={{ margin: 0, textAlign: 'center', fontSize: 13, color: tone.textSub }}>{balanceLabel}</p>
         {children && <div style={{ marginTop: 20 }}>{children}</div>}
       </div>
     </div>
@@ -144,11 +135,9 @@ export interface WithdrawBalanceOptionsDialogProps extends WithdrawDialogInput {
 }
 
 export function WithdrawBalanceOptionsDialog({ onChoose, ...input }: WithdrawBalanceOptionsDialogProps) {
-  const theme = useWithdrawTheme();
   const options = withdrawOptionList(input);
   return (
     <WithdrawOptionsDialogShell
-      theme={theme}
       title="Choose Your Credits"
       balanceLabel="Winning Balance"
       amountText={input.winningsText}
@@ -177,12 +166,10 @@ export function AffiliateTransferDialog({
   amountText: string;
   onTransfer: () => void;
 }) {
-  const theme = useWithdrawTheme();
   const context = useNavContext();
   const ready = useOverlayReady();
   return (
     <WithdrawOptionsDialogShell
-      theme={theme}
       title="Transfer Affiliate Commission"
       balanceLabel="Affiliate Commission"
       amountText={amountText}
@@ -204,7 +191,7 @@ export function AffiliateTransferDialog({
           type="button"
           aria-disabled={!ready}
           onClick={() => closeThen(context, onTransfer)}
-          style={pill({ flex: 1, border: 'none', background: primaryGradient, color: '#FFFFFF' })}
+          style={pill({ flex: 1, border: 'none', background: primaryGradient, color: tone.textOnFill })}
         >
           Transfer
         </button>

@@ -288,4 +288,17 @@ export const themedTones = {
   outlineSoft: { light: '#E1E1E1', dark: '#3A3A3A' },
   /** The grey outline of the add-cash amount chips and upload area, and its quiet text. */
   controlGrey: { light: '#9E9E9E', dark: '#757575' },
+  /** The wallet's dialogs (withdraw options, affiliate transfer): card, edge, shadow and close mark. */
+  dialogCard: { light: '#FFFFFF', dark: '#212121' },
+  dialogCardEdge: { light: '#E8E8E8', dark: 'rgba(255, 255, 255, 0.08)' },
+  dialogCardShadow: { light: '0 10px 24px rgba(0, 0, 0, 0.12)', dark: '0 10px 24px rgba(0, 0, 0, 0.45)' },
+  dialogClose: { light: 'rgba(0, 0, 0, 0.6)', dark: 'rgba(255, 255, 255, 0.7)' },
+  /** The wallet's rules between figures and its spinner's track. */
+  ruleSoft: { light: '#E8E8E8', dark: 'rgba(255, 255, 255, 0.12)' },
+  /** The ground of the wallet's withdraw button while withdrawal is switched off. */
+  buttonGreyed: { light: '#E8E8E8', dark: '#424242' },
+  /** The ground of the verification page's "Under Review" mark. */
+  reviewFill: { light: '#9E9E9E', dark: '#616161' },
+  /** The shadow of the wallet's and the verification pages' cards. */
+  cardShadowWallet: { light: '0 2px 8px rgba(0, 0, 0, 0.08)', dark: 'none' },
 } as const satisfies Record<string, { light: string; dark: string }>;
