@@ -294,6 +294,41 @@ test.describe('private contest creation', () => {
   });
 });
 
+test.describe('lobby', () => {
+  // The lobby draws its list a screenful per frame; every category and card must still arrive.
+  for (const [when, delayMs] of [
+    ['at once', 0],
+    ['after the first frame', 1_500],
+  ] as const) {
+    test(`an answer that comes ${when} shows every category, each with its first three contests`, async ({
+      page,
+      contests,
+      standIn,
+    }) => {
+      standIn.control.setAnswer('get-challenges-by-category', { delayMs });
+      const answered = page.waitForResponse((r) => r.url().endsWith('get-challenges-by-category'));
+      await contests.open('UpcomingContests', {});
+      const { result } = (await (await answered).json()) as {
+        result: { categories: { name: string; leagues: { name: string }[] }[] };
+      };
+      expect(result.categories.length).toBeGreaterThan(3);
+      const lobby = page.getByRole('main', { name: 'Contests of the match' });
+      const drawn = () =>
+        lobby.locator('section[aria-label]').evaluateAll((sections) =>
+          sections.map((section) => ({
+            name: section.getAttribute('aria-label'),
+            cards: [...section.querySelectorAll('article')].map((card) => card.getAttribute('aria-label')),
+          })),
+        );
+      await expect
+        .poll(drawn)
+        .toEqual(
+          result.categories.map((c) => ({ name: c.name, cards: c.leagues.slice(0, 3).map((l) => l.name) })),
+        );
+    });
+  }
+});
+
 test.describe('contest pages', () => {
   test('details: prize table, leaderboard from page 1 on every tap', async ({ page, contests, standIn }) => {
     const contest = contests.contestNamed('Mega Contest');

@@ -8,7 +8,7 @@ import { useState, type CSSProperties } from 'react';
 import type { CategoriesItem, Contest } from '../api/models/contests';
 import { lenientIntValue } from '../api/wire';
 import { CustomWidget } from '../shell/components/CustomWidget';
-import { onScreenFirst } from '../shell/firstFrames';
+import { onScreenFirst, useFramesShown } from '../shell/firstFrames';
 import { TintedPicture } from '../shell/components/TintedPicture';
 import { Icon } from '../shell/components/Icon';
 import { NoDataFoundWidget } from '../shell/components/NoDataFoundWidget';
@@ -113,14 +113,14 @@ interface TabProps {
   getWinnerPriceCard: (contestId: number, prize: number) => void;
 }
 
-/** Contest cards in the lobby's first frame: what a phone's first screen holds. */
-const FIRST_SCREEN_CARDS = 4;
+/** Contest cards drawn in each frame: the first frame's are what a phone's first screen holds. */
+const CARDS_PER_FRAME = 4;
 
 /**
- * The contests by category. Until the lobby's first frame is up (`frameShown` false: the list came
- * before it) only the categories and cards of the first screen are drawn; the rest are added in a
- * task after that frame, so the lobby shows without waiting for the whole list to be built and
- * laid out. A list that comes later is drawn whole.
+ * The contests by category, drawn a screenful at a time: the list's first render holds the
+ * categories and cards of the first screen, and each frame after it adds as many cards again, so
+ * neither the render nor the layout of the whole list falls in one task, whether the list came
+ * before the lobby's first frame or after it.
  */
 function ContestCategories({
   categories,
@@ -131,18 +131,18 @@ function ContestCategories({
   onJoinContestResult,
   getWinnerPriceCard,
   openAllContests,
-  frameShown,
 }: Omit<TabProps, 'state'> & {
   categories: readonly CategoriesItem[];
   tabIndex: number;
   openAllContests: (categoryId: number, mode: string) => void;
-  frameShown: boolean;
 }) {
-  let room = FIRST_SCREEN_CARDS;
+  const cardCount = categories.reduce((sum, category) => sum + lobbyCards(category).length, 0);
+  const frames = useFramesShown(Math.ceil(cardCount / CARDS_PER_FRAME));
+  let room = CARDS_PER_FRAME * (frames + 1);
   const drawn: { category: CategoriesItem; cards: readonly Contest[] }[] = [];
   for (const category of categories) {
-    if (!frameShown && room <= 0) break;
-    const cards = onScreenFirst(lobbyCards(category), room, frameShown);
+    if (room <= 0) break;
+    const cards = lobbyCards(category).slice(0, room);
     room -= cards.length;
     drawn.push({ category, cards });
   }
@@ -265,7 +265,6 @@ export function ContestsTab({
           onJoinContestResult={onJoinContestResult}
           getWinnerPriceCard={getWinnerPriceCard}
           openAllContests={openAllContests}
-          frameShown={frameShown}
         />
       )}
       <div style={{ padding: '8px 8px 90px' }}>
