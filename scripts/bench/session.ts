@@ -44,32 +44,89 @@ async function liveCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: 
   return { nodes: counters.nodes, listeners: counters.jsEventListeners, heapMb: heap.usedSize / 2 ** 20 };
 }
 
-/**
- * What the page's heap holds besides compiled code, in MB, from a snapshot: the engine keeps
- * compiling the functions that run often, and the records the DevTools network agent keeps of each
- * response exist only under the bench; neither is something the app holds on to.
- */
-async function heapObjects(cdp: CDPSession): Promise<number> {
+/** What a heap snapshot holds, in MB, by what it is. */
+interface HeapParts {
+  /** Compiled code (bytecode and the optimiser's machine code) and the sources of the app's scripts. */
+  code: number;
+  /** Every other object of the JS heap: the app's data, its modules' state, the engine's records of them. */
+  objects: number;
+  /** The document's native objects: elements, styles, layout, decoded pictures, performance entries. */
+  native: number;
+  /** What exists only under the bench: the DevTools network agent's copies of the responses, the driver's scripts. */
+  tools: number;
+}
+
+const HEAP_PARTS: [keyof HeapParts, string][] = [
+  ['code', "compiled code, the app's script sources"],
+  ['objects', 'the JS objects'],
+  ['native', "the document's native objects"],
+  ['tools', "the bench's own (DevTools, driver)"],
+];
+
+/** Stores `parts` as the figures `heap <part> <when>`. */
+function heapFigures(f: SessionFigures, when: string, parts: HeapParts): void {
+  for (const [part] of HEAP_PARTS) f[`heap ${part} ${when}`] = parts[part];
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+async function heapParts(cdp: CDPSession, appOrigin: string): Promise<HeapParts> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
-  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
-  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
-  let bytes = 0;
-  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
-    if (types[0][snapshot.nodes[at + type]] === 'code') continue;
-    if (/^blink::(NetworkResourcesData|XHRReplayData)/.test(snapshot.strings[snapshot.nodes[at + name]]))
-      continue;
-    bytes += snapshot.nodes[at + size];
+  return splitHeap(JSON.parse(chunks.join('')) as HeapSnapshot, appOrigin);
+}
+
+function splitHeap({ snapshot, nodes, edges, strings }: HeapSnapshot, appOrigin: string): HeapParts {
+  const { node_fields: fields, node_types: types, edge_fields: edgeFields } = snapshot.meta;
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    fields.indexOf(f),
+  );
+  const [edgeName, edgeTo] = ['name_or_index', 'to_node'].map((f) => edgeFields.indexOf(f));
+  const firstEdge = new Map<number, number>();
+  for (let at = 0, edge = 0; at < nodes.length; at += fields.length) {
+    firstEdge.set(at, edge);
+    edge += nodes[at + edgeCount] * edgeFields.length;
   }
-  return bytes / 2 ** 20;
+  const targets = (at: number) =>
+    Array.from({ length: nodes[at + edgeCount] }, (_, k) => (firstEdge.get(at) ?? 0) + k * edgeFields.length);
+  // A script's source, and the external text behind it, is the script's code: the app's scripts'
+  // sources count with the compiled code, the test driver's with the tools.
+  const sourcePart = new Map<number, keyof HeapParts>();
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const label = strings[nodes[at + name]];
+    if (!label.startsWith('system / Script')) continue;
+    const part = label.includes(appOrigin) ? 'code' : 'tools';
+    for (const edge of targets(at)) {
+      if (strings[edges[edge + edgeName]] !== 'source') continue;
+      const text = edges[edge + edgeTo];
+      sourcePart.set(text, part);
+      for (const inner of targets(text)) sourcePart.set(edges[inner + edgeTo], part);
+    }
+  }
+  const parts: HeapParts = { code: 0, objects: 0, native: 0, tools: 0 };
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[0][nodes[at + type]];
+    const label = strings[nodes[at + name]];
+    const part =
+      sourcePart.get(at) ??
+      (kind === 'code'
+        ? 'code'
+        : /^blink::(NetworkResourcesData|XHRReplayData)/.test(label)
+          ? 'tools'
+          : kind === 'native' && !label.startsWith('system /')
+            ? 'native'
+            : 'objects');
+    parts[part] += nodes[at + size] / 2 ** 20;
+  }
+  return parts;
 }
 
 async function toHome(page: Page): Promise<void> {
@@ -223,6 +280,8 @@ async function fantasySession(
   await upcomingCard(page).waitFor({ timeout: 60_000 });
   await tools.idleCost(cdp);
   const start = await liveCounts(cdp);
+  const origin = new URL(standIn.url).origin;
+  const freshParts = await heapParts(cdp, origin);
   for (let i = 0; i < SWITCHES; i += 1) {
     await toAccount(page);
     await toHome(page);
@@ -256,7 +315,7 @@ async function fantasySession(
     if (opens === OPENS.length) {
       // Each page's code is loaded and has run once: from here on the heap should not grow.
       f.heapWalked = (await liveCounts(cdp)).heapMb;
-      f.objectsWalked = await heapObjects(cdp);
+      heapFigures(f, 'walked', await heapParts(cdp, origin));
     }
     for (const { tab, open } of OPENS) {
       await tab(page);
@@ -271,8 +330,9 @@ async function fantasySession(
   }
   f.pageOpens = opens;
   f.heapStart = start.heapMb;
+  heapFigures(f, 'start', freshParts);
   f.heapOpened = (await liveCounts(cdp)).heapMb;
-  f.objectsOpened = await heapObjects(cdp);
+  heapFigures(f, 'opened', await heapParts(cdp, origin));
   await page.context().close();
   return f;
 }
@@ -337,17 +397,39 @@ export function printSession(dist: string, f: SessionFigures): void {
   console.log(
     `${'Figure'.padEnd(44)}${'start'.padStart(9)}${'after'.padStart(9)}${'ratio'.padStart(8)}  target`,
   );
-  for (const [name, start, after, unit] of [
-    ['DOM nodes, after the switches', f.nodesStart, f.nodesSwitched, ''],
-    ['Event listeners, after the switches', f.listenersStart, f.listenersSwitched, ''],
-    ['JS heap, after the page opens', f.heapWalked, f.heapOpened, ' MB'],
-    ['Heap snapshot less compiled code, the same', f.objectsWalked, f.objectsOpened, ' MB'],
+  for (const [name, start, after] of [
+    ['DOM nodes, after the switches', f.nodesStart, f.nodesSwitched],
+    ['Event listeners, after the switches', f.listenersStart, f.listenersSwitched],
   ] as const)
     console.log(
-      `${name.padEnd(44)}${cell(start, 9)}${cell(after, 9)}${ratio(after, start)}  at most ${GROWTH_LIMIT.toFixed(2)}x${unit ? ` (${unit.trim()})` : ''}`,
+      `${name.padEnd(44)}${cell(start, 9)}${cell(after, 9)}${ratio(after, start)}  at most ${GROWTH_LIMIT.toFixed(2)}x`,
     );
   console.log(
-    `  (heap start: after the first ${OPENS.length} opens, once each page's code is loaded; JS heap ${cell(f.heapStart, 0)} MB on the fresh home page)`,
+    `\n${`Heap over ${f.pageOpens} page opens (MB)`.padEnd(44)}${'fresh'.padStart(9)}${'1 pass'.padStart(9)}${'opened'.padStart(9)}${'/fresh'.padStart(8)}${'/1 pass'.padStart(8)}  target`,
+  );
+  const heapRow = (name: string, fresh: number, walked: number, opened: number, target: string) =>
+    console.log(
+      `${name.padEnd(44)}${cell(fresh, 9)}${cell(walked, 9)}${cell(opened, 9)}${ratio(opened, fresh)}${ratio(opened, walked)}  ${target}`,
+    );
+  const limit = `at most ${GROWTH_LIMIT.toFixed(2)}x`;
+  heapRow("JS heap, the engine's count", f.heapStart, f.heapWalked, f.heapOpened, `${limit} from 1 pass`);
+  console.log('  snapshot:');
+  for (const [part, name] of HEAP_PARTS)
+    heapRow(
+      `    ${name}`,
+      f[`heap ${part} start`],
+      f[`heap ${part} walked`],
+      f[`heap ${part} opened`],
+      part === 'objects' ? `${limit} from 1 pass` : '',
+    );
+  console.log(
+    '  fresh: the home page after sign-in, before the switches. 1 pass: after the switches, the idle walk\n' +
+      `  and the first ${OPENS.length} opens, when every page of the walk has been loaded and has run once. Loading a\n` +
+      "  page adds its chunk's code (bytecode, then the optimiser's machine code, which keeps growing for a\n" +
+      "  while as functions grow hot) and its modules' own objects (functions, constants, style objects, the\n" +
+      "  engine's shapes and literals), which stay as long as the app is open: the heap's start is taken\n" +
+      "  there, and the opens after it should add nothing the app holds. The bench's own: the DevTools\n" +
+      "  network agent's copy of every response, the test driver's scripts.",
   );
   console.log(
     `\n${'Idle main thread (4x CPU)'.padEnd(44)}${'fresh'.padStart(9)}${'switched'.padStart(9)}  target`,
