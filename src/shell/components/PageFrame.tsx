@@ -36,9 +36,13 @@ export function PageFrame({
  *   status bar;
  * - `brand`: white on the brand gradient;
  * - `picture`: white on a header picture that `style` gives (its `backgroundImage`), clear of
- *   the status bar.
+ *   the status bar;
+ * - `inset`: the back control, a title at the start that ends in an ellipsis and the actions,
+ *   10 px below the status bar (the histories);
+ * - `insetCentred`: the same with a wider spacing and a centred title (the withdrawal pages).
  */
-export type TopBarLook = 'plain' | 'match' | 'round' | 'framed' | 'brand' | 'picture';
+export type TopBarLook =
+  'plain' | 'match' | 'round' | 'framed' | 'brand' | 'picture' | 'inset' | 'insetCentred';
 
 /** The one bar at the top of a page: the back control, a title and the page's own actions. */
 export function TopBar({

@@ -3,6 +3,7 @@ import { mdiCalendarMonth } from '@mdi/js';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { setStatusBarIcons } from '../../platform/systemBars';
 import { Icon } from '../../shell/components/Icon';
+import { TopBar } from '../../shell/components/PageFrame';
 import { AppConstants } from '../../shell/constants';
 import { AppTheme } from '../../shell/theme/AppTheme';
 import { primaryColor } from '../../shell/theme/colors';
@@ -31,11 +32,7 @@ export function HistoryFrame({
   };
   return (
     <div className="hist-page" style={page}>
-      <header className="hist-header">
-        {AppConstants.backButtonFunction()}
-        <h1 className="hist-title">{title}</h1>
-        {trailing}
-      </header>
+      <TopBar look="inset" back={AppConstants.backButtonFunction()} title={title} actions={trailing} />
       <div className="hist-search">
         <span className="hist-search-label" id="hist-search-label">
           Search by Date

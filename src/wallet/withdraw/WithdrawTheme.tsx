@@ -8,6 +8,7 @@ import { useEffect, type ChangeEvent, type CSSProperties, type MouseEvent, type 
 import { setStatusBarIcons } from '../../platform/systemBars';
 import { assetUrl } from '../../shell/assets';
 import { Icon } from '../../shell/components/Icon';
+import { TopBar } from '../../shell/components/PageFrame';
 import { ServerHtml, type ExtraHtmlRules } from '../../shell/components/ServerHtml';
 import { useNavContext } from '../../shell/navigation';
 import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';
@@ -93,7 +94,12 @@ export function WithdrawPage({
       style={{ ...theme.pageDecoration, ...themeVariables(theme) }}
       onClick={dismissKeyboard}
     >
-      <WithdrawThemedAppBar title={title} theme={theme} />
+      <TopBar
+        look="insetCentred"
+        back={<WithdrawBackButton colour={theme.textColor} />}
+        title={title}
+        actions={<span className="wd-appbar-balance" aria-hidden="true" />}
+      />
       <main className="wd-body">{children}</main>
       <div className="wd-bottom">{bottom}</div>
     </div>
@@ -106,22 +112,19 @@ export function dismissKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-export function WithdrawThemedAppBar({ title, theme }: { title: string; theme: WithdrawTheme }) {
+/** The withdrawal pages' back control: a round one on its own ground, which removes the page. */
+function WithdrawBackButton({ colour }: { colour: string }) {
   const context = useNavContext();
   return (
-    <header className="wd-appbar">
-      <button
-        type="button"
-        aria-label="Back"
-        className="wd-back"
-        style={{ background: tone.backFill }}
-        onClick={() => context.mounted && context.navigator.remove(context)}
-      >
-        <Icon path={mdiArrowLeft} size={20} color={theme.textColor} />
-      </button>
-      <h1 className="wd-title">{title}</h1>
-      <span className="wd-appbar-balance" aria-hidden="true" />
-    </header>
+    <button
+      type="button"
+      aria-label="Back"
+      className="wd-back"
+      style={{ background: tone.backFill }}
+      onClick={() => context.mounted && context.navigator.remove(context)}
+    >
+      <Icon path={mdiArrowLeft} size={20} color={colour} />
+    </button>
   );
 }
 
