@@ -1,13 +1,13 @@
 /** The frame both history pages share: top bar, the single-day date search and the list area. */
 import { mdiCalendarMonth } from '@mdi/js';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { setStatusBarIcons } from '../../platform/systemBars';
+import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../../shell/components/Icon';
 import { TopBar } from '../../shell/components/PageFrame';
 import { AppConstants } from '../../shell/constants';
 import { AppTheme } from '../../shell/theme/AppTheme';
 import { primaryColor } from '../../shell/theme/colors';
 import { tone } from '../../shell/theme/tokens';
+import { useWalletStatusBar } from '../statusBar';
 import './history.css';
 
 export function HistoryFrame({
@@ -25,7 +25,7 @@ export function HistoryFrame({
   onPickDate: () => void;
   children: ReactNode;
 }) {
-  useEffect(() => setStatusBarIcons(dark ? 'light' : 'dark'), [dark]);
+  useWalletStatusBar(dark);
   const page: CSSProperties = {
     backgroundColor: tone.pageGrey,
     ...AppTheme.commanBackgroundDecorationImage(dark, 'fill'),

@@ -193,7 +193,7 @@ export function VerifyAccountDetail() {
   return (
     <PageFrame
       label="Verify Accounts"
-      className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`}
+      className="wal-theme wal-page"
       style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}
       topBar={
         <TopBar

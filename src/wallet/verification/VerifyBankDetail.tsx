@@ -160,7 +160,7 @@ export function VerifyBankDetail({
   return (
     <PageFrame
       label="Verify bank Account"
-      className={`wal-theme wal-page ${dark ? 'dark' : 'light'}`}
+      className="wal-theme wal-page"
       style={AppTheme.commanBackgroundDecorationImage(dark, 'fill')}
       topBar={<ThemedWebViewAppBar title="Verify bank Account" onBack={onWillPop} />}
     >

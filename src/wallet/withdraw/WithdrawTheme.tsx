@@ -4,8 +4,7 @@
  * comes from the page; only the app bar's back button acts by itself (it closes the page).
  */
 import { mdiArrowLeft, mdiTrophy } from '@mdi/js';
-import { useEffect, type ChangeEvent, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { setStatusBarIcons } from '../../platform/systemBars';
+import type { ChangeEvent, CSSProperties, MouseEvent, ReactNode } from 'react';
 import { assetUrl } from '../../shell/assets';
 import { Icon } from '../../shell/components/Icon';
 import { TopBar } from '../../shell/components/PageFrame';
@@ -14,6 +13,7 @@ import { useNavContext } from '../../shell/navigation';
 import { AppTheme, useIsDarkMode } from '../../shell/theme/AppTheme';
 import { primaryColor, primaryGradient } from '../../shell/theme/colors';
 import { tone } from '../../shell/theme/tokens';
+import { useWalletStatusBar } from '../statusBar';
 import './withdraw.css';
 
 export interface WithdrawTheme {
@@ -81,7 +81,7 @@ export function WithdrawPage({
   children: ReactNode;
   bottom: ReactNode;
 }) {
-  useEffect(() => setStatusBarIcons(theme.isDarkMode ? 'light' : 'dark'), [theme.isDarkMode]);
+  useWalletStatusBar(theme.isDarkMode);
   const dismissKeyboard = (event: MouseEvent) => {
     const target = event.target as HTMLElement;
     if (target.closest('input, textarea')) return;
