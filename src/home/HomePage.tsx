@@ -23,7 +23,6 @@ import { afterNextPaint } from '../platform/idle';
 import { startReachWorkerAhead } from '../platform/connectivity';
 import { openCustomDrawer } from '../shell/SideDrawer';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
-import { primaryColor } from '../shell/theme/colors';
 import { showToast } from '../shell/toast';
 import { closeApplication } from '../platform/appExit';
 import { setStatusBarIcons } from '../platform/systemBars';
@@ -49,11 +48,10 @@ import {
 import { MyMatches } from './MyMatches';
 import { UpdateFlow } from './updateDownload';
 import { fetchHomePicturesAhead } from './homePictures';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 import './homeFrame.css';
 
 function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
-  const dark = useIsDarkMode();
   if (view.sportTabIndex === undefined) return null;
   const fill = view.sportsList.length <= 3;
   const busy = view.isMatchListLoading || view.isMyMatchesLoading;
@@ -63,7 +61,6 @@ function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
     <div role="tablist" aria-label="Sports" aria-disabled={busy} className={tabsClass}>
       {view.sportsList.map((sport, index) => {
         const isSelected = index === selected;
-        const tint = dark ? 'rgba(255,255,255,0.6)' : '#8E9193';
         const iconSize = isSelected ? 30 : 26;
         return (
           <button
@@ -79,7 +76,7 @@ function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
             ) : (
               <TintedPicture
                 name={sportIcon(sport.sport_key, false)}
-                color={tint}
+                color={tone.sportTabText}
                 width={iconSize}
                 height={iconSize}
               />
@@ -242,11 +239,11 @@ function BottomNavTopGlow({ darkMode, showNotch }: { darkMode: boolean; showNotc
     >
       <defs>
         <linearGradient id="home-nav-line" x1="0" x2="1" y1="0" y2="0">
-          <stop offset="0" stopColor="#E63748" stopOpacity="0" />
-          <stop offset="0.3" stopColor="#E63748" />
-          <stop offset="0.5" stopColor="#FF5860" />
-          <stop offset="0.7" stopColor="#E63748" />
-          <stop offset="1" stopColor="#E63748" stopOpacity="0" />
+          <stop offset="0" style={{ stopColor: tone.brand }} stopOpacity="0" />
+          <stop offset="0.3" style={{ stopColor: tone.brand }} />
+          <stop offset="0.5" style={{ stopColor: tone.navLineBright }} />
+          <stop offset="0.7" style={{ stopColor: tone.brand }} />
+          <stop offset="1" style={{ stopColor: tone.brand }} stopOpacity="0" />
         </linearGradient>
         <filter id="home-nav-glow" x="-10%" y="-200%" width="120%" height="500%">
           <feGaussianBlur stdDeviation="2" />
@@ -255,7 +252,7 @@ function BottomNavTopGlow({ darkMode, showNotch }: { darkMode: boolean; showNotc
       <path
         d={path}
         fill="none"
-        stroke="#E63748"
+        style={{ stroke: tone.brand }}
         strokeOpacity={darkMode ? 0.7 : 0.4}
         strokeWidth={3.5}
         filter="url(#home-nav-glow)"
@@ -268,7 +265,6 @@ function BottomNavTopGlow({ darkMode, showNotch }: { darkMode: boolean; showNotc
 function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (index: number) => void }) {
   const dark = useIsDarkMode();
   const threeItems = usesThreeItemBottomNav(view.allGameType, view.gameTabIndex);
-  const unselected = dark ? '#D8D8D8' : '#9DB2CE';
   return (
     <nav
       aria-label="Main"
@@ -312,10 +308,10 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
               alignItems: 'center',
               gap: 2,
               cursor: 'pointer',
-              fontFamily: 'Urbanist, sans-serif',
+              fontFamily: themeFont.text,
               fontSize: 11.8,
               fontWeight: selected ? 600 : 400,
-              color: selected ? primaryColor : unselected,
+              color: selected ? tone.brand : tone.navIdle,
             }}
           >
             <span
@@ -335,7 +331,7 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
                     position: 'absolute',
                     inset: 0,
                     borderRadius: '50%',
-                    background: `radial-gradient(circle, rgba(255,88,96,${dark ? 0.55 : 0.35}) 0%, rgba(230,55,72,${dark ? 0.35 : 0.2}) 45%, rgba(173,20,22,0) 70%)`,
+                    background: tone.navSelectedGlow,
                   }}
                 />
               )}
@@ -349,7 +345,7 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
               ) : (
                 <TintedPicture
                   name={`assets/images/${item.inactive}`}
-                  color={unselected}
+                  color={tone.navIdle}
                   width={22}
                   height={22}
                 />
@@ -577,7 +573,7 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
           isolation: 'isolate',
           flex: 1,
           minHeight: 0,
-          background: dark ? 'transparent' : '#FFFFFF',
+          background: tone.homeContent,
         }}
       >
         {view.isLoading ? (

@@ -26,7 +26,7 @@ import { matchModel } from './matchModel';
 import { ShimmerMatchItemAdapter } from './placeholders';
 import { SliderMatchAdapter } from './SliderMatchAdapter';
 import { UserMyMatchesItemAdapter } from './UserMyMatchesItemAdapter';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 import './homeFrame.css';
 
 export const ADD_CASH_TOAST = 'Please verify your account';
@@ -407,7 +407,6 @@ export function comingSoonSize(width: number, height: number): { width: number; 
 }
 
 export function ComingSoonScreen({ title }: { title: string }) {
-  const dark = useIsDarkMode();
   const areaRef = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState({ width: 0, height: 0 });
   const [failed, setFailed] = useState(false);
@@ -427,7 +426,7 @@ export function ComingSoonScreen({ title }: { title: string }) {
       aria-label={title}
       style={{
         height: '100%',
-        background: dark ? '#000000' : '#F5F5F5',
+        background: tone.pageGrey,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -438,14 +437,14 @@ export function ComingSoonScreen({ title }: { title: string }) {
           style={{
             ...size,
             borderRadius: 22,
-            background: '#5C0A12',
+            background: tone.brandNight,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#FFFFFF',
+            color: tone.textOnFill,
             fontSize: 22,
             fontWeight: 700,
-            fontFamily: 'Urbanist, sans-serif',
+            fontFamily: themeFont.text,
           }}
         >
           Coming Soon

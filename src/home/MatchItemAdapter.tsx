@@ -16,6 +16,7 @@ import { countdownBegin, MatchCountdown } from './countdown';
 import { containsNumber, formatTimerDisplay, isTimerExpired, type CountdownReading } from './homeLogic';
 import { afterFrame, NetworkPicture, Picture, TintedPicture } from './homeUi';
 import { matchModel } from './matchModel';
+import { tone } from '../shell/theme/tokens';
 import './homeCards.css';
 
 export const LOGO_PLACEHOLDER = 'assets/images/contestplaceholder.png';
@@ -245,7 +246,12 @@ export function MatchItemAdapter({
               )}
               {(match.lineup === 1 || match.secondinning === 1) && (
                 <span className="hm-lineups">
-                  <TintedPicture name="assets/images/megaphone.webp" color="#218E31" width={14} height={14} />
+                  <TintedPicture
+                    name="assets/images/megaphone.webp"
+                    color={tone.lineupsGreen}
+                    width={14}
+                    height={14}
+                  />
                   Lineups Out
                 </span>
               )}
@@ -256,7 +262,7 @@ export function MatchItemAdapter({
       {hasInfoFooter && (
         <div data-testid="match-info" className="hm-info">
           <Picture name="assets/images/megaphone.webp" width={14} height={14} />
-          <MarqueeLine text={highlights !== '' ? highlights : toss} color={dark ? '#FFFFFF' : '#3A3A3A'} />
+          <MarqueeLine text={highlights !== '' ? highlights : toss} color={tone.matchInfoText} />
           {highlights !== '' && match.is_giveaway_visible === 1 && (
             <span className="hm-chip">
               <Picture name="assets/images/MegaMatch.png" width={14} height={14} />₹

@@ -11,14 +11,13 @@ import { useNavContext, navigateToLiveFinishContests, pushPage } from '../shell/
 import { CustomTimerState, OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
-import { greenColor, primaryColor, primaryGradient } from '../shell/theme/colors';
 import { MatchCountdown } from './countdown';
 import { formatTimerDisplay, startHasPassed, type CountdownReading } from './homeLogic';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { afterFrame, NetworkPicture, Picture } from './homeUi';
 import { matchModel } from './matchModel';
 import { NoMatchesListFound, ShimmerMatchItemAdapter } from './placeholders';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 const TABS = ['Upcoming', 'Live', 'Completed'] as const;
 
@@ -41,11 +40,18 @@ export function wonText(winningTotal: unknown): string | undefined {
   return value !== undefined && value > 0 ? text : undefined;
 }
 
-/** The colours of a status pill: green for "completed", red otherwise; white text for other words. */
-export function statusColours(status: string | undefined): { dot: string; text: string } {
+/**
+ * The colours of a status pill: green on a green wash for "completed", red on a red wash otherwise;
+ * white text for other words.
+ */
+export function statusColours(status: string | undefined): { dot: string; text: string; wash: string } {
   const lower = (status ?? '').toLowerCase();
-  if (lower === 'completed') return { dot: greenColor, text: greenColor };
-  return { dot: primaryColor, text: lower === 'live' || lower === 'under review' ? primaryColor : '#FFFFFF' };
+  if (lower === 'completed') return { dot: tone.success, text: tone.success, wash: tone.statusWashSuccess };
+  return {
+    dot: tone.brand,
+    text: lower === 'live' || lower === 'under review' ? tone.brand : tone.textOnFill,
+    wash: tone.statusWashBrand,
+  };
 }
 
 function StatusPill({ status }: { status: string | undefined }) {
@@ -59,7 +65,7 @@ function StatusPill({ status }: { status: string | undefined }) {
         gap: 5,
         padding: '3px 10px',
         borderRadius: 12,
-        background: colours.dot === greenColor ? 'rgba(7,110,57,0.2)' : 'rgba(230,55,72,0.2)',
+        background: colours.wash,
         color: colours.text,
         fontSize: 12,
         fontWeight: 600,
@@ -86,7 +92,7 @@ function MatchRow({
 }) {
   const dark = useIsDarkMode();
   const text = tone.matchText;
-  const sub = dark ? 'rgba(255,255,255,0.65)' : '#6B6B6B';
+  const sub = tone.matchSubtext;
   const won = selectedTab === 2 ? wonText(match.winning_total) : undefined;
   const team = (side: 1 | 2) => (
     <div
@@ -140,7 +146,7 @@ function MatchRow({
     return (
       <span
         data-testid="row-countdown"
-        style={{ color: primaryColor, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}
+        style={{ color: tone.brand, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}
       >
         {formatTimerDisplay(time)}
       </span>
@@ -227,7 +233,7 @@ function MatchRow({
             <strong>{String(match.joined_count ?? 0)}</strong> Contests Joined
           </span>
           {match.is_visible_total_earned === 1 && (
-            <span style={{ color: greenColor, fontWeight: 600 }}>
+            <span style={{ color: tone.success, fontWeight: 600 }}>
               Total Affiliation: ₹{wireTextForm(match.total_earned ?? '')}
             </span>
           )}
@@ -236,9 +242,9 @@ function MatchRow({
               data-testid="you-won"
               style={{
                 marginLeft: 'auto',
-                color: '#076E39',
+                color: tone.success,
                 fontWeight: 700,
-                background: 'rgba(7,110,57,0.12)',
+                background: tone.wonWash,
                 borderRadius: 8,
                 padding: '2px 8px',
               }}
@@ -403,10 +409,10 @@ export function MyMatches({
                 height: 34,
                 border: 'none',
                 borderRadius: 19,
-                background: selected ? primaryGradient : 'transparent',
-                color: selected ? '#FFFFFF' : dark ? 'rgba(255,255,255,0.7)' : 'grey',
+                background: selected ? tone.brandGradientDown : 'transparent',
+                color: selected ? tone.textOnFill : tone.myMatchesTabIdle,
                 fontWeight: selected ? 600 : 400,
-                fontFamily: 'Urbanist, sans-serif',
+                fontFamily: themeFont.text,
                 fontSize: 14,
                 cursor: 'pointer',
               }}

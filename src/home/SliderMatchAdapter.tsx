@@ -15,14 +15,8 @@ import { NetworkPicture, Picture, TintedPicture } from './homeUi';
 import { LOGO_PLACEHOLDER } from './MatchItemAdapter';
 import { matchModel } from './matchModel';
 import { tone } from '../shell/theme/tokens';
+import { withAlpha } from '../shell/theme/withAlpha';
 import './homeCards.css';
-
-/** A colour at `alpha` opacity, from a server colour text; unreadable colours use the fallback grey. */
-function withAlpha(text: string | undefined, alpha: number): string {
-  const hex = MethodUtils.hexToColor(text);
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
-}
 
 export function teamLogo(address: string | undefined) {
   return (
@@ -47,7 +41,12 @@ export function teamPlayerLogo(address: string | undefined) {
       fit="cover"
       placeholder={
         <span className="hs-player-stand-in">
-          <TintedPicture name="assets/images/default_player.png" color="#D3D3D3" width="100%" height="100%" />
+          <TintedPicture
+            name="assets/images/default_player.png"
+            color={tone.playerStandIn}
+            width="100%"
+            height="100%"
+          />
           <span className="hs-player-shade">
             <CustomWidget width="100%" height="100%" />
           </span>
@@ -87,8 +86,8 @@ export function SliderMatchAdapter({
   const megaPrize = match.mega_contest_prize ?? '';
   const barHasContent = match.is_giveaway === 1 || match.lineup === 1 || megaPrize !== '';
   const width = list.length === 1 ? 360 : 300;
-  const tint1 = withAlpha(match.team1_color, 0.7);
-  const tint2 = withAlpha(match.team2_color, 0.7);
+  const tint1 = withAlpha(MethodUtils.hexToColor(match.team1_color), 0.7);
+  const tint2 = withAlpha(MethodUtils.hexToColor(match.team2_color), 0.7);
   const plate1 = MethodUtils.hexToColor(match.team1_color);
   const plate2 = MethodUtils.hexToColor(match.team2_color);
 
@@ -132,7 +131,7 @@ export function SliderMatchAdapter({
               {dark ? (
                 <TintedPicture
                   name="assets/images/home_card_icon3.png"
-                  color="#5C0A12"
+                  color={tone.brandNight}
                   width="100%"
                   height="100%"
                   style={{ position: 'absolute', inset: 0 }}

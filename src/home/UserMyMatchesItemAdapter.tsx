@@ -14,12 +14,8 @@ import { isTimerExpired, joinedMatchTimeText } from './homeLogic';
 import { afterFrame, NetworkPicture, Picture } from './homeUi';
 import { matchModel } from './matchModel';
 import { tone } from '../shell/theme/tokens';
+import { withAlpha } from '../shell/theme/withAlpha';
 import './homeCards.css';
-
-function withAlpha(text: string | undefined, alpha: number): string {
-  const value = Number.parseInt(MethodUtils.hexToColor(text).slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
-}
 
 function countText(value: number | undefined): string {
   return value === undefined ? '0' : String(value);
@@ -56,7 +52,7 @@ export function UserMyMatchesItemAdapter({
   };
 
   const half = (side: 1 | 2) => {
-    const colour = side === 1 ? match.team1_color : match.team2_color;
+    const colour = MethodUtils.hexToColor(side === 1 ? match.team1_color : match.team2_color);
     const name = (side === 1 ? match.team1name : match.team2name) ?? '';
     const display = (side === 1 ? match.team1display : match.team2display) ?? '';
     const logo = (

@@ -9,7 +9,7 @@ import { requestMediaLibraryPermission } from '../platform/installer';
 import { AppConstants } from '../shell/constants';
 import { Icon } from '../shell/components/Icon';
 import { useBackHandler, useNavContext, type NavContext } from '../shell/navigation';
-import { primaryColor, primaryGradient } from '../shell/theme/colors';
+import { themeFont, tone } from '../shell/theme/tokens';
 import { NetworkPicture, Picture } from './homeUi';
 import type { UpdateFlow } from './updateDownload';
 
@@ -45,7 +45,7 @@ function PopupView({ image, onPictureTap }: { image: string; onPictureTap: (cont
         style={{ position: 'relative', width: 'calc(100vw - 48px)', maxWidth: 420 }}
         onClick={(event) => event.stopPropagation()}
       >
-        <div style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+        <div style={{ background: tone.paper, borderRadius: 16, overflow: 'hidden' }}>
           <button
             type="button"
             aria-label="Open offer"
@@ -81,15 +81,15 @@ function PopupView({ image, onPictureTap }: { image: string; onPictureTap: (cont
             height: 30,
             borderRadius: '50%',
             border: 'none',
-            background: '#FFFFFF',
-            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+            background: tone.paper,
+            boxShadow: tone.shadowCloseRound,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             cursor: 'pointer',
           }}
         >
-          <Icon path={mdiClose} size={18} color="#000000" />
+          <Icon path={mdiClose} size={18} color={tone.textOnPaper} />
         </button>
       </div>
     </div>
@@ -117,19 +117,19 @@ const sheet: CSSProperties = {
   maxHeight: '100dvh',
   overflowY: 'auto',
   boxSizing: 'border-box',
-  background: '#FFFFFF',
+  background: tone.paper,
   borderRadius: '20px 20px 0 0',
   padding: '18px 16px 20px',
-  color: '#000000',
-  fontFamily: 'Urbanist, sans-serif',
+  color: tone.textOnPaper,
+  fontFamily: themeFont.text,
 };
 
 const linkBox: CSSProperties = {
-  background: '#F5F5F5',
+  background: tone.bandOnPaper,
   borderRadius: 10,
   padding: '10px 12px',
   fontSize: 12,
-  color: '#3A3A3A',
+  color: tone.textOnBand,
 };
 
 function DownloadLink({ label, onOpen }: { label: string; onOpen: (address: string) => void }) {
@@ -144,7 +144,7 @@ function DownloadLink({ label, onOpen }: { label: string; onOpen: (address: stri
           border: 'none',
           background: 'none',
           padding: 0,
-          color: '#1E6FD9',
+          color: tone.linkOnPaper,
           fontSize: 12,
           textAlign: 'left',
           wordBreak: 'break-all',
@@ -174,9 +174,9 @@ function SheetButton({
         flex: '0 1 46%',
         height: 44,
         borderRadius: 10,
-        border: filled ? 'none' : `1px solid ${primaryColor}`,
-        background: filled ? primaryGradient : '#FFFFFF',
-        color: filled ? '#FFFFFF' : primaryColor,
+        border: filled ? 'none' : `1px solid ${tone.brand}`,
+        background: filled ? tone.brandGradientDown : tone.paper,
+        color: filled ? tone.textOnFill : tone.brand,
         fontWeight: 700,
         fontSize: 15,
         cursor: 'pointer',
@@ -207,7 +207,10 @@ function UpdateOfferSheet({
         width="100%"
         style={{ height: 'auto', maxHeight: 200, objectFit: 'contain' }}
       />
-      <SanitizedHtml html={versionChanges} style={{ margin: '12px 0', fontSize: 12, color: 'grey' }} />
+      <SanitizedHtml
+        html={versionChanges}
+        style={{ margin: '12px 0', fontSize: 12, color: tone.updateNotes }}
+      />
       <DownloadLink label="If you face any issue please download it from-" onOpen={onOpen} />
       <div style={{ display: 'flex', justifyContent: forced ? 'center' : 'space-between', marginTop: 16 }}>
         {!forced && (
@@ -244,7 +247,9 @@ function DownloadProgressSheet({
   return (
     <div style={sheet} data-testid="update-progress">
       <div style={{ ...linkBox, marginBottom: 12 }}>
-        <p style={{ margin: '0 0 8px', fontSize: 13, color: '#000000' }}>Downloading file. Please wait...</p>
+        <p style={{ margin: '0 0 8px', fontSize: 13, color: tone.textOnPaper }}>
+          Downloading file. Please wait...
+        </p>
         <div
           role="progressbar"
           aria-label="Download progress"
@@ -255,7 +260,7 @@ function DownloadProgressSheet({
             position: 'relative',
             height: 6,
             borderRadius: 3,
-            background: '#9E9E9E',
+            background: tone.downloadTrack,
             overflow: 'hidden',
           }}
         >
@@ -267,7 +272,7 @@ function DownloadProgressSheet({
                 top: 0,
                 bottom: 0,
                 width: '40%',
-                background: primaryColor,
+                background: tone.brand,
                 animation: 'quorvex-indeterminate 1.2s linear infinite',
               }}
             />
@@ -279,7 +284,7 @@ function DownloadProgressSheet({
                 bottom: 0,
                 left: 0,
                 width: `${Math.min(100, Number(percent))}%`,
-                background: primaryColor,
+                background: tone.brand,
               }}
             />
           )}
@@ -291,7 +296,7 @@ function DownloadProgressSheet({
           </div>
         )}
         {progress.failed && (
-          <p role="alert" style={{ margin: '8px 0 0', color: primaryColor, fontSize: 12 }}>
+          <p role="alert" style={{ margin: '8px 0 0', color: tone.brand, fontSize: 12 }}>
             The download failed. Please download it from the link below.
           </p>
         )}

@@ -6,6 +6,7 @@ import { CustomWidget } from '../shell/components/CustomWidget';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { Picture } from './homeUi';
+import { tone } from '../shell/theme/tokens';
 import './homeFrame.css';
 
 function Bone({ width }: { width: number }) {
@@ -60,7 +61,7 @@ export function noMatchesPicture(sportKey: string | undefined): string {
 
 /** The panel of a list of joined contests without any. */
 export function NoMatchesListFound({ sportKey }: { sportKey?: string }) {
-  const text = { color: '#747474', fontSize: 14, margin: 0, textAlign: 'center' } as const;
+  const text = { color: tone.emptyText, fontSize: 14, margin: 0, textAlign: 'center' } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 30 }}>
       <p style={text}>You haven&apos;t joined a contest yet!</p>

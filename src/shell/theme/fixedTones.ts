@@ -21,6 +21,43 @@ export const brandTrack = 'rgba(230, 55, 72, 0.2)';
 /** The success green: verified fields, completed states. */
 export const success = '#076E39';
 
+/** The home page's bottom bar: the bright middle of its top line (the rest is `brand`). */
+export const navLineBright = '#FF5860';
+
+/** The page dots at rest, and at rest on the games home. */
+export const dotIdle = 'grey';
+export const dotIdleGames = '#BDBDBD';
+
+/** The pink wash behind the home page's My Matches (its title and link are `textOnPaper`). */
+export const myMatchesWash = 'linear-gradient(to bottom, #F5DEDE, #F5DEDE, #EEEEEE)';
+
+/** The "Lineups Out" mark of a match card. */
+export const lineupsGreen = '#218E31';
+
+/** The shadows of a match card's info strip and of a joined-match card. */
+export const shadowInfoStrip = '0 2px 4px rgba(0, 0, 0, 0.12)';
+export const shadowJoinedCard = '0 2px 6px rgba(0, 0, 0, 0.12)';
+
+/** The tint of a series card's player picture before it loads. */
+export const playerStandIn = '#D3D3D3';
+
+/** The night red of the coming-soon card, and of a series card's countdown plate in the dark theme. */
+export const brandNight = '#5C0A12';
+
+/** A My Contest row: its status pill's wash (completed, any other state) and the wash of its winnings. */
+export const statusWashSuccess = 'rgba(7, 110, 57, 0.2)';
+export const statusWashBrand = 'rgba(230, 55, 72, 0.2)';
+export const wonWash = 'rgba(7, 110, 57, 0.12)';
+
+/** The update sheet on `paper`: its notes, the text of its boxes, the download link, the download's track. */
+export const updateNotes = 'grey';
+export const textOnBand = '#3A3A3A';
+export const linkOnPaper = '#1E6FD9';
+export const downloadTrack = '#9E9E9E';
+
+/** The shadow of the white round close button over an offer pop-up. */
+export const shadowCloseRound = '0 1px 4px rgba(0, 0, 0, 0.3)';
+
 /** Text in the browser's own list of a choice field (on its white ground). */
 export const optionText = '#111111';
 

@@ -46,6 +46,44 @@ export const themedTones = {
   /** Match cards. */
   matchCard: { light: '#FFFFFF', dark: '#161616' },
 
+  /** The home page's match cards: their secondary text (names, dates, captions) and their shadow. */
+  matchSubtext: { light: '#6B6B6B', dark: 'rgba(255, 255, 255, 0.65)' },
+  matchCardShadow: { light: '0 2px 6px rgba(0, 0, 0, 0.06)', dark: 'none' },
+
+  /** The text of the centre of a joined-match card, and of a match card's scrolling info line. */
+  matchCentreText: { light: '#6B6B6B', dark: 'rgba(255, 255, 255, 0.7)' },
+  matchInfoText: { light: '#3A3A3A', dark: '#FFFFFF' },
+
+  /** The bar under a series card, and the giveaway's wash in it beside the mega prize. */
+  seriesBar: { light: '#FFF5F5', dark: '#2A2A2A' },
+  seriesGiveawayWash: {
+    light: 'linear-gradient(90deg, #FFE3E6, #FFF5F5)',
+    dark: 'linear-gradient(90deg, #3A1A1E, #2A2A2A)',
+  },
+
+  /** A match card's placeholder while a list loads: its body and its foot. */
+  placeholderCard: { light: '#F2F2F2', dark: '#1A1A1A' },
+  placeholderCardFoot: { light: '#E8E8E8', dark: '#242424' },
+
+  /** The home page's content under its bars, and its section titles. */
+  homeContent: { light: '#FFFFFF', dark: 'transparent' },
+  sectionTitle: { light: '#202B3D', dark: '#FFFFFF' },
+
+  /** A resting sport tab of the home page: its outline, and its name and picture. */
+  sportTabOutline: { light: '#E1E1E1', dark: 'rgba(255, 255, 255, 0.18)' },
+  sportTabText: { light: '#8E9193', dark: 'rgba(255, 255, 255, 0.6)' },
+
+  /** The home page's bottom bar: its resting entries, and the glow behind the selected one. */
+  navIdle: { light: '#9DB2CE', dark: '#D8D8D8' },
+  navSelectedGlow: {
+    light:
+      'radial-gradient(circle, rgba(255, 88, 96, 0.35) 0%, rgba(230, 55, 72, 0.2) 45%, rgba(173, 20, 22, 0) 70%)',
+    dark: 'radial-gradient(circle, rgba(255, 88, 96, 0.55) 0%, rgba(230, 55, 72, 0.35) 45%, rgba(173, 20, 22, 0) 70%)',
+  },
+
+  /** A resting tab of the My Contest tab. */
+  myMatchesTabIdle: { light: 'grey', dark: 'rgba(255, 255, 255, 0.7)' },
+
   /** The surface of list pages behind their cards. */
   listSurface: { light: '#FFFFFF', dark: '#121212' },
 
