@@ -11,6 +11,7 @@ import { AppConstants } from '../shell/constants';
 import { debugLog } from '../shell/debugLog';
 import { GeneralModel } from '../shell/GeneralModel';
 import { AppLoaderProgress } from '../shell/loader';
+import { TopBar } from '../shell/components/PageFrame';
 import {
   useNavContext,
   type NavContext,
@@ -116,17 +117,9 @@ function AppBar({
     view.gameTabIndex === 0;
   const iconFilter = dark ? undefined : 'brightness(0)';
   return (
-    <header style={{ paddingTop: 'clamp(18px, calc(env(safe-area-inset-top) - 6px), 28px)', flex: 'none' }}>
-      <div
-        style={{
-          position: 'relative',
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 8px',
-        }}
-      >
+    <TopBar
+      look="home"
+      back={
         <button
           type="button"
           aria-label="Menu"
@@ -140,18 +133,8 @@ function AppBar({
             style={{ filter: iconFilter }}
           />
         </button>
-        <Picture
-          name={dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png'}
-          height={45}
-          alt="Quorvex"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: 'auto',
-            pointerEvents: 'none',
-          }}
-        />
+      }
+      actions={
         <button
           type="button"
           aria-label="Notifications"
@@ -168,15 +151,32 @@ function AppBar({
             style={{ filter: iconFilter }}
           />
         </button>
-      </div>
-      {showSwitch && (
-        <FantasyCasinoToggle
-          selectedIndex={view.gameTabIndex === 1 ? 1 : 0}
-          onChanged={home.gameTabsUpdate}
-        />
-      )}
-      {showSportTabs && <SportTabs home={home} view={view} />}
-    </header>
+      }
+      under={
+        <>
+          {showSwitch && (
+            <FantasyCasinoToggle
+              selectedIndex={view.gameTabIndex === 1 ? 1 : 0}
+              onChanged={home.gameTabsUpdate}
+            />
+          )}
+          {showSportTabs && <SportTabs home={home} view={view} />}
+        </>
+      }
+    >
+      <Picture
+        name={dark ? 'assets/images/onBoardingLogo.png' : 'assets/images/onBoardImageLight.png'}
+        height={45}
+        alt="Quorvex"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 'auto',
+          pointerEvents: 'none',
+        }}
+      />
+    </TopBar>
   );
 }
 

@@ -39,10 +39,12 @@ export function PageFrame({
  *   the status bar;
  * - `inset`: the back control, a title at the start that ends in an ellipsis and the actions,
  *   10 px below the status bar (the histories);
- * - `insetCentred`: the same with a wider spacing and a centred title (the withdrawal pages).
+ * - `insetCentred`: the same with a wider spacing and a centred title (the withdrawal pages);
+ * - `home`: the home page's bar, its two controls at the ends and the logo (`children`) centred
+ *   over it, with the page's own rows (`under`) below it, clear of the status bar.
  */
 export type TopBarLook =
-  'plain' | 'match' | 'round' | 'framed' | 'brand' | 'picture' | 'inset' | 'insetCentred';
+  'plain' | 'match' | 'round' | 'framed' | 'brand' | 'picture' | 'inset' | 'insetCentred' | 'home';
 
 /** The one bar at the top of a page: the back control, a title and the page's own actions. */
 export function TopBar({
@@ -50,6 +52,7 @@ export function TopBar({
   back,
   title,
   below,
+  under,
   actions,
   children,
   className,
@@ -61,6 +64,8 @@ export function TopBar({
   title?: ReactNode;
   /** A line under the title (the `match` look). */
   below?: ReactNode;
+  /** Rows under the bar, in its header (the `home` look). */
+  under?: ReactNode;
   /** Controls at the far end of the bar. */
   actions?: ReactNode;
   /** Anything between the back control and the actions, in place of a plain title. */
@@ -86,11 +91,13 @@ export function TopBar({
     </>
   );
   const classes = `part-top-bar ${look}${className === undefined ? '' : ` ${className}`}`;
-  // The framed look puts the status bar's inset on its surface, above the bar itself.
-  if (look === 'framed')
+  // The framed and home looks put the status bar's inset above the bar itself (the framed look on
+  // its surface), the home look its rows under it.
+  if (look === 'framed' || look === 'home')
     return (
-      <header className="part-top-bar-frame" style={style}>
+      <header className={look === 'framed' ? 'part-top-bar-frame' : 'part-top-bar-home'} style={style}>
         <div className={classes}>{content}</div>
+        {under}
       </header>
     );
   return (
