@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { MatchDetails, MatchListResponse } from '../api/models/matches';
@@ -41,10 +41,12 @@ export function useAffiliateMatchesBloc(load: LoadMatches = defaultLoad) {
     };
   }, []);
 
-  const emit = useCallback((next: AffiliateMatchesState) => {
+  /** `drawLater`: the state holds at once, but the page draws it as a transition, between frames. */
+  const emit = useCallback((next: AffiliateMatchesState, drawLater = false) => {
     if (!open.current || sameAffiliateState(current.current, next)) return;
     current.current = next;
-    setState(next);
+    if (drawLater) startTransition(() => setState(next));
+    else setState(next);
   }, []);
 
   const add = useCallback(
@@ -65,12 +67,15 @@ export function useAffiliateMatchesBloc(load: LoadMatches = defaultLoad) {
       }
       const before = current.current;
       if (!canLoadMore(before)) return;
-      // Emitted before any wait, so a second request meanwhile finds the flag set and is dropped.
-      emit({ ...before, isLoadingMore: true });
       if (!before.isServerPaging) {
-        emit(devicePage(before, event.page));
+        // The next cut of the matches held: no wait, so a further scroll finds it taken and asks
+        // for the page after it. Its rows are drawn as a transition, so that the scroll's own task
+        // does not also mount a page of cards.
+        emit(devicePage(before, event.page), true);
         return;
       }
+      // Emitted before any wait, so a second request meanwhile finds the flag set and is dropped.
+      emit({ ...before, isLoadingMore: true });
       try {
         emit(serverPage(before, await load(affiliateMatchesRequest(event)), event.page));
       } catch {
@@ -119,7 +124,17 @@ function TeamSide({
   );
 }
 
-function MatchCard({ match, onTap }: { match: MatchDetails; onTap?: () => void }) {
+/**
+ * A match's card. It draws again only for another match or handler: a page added to the list
+ * leaves the cards already drawn as they are.
+ */
+const MatchCard = memo(function MatchCard({
+  match,
+  onOpen,
+}: {
+  match: MatchDetails;
+  onOpen?: (match: MatchDetails) => void;
+}) {
   const body = (
     <>
       <span className="ref-match-name ref-muted">{match.name ?? ''}</span>
@@ -136,14 +151,14 @@ function MatchCard({ match, onTap }: { match: MatchDetails; onTap?: () => void }
       </span>
     </>
   );
-  return onTap ? (
-    <button type="button" className="ref-card ref-match" onClick={onTap}>
+  return onOpen ? (
+    <button type="button" className="ref-card ref-match" onClick={() => onOpen(match)}>
       {body}
     </button>
   ) : (
     <div className="ref-card ref-match">{body}</div>
   );
-}
+});
 
 /** A match card's height until it is drawn and measured. */
 const CARD_ESTIMATE_PX = 150;
@@ -187,8 +202,11 @@ export function AffiliateMatches({
     }
   };
 
-  const open = (match: MatchDetails) =>
-    void navigateToEarnContests(context, match.matchkey ?? '', match.short_name ?? '');
+  const open = useCallback(
+    (match: MatchDetails) =>
+      void navigateToEarnContests(context, match.matchkey ?? '', match.short_name ?? ''),
+    [context],
+  );
 
   return (
     <main
@@ -216,10 +234,7 @@ export function AffiliateMatches({
               const match = matches[row.index];
               return (
                 <li key={`${match.matchkey ?? ''}-${row.index}`} {...windowed.rowProps(row)}>
-                  <MatchCard
-                    match={match}
-                    onTap={state.isMatchDetailClickEnable === 1 ? () => open(match) : undefined}
-                  />
+                  <MatchCard match={match} onOpen={state.isMatchDetailClickEnable === 1 ? open : undefined} />
                 </li>
               );
             })}
