@@ -10,6 +10,7 @@
  *                                    two builds (or more) measured in turn in each run, in one browser
  *   npm run bench -- --only session  only the long session's figures (scripts/bench/session.ts)
  *   npm run bench -- --only app      the app's walk alone: no long lists, no long session
+ *   npm run bench -- --only lists    the long lists alone, scrolled once (scripts/bench/lists.ts)
  *
  * Profile: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up, phone viewport, a
  * cold cache each run. Figures are medians over the runs, with their ranges. Each is set against
@@ -29,7 +30,7 @@ import { cheapestTeam, shortName } from '../e2e/harness/players';
 import { bareRender, loginFloor, signInFloor, type Fetched } from './bench/floors';
 import { chromiumPath } from './chromium';
 import { initialJs } from './initialJs';
-import { listRows, listsNotMeasured, measureLists } from './bench/lists';
+import { listRows, listsNotMeasured, measureLists, printLists } from './bench/lists';
 import { measureSession, printSession, type SessionFigures } from './bench/session';
 
 const args = process.argv.slice(2);
@@ -446,6 +447,12 @@ async function main(): Promise<void> {
   const bareRuns: Figures[] = [];
   const sessions: SessionFigures[] = [];
   try {
+    if (only === 'lists') {
+      for (const [index, app] of apps.entries())
+        printLists(DISTS[index], await measureLists(browser, app, newPage));
+      rmSync(bareDir, { recursive: true, force: true });
+      return;
+    }
     for (let run = 1; only !== 'session' && run <= RUNS; run += 1) {
       process.stdout.write(`run ${run} of ${RUNS}\n`);
       const bareFigures = await measureBare(browser, bare.url);

@@ -1,6 +1,6 @@
 /**
- * The long lists of the bench: the transaction history and the series leaderboard, each with
- * 5,000 rows on the stand-in, scrolled page by page to the end as a user would. Prints, per list,
+ * The long lists of the bench: the transaction history, the series leaderboard, the referral list
+ * and the affiliate matches (./referralLists), each with 5,000 rows on the stand-in, scrolled page by page to the end as a user would. Prints, per list,
  * the nodes in the document at the end and the longest main-thread task while scrolling.
  *
  * The stand-in answers at once here (the CPU stays four times slower): 500 pages at the bench's
@@ -9,6 +9,7 @@
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { StandIns } from '../../devserver/server';
+import { openAffiliateMatches, openReferList, seedAffiliateMatches, seedReferrals } from './referralLists';
 
 export const LIST_ROWS = 5_000;
 
@@ -56,19 +57,20 @@ async function signedInHome(page: Page, standIn: StandIns): Promise<void> {
 
 /**
  * Scrolls `scroller` to its end until `requests` stops growing (the list asks for no further
- * page); gives the longest task and the document's nodes at the end.
+ * page, or for a list the app pages itself, shows no further row); gives the longest task and the
+ * document's nodes at the end.
  */
 async function scrollToListEnd(
   page: Page,
   scroller: string,
-  requests: () => number,
+  requests: () => number | Promise<number>,
 ): Promise<{ nodes: number; longestTask: number; pages: number }> {
   const from = await page.evaluate(() => performance.now());
-  let asked = requests();
+  let asked = await requests();
   for (let still = 0; still < 4;) {
     await page.locator(scroller).evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await page.waitForTimeout(still === 0 ? 60 : 400);
-    const now = requests();
+    const now = await requests();
     still = now === asked ? still + 1 : 0;
     asked = now;
   }
@@ -94,6 +96,8 @@ export async function measureLists(
 ): Promise<Record<string, number>> {
   await standIn.reset();
   seedLongLists(standIn);
+  seedReferrals(standIn, LIST_ROWS);
+  seedAffiliateMatches(standIn, LIST_ROWS);
   const { page, cdp } = await newPage(browser);
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -114,6 +118,20 @@ export async function measureLists(
     await page.getByRole('button', { name: 'Series leaderboard' }).click();
     await page.getByRole('list', { name: 'Leaderboard rows' }).getByRole('listitem').first().waitFor();
     const board = await scrollToListEnd(page, '.lb-list', count('get-investments-leaderboard'));
+
+    await page.goBack();
+    const referrals = await scrollToListEnd(page, await openReferList(page), count('refer-bonus-list-new'));
+    await page.goBack();
+    const matches = await openAffiliateMatches(page);
+    // The rows the list holds: the last drawn row's place, once scrolled to the end.
+    const rowsShown = () =>
+      page.locator(matches).evaluate((area) => {
+        const drawn = Array.from(area.querySelectorAll('[data-index]'), (row) =>
+          Number(row.getAttribute('data-index')),
+        );
+        return Math.max(0, ...drawn) + 1;
+      });
+    const affiliate = await scrollToListEnd(page, matches, rowsShown);
     return {
       historyNodes: history.nodes,
       historyLongestTask: history.longestTask,
@@ -121,6 +139,12 @@ export async function measureLists(
       boardNodes: board.nodes,
       boardLongestTask: board.longestTask,
       boardPages: board.pages,
+      referralNodes: referrals.nodes,
+      referralLongestTask: referrals.longestTask,
+      referralPages: referrals.pages,
+      affiliateNodes: affiliate.nodes,
+      affiliateLongestTask: affiliate.longestTask,
+      affiliateRows: affiliate.pages,
     };
   } finally {
     await page.context().close();
@@ -139,5 +163,16 @@ export function listRows(): [string, string, number, number, number, string][] {
     ['  longest task (< 200)', 'historyLongestTask', 1, NaN, NaN, 'ms'],
     [`${LIST_ROWS}-row leaderboard: nodes`, 'boardNodes', 1, NaN, NaN, ''],
     ['  longest task (< 200)', 'boardLongestTask', 1, NaN, NaN, 'ms'],
+    [`${LIST_ROWS} referrals: nodes`, 'referralNodes', 1, NaN, NaN, ''],
+    ['  longest task (< 200)', 'referralLongestTask', 1, NaN, NaN, 'ms'],
+    [`${LIST_ROWS} affiliate matches: nodes`, 'affiliateNodes', 1, NaN, NaN, ''],
+    ['  longest task (< 200)', 'affiliateLongestTask', 1, NaN, NaN, 'ms'],
   ];
+}
+
+/** Prints the figures of `measureLists` alone, for `--only lists`. */
+export function printLists(dist: string, figures: Record<string, number>): void {
+  console.log(`\n${dist}: the long lists, scrolled once at 4x CPU\n`);
+  for (const [name, key, , , , unit] of listRows())
+    console.log(`${name.padEnd(34)}${figures[key].toFixed(0).padStart(7)}  ${unit}`);
 }
