@@ -5,6 +5,21 @@ const lobby = (page: Page) => page.getByRole('main', { name: 'Contests of the ma
 /** The pager's pages, hidden ones included (a page passing by is hidden from screen readers). */
 const pages = (page: Page): Locator => lobby(page).locator('[role=tabpanel]');
 const pageText = async (page: Page, index: number) => (await pages(page).nth(index).innerText()).trim();
+/** A page's text once its list is drawn whole: the lobby adds a screenful of contests a frame. */
+async function drawnText(page: Page, index: number): Promise<string> {
+  for (;;) {
+    const before = await pageText(page, index);
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          let frames = 3;
+          const next = () => (frames-- > 0 ? requestAnimationFrame(next) : done(undefined));
+          next();
+        }),
+    );
+    if ((await pageText(page, index)) === before) return before;
+  }
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`a swipe half-way shows the selected tab on the page sliding out and the page sliding in (${theme})`, async ({
@@ -13,7 +28,7 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await contests.open('UpcomingContests', {}, { theme });
     await expect(lobby(page).getByRole('article').first()).toBeVisible();
-    const contestsText = await pageText(page, 0);
+    const contestsText = await drawnText(page, 0);
     expect(contestsText).not.toBe('');
     expect(await pageText(page, 1)).toBe('');
 
