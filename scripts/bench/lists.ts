@@ -1,21 +1,27 @@
 /**
- * The long lists of the bench: the transaction history, the series leaderboard, the referral list
- * and the affiliate matches (./referralLists), each with 5,000 rows on the stand-in, scrolled page by page to the end as a user would. Prints, per list,
- * the nodes in the document at the end and the longest main-thread task while scrolling.
+ * The long lists of the bench: the transaction history, the series leaderboard, the referral list,
+ * the affiliate matches (./referralLists) and a live contest's leaderboard, each with 5,000 rows on
+ * the stand-in, scrolled page by page to the end as a user would. Prints, per list, the nodes in
+ * the document at the end and the longest main-thread task while scrolling; for the contest's,
+ * also the time in long tasks per page of rows.
  *
  * The stand-in answers at once here (the CPU stays four times slower): 500 pages at the bench's
- * round trip would take minutes and measure the network, not the list. Even so the 750 pages take
+ * round trip would take minutes and measure the network, not the list. Even so the pages take
  * a few minutes, so the bench scrolls them in its first run only (`listsNotMeasured` in the others).
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { StandIns } from '../../devserver/server';
+import { contestJoins } from '../../devserver/store';
 import { openAffiliateMatches, openReferList, seedAffiliateMatches, seedReferrals } from './referralLists';
 
 export const LIST_ROWS = 5_000;
 
 type NewPage = (browser: Browser) => Promise<{ page: Page; cdp: CDPSession }>;
 
-/** Gives the main user `LIST_ROWS` transactions, and the first cricket series `LIST_ROWS` rows. */
+/**
+ * Gives the main user `LIST_ROWS` transactions, the first cricket series `LIST_ROWS` rows, and
+ * every contest of a live match `LIST_ROWS` teams.
+ */
 function seedLongLists(standIn: StandIns): void {
   const { state } = standIn.control;
   const user = state.users.find((u) => u.id === standIn.users.main.id);
@@ -37,6 +43,9 @@ function seedLongLists(standIn: StandIns): void {
     rank: i + 1,
     image: i % 6 === 0 ? '' : `/stand-in/img/avatar/${2000 + (i % 45)}.svg`,
   }));
+  const live = new Set(state.matches.filter((m) => m.state === 'live').map((m) => m.key));
+  for (const contest of state.contests.filter((c) => live.has(c.matchKey)))
+    contest.othersJoined = LIST_ROWS - contestJoins(state, contest.id).length;
 }
 
 async function signedInHome(page: Page, standIn: StandIns): Promise<void> {
@@ -64,7 +73,7 @@ async function scrollToListEnd(
   page: Page,
   scroller: string,
   requests: () => number | Promise<number>,
-): Promise<{ nodes: number; longestTask: number; pages: number }> {
+): Promise<{ nodes: number; longestTask: number; longTasksPerPage: number; pages: number }> {
   const from = await page.evaluate(() => performance.now());
   let asked = await requests();
   for (let still = 0; still < 4;) {
@@ -83,7 +92,12 @@ async function scrollToListEnd(
       const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
       let nodes = 0;
       while (walker.nextNode()) nodes += 1;
-      return { nodes, longestTask: Math.max(0, ...tasks.map((t) => t.duration)), pages };
+      return {
+        nodes,
+        longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+        longTasksPerPage: tasks.reduce((sum, t) => sum + t.duration, 0) / Math.max(1, pages),
+        pages,
+      };
     },
     [from, asked] as const,
   );
@@ -132,6 +146,21 @@ export async function measureLists(
         return Math.max(0, ...drawn) + 1;
       });
     const affiliate = await scrollToListEnd(page, matches, rowsShown);
+
+    await signedInHome(page, standIn);
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'My Contest' }).click();
+    await page.getByRole('tablist', { name: 'My matches' }).getByRole('tab', { name: 'Live' }).click();
+    await page.getByTestId('my-match-row').getByTestId('match-status').getByText('Live').first().click();
+    await page
+      .getByRole('button', { name: /^Contest / })
+      .first()
+      .click();
+    await page.getByRole('list', { name: 'Leaderboard' }).getByRole('listitem').first().waitFor();
+    const contest = await scrollToListEnd(
+      page,
+      '[role=list][aria-label=Leaderboard]',
+      count('user_rank_leaderboard'),
+    );
     return {
       historyNodes: history.nodes,
       historyLongestTask: history.longestTask,
@@ -145,6 +174,10 @@ export async function measureLists(
       affiliateNodes: affiliate.nodes,
       affiliateLongestTask: affiliate.longestTask,
       affiliateRows: affiliate.pages,
+      contestNodes: contest.nodes,
+      contestLongestTask: contest.longestTask,
+      contestLongTasksPerPage: contest.longTasksPerPage,
+      contestPages: contest.pages,
     };
   } finally {
     await page.context().close();
@@ -167,6 +200,9 @@ export function listRows(): [string, string, number, number, number, string][] {
     ['  longest task (< 200)', 'referralLongestTask', 1, NaN, NaN, 'ms'],
     [`${LIST_ROWS} affiliate matches: nodes`, 'affiliateNodes', 1, NaN, NaN, ''],
     ['  longest task (< 200)', 'affiliateLongestTask', 1, NaN, NaN, 'ms'],
+    [`${LIST_ROWS}-row contest leaderboard: nodes`, 'contestNodes', 1, NaN, NaN, ''],
+    ['  longest task (< 200)', 'contestLongestTask', 1, NaN, NaN, 'ms'],
+    ['  long tasks per page', 'contestLongTasksPerPage', 1, NaN, NaN, 'ms'],
   ];
 }
 

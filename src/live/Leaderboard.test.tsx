@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JoinedContestTeam } from '../api/models/contestDetails';
 import { GeneralModel } from '../shell/GeneralModel';
@@ -6,12 +7,18 @@ import { navigateToCompareTeam, navigateToTeamPreview } from '../shell/navigatio
 import { Navigator, NavigatorStack } from '../shell/navigation/navigator';
 import { showToast } from '../shell/toast';
 import { Leaderboard, type LeaderboardProps } from './Leaderboard';
+import type * as Parts from './parts';
+import { Avatar } from './parts';
 
 vi.mock('../shell/navigation/helpers', () => ({
   navigateToCompareTeam: vi.fn(() => Promise.resolve()),
   navigateToTeamPreview: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('../shell/toast', () => ({ showToast: vi.fn() }));
+vi.mock('./parts', async (original) => {
+  const parts = await original<typeof Parts>();
+  return { ...parts, Avatar: vi.fn(parts.Avatar) };
+});
 
 let navigator: Navigator;
 
@@ -213,5 +220,63 @@ describe('contest leaderboard', () => {
     const rows = within(screen.getByRole('list', { name: 'Leaderboard' })).getAllByRole('listitem');
     expect(rows[3].querySelector('span[style*="width: 46px"]')).not.toBeNull();
     expect(rows[0].getAttribute('data-own')).toBe('true');
+  });
+
+  describe('as pages of rows land', () => {
+    /** Shows `first`; `land(rows)` hands the list the next page, as the details page does. */
+    function showGrowing(first: JoinedContestTeam[]) {
+      const model = new GeneralModel({ matchKey: 'M1', sportKey: 'CRICKET', fantasyType: 2, slotesId: 0 });
+      let setRows: (rows: JoinedContestTeam[]) => void = () => undefined;
+      function Growing() {
+        const [rows, set] = useState(first);
+        setRows = set;
+        return (
+          <Leaderboard leaderboardList={rows} userId="1001" isUpcoming={false} pdfUrl="" model={model} />
+        );
+      }
+      act(() => void navigator.push(<Growing />));
+      let shown = first;
+      const land = (page: JoinedContestTeam[]) => {
+        shown = [...shown, ...page];
+        act(() => setRows(shown));
+      };
+      const rowButton = (index: number) =>
+        within(
+          within(screen.getByRole('list', { name: 'Leaderboard' })).getAllByRole('listitem')[index],
+        ).getAllByRole('button')[0];
+      return { model, land, rowButton };
+    }
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        other({ join_id: from + i, team_id: from + i, name: `P${from + i}` }),
+      );
+
+    it('a landing page draws its new rows only', () => {
+      const { land } = showGrowing([own({ join_id: 1 }), ...page(2, 19)]);
+      vi.mocked(Avatar).mockClear();
+      land(page(21, 20));
+      expect(vi.mocked(Avatar)).toHaveBeenCalledTimes(20);
+    });
+
+    it('rows drawn before a page landed act on the rows and mode of now', () => {
+      const { model, land, rowButton } = showGrowing([own({ join_id: 1, team_id: 70 }), ...page(2, 1)]);
+      land(page(3, 1));
+      fireEvent.click(rowButton(2));
+      expect(model).toMatchObject({ teamId: 3, teamName: 'P3' });
+      fireEvent.click(screen.getByRole('button', { name: 'Compare Teams' }));
+      land(page(4, 1));
+      fireEvent.click(rowButton(1));
+      expect(navigateToCompareTeam).toHaveBeenCalledWith(
+        expect.anything(),
+        'M1',
+        'CRICKET',
+        '70',
+        '2',
+        '2',
+        '0',
+        '9',
+        model,
+      );
+    });
   });
 });

@@ -5,7 +5,7 @@
  * comparison with the user's team; otherwise a tap opens the team's preview.
  */
 import { mdiCompareHorizontal, mdiDownload, mdiSwapHorizontal } from '@mdi/js';
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import type { JoinedContestTeam } from '../api/models/contestDetails';
 import { wireTextForm } from '../api/wire';
 import { canLaunchUrl, launchUrl } from '../platform/urlLauncher';
@@ -126,6 +126,13 @@ export function Leaderboard({
     model.teamName = row.name;
     void navigateToTeamPreview(context, model);
   };
+
+  // The rows' handlers stay the same function for the page's life, so that a row whose data did
+  // not change is not drawn again; each call takes the page's current rows and state.
+  const rowTap = useRef(onRowTap);
+  rowTap.current = onRowTap;
+  const onTap = useCallback((index: number, own: boolean) => rowTap.current(index, own), []);
+  const onSwitch = useCallback((joinId: unknown) => model.onSwitchTeam?.(joinId), [model]);
 
   const onCompareTeams = () => {
     setListOpacity(0.3);
@@ -258,8 +265,6 @@ export function Leaderboard({
           const placement = windowed.rowProps(item);
           const mine = isOwnRow(row, userId);
           const last = index === leaderboardList.length - 1;
-          const champion = row.is_champion === 1;
-          const won = winningsLine(row, mine);
           return (
             <div
               role="listitem"
@@ -279,67 +284,15 @@ export function Leaderboard({
                 opacity: index === selectedIndex && mine ? listOpacity : 1,
               }}
             >
-              <button
-                type="button"
-                onClick={() => onRowTap(index, mine)}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  padding: '10px 12px',
-                  background: 'none',
-                  border: 'none',
-                  color: text,
-                  fontFamily: FONT,
-                  textAlign: 'left',
-                  cursor: 'pointer',
-                }}
-              >
-                <Avatar address={row.user_image} size={champion ? 46 : 36} radius={champion ? 24 : 18} />
-                <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <span
-                    style={{
-                      fontSize: 14,
-                      fontWeight: 600,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {row.name ?? ''}
-                  </span>
-                  {won !== undefined ? (
-                    <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>{won}</span>
-                  ) : null}
-                  {inWinningZone(row, isUpcoming) ? (
-                    <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>IN WINNING ZONE</span>
-                  ) : null}
-                </span>
-                {isUpcoming ? null : (
-                  <>
-                    <span style={{ width: 50, fontSize: 13 }}>{row.points ?? ''}</span>
-                    <span style={{ width: 50, fontSize: 13, textAlign: 'center' }}>{row.userrank ?? ''}</span>
-                  </>
-                )}
-              </button>
-              {isUpcoming && row.isjoined === true ? (
-                <button
-                  type="button"
-                  aria-label="Switch team"
-                  onClick={() => model.onSwitchTeam?.(row.join_id)}
-                  style={{
-                    background: 'none',
-                    border: 'none',
-                    padding: '4px 12px 4px 4px',
-                    cursor: 'pointer',
-                    color: '#E63748',
-                  }}
-                >
-                  <Icon path={mdiSwapHorizontal} size={25} />
-                </button>
-              ) : null}
+              <RowBody
+                row={row}
+                index={index}
+                mine={mine}
+                isUpcoming={isUpcoming}
+                dark={dark}
+                onTap={onTap}
+                onSwitch={onSwitch}
+              />
             </div>
           );
         })}
@@ -347,3 +300,93 @@ export function Leaderboard({
     </section>
   );
 }
+
+/**
+ * What a row shows and its taps. Rows already drawn are drawn again only when their own data
+ * changed, so a page of rows that lands costs the work of its new rows.
+ */
+const RowBody = memo(function RowBody({
+  row,
+  index,
+  mine,
+  isUpcoming,
+  dark,
+  onTap,
+  onSwitch,
+}: {
+  row: JoinedContestTeam;
+  index: number;
+  mine: boolean;
+  isUpcoming: boolean;
+  dark: boolean;
+  onTap: (index: number, own: boolean) => void;
+  onSwitch: (joinId: unknown) => void;
+}) {
+  const champion = row.is_champion === 1;
+  const won = winningsLine(row, mine);
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => onTap(index, mine)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '10px 12px',
+          background: 'none',
+          border: 'none',
+          color: textColor(dark),
+          fontFamily: FONT,
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <Avatar address={row.user_image} size={champion ? 46 : 36} radius={champion ? 24 : 18} />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span
+            style={{
+              fontSize: 14,
+              fontWeight: 600,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {row.name ?? ''}
+          </span>
+          {won !== undefined ? (
+            <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>{won}</span>
+          ) : null}
+          {inWinningZone(row, isUpcoming) ? (
+            <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>IN WINNING ZONE</span>
+          ) : null}
+        </span>
+        {isUpcoming ? null : (
+          <>
+            <span style={{ width: 50, fontSize: 13 }}>{row.points ?? ''}</span>
+            <span style={{ width: 50, fontSize: 13, textAlign: 'center' }}>{row.userrank ?? ''}</span>
+          </>
+        )}
+      </button>
+      {isUpcoming && row.isjoined === true ? (
+        <button
+          type="button"
+          aria-label="Switch team"
+          onClick={() => onSwitch(row.join_id)}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: '4px 12px 4px 4px',
+            cursor: 'pointer',
+            color: '#E63748',
+          }}
+        >
+          <Icon path={mdiSwapHorizontal} size={25} />
+        </button>
+      ) : null}
+    </>
+  );
+});

@@ -103,7 +103,9 @@ export function useWindowedRows<Spacer extends HTMLElement = HTMLLIElement>({
         spot.top - scrolling.getBoundingClientRect().top - scrolling.clientTop + scrolling.scrollTop,
       gap: Number.parseFloat(getComputedStyle(list).rowGap) || 0,
     };
-    setOrigin((now) => (sameOrigin(now, next) ? now : next));
+    // A first place of zeros (rows at the list's very top) is kept as a new value all the same:
+    // the commit that adds rows reads the place only while none has been kept.
+    setOrigin((now) => (now !== unplaced && sameOrigin(now, next) ? now : next));
   }, []);
 
   // The first place is read in the commit that draws the first rows, so that they are never
