@@ -25,7 +25,8 @@ import {
   teamCountText,
   winningsLine,
 } from './leaderboardLogic';
-import { Avatar, FONT, secondaryText, textColor, useThemedStatusBar } from './parts';
+import { Avatar, useThemedStatusBar } from './parts';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface LeaderboardProps {
   leaderboardList: readonly JoinedContestTeam[];
@@ -39,7 +40,6 @@ export interface LeaderboardProps {
   totalJoin?: unknown;
 }
 
-const WIN_GREEN = '#076E39';
 const TOOLTIP_MS = 2000;
 /** A row's height until it is drawn and measured. */
 const ROW_ESTIMATE_PX = 57;
@@ -64,7 +64,7 @@ export function Leaderboard({
   totalJoin,
 }: LeaderboardProps) {
   const context = useNavContext();
-  const dark = useThemedStatusBar();
+  useThemedStatusBar();
   const [listOpacity, setListOpacity] = useState(1);
   // Compare mode draws nothing of its own (the dimming is `listOpacity`); a ref, so that a second
   // tap in the same frame already sees it ended.
@@ -145,9 +145,6 @@ export function Leaderboard({
     else void openResultDocument(pdfUrl);
   };
 
-  const card = dark ? '#1E1E1E' : '#FFFFFF';
-  const line = dark ? '#333333' : '#E6E6E6';
-  const text = textColor(dark);
   const own = ownCount(leaderboardList, userId);
   const barButton = {
     display: 'inline-flex',
@@ -157,8 +154,8 @@ export function Leaderboard({
     padding: '0 8px',
     background: 'none',
     border: 'none',
-    color: text,
-    fontFamily: FONT,
+    color: tone.ink,
+    fontFamily: themeFont.text,
     fontSize: 13,
     fontWeight: 600,
     cursor: 'pointer',
@@ -174,7 +171,7 @@ export function Leaderboard({
         flex: 1,
         minHeight: 0,
         padding: 10,
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
     >
       {isUpcoming ? null : (
@@ -190,7 +187,7 @@ export function Leaderboard({
         >
           {leaderboardList.length > 1 ? (
             <button type="button" onClick={onCompareTeams} style={{ ...barButton, opacity: listOpacity }}>
-              <Icon path={mdiCompareHorizontal} size={16} color={text} />
+              <Icon path={mdiCompareHorizontal} size={16} color={tone.ink} />
               Compare Teams
             </button>
           ) : (
@@ -204,8 +201,8 @@ export function Leaderboard({
                 top: 36,
                 left: 0,
                 zIndex: 2,
-                background: '#E63748',
-                color: '#FFFFFF',
+                background: tone.brand,
+                color: tone.textOnFill,
                 fontSize: 12,
                 padding: '6px 10px',
                 borderRadius: 6,
@@ -215,7 +212,7 @@ export function Leaderboard({
             </div>
           ) : null}
           <button type="button" onClick={onDownload} style={barButton}>
-            <Icon path={mdiDownload} size={13} color={text} />
+            <Icon path={mdiDownload} size={13} color={tone.ink} />
             Download
           </button>
         </div>
@@ -229,8 +226,8 @@ export function Leaderboard({
           justifyContent: 'space-between',
           padding: '0 12px',
           borderRadius: '10px 10px 0 0',
-          background: card,
-          color: secondaryText(dark),
+          background: tone.card,
+          color: tone.textCaption,
           fontSize: 12,
           fontWeight: 600,
         }}
@@ -243,7 +240,7 @@ export function Leaderboard({
           </span>
         )}
       </div>
-      <div style={{ height: 1, background: line, flexShrink: 0 }} />
+      <div style={{ height: 1, background: tone.lineSoft, flexShrink: 0 }} />
       <div
         ref={scroller}
         role="list"
@@ -253,7 +250,7 @@ export function Leaderboard({
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          background: card,
+          background: tone.card,
           borderRadius: '0 0 10px 10px',
           ...windowed.listStyle,
         }}
@@ -277,9 +274,9 @@ export function Leaderboard({
                 display: 'flex',
                 alignItems: 'center',
                 background: mine
-                  ? `linear-gradient(to right, rgba(0, 177, 55, 0.1), ${card})`
+                  ? `linear-gradient(to right, ${tone.ownRowTint}, ${tone.card})`
                   : 'transparent',
-                borderBottom: last ? 'none' : `1px solid ${line}`,
+                borderBottom: last ? 'none' : `1px solid ${tone.lineSoft}`,
                 borderRadius: last ? '0 0 10px 10px' : 0,
                 opacity: index === selectedIndex && mine ? listOpacity : 1,
               }}
@@ -289,7 +286,6 @@ export function Leaderboard({
                 index={index}
                 mine={mine}
                 isUpcoming={isUpcoming}
-                dark={dark}
                 onTap={onTap}
                 onSwitch={onSwitch}
               />
@@ -310,7 +306,6 @@ const RowBody = memo(function RowBody({
   index,
   mine,
   isUpcoming,
-  dark,
   onTap,
   onSwitch,
 }: {
@@ -318,7 +313,6 @@ const RowBody = memo(function RowBody({
   index: number;
   mine: boolean;
   isUpcoming: boolean;
-  dark: boolean;
   onTap: (index: number, own: boolean) => void;
   onSwitch: (joinId: unknown) => void;
 }) {
@@ -338,8 +332,8 @@ const RowBody = memo(function RowBody({
           padding: '10px 12px',
           background: 'none',
           border: 'none',
-          color: textColor(dark),
-          fontFamily: FONT,
+          color: tone.ink,
+          fontFamily: themeFont.text,
           textAlign: 'left',
           cursor: 'pointer',
         }}
@@ -358,10 +352,10 @@ const RowBody = memo(function RowBody({
             {row.name ?? ''}
           </span>
           {won !== undefined ? (
-            <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>{won}</span>
+            <span style={{ fontSize: 11, fontWeight: 700, color: tone.success }}>{won}</span>
           ) : null}
           {inWinningZone(row, isUpcoming) ? (
-            <span style={{ fontSize: 11, fontWeight: 700, color: WIN_GREEN }}>IN WINNING ZONE</span>
+            <span style={{ fontSize: 11, fontWeight: 700, color: tone.success }}>IN WINNING ZONE</span>
           ) : null}
         </span>
         {isUpcoming ? null : (
@@ -381,7 +375,7 @@ const RowBody = memo(function RowBody({
             border: 'none',
             padding: '4px 12px 4px 4px',
             cursor: 'pointer',
-            color: '#E63748',
+            color: tone.brand,
           }}
         >
           <Icon path={mdiSwapHorizontal} size={25} />

@@ -22,10 +22,9 @@ import { NetworkPicture } from '../shell/components/NetworkPicture';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { MethodUtils } from '../shell/MethodUtils';
 import { navigateToLiveFinishContestDetails, useNavContext } from '../shell/navigation';
-import { primaryGradient } from '../shell/theme/colors';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { isCanceled, metaStrip, prizeText, valueText, winnerRow, type RankMark } from './contestCardLogic';
-import { FONT, secondaryText, textColor } from './parts';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface LiveFinishContestAdapterProps {
   model: GeneralModel;
@@ -42,10 +41,10 @@ function MetaItem({ icon, children, tint }: { icon: string; children: ReactNode;
   );
 }
 
-function RankMarkIcon({ mark, dark }: { mark: RankMark; dark: boolean }) {
-  if (mark === 'dash') return <Icon path={mdiMinus} size={15} color={secondaryText(dark)} />;
+function RankMarkIcon({ mark }: { mark: RankMark }) {
+  if (mark === 'dash') return <Icon path={mdiMinus} size={15} color={tone.textCaption} />;
   const icon = mark === 'up' ? mdiArrowUpBold : mark === 'equal' ? mdiEqual : mdiArrowDownBold;
-  const colour = dark ? '#FFFFFF' : mark === 'up' ? '#218E31' : mark === 'equal' ? '#747474' : '#E63748';
+  const colour = mark === 'up' ? tone.rankUp : mark === 'equal' ? tone.rankSame : tone.rankDown;
   return (
     <span role="img" aria-label={`rank ${mark}`} style={{ display: 'inline-flex' }}>
       <Icon path={icon} size={18} color={colour} />
@@ -58,8 +57,8 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
   const dark = useIsDarkMode();
   const canceled = isCanceled(contest);
   const meta = metaStrip(contest);
-  const secondary = secondaryText(dark);
-  const main = textColor(dark);
+  const secondary = tone.textCaption;
+  const main = tone.ink;
   const live = model.isLive === true;
   const prize = prizeText(contest, (text) => MethodUtils.hexToColor(text, main));
   const zone = contest.winners_zone ?? [];
@@ -104,11 +103,11 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
             padding: 0,
             border: 'none',
             textAlign: 'left',
-            background: dark ? '#1E1E1E' : '#FFFFFF',
+            background: tone.card,
             borderRadius: 14,
             overflow: 'hidden',
             color: main,
-            fontFamily: FONT,
+            fontFamily: themeFont.text,
             cursor: canceled ? 'default' : 'pointer',
           }}
         >
@@ -118,18 +117,18 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
               alignItems: 'center',
               gap: 10,
               padding: '8px 10px',
-              background: dark ? '#2A2A2A' : '#F5F5F5',
-              borderBottom: `1px solid ${dark ? 'rgba(255,255,255,0.08)' : '#FFDDDD'}`,
+              background: tone.contestStrip,
+              borderBottom: `1px solid ${tone.contestStripEdge}`,
               fontSize: 12,
               color: secondary,
             }}
           >
             {meta.firstPrize !== undefined ? (
-              <MetaItem icon={mdiMedal} tint="#F2B705">
+              <MetaItem icon={mdiMedal} tint={tone.trophyGold}>
                 {meta.firstPrize}
               </MetaItem>
             ) : null}
-            <MetaItem icon={mdiTrophyOutline} tint="#F2B705">
+            <MetaItem icon={mdiTrophyOutline} tint={tone.trophyGold}>
               {meta.winners}
             </MetaItem>
             {meta.upto !== undefined ? (
@@ -139,12 +138,12 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
             ) : null}
             <span style={{ flex: 1 }} />
             {meta.guaranteed ? (
-              <MetaItem icon={mdiShieldCheck} tint="#218E31">
+              <MetaItem icon={mdiShieldCheck} tint={tone.bonusGreen}>
                 Guaranteed
               </MetaItem>
             ) : null}
             {meta.flexible ? (
-              <MetaItem icon={mdiArrowExpandHorizontal} tint="#D4222B">
+              <MetaItem icon={mdiArrowExpandHorizontal} tint={tone.flexibleMark}>
                 Flexible
               </MetaItem>
             ) : null}
@@ -217,8 +216,8 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
                 style={{
                   width: 88,
                   borderRadius: 10,
-                  background: primaryGradient,
-                  color: '#FFFFFF',
+                  background: tone.brandGradientDown,
+                  color: tone.textOnFill,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
@@ -226,15 +225,13 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
                 }}
               >
                 <span style={{ fontSize: 15, fontWeight: 600 }}>Join</span>
-                <span
-                  style={{ width: 70, height: 1, background: 'rgba(255,255,255,0.35)', margin: '3px 0' }}
-                />
+                <span style={{ width: 70, height: 1, background: tone.lineOnFillSoft, margin: '3px 0' }} />
                 <span style={{ fontSize: 10 }}>{`Entry fee : ₹${valueText(contest.entryfee)}`}</span>
               </span>
             </div>
           )}
           {zone.length > 0 ? (
-            <div style={{ marginTop: 6, borderTop: `1px solid ${dark ? '#424242' : '#EEEEEE'}` }}>
+            <div style={{ marginTop: 6, borderTop: `1px solid ${tone.zoneLine}` }}>
               {zone.map((entry, index) => {
                 const row = winnerRow(entry, live);
                 return (
@@ -245,8 +242,7 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
                       display: 'flex',
                       alignItems: 'center',
                       padding: 12,
-                      borderBottom:
-                        index === zone.length - 1 ? 'none' : `2px solid ${dark ? '#424242' : '#FFFFFF'}`,
+                      borderBottom: index === zone.length - 1 ? 'none' : `2px solid ${tone.zoneRowLine}`,
                     }}
                   >
                     <div style={{ flex: 4, minWidth: 0 }}>
@@ -265,7 +261,7 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
                         <div style={{ fontSize: 11, fontWeight: 700 }}>IN WINNING ZONE</div>
                       ) : null}
                       {row.won !== undefined ? (
-                        <div style={{ fontSize: 10, fontWeight: 700, color: '#218E31' }}>{row.won}</div>
+                        <div style={{ fontSize: 10, fontWeight: 700, color: tone.bonusGreen }}>{row.won}</div>
                       ) : null}
                     </div>
                     <div style={{ flex: 2, textAlign: 'center', fontSize: 14 }}>{row.points}</div>
@@ -280,7 +276,7 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
                       }}
                     >
                       {row.rank}
-                      <RankMarkIcon mark={row.mark} dark={dark} />
+                      <RankMarkIcon mark={row.mark} />
                     </div>
                   </div>
                 );
@@ -293,8 +289,8 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
             <div
               style={{
                 padding: 8,
-                background: dark ? '#424242' : '#FFFFED',
-                color: '#E63748',
+                background: tone.canceledStrip,
+                color: tone.brand,
                 fontSize: 12,
                 fontWeight: 500,
               }}

@@ -23,10 +23,10 @@ import { settings } from '../shell/settings';
 import { Leaderboard } from './Leaderboard';
 import { LeaderboardPageLoader, shownRows, startPaging, type PageLoad } from './leaderboardLogic';
 import { fantasyTypeId, scoreLines, scoresRequest } from './matchScoresLogic';
-import { ACCENT, FONT, textColor, useThemedStatusBar } from './parts';
+import { useThemedStatusBar } from './parts';
 import { ResultBanner, ScoreRow } from './ScoreHeader';
 import { useMatchScoreFeed } from './useScoreFeed';
-import { tone } from '../shell/theme/tokens';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 export interface LiveFinishContestDetailsProps {
   contestData: LiveFinishedContestData;
@@ -160,17 +160,16 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
   };
 
   const rows = shownRows(paging);
-  const text = textColor(dark);
   return (
     <PageFrame
       label="Contest details"
       style={{
-        background: dark ? '#000000' : '#F5F5F5',
-        color: text,
-        fontFamily: FONT,
+        background: tone.pageGrey,
+        color: tone.ink,
+        fontFamily: themeFont.text,
       }}
     >
-      <header style={{ flexShrink: 0, paddingTop: 8, background: dark ? '#000000' : '#FFFFFF' }}>
+      <header style={{ flexShrink: 0, paddingTop: 8, background: tone.page }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px', minHeight: 44 }}>
           {AppConstants.backButtonFunction()}
           <h1
@@ -188,12 +187,9 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
         </div>
         <ResultBanner winningStatus={winningStatus} matchStatus={matchStatus} dark={dark} />
         <div style={{ padding: '10px 0' }}>
-          <ScoreRow model={model} matchStatus={matchStatus} dark={dark} />
+          <ScoreRow model={model} matchStatus={matchStatus} />
         </div>
-        <div
-          role="tablist"
-          style={{ display: 'flex', borderBottom: `1px solid ${dark ? '#333333' : '#E6E6E6'}` }}
-        >
+        <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${tone.lineSoft}` }}>
           {TABS.map((title, index) => (
             <button
               key={title}
@@ -206,9 +202,9 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
                 height: 44,
                 background: 'none',
                 border: 'none',
-                borderBottom: `3px solid ${index === selectedTab ? ACCENT : 'transparent'}`,
-                color: index === selectedTab ? ACCENT : tone.textMuted,
-                fontFamily: FONT,
+                borderBottom: `3px solid ${index === selectedTab ? tone.brand : 'transparent'}`,
+                color: index === selectedTab ? tone.brand : tone.textMuted,
+                fontFamily: themeFont.text,
                 fontSize: 14,
                 fontWeight: 600,
                 cursor: 'pointer',

@@ -23,7 +23,6 @@ import { prefs } from '../shell/preferenceKeys';
 import { AppPrefrence } from '../shell/preferences';
 import { settings } from '../shell/settings';
 import { AppTheme } from '../shell/theme/AppTheme';
-import { primaryGradient } from '../shell/theme/colors';
 import { LiveFinishContestAdapter } from './LiveFinishContestAdapter';
 import {
   bodyMode,
@@ -36,7 +35,8 @@ import {
 import { fantasyTypeId, scoreLines, scoresRequest } from './matchScoresLogic';
 import { moneyValueText } from './investmentLogic';
 import { InvestmentCard, WinningCard } from './MoneyCards';
-import { FONT, textColor, useThemedStatusBar } from './parts';
+import { useThemedStatusBar } from './parts';
+import { themeFont, tone } from '../shell/theme/tokens';
 import { PlayerPoints } from './PlayerPoints';
 import { ResultBanner, ScoreRow } from './ScoreHeader';
 import { useIdleScoreFeed } from './useScoreFeed';
@@ -161,7 +161,6 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
     else rebuild();
   };
 
-  const text = textColor(dark);
   const selected = tabs[selectedTab] ?? tabs[0];
   const hockey = model.sportKey === 'HOCKEY';
   const mode = bodyMode(model.fantasyType);
@@ -220,10 +219,10 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
     <PageFrame
       label="Match contests"
       style={{
-        background: dark ? '#000000' : '#FFFFFF',
+        background: tone.page,
         ...AppTheme.commanBackgroundDecorationImage(dark, 'cover'),
-        color: text,
-        fontFamily: FONT,
+        color: tone.ink,
+        fontFamily: themeFont.text,
       }}
     >
       <header style={{ flexShrink: 0, paddingTop: 40 }}>
@@ -246,14 +245,14 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
           style={{
             margin: '10px 12px 0',
             borderRadius: 14,
-            border: `1px solid ${dark ? 'rgba(255,255,255,0.2)' : '#EEEEEE'}`,
+            border: `1px solid ${tone.scoreCardEdge}`,
             overflow: 'hidden',
           }}
         >
           {model.sportKey === 'CRICKET' ? null : <div style={{ height: 5 }} />}
           <ResultBanner winningStatus={winningStatus} matchStatus={matchStatus} dark={dark} />
           <div style={{ height: 8 }} />
-          <ScoreRow model={model} matchStatus={matchStatus} dark={dark} />
+          <ScoreRow model={model} matchStatus={matchStatus} />
           <div style={{ height: 10 }} />
         </div>
         <div
@@ -277,19 +276,17 @@ export function LiveFinishContests({ model, matchStatus, sports_key }: LiveFinis
                   padding: hockey ? '0 16px' : 0,
                   borderRadius: 10,
                   border: 'none',
-                  background: on && !scorecard ? primaryGradient : 'transparent',
+                  background: on && !scorecard ? tone.brandGradientDown : 'transparent',
                   color: scorecard
                     ? on
-                      ? '#E63748'
-                      : '#8E9193'
+                      ? tone.brand
+                      : tone.labelGrey
                     : on
-                      ? '#FFFFFF'
-                      : dark
-                        ? 'rgba(255,255,255,0.7)'
-                        : '#747474',
+                      ? tone.textOnFill
+                      : tone.textCaption,
                   fontWeight: on ? 600 : 400,
                   fontSize: 12,
-                  fontFamily: FONT,
+                  fontFamily: themeFont.text,
                   whiteSpace: 'nowrap',
                   cursor: 'pointer',
                 }}

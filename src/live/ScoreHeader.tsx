@@ -2,7 +2,7 @@
 import { assetUrl } from '../shell/assets';
 import type { GeneralModel } from '../shell/GeneralModel';
 import { bannerShown, statusChip } from './matchScoresLogic';
-import { FONT, textColor } from './parts';
+import { themeFont, tone } from '../shell/theme/tokens';
 
 const lineClamp = {
   display: '-webkit-box',
@@ -31,11 +31,11 @@ export function ResultBanner({
         textAlign: 'center',
         fontSize: 12,
         fontWeight: 600,
-        color: '#FFFFFF',
-        backgroundColor: '#AD1416',
-        backgroundImage: `url("${assetUrl(picture)}"), linear-gradient(to right, #E63748, #AD1416)`,
+        color: tone.textOnFill,
+        backgroundColor: tone.brandDeep,
+        backgroundImage: `url("${assetUrl(picture)}"), ${tone.brandGradient}`,
         backgroundSize: 'cover',
-        fontFamily: FONT,
+        fontFamily: themeFont.text,
       }}
     >
       {winningStatus}
@@ -43,15 +43,7 @@ export function ResultBanner({
   );
 }
 
-export function StatusChipView({
-  matchStatus,
-  isLive,
-  dark,
-}: {
-  matchStatus?: string;
-  isLive?: boolean;
-  dark: boolean;
-}) {
+export function StatusChipView({ matchStatus, isLive }: { matchStatus?: string; isLive?: boolean }) {
   const chip = statusChip(matchStatus, isLive);
   return (
     <span
@@ -62,7 +54,7 @@ export function StatusChipView({
         gap: 5,
         padding: '4px 10px',
         borderRadius: 10,
-        background: dark ? '#1E1E1E' : '#FFFFFF',
+        background: tone.card,
         flexShrink: 0,
       }}
     >
@@ -73,15 +65,7 @@ export function StatusChipView({
 }
 
 /** The two teams' names over their score lines, with the status chip between them. */
-export function ScoreRow({
-  model,
-  matchStatus,
-  dark,
-}: {
-  model: GeneralModel;
-  matchStatus?: string;
-  dark: boolean;
-}) {
+export function ScoreRow({ model, matchStatus }: { model: GeneralModel; matchStatus?: string }) {
   const side = (
     name: string | undefined,
     score: string | undefined,
@@ -102,12 +86,12 @@ export function ScoreRow({
         alignItems: 'center',
         gap: 8,
         padding: '0 15px',
-        color: textColor(dark),
-        fontFamily: FONT,
+        color: tone.ink,
+        fontFamily: themeFont.text,
       }}
     >
       {side(model.team1Name, model.team1Score, 'left', 'team1')}
-      <StatusChipView matchStatus={matchStatus} isLive={model.isLive} dark={dark} />
+      <StatusChipView matchStatus={matchStatus} isLive={model.isLive} />
       {side(model.team2Name, model.team2Score, 'right', 'team2')}
     </div>
   );

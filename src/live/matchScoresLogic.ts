@@ -7,6 +7,7 @@ import type { LiveFinishedScoreItem } from '../api/models/liveScores';
 import { wireTextForm } from '../api/wire';
 import { CricketTypeFantasy } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
+import { tone } from '../shell/theme/tokens';
 
 export interface ScoreLines {
   team1: string;
@@ -37,9 +38,9 @@ export interface StatusChip {
   text: string;
 }
 
-export const ACCENT = '#E63748';
-export const SUCCESS_GREEN = '#076E39';
-export const STANDARD_GREEN = '#4CAF50';
+export const ACCENT = tone.brand;
+export const SUCCESS_GREEN = tone.success;
+export const STANDARD_GREEN = tone.completedDot;
 
 /**
  * The status chip: the match status text, or without one "Live" or "Completed" by the live flag.

@@ -76,7 +76,7 @@ export function UserStats({
 
   const rows = details.match_list ?? [];
   return (
-    <main className={`stats-page ${dark ? 'dark' : 'light'}`}>
+    <main className="stats-page">
       <header className="lb-header">
         <button
           type="button"

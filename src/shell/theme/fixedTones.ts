@@ -419,3 +419,16 @@ export const offerGround = '#FFF4F4';
 
 /** The veil over the add-cash page while a request is out. */
 export const scrimLoading = 'rgba(0, 0, 0, 0.2)';
+
+/** The green tint at the start of the user's own rows of a contest leaderboard. */
+export const ownRowTint = 'rgba(0, 177, 55, 0.1)';
+
+/** The dot of a finished match's status chip. */
+export const completedDot = '#4CAF50';
+
+/** The badge of a leaderboard that is still to come, and its glow. */
+export const soonBadge = 'radial-gradient(circle at 35% 30%, #FF5A6A, #E63748 55%, #AD1416)';
+export const soonBadgeGlow = 'rgba(230, 55, 72, 0.55)';
+
+/** The rules of the figures on a user's stats card (on the brand red). */
+export const statsCardLine = 'rgba(255, 255, 255, 0.6)';

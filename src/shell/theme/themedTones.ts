@@ -305,7 +305,7 @@ export const themedTones = {
     dark: 'linear-gradient(to right, #1E4A2A 0%, #1E3A2A 25%, #2A2A2A 40%, #1A1A1A 50%, #3D2A1A 70%, #3D1A1A 100%)',
   },
   winningText: { light: '#414141', dark: '#FFFFFF' },
-  /** The edge of the wallet's and the histories' cards, and the histories' fields and rules. */
+  /** The edge of the wallet's and the histories' cards, the histories' fields and rules, and a user's stats table. */
   cardEdge: { light: '#E1E1E1', dark: 'rgba(255, 255, 255, 0.12)' },
   /** A dialog over a history page (the transaction filter). */
   dialogRaised: { light: '#FFFFFF', dark: '#2A2A2A' },
@@ -339,4 +339,18 @@ export const themedTones = {
   reviewFill: { light: '#9E9E9E', dark: '#616161' },
   /** The shadow of the wallet's and the verification pages' cards. */
   cardShadowWallet: { light: '0 2px 8px rgba(0, 0, 0, 0.08)', dark: 'none' },
+  /** The edge of a started match's score card. */
+  scoreCardEdge: { light: '#EEEEEE', dark: 'rgba(255, 255, 255, 0.2)' },
+  /** A joined contest's card of a started match: the strip of its facts and the strip's edge. */
+  contestStrip: { light: '#F5F5F5', dark: '#2A2A2A' },
+  contestStripEdge: { light: '#FFDDDD', dark: 'rgba(255, 255, 255, 0.08)' },
+  /** The rule above a joined contest's team rows, and the rules between them. */
+  zoneLine: { light: '#EEEEEE', dark: '#424242' },
+  zoneRowLine: { light: '#FFFFFF', dark: '#424242' },
+  /** The note of a cancelled contest. */
+  canceledStrip: { light: '#FFFFED', dark: '#424242' },
+  /** A team's move on the leaderboard since the last update: up, the same, down. */
+  rankUp: { light: '#218E31', dark: '#FFFFFF' },
+  rankSame: { light: '#747474', dark: '#FFFFFF' },
+  rankDown: { light: '#E63748', dark: '#FFFFFF' },
 } as const satisfies Record<string, { light: string; dark: string }>;
