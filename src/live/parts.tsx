@@ -7,19 +7,6 @@ import { NetworkPicture } from '../shell/components/NetworkPicture';
 import { useIsDarkMode } from '../shell/theme/AppTheme';
 import { tone } from '../shell/theme/tokens';
 
-export const FONT = 'Urbanist, sans-serif';
-export const ACCENT = '#E63748';
-
-/** The main text colour of a theme. */
-export function textColor(dark: boolean): string {
-  return dark ? '#FFFFFF' : '#000000';
-}
-
-/** The secondary text colour: grey in the light theme, white at 70 % in the dark. */
-export function secondaryText(dark: boolean): string {
-  return dark ? 'rgba(255, 255, 255, 0.7)' : '#747474';
-}
-
 /** A transparent status bar with icons that contrast with the theme, set on every build. */
 export function useThemedStatusBar(): boolean {
   const dark = useIsDarkMode();
