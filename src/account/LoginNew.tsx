@@ -27,6 +27,8 @@ export function LoginNew() {
   const [ageAccepted, setAgeAccepted] = useState(false);
   const messagingToken = useRef('');
   const loginTab = useRef(0);
+  /** A sign-in is out and its spinner not yet drawn: the page is not yet inert under it. */
+  const sending = useRef(false);
 
   useEffect(() => {
     requestMessagingToken().then(
@@ -44,20 +46,30 @@ export function LoginNew() {
   }, [mounted]);
 
   async function userLogin() {
+    if (sending.current) return;
     const failure = validateLogin(mobile, password, ageAccepted);
     if (failure !== undefined) {
       showToast(failure);
       return;
     }
-    AppLoaderProgress.showLoader(context);
     let answer;
+    sending.current = true;
     try {
-      const signingIn = new ApiClient(AppRepository.sharedClient).userLogin(
-        loginRequest(mobile, password, messagingToken.current),
-      );
+      let settled = false;
+      const signingIn = new ApiClient(AppRepository.sharedClient)
+        .userLogin(loginRequest(mobile, password, messagingToken.current))
+        .finally(() => {
+          settled = true;
+        });
       // Either outcome may show a toast: its library comes in while the sign-in is on its way, not
       // on the same link as the home page's first answers once the toast is asked for.
       void preloadToasts();
+      // The spinner is drawn in the task after this one: the client sends the request only after
+      // its own promise steps, and the spinner's render, drawn at once, ran before them and held the
+      // request back. A call already settled by then needs no spinner.
+      await new Promise((next) => setTimeout(next, 0));
+      sending.current = false;
+      if (!settled) AppLoaderProgress.showLoader(context);
       answer = await signingIn;
     } catch (error) {
       debugLog('Sign-in failed:', error instanceof Error ? error.message : error);
