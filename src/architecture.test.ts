@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import { colourLiterals } from '../scripts/cssTones';
+import tonedFolders from '../scripts/tonedFolders.json' with { type: 'json' };
 
 /** The lint rules that keep the folders in their places, tried on small sources. */
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
@@ -323,6 +324,16 @@ describe('theme rule', () => {
     ],
   ])('a style sheet with %s', (_name, css, colours) => {
     expect(colourLiterals(css).map((found) => found.text)).toEqual(colours);
+  });
+
+  // A folder the list leaves out would take colours of its own unchecked: a new folder is held to
+  // the tones from its first file. Pictures are not code.
+  it.each(
+    readdirSync(new URL('.', import.meta.url), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== 'assets')
+      .map((entry) => entry.name),
+  )('holds src/%s to the tones', (folder) => {
+    expect(tonedFolders).toContain(folder);
   });
 });
 
