@@ -114,21 +114,162 @@ function parseNumberLiteral(source: string): number | WireNumber {
 /** No real answer nests this deep; a deeper one is refused before anything walks it recursively. */
 const MAX_ANSWER_DEPTH = 100;
 
-/** The deepest nesting of arrays and objects in a JSON text, skipping strings. */
-function nestingDepth(text: string): number {
+/**
+ * A string as the nesting count has always read one: from its quote to the next quote not
+ * escaped, a backslash taking the character after it, or to the end of the text when unclosed.
+ */
+const STRING = String.raw`"(?:[^"\\]+|\\[^])*"?`;
+/** Everything but brackets, strings included: what is left is the text's brackets in order. */
+const NOT_BRACKETS = new RegExp(String.raw`(?:[^"[\]{}]+|${STRING})+`, 'g');
+/** From a place outside strings to the next number literal (a minus or a digit) or the end. */
+const TO_NUMBER = new RegExp(String.raw`(?:[^"\-\d]+|${STRING})*`, 'y');
+/** A literal of up to 15 digits, which a double always holds exactly. */
+const SHORT_INTEGER = /-?\d{1,15}(?![-+.\deE])/y;
+/** A run of the characters number literals are made of. */
+const LITERAL = /[-+.\deE]+/y;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const PLAIN_INTEGER = /^-?[1-9]\d*$/;
+const BEFORE_COLON = /[ \t\n\r]*:/y;
+
+/** Whether arrays and objects nest deeper than {@link MAX_ANSWER_DEPTH} in a JSON text, skipping strings. */
+function nestsTooDeep(text: string): boolean {
+  const brackets = text.replace(NOT_BRACKETS, '');
+  if (brackets.length <= MAX_ANSWER_DEPTH) return false;
   let depth = 0;
-  let deepest = 0;
-  let inString = false;
-  for (let index = 0; index < text.length; index++) {
-    const char = text.charCodeAt(index);
-    if (inString) {
-      if (char === 0x5c) index++;
-      else if (char === 0x22) inString = false;
-    } else if (char === 0x22) inString = true;
-    else if (char === 0x5b || char === 0x7b) deepest = Math.max(deepest, ++depth);
-    else if (char === 0x5d || char === 0x7d) depth--;
+  for (let index = 0; index < brackets.length; index++) {
+    const char = brackets.charCodeAt(index);
+    if (char === 0x5b || char === 0x7b) {
+      if (++depth > MAX_ANSWER_DEPTH) return true;
+    } else depth--;
   }
-  return deepest;
+  return false;
+}
+
+/** What {@link markNumbers} found: the text to parse, and the literals it stands in for. */
+interface MarkedText {
+  readonly text: string;
+  /** Source texts of the number literals replaced by marker strings, by their marker's index. */
+  readonly sources: readonly string[];
+  /** The character that starts every marker, found in no string of the original text. */
+  readonly mark: number;
+}
+
+/**
+ * Finds the number literals that native `JSON.parse` reads otherwise than the wire's rules: a
+ * fraction, an exponent, a whole number past the safe range (each becomes a {@link WireNumber}) and
+ * `-0` (a plain 0). With none, the text is returned as it is. Otherwise `-0` is written `0` and each
+ * other literal a string `"<mark><index>"`, the mark being a character that occurs in no string of
+ * the text, so no marker can equal a string of the answer; undefined when every candidate mark
+ * occurs. A literal where a key stands (before a colon) is not JSON either way, but as a marker it
+ * would read as a key, so it is refused here. Literals that are not JSON numbers are left for the
+ * parser to refuse.
+ */
+function markNumbers(text: string): MarkedText | undefined {
+  const sources: string[] = [];
+  let pieces: string[] | undefined;
+  let copiedTo = 0;
+  let mark: number | undefined;
+  let at = 0;
+  for (;;) {
+    TO_NUMBER.lastIndex = at;
+    TO_NUMBER.test(text);
+    at = TO_NUMBER.lastIndex;
+    if (at >= text.length) break;
+    SHORT_INTEGER.lastIndex = at;
+    if (SHORT_INTEGER.test(text) && !(SHORT_INTEGER.lastIndex === at + 2 && text.startsWith('-0', at))) {
+      at = SHORT_INTEGER.lastIndex;
+      continue;
+    }
+    LITERAL.lastIndex = at;
+    LITERAL.test(text);
+    const end = LITERAL.lastIndex;
+    const literal = text.slice(at, end);
+    let replacement: string | undefined;
+    if (literal === '-0') replacement = '0';
+    else if (JSON_NUMBER.test(literal)) {
+      if (!(PLAIN_INTEGER.test(literal) && Number.isSafeInteger(Number(literal)))) {
+        mark ??= freeMark(text) ?? -1;
+        replacement = `"${String.fromCharCode(mark)}${sources.push(literal) - 1}"`;
+        BEFORE_COLON.lastIndex = end;
+        if (BEFORE_COLON.test(text)) throw notJson();
+      }
+    }
+    if (replacement !== undefined) {
+      (pieces ??= []).push(text.slice(copiedTo, at), replacement);
+      copiedTo = end;
+    }
+    at = end;
+  }
+  if (mark === -1) return undefined;
+  if (!pieces) return { text, sources, mark: 0 };
+  pieces.push(text.slice(copiedTo));
+  return { text: pieces.join(''), sources, mark: mark ?? 0 };
+}
+
+const FIRST_MARK = 0xe000;
+const LAST_MARK = 0xf8ff;
+
+/**
+ * A private-use character that no string of `text` holds, written or escaped (any `\\uXXXX` in the
+ * text counts, inside a string or not), or undefined when the text holds every one.
+ */
+function freeMark(text: string): number | undefined {
+  if (text.indexOf(String.fromCharCode(FIRST_MARK)) < 0 && !/\\u[eE]000/.test(text)) return FIRST_MARK;
+  const seen = new Uint8Array(0x10000);
+  for (let index = 0; index < text.length; index++) seen[text.charCodeAt(index)] = 1;
+  for (const escape of text.matchAll(/\\u([0-9a-fA-F]{4})/g)) seen[Number.parseInt(escape[1], 16)] = 1;
+  for (let mark = FIRST_MARK; mark <= LAST_MARK; mark++) if (!seen[mark]) return mark;
+  return undefined;
+}
+
+/** Puts back, in place, the {@link WireNumber} each marker of {@link markNumbers} stands for. */
+function restoreNumbers(value: WireJson, marked: MarkedText): WireJson {
+  const { mark, sources } = marked;
+  const isMarker = (item: WireJson): item is string =>
+    typeof item === 'string' && item.charCodeAt(0) === mark;
+  const number = (marker: string) => new WireNumber(sources[Number(marker.slice(1))]);
+  if (isMarker(value)) return number(value);
+  const pending: WireJson[] = [value];
+  let left = sources.length;
+  while (pending.length > 0 && left > 0) {
+    const node = pending.pop();
+    if (Array.isArray(node)) {
+      for (let index = 0; index < node.length; index++) {
+        const item = node[index];
+        if (isMarker(item)) {
+          node[index] = number(item);
+          left--;
+        } else if (typeof item === 'object' && item !== null) pending.push(item);
+      }
+    } else if (typeof node === 'object' && node !== null) {
+      const object = node as { [key: string]: WireJson };
+      for (const key of Object.keys(object)) {
+        const item = object[key];
+        // An own "__proto__" key is a data property of its object, so the assignment sets its value.
+        if (isMarker(item)) {
+          object[key] = number(item);
+          left--;
+        } else if (typeof item === 'object' && item !== null) pending.push(item);
+      }
+    }
+  }
+  return value;
+}
+
+function parseLosslessly(text: string): WireJson {
+  try {
+    return parseLossless(text, null, {
+      parseNumber: parseNumberLiteral,
+      onDuplicateKey: ({ newValue }) => newValue,
+    }) as WireJson;
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof RangeError) throw notJson();
+    throw error;
+  }
+}
+
+function notJson(): WireReadError {
+  return new WireReadError('JSON text', 'text that is not JSON');
 }
 
 /**
@@ -139,20 +280,20 @@ function nestingDepth(text: string): number {
  * to parse).
  */
 export function parseWireJson(text: string): WireJson {
-  if (nestingDepth(text) > MAX_ANSWER_DEPTH) {
+  if (nestsTooDeep(text)) {
     throw new WireReadError('JSON text', 'nesting too deep');
   }
+  const marked = markNumbers(text);
+  // Only a text holding every private-use character leaves no mark free.
+  if (!marked) return parseLosslessly(text);
+  let value: WireJson;
   try {
-    return parseLossless(text, null, {
-      parseNumber: parseNumberLiteral,
-      onDuplicateKey: ({ newValue }) => newValue,
-    }) as WireJson;
+    value = JSON.parse(marked.text) as WireJson;
   } catch (error) {
-    if (error instanceof SyntaxError || error instanceof RangeError) {
-      throw new WireReadError('JSON text', 'text that is not JSON');
-    }
+    if (error instanceof SyntaxError) throw notJson();
     throw error;
   }
+  return marked.sources.length ? restoreNumbers(value, marked) : value;
 }
 
 /**
