@@ -5,7 +5,7 @@
  * comparison with the user's team; otherwise a tap opens the team's preview.
  */
 import { mdiCompareHorizontal, mdiDownload, mdiSwapHorizontal } from '@mdi/js';
-import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import type { JoinedContestTeam } from '../api/models/contestDetails';
 import { wireTextForm } from '../api/wire';
 import { canLaunchUrl, launchUrl } from '../platform/urlLauncher';
@@ -81,7 +81,12 @@ export function Leaderboard({
     scroller: () => scroller.current,
   });
   const compareTeamId = useRef('0');
-  compareTeamId.current = compareTeamIdFor(leaderboardList, userId, selectedIndex, compareTeamId.current);
+  // Worked out again only when the rows, the user or the tapped row change (with none of them
+  // changed it gives what it gave): a scroll that moves the window reads no row of the list.
+  compareTeamId.current = useMemo(
+    () => compareTeamIdFor(leaderboardList, userId, selectedIndex, compareTeamId.current),
+    [leaderboardList, userId, selectedIndex],
+  );
 
   useEffect(() => {
     if (!tooltipShown) return;
@@ -145,7 +150,7 @@ export function Leaderboard({
     else void openResultDocument(pdfUrl);
   };
 
-  const own = ownCount(leaderboardList, userId);
+  const own = useMemo(() => ownCount(leaderboardList, userId), [leaderboardList, userId]);
   const barButton = {
     display: 'inline-flex',
     alignItems: 'center',

@@ -2,7 +2,7 @@
  * The parts both series leaderboards are built from: the series choice, the podium of the first
  * three, the rank rows and the prize button. Colours follow the theme in force.
  */
-import { useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import type { SeriesItem } from '../../api/models/seriesLeaderboard';
 import type { SeriesLeaderboardDataModel } from '../../api/models/seriesLeaderboard';
 import { assetUrl } from '../assets';
@@ -13,9 +13,11 @@ import { rankShape, shownValue } from './seriesBoardLogic';
 import type { SeriesBoardView } from './useSeriesBoard';
 import './leaderboard.css';
 
-const AVATAR = 'assets/images/user_avatar.webp';
-
-/** A row's picture, with the built-in avatar while it loads, when it fails and when there is none. */
+/**
+ * A row's picture, with the built-in avatar while it loads, when it fails and when there is none.
+ * The avatar is the picture's ground in the style sheet: one picture for every row, which a row
+ * that lands neither asks for again nor carries in a style of its own.
+ */
 export function BoardPicture({
   image,
   size,
@@ -28,10 +30,7 @@ export function BoardPicture({
   const [failed, setFailed] = useState(false);
   const address = image !== undefined && image.trim() !== '' && !failed ? image : undefined;
   return (
-    <span
-      className={`lb-picture ${className ?? ''}`}
-      style={{ width: size, height: size, backgroundImage: `url("${assetUrl(AVATAR)}")` }}
-    >
+    <span className={`lb-picture ${className ?? ''}`} style={{ width: size, height: size }}>
       {address !== undefined && <img src={address} alt="" loading="lazy" onError={() => setFailed(true)} />}
     </span>
   );
@@ -170,18 +169,35 @@ export function BoardRow({
   /** Where a windowed list puts the row. */
   placement?: ReturnType<WindowedRows<HTMLLIElement>['rowProps']>;
 }) {
-  const rank = shownValue(row.rank);
   return (
     <li {...placement}>
-      <button type="button" className="lb-row" onClick={() => onOpen(row)}>
-        <span className={`lb-rank ${rankShape(row.rank)}`}>{rank}</span>
-        <BoardPicture image={row.image} size={40} />
-        <span className="lb-row-team">{row.team ?? ''}</span>
-        <span className="lb-row-points">{points}</span>
-      </button>
+      <RowButton row={row} points={points} onOpen={onOpen} />
     </li>
   );
 }
+
+/**
+ * What a rank row shows. Rows already drawn are drawn again only when their own data changed, so
+ * a page of rows that lands, or a scroll that moves the window, costs the work of the new rows.
+ */
+const RowButton = memo(function RowButton({
+  row,
+  points,
+  onOpen,
+}: {
+  row: SeriesLeaderboardDataModel;
+  points: string;
+  onOpen: (row: SeriesLeaderboardDataModel) => void;
+}) {
+  return (
+    <button type="button" className="lb-row" onClick={() => onOpen(row)}>
+      <span className={`lb-rank ${rankShape(row.rank)}`}>{shownValue(row.rank)}</span>
+      <BoardPicture image={row.image} size={40} />
+      <span className="lb-row-team">{row.team ?? ''}</span>
+      <span className="lb-row-points">{points}</span>
+    </button>
+  );
+});
 
 /** A rank row's height until it is drawn and measured. */
 const ROW_ESTIMATE_PX = 58;
@@ -211,6 +227,10 @@ export function BoardList({
     estimateSize: ROW_ESTIMATE_PX,
     scroller: () => list.current,
   });
+  // The rows' tap handler keeps one identity for the list's life and calls the page's current one.
+  const open = useRef(onOpen);
+  open.current = onOpen;
+  const onRowOpen = useCallback((row: SeriesLeaderboardDataModel) => open.current(row), []);
   const onScroll = (event: UIEvent<HTMLUListElement>) => {
     const area = event.currentTarget;
     if (rows.length > 0 && area.scrollTop + area.clientHeight >= area.scrollHeight - 1) onReachedEnd();
@@ -231,7 +251,7 @@ export function BoardList({
             key={`${shownValue(row.user_id)}-${item.index}`}
             row={row}
             points={points(row)}
-            onOpen={onOpen}
+            onOpen={onRowOpen}
             placement={windowed.rowProps(item)}
           />
         );
