@@ -4,7 +4,7 @@
  * the operations; pages opened from the lobby report back through `onTeamCreated` and
  * `onJoinContestResult`, and the lobby then reloads the tab in view.
  */
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import { lenientIntValue } from '../api/wire';
@@ -192,7 +192,9 @@ export function useLobbyState(
     [loadTab],
   );
 
-  useEffect(() => {
+  // In the commit: the lobby is drawn between frames (see `pageOptions`), and loads started after
+  // its first frame would leave that much later than the tap.
+  useLayoutEffect(() => {
     let live = true;
     void readStored(prefs.isVisiblePrivateContest).then((value) => live && setPrivateContestVisible(value));
     void readStored(prefs.isVisibleWalletAccount).then((value) => live && setWalletVisible(value));

@@ -123,7 +123,9 @@ export function CreateTeam({
   const loadGuard = useRequestGuard();
   const runLoad = loadGuard.run;
 
-  useEffect(() => {
+  // In the commit: the page is drawn between frames (see `pageOptions`), and a load started after
+  // its first frame would leave that much later than the tap.
+  useLayoutEffect(() => {
     if (session.takesOverEdit) model.isEdit = false;
     if (session.loadStarted && loadRound === 0) return;
     session.loadStarted = true;

@@ -11,7 +11,7 @@ import type { EarnContestItem } from '../../api/models/referral';
 import type { GeneralModel } from '../GeneralModel';
 import type { NavContext, Navigator, PushOptions } from './navigator';
 import { isTopPage, openScreenAsPlatformWiseRoute } from './openScreen';
-import { pageElement, pages, type PageName, type PageProps } from './pages';
+import { pageElement, pageOptions, pages, type PageName, type PageProps } from './pages';
 
 /** Opens page `name` the one way pages are opened (see `openScreenAsPlatformWiseRoute`). */
 export function openPage<K extends PageName, T = unknown>(
@@ -20,7 +20,7 @@ export function openPage<K extends PageName, T = unknown>(
   props: PageProps[K],
   key?: string,
 ) {
-  return openScreenAsPlatformWiseRoute<T>(context, pageElement(name, props, key));
+  return openScreenAsPlatformWiseRoute<T>(context, pageElement(name, props, key), pageOptions(name));
 }
 
 const open = openPage;
@@ -32,7 +32,7 @@ export function pushPage<K extends PageName, T = unknown>(
   props: PageProps[K],
   options?: PushOptions,
 ) {
-  return context.navigator.push<T>(pageElement(name, props), options);
+  return context.navigator.push<T>(pageElement(name, props), { ...pageOptions(name), ...options });
 }
 
 /** Puts page `name` in place of the entry on top. */

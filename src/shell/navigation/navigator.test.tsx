@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorStack, useNavContext, type NavContext } from './navigator';
 import { openScreenAsPlatformWiseRoute } from './openScreen';
 
@@ -160,6 +160,82 @@ describe('NavigatorStack', () => {
     render(<NavigatorStack navigator={navigator} />);
     expect(seen[0].navigator).toBe(navigator);
     expect(seen[0].isCurrent).toBe(true);
+  });
+});
+
+describe('NavigatorStack, a page opened between frames', () => {
+  // Outside act, React renders as in the browser: the transition in tasks after the opening one.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasActEnvironment: boolean | undefined;
+  beforeEach(() => {
+    wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  });
+
+  /** What the stack shows once the task that opened an entry has run its microtasks. */
+  async function afterOpeningTask() {
+    await Promise.resolve();
+    await Promise.resolve();
+    const home = screen.getByText(/^home /).closest('section')!;
+    return {
+      opened: screen.queryByText(/^(lobby|wallet) 0$/) !== null || screen.queryByRole('dialog') !== null,
+      shield: screen.queryByTestId('nav-opening') !== null,
+      homeCovered: home.style.visibility === 'hidden',
+    };
+  }
+
+  it.each([
+    ['a page', <Counter key="w" label="wallet" />, {}, { opened: true, shield: false, homeCovered: true }],
+    [
+      'a dialog',
+      <p key="d">sure?</p>,
+      { kind: 'dialog', label: 'Confirm' } as const,
+      { opened: true, shield: false, homeCovered: false },
+    ],
+    [
+      'a page drawn between frames',
+      <Counter key="l" label="lobby" />,
+      { betweenFrames: true },
+      { opened: false, shield: true, homeCovered: false },
+    ],
+  ])(
+    'shows %s at once or keeps the page beneath under a shield',
+    async (_name, element, options, expected) => {
+      const navigator = new Navigator();
+      void navigator.push(<Counter label="home" />);
+      render(<NavigatorStack navigator={navigator} />);
+      void navigator.push(element, options);
+      expect(await afterOpeningTask()).toEqual(expected);
+    },
+  );
+
+  it('shows the page once it is rendered, and takes the shield away', async () => {
+    const navigator = new Navigator();
+    void navigator.push(<Counter label="home" />);
+    render(<NavigatorStack navigator={navigator} />);
+    void navigator.push(<Counter label="lobby" />, { betweenFrames: true });
+    await waitFor(() => expect(screen.getByText('lobby 0')).toBeTruthy());
+    expect(screen.queryByTestId('nav-opening')).toBeNull();
+    expect(screen.getByText('home 0').closest('section')!.hasAttribute('inert')).toBe(true);
+  });
+
+  it('leaves no shield and no page when the page is closed before it was shown', async () => {
+    const navigator = new Navigator();
+    void navigator.push(<Counter label="home" />);
+    render(<NavigatorStack navigator={navigator} />);
+    const lobby = navigator.push(<Counter label="lobby" />, { betweenFrames: true });
+    await Promise.resolve();
+    navigator.pop();
+    await expect(lobby).resolves.toBeUndefined();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.queryByText('lobby 0')).toBeNull();
+    expect(screen.queryByTestId('nav-opening')).toBeNull();
+    const home = screen.getByText('home 0').closest('section')!;
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(home.style.visibility).toBe('');
   });
 });
 

@@ -14,6 +14,7 @@
  */
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -51,6 +52,11 @@ export interface PushOptions {
    * movement and a moment to be seen (0 by default: from its first painted frame).
    */
   settleMs?: number;
+  /**
+   * Pages: the page is rendered between frames, as a transition (see `NavigatorStack`), instead of
+   * in the task that opens it.
+   */
+  betweenFrames?: boolean;
 }
 
 /** What predicates and pages may know of an entry. */
@@ -535,10 +541,21 @@ function OverlayLayer({
   );
 }
 
+/** The pages of `entries` opened to be rendered between frames that are not `revealed` yet. */
+function unrevealed(entries: readonly StackEntry[], revealed: ReadonlySet<number>): StackEntry[] {
+  return entries.filter((entry) => entry.options.betweenFrames === true && !revealed.has(entry.route.id));
+}
+
 /**
  * Renders every entry of `navigator`, bottom first. With `browserHistory`, the stack is tied to the
  * window's history while this component is mounted. `entryBoundary` wraps each entry, so a failure
  * while rendering one entry leaves the others standing.
+ *
+ * A page opened with `betweenFrames` is rendered as a transition: React renders it in slices
+ * between frames, so the tap that opened it ends at once, and the page shows when it is rendered
+ * whole. Until then the entries beneath stay drawn as they were, under a shield that takes every
+ * tap, so that a second tap never opens a page twice. Every other change (a pop, a dialog, a
+ * sheet, the loader, another page) is shown at once.
  */
 export function NavigatorStack({
   navigator,
@@ -549,11 +566,26 @@ export function NavigatorStack({
   browserHistory?: boolean;
   entryBoundary?: EntryBoundary;
 }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  const [revealed, setRevealed] = useState<ReadonlySet<number>>(
+    () => new Set(stack.map((entry) => entry.route.id)),
+  );
+  useLayoutEffect(() => {
+    const reveal = () => {
+      const entries = navigator.getEntries();
+      if (unrevealed(entries, revealed).length === 0) return;
+      // Every entry now on the stack: the ids of entries that left are dropped.
+      startTransition(() => setRevealed(new Set(entries.map((entry) => entry.route.id))));
+    };
+    reveal();
+    return navigator.subscribe(reveal);
+  }, [navigator, revealed]);
   useEffect(
     () => (browserHistory ? navigator.attachHistory(window) : undefined),
     [navigator, browserHistory],
   );
+  const waiting = unrevealed(stack, revealed);
+  const entries = waiting.length === 0 ? stack : stack.filter((entry) => !waiting.includes(entry));
   return (
     <>
       {entries.map((entry, index) => {
@@ -568,6 +600,7 @@ export function NavigatorStack({
           />
         );
       })}
+      {waiting.length > 0 ? <div data-testid="nav-opening" style={layer} /> : null}
     </>
   );
 }

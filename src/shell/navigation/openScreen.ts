@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavContext } from './navigator';
+import type { NavContext, PushOptions } from './navigator';
 
 /** True while no page covers the entry of `context` (dialogs and sheets above it may). */
 export function isTopPage(context: NavContext): boolean {
@@ -15,8 +15,8 @@ const NEVER = new Promise<never>(() => undefined);
 
 /**
  * The one way pages are opened: pushes `page` as a full-screen-dialog page on the navigator of
- * `context`. The push happens in a microtask, after the caller's synchronous code has run, so two
- * calls back to back push in call order. The Promise settles with the value the page is popped
+ * `context`, with `options` beside. The push happens in a microtask, after the caller's synchronous
+ * code has run, so two calls back to back push in call order. The Promise settles with the value the page is popped
  * with (`undefined` for back).
  *
  * A page already covered by another page opens nothing: a second tap that lands before the page
@@ -26,8 +26,9 @@ const NEVER = new Promise<never>(() => undefined);
 export async function openScreenAsPlatformWiseRoute<T = unknown>(
   context: NavContext,
   page: ReactNode,
+  options: PushOptions = {},
 ): Promise<T | undefined> {
   if (!isTopPage(context)) return NEVER;
   await Promise.resolve();
-  return context.navigator.push<T>(page, { fullscreenDialog: true });
+  return context.navigator.push<T>(page, { ...options, fullscreenDialog: true });
 }

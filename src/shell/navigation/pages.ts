@@ -1,4 +1,5 @@
 import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { PushOptions } from './navigator';
 import type { Contest } from '../../api/models/contests';
 import type { LiveFinishedContestData } from '../../api/models/liveScores';
 import type { MultiSportsPlayerPointItem } from '../../api/models/players';
@@ -398,6 +399,18 @@ export const pages: { [K in PageName]: PageComponent<PageProps[K]> } = {
 export function pageElement<K extends PageName>(name: K, props: PageProps[K], key?: string): ReactElement {
   const page = pages[name] as ComponentType<PageProps[K]>;
   return createElement(Suspense, { key, fallback: createElement(PageLoading) }, createElement(page, props));
+}
+
+/**
+ * The pages that are rendered between frames when opened (`betweenFrames`): pages whose first
+ * frame is too large to build in the task of the tap that opens them, and whose first loads start
+ * in the commit, so they still leave before that frame is drawn.
+ */
+const BETWEEN_FRAMES: ReadonlySet<PageName> = new Set<PageName>(['UpcomingContests', 'CreateTeam']);
+
+/** How page `name` is pushed. */
+export function pageOptions(name: PageName): PushOptions {
+  return BETWEEN_FRAMES.has(name) ? { betweenFrames: true } : {};
 }
 
 /** The pages of the road from the home page to a join, whose code is fetched ahead of use. */
