@@ -5,12 +5,13 @@
  */
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { useRequestGuard } from '../shell/requestGuard';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { ContestRequest } from '../api/models/common';
 import type { Player } from '../api/models/teams';
 import { AndroidAlarmManager } from '../platform/alarm';
+import { afterNextPaint } from '../platform/idle';
 import { setStatusBarIcons } from '../platform/systemBars';
 import { CricketTypeFantasy, SportTypeFantasy } from '../shell/constants';
 import type { GeneralModel } from '../shell/GeneralModel';
@@ -108,6 +109,17 @@ export function CreateTeam({
   const [showCreditChoice, setShowCreditChoice] = useState(() => isOne(model.unlimitedCreditMatch));
   const [isVisibleLineup, setIsVisibleLineup] = useState<number | undefined>(undefined);
   const pagesRef = useRef<HTMLDivElement>(null);
+  // The tabs beside the one in view draw their rows once the frame that shows the list has been
+  // drawn, between frames: built with the rows in view, they made that frame's task four times
+  // the work.
+  const [sideTabsDrawn, setSideTabsDrawn] = useState(false);
+  useEffect(
+    () =>
+      isVisibleLineup === undefined || sideTabsDrawn
+        ? undefined
+        : afterNextPaint(() => startTransition(() => setSideTabsDrawn(true))),
+    [isVisibleLineup, sideTabsDrawn],
+  );
 
   useEffect(warmSelectedRowPictures, []);
   useEffect(dropTextSelection, []);
@@ -314,9 +326,10 @@ export function CreateTeam({
         </div>
       ) : null}
       <div className="ct-pages" ref={pagesRef} onScroll={onPagesScroll}>
-        {chips.map((chip) => (
+        {chips.map((chip, index) => (
           <CreateTeamPager
             key={chip.slot}
+            rowsDrawn={sideTabsDrawn || index === currentTab}
             label={chip.label}
             players={selection.buckets[chip.slot].shown}
             onPlayerClick={onPlayerClick}

@@ -36,6 +36,8 @@ export interface CreateTeamPagerProps {
   marks: string;
   /** The accessible name of the tab page. */
   label: string;
+  /** False while the tab leaves its rows undrawn (it is beside the one in view, see CreateTeam). */
+  rowsDrawn: boolean;
 }
 
 const ROW_HEIGHT = 72;
@@ -227,6 +229,7 @@ export const CreateTeamPager = memo(function CreateTeamPager({
   uiUpdate,
   context,
   label,
+  rowsDrawn,
 }: CreateTeamPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The list takes its scrolling area once the page's first frame is up: taking it reads the
@@ -235,7 +238,7 @@ export const CreateTeamPager = memo(function CreateTeamPager({
   const frameShown = useFramesShown() > 0;
   const banners = lineupBanners(players);
   const virtualizer = useVirtualizer({
-    count: players.length,
+    count: rowsDrawn ? players.length : 0,
     getScrollElement: () => (frameShown ? scroller.current : null),
     estimateSize: (index) => ROW_HEIGHT + (banners[index] ? BANNER_HEIGHT : 0),
     overscan: 6,
