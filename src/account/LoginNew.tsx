@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
-import { afterNextPaint } from '../platform/idle';
+import { afterHomeStartupFrame } from '../home';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import {
@@ -97,10 +97,10 @@ export function LoginNew() {
     const message = outcome === 'full-save' ? answer.message : undefined;
     navigateToHomePageAfterItsLoads(context, {
       beforePush: () => AppLoaderProgress.hideLoader(context),
-      // The toast measures itself as it mounts, which would lay out the home page's first frame
-      // inside this task: it is asked for once that frame has been drawn.
+      // The toast measures itself as it mounts, which would lay out the home page's frames inside
+      // their own tasks: it is asked for once the frame of the page's first loads has been drawn.
       afterPush: () => {
-        if (message) afterNextPaint(() => showToast(message));
+        if (message) afterHomeStartupFrame(() => showToast(message));
       },
     });
   }

@@ -1,3 +1,4 @@
 /** What other folders may use of the home pages. */
 export { NoMatchesListFound } from './placeholders';
 export { PageDots, useBannerTurns } from './PageDots';
+export { afterHomeStartupFrame } from './startupFrame';
