@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
-import { afterHomeStartupFrame } from '../home';
 import { debugLog } from '../shell/debugLog';
 import { AppLoaderProgress } from '../shell/loader';
 import {
@@ -97,10 +96,8 @@ export function LoginNew() {
     const message = outcome === 'full-save' ? answer.message : undefined;
     navigateToHomePageAfterItsLoads(context, {
       beforePush: () => AppLoaderProgress.hideLoader(context),
-      // The toast measures itself as it mounts, which would lay out the home page's frames inside
-      // their own tasks: it is asked for once the frame of the page's first loads has been drawn.
       afterPush: () => {
-        if (message) afterHomeStartupFrame(() => showToast(message));
+        if (message) showToast(message);
       },
     });
   }

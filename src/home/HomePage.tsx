@@ -20,6 +20,7 @@ import {
   holdPrefetchUntil,
   useBackHandler,
 } from '../shell/navigation';
+import { afterNextPaint } from '../platform/idle';
 import { startReachWorkerAhead } from '../platform/connectivity';
 import { openCustomDrawer } from '../shell/SideDrawer';
 import { AppTheme, useIsDarkMode } from '../shell/theme/AppTheme';
@@ -48,7 +49,6 @@ import {
 import { MyMatches } from './MyMatches';
 import { UpdateFlow } from './updateDownload';
 import { fetchHomePicturesAhead } from './homePictures';
-import { startupFrameOf } from './startupFrame';
 import { themeFont, tone } from '../shell/theme/tokens';
 import './homeFrame.css';
 
@@ -395,13 +395,26 @@ export function openingHomePage(props: HomePageProps): HomePageProps {
   return { ...props, opened };
 }
 
+/** The longest the start-up's loads hold back the fetch ahead of other pages' code. */
+const STARTUP_PREFETCH_HOLD_MS = 10_000;
+
 /**
  * Code fetched ahead for the pages beyond waits until the start-up's loads have ended and the frame
  * showing what they brought is up: it would share their connection, and be evaluated on the main
  * thread in the middle of them, while nothing of it is wanted before a match is tapped.
  */
 function holdPrefetchForStartup(home: HomeState): void {
-  holdPrefetchUntil(startupFrameOf(home.startupLoads));
+  holdPrefetchUntil(
+    new Promise<void>((release) => {
+      const timer = setTimeout(release, STARTUP_PREFETCH_HOLD_MS);
+      void home.startupLoads.then(() =>
+        afterNextPaint(() => {
+          clearTimeout(timer);
+          release();
+        }),
+      );
+    }),
+  );
 }
 
 export function HomePage({ initialTab, opened }: HomePageProps) {
