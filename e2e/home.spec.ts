@@ -382,7 +382,9 @@ test("the cards' lines hold no animation under a page that covers them, and go o
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Contests of the match' })).toHaveCount(0);
   // Not back at the start of its sweep, nor moved on by the four seconds it was covered: it may
-  // have run only while the home page was in view (a slow machine takes longer to cover it).
+  // have run only while the home page was in view (a slow machine takes longer to cover it). The
+  // line takes up its run in a frame after the page above has gone.
+  await expect.poll(async () => (await lines()).at).not.toBeUndefined();
   const after = (await lines()).at!;
   const uncovered = uncoveredBefore + (Date.now() - back);
   expect(after).toBeGreaterThanOrEqual(before);
