@@ -163,6 +163,88 @@ describe('NavigatorStack', () => {
   });
 });
 
+describe('NavigatorStack under the loader', () => {
+  /** A page whose button counts focus, key presses and presses that reach it. */
+  function openPageUnder(...overlays: ('loader' | 'dialog')[]) {
+    const reached: string[] = [];
+    const navigator = new Navigator();
+    void navigator.push(
+      <button
+        type="button"
+        onFocus={() => reached.push('focus')}
+        onKeyDown={() => reached.push('key')}
+        onClick={() => reached.push('press')}
+      >
+        pay
+      </button>,
+    );
+    render(<NavigatorStack navigator={navigator} />);
+    const pay = screen.getByText('pay');
+    act(() => pay.focus());
+    reached.length = 0;
+    for (const kind of overlays) act(() => void navigator.push(<p>{kind}</p>, { kind }));
+    const layerOf = (node: Element) => node.closest<HTMLElement>('[data-nav-id]')!;
+    return { navigator, pay, reached, page: layerOf(pay), layerOf };
+  }
+
+  it.each([
+    ['the loader', ['loader'] as const, false],
+    ['two loaders', ['loader', 'loader'] as const, false],
+    ['a dialog', ['dialog'] as const, true],
+    ['the loader over a dialog', ['dialog', 'loader'] as const, true],
+  ])('under %s the page is inert only when more than loaders lie above', (_name, overlays, inert) => {
+    const { page } = openPageUnder(...overlays);
+    expect(page.hasAttribute('inert')).toBe(inert);
+  });
+
+  it.each([['the loader'], ['the top one of two loaders']])(
+    'gives %s the focus and keeps focus, keys and presses off the page beneath',
+    (name) => {
+      const { pay, reached, page, layerOf } = openPageUnder(
+        ...(name === 'the loader' ? (['loader'] as const) : (['loader', 'loader'] as const)),
+      );
+      const loaders = screen.getAllByText('loader');
+      const loader = layerOf(loaders[loaders.length - 1]);
+      expect(document.activeElement).toBe(loader);
+      act(() => pay.focus());
+      expect(document.activeElement).toBe(loader);
+      const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      act(() => void pay.dispatchEvent(key));
+      expect(key.defaultPrevented).toBe(true);
+      act(() => pay.click());
+      expect(reached).toEqual([]);
+      expect(page.hasAttribute('inert')).toBe(false);
+    },
+  );
+
+  it('guards a dialog beneath the loader too, and a dialog above it takes the focus', () => {
+    const { navigator, layerOf } = openPageUnder('dialog', 'loader');
+    const dialog = layerOf(screen.getByText('dialog'));
+    const loader = layerOf(screen.getByText('loader'));
+    const pressed: string[] = [];
+    dialog.addEventListener('click', () => pressed.push('dialog'));
+    act(() => screen.getByText('dialog').click());
+    expect(pressed).toEqual([]);
+    expect(document.activeElement).toBe(loader);
+    act(() => void navigator.push(<input aria-label="code" />, { kind: 'dialog' }));
+    expect(loader.hasAttribute('inert')).toBe(true);
+    const code = screen.getByLabelText('code');
+    act(() => code.focus());
+    expect(document.activeElement).toBe(code);
+  });
+
+  it('leaves the page as it was when the loader closes, the focus on the body as with inert', () => {
+    const { navigator, pay, reached, page } = openPageUnder('loader');
+    act(() => void navigator.pop());
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+    act(() => pay.focus());
+    act(() => pay.click());
+    expect(document.activeElement).toBe(pay);
+    expect(reached).toEqual(['focus', 'press']);
+  });
+});
+
 describe('NavigatorStack, a page opened between frames', () => {
   // Outside act, React renders as in the browser: the transition in tasks after the opening one.
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };

@@ -5,7 +5,10 @@
  * - `push(element)` returns a Promise of the value the entry is popped with (`undefined` when it
  *   is closed by back or removed by another operation).
  * - Covered pages stay mounted, hidden and `inert`, and keep their state (their CSS animations are
- *   held, and go on from where they stood); entries under an overlay stay visible but `inert`.
+ *   held, and go on from where they stood); entries under a dialog or sheet stay visible but
+ *   `inert`. Under the loader alone they stay visible and are blocked without `inert` (see
+ *   `useLoaderGuard`): the loader opens and closes around every call, and each switch of `inert`
+ *   works out the styles of the whole page beneath again.
  * - With the browser history attached (`attachHistory`), each entry above the first has one history
  *   entry, so the browser/Android back button pops the top entry.
  *
@@ -435,17 +438,30 @@ const overlayBarrier: Record<EntryKind, string> = {
 
 type EntryBoundary = ComponentType<{ children: ReactNode }>;
 
+/**
+ * How an entry stands: `onTop`, or beneath other entries, `inert` under anything but the loader
+ * (under the loader alone, the loader on top keeps taps, keys and focus off it: `useLoaderGuard`).
+ */
+interface Standing {
+  onTop: boolean;
+  inert: boolean;
+}
+
+function standing(above: readonly StackEntry[]): Standing {
+  return { onTop: above.length === 0, inert: above.some((other) => other.route.kind !== 'loader') };
+}
+
 function EntryLayer({
   entry,
   covered,
+  onTop,
   inert,
   Boundary,
 }: {
   entry: StackEntry;
   covered: boolean;
-  inert: boolean;
   Boundary?: EntryBoundary;
-}) {
+} & Standing) {
   const { route, context } = entry;
   const page = useRef<HTMLElement>(null);
   useAnimationsHeldWhile(page, covered && route.kind === 'page');
@@ -470,7 +486,41 @@ function EntryLayer({
       </section>
     );
   }
-  return <OverlayLayer entry={entry} covered={covered} inert={inert} content={content} />;
+  return <OverlayLayer entry={entry} covered={covered} onTop={onTop} inert={inert} content={content} />;
+}
+
+/**
+ * Keeps the entries beneath the loader on top from being pressed, typed into or focused, as
+ * `inert` would, without touching their styles. Taps land on the loader's full-screen layer. The
+ * loader takes the focus, and a focus, key press or click that still reaches an entry beneath it
+ * (a Tab out of the loader, a script's `focus()`, assistive technology's press of a button) is
+ * stopped there and the focus handed back. When the loader leaves, the focus is left to the
+ * browser, on the document's body, as `inert` left it.
+ */
+const guardedEvents = ['focusin', 'keydown', 'click'] as const;
+
+function useLoaderGuard(ref: RefObject<HTMLDivElement | null>, guarding: boolean): void {
+  useLayoutEffect(() => {
+    const loader = ref.current;
+    if (!guarding || !loader) return;
+    const takeFocus = () => loader.focus({ preventScroll: true });
+    // An entry of the same stack other than the loader: the layers are siblings.
+    const isBeneath = (target: EventTarget | null) => {
+      const entryLayer = target instanceof Element ? target.closest('[data-nav-id]') : null;
+      return entryLayer !== null && entryLayer !== loader && entryLayer.parentNode === loader.parentNode;
+    };
+    const stop = (event: Event) => {
+      if (!isBeneath(event.target)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      takeFocus();
+    };
+    if (!loader.contains(document.activeElement)) takeFocus();
+    for (const type of guardedEvents) document.addEventListener(type, stop, true);
+    return () => {
+      for (const type of guardedEvents) document.removeEventListener(type, stop, true);
+    };
+  }, [ref, guarding]);
 }
 
 const now = () => performance.now();
@@ -482,15 +532,18 @@ const now = () => performance.now();
 function OverlayLayer({
   entry,
   covered,
+  onTop,
   inert,
   content,
 }: {
   entry: StackEntry;
   covered: boolean;
-  inert: boolean;
   content: ReactNode;
-}) {
+} & Standing) {
   const { route, options, context } = entry;
+  const isLoader = route.kind === 'loader';
+  const root = useRef<HTMLDivElement>(null);
+  useLoaderGuard(root, isLoader && onTop);
   const settleMs = options.settleMs ?? 0;
   const gate = useRef<TapGate | undefined>(undefined);
   gate.current ??= new TapGate(settleMs);
@@ -517,9 +570,16 @@ function OverlayLayer({
       : { display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
     <div
+      ref={root}
       className={`nav-overlay nav-${route.kind}`}
       data-nav-id={route.id}
-      style={{ ...layer, ...placement, visibility: covered ? 'hidden' : undefined }}
+      tabIndex={isLoader ? -1 : undefined}
+      style={{
+        ...layer,
+        ...placement,
+        visibility: covered ? 'hidden' : undefined,
+        outline: isLoader ? 'none' : undefined,
+      }}
       inert={inert}
       onPointerDownCapture={onPointerDownCapture}
       onClickCapture={onClickCapture}
@@ -595,7 +655,7 @@ export function NavigatorStack({
             key={entry.route.id}
             entry={entry}
             covered={above.some((other) => other.route.kind === 'page')}
-            inert={above.length > 0}
+            {...standing(above)}
             Boundary={entryBoundary}
           />
         );
