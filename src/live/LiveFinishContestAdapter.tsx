@@ -14,7 +14,7 @@ import {
   mdiShieldCheck,
   mdiTrophyOutline,
 } from '@mdi/js';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { LiveFinishedContestData } from '../api/models/liveScores';
 import { Icon } from '../shell/components/Icon';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
@@ -52,7 +52,16 @@ function RankMarkIcon({ mark }: { mark: RankMark }) {
   );
 }
 
-export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFinishContestAdapterProps) {
+/**
+ * Drawn again only when its contest, model or match status is another one (or the theme changes): the
+ * match page's rebuilds that change none of them, such as the one some seconds after each score
+ * answer, leave the cards as they are.
+ */
+export const LiveFinishContestAdapter = memo(function LiveFinishContestAdapter({
+  model,
+  contest,
+  matchStatus,
+}: LiveFinishContestAdapterProps) {
   const context = useNavContext();
   const dark = useIsDarkMode();
   const canceled = isCanceled(contest);
@@ -303,4 +312,4 @@ export function LiveFinishContestAdapter({ model, contest, matchStatus }: LiveFi
       </div>
     </div>
   );
-}
+});
