@@ -37,6 +37,7 @@ import {
 } from './homeLogic';
 import { offerUpdate, showPopImage } from './homeOverlays';
 import { HomeState, type HomeSnapshot, type HomeUi } from './homeState';
+import { useHomeView } from './homeView';
 import { Picture, TintedPicture } from './homeUi';
 import {
   ADD_CASH_TOAST,
@@ -357,23 +358,6 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
       })}
     </nav>
   );
-}
-
-/**
- * The home state as the page shows it. A change made by a load (outside any input event) renders
- * in a task of its own after the current one instead of in the middle of the load, so the load's
- * next request goes out before the page renders the answer that led to it; a change made by a tap
- * still renders before the tap's frame.
- */
-function useHomeView(home: HomeState): HomeSnapshot {
-  const [view, setView] = useState(home.getSnapshot);
-  useEffect(() => {
-    const show = () => setView(home.getSnapshot());
-    const stop = home.subscribe(show);
-    show();
-    return stop;
-  }, [home]);
-  return view;
 }
 
 export interface HomePageProps {
