@@ -3,7 +3,7 @@
  * table and the paged leaderboard. It loads when it opens, on a tab tap and on pull-to-refresh,
  * and follows the match on the score feed while it is open.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiClient } from '../api/ApiClient';
 import { AppRepository } from '../api/http';
 import type { WinnerScoreCardItem } from '../api/models/contestDetails';
@@ -68,7 +68,10 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
             page: String(page),
             sport_key: model.sportKey,
           }),
-        setPaging,
+        // A page of rows that lands is drawn between frames, as a transition, in slices: drawn in
+        // the task of its answer, the new rows' render was one of the scroll's longest tasks. The
+        // page loader's own state, which the scroll rule reads, is set at once all the same.
+        (next) => startTransition(() => setPaging(next)),
       ),
     [contestRequest, model],
   );
