@@ -7,14 +7,11 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import type { ToasterProps } from 'sonner';
 import { onSessionEnded } from '../account/session';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -27,37 +24,10 @@ import { ThemeProvider, themeCssVariables, themeOf, type ThemeMode } from './the
 import { ResponsiveWrapper } from './theme/ResponsiveWrapper';
 import { preloadToasts, toastLibrary } from './toast';
 
-/**
- * The toaster of the short toasts, drawn once the toast library has loaded (on the first toast at
- * the latest). It renders in a React root of its own, inside the app's element so that it takes
- * the same inherited styles: a toast measures its height once it has mounted, and in the app's
- * root that update waited for the page's next render and joined it, so the measure laid out the
- * page's new elements inside the script. In its own root it renders in a task of its own, while
- * the document is laid out already.
- */
+/** The toaster of the short toasts, drawn once the toast library has loaded (on the first toast at the latest). */
 function AppToaster(props: ToasterProps) {
   const library = useSyncExternalStore(toastLibrary.subscribe, toastLibrary.current);
-  const host = useRef<HTMLDivElement>(null);
-  const root = useRef<Root | undefined>(undefined);
-  useLayoutEffect(() => {
-    // A container of each mount's own: a root cannot be unmounted while another one renders, so
-    // the last one leaves a task later, and a new one must not take its place meanwhile.
-    const container = document.createElement('div');
-    host.current?.append(container);
-    const own = createRoot(container);
-    root.current = own;
-    return () => {
-      root.current = undefined;
-      setTimeout(() => {
-        own.unmount();
-        container.remove();
-      }, 0);
-    };
-  }, []);
-  useLayoutEffect(() => {
-    root.current?.render(library ? <library.Toaster {...props} /> : null);
-  });
-  return <div ref={host} />;
+  return library ? <library.Toaster {...props} /> : null;
 }
 
 /** The page the app opens with. */
