@@ -7,17 +7,17 @@ import { navigateToCompareTeam, navigateToTeamPreview } from '../shell/navigatio
 import { Navigator, NavigatorStack } from '../shell/navigation/navigator';
 import { showToast } from '../shell/toast';
 import { Leaderboard, type LeaderboardProps } from './Leaderboard';
-import type * as Parts from './parts';
-import { Avatar } from './parts';
+import type * as Pictures from '../shell/components/NetworkPicture';
+import { NetworkPicture } from '../shell/components/NetworkPicture';
 
 vi.mock('../shell/navigation/helpers', () => ({
   navigateToCompareTeam: vi.fn(() => Promise.resolve()),
   navigateToTeamPreview: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('../shell/toast', () => ({ showToast: vi.fn() }));
-vi.mock('./parts', async (original) => {
-  const parts = await original<typeof Parts>();
-  return { ...parts, Avatar: vi.fn(parts.Avatar) };
+vi.mock('../shell/components/NetworkPicture', async (original) => {
+  const pictures = await original<typeof Pictures>();
+  return { ...pictures, NetworkPicture: vi.fn(pictures.NetworkPicture) };
 });
 
 let navigator: Navigator;
@@ -218,7 +218,12 @@ describe('contest leaderboard', () => {
     expect(screen.getByText('WON ₹150')).toBeTruthy();
     expect(screen.getAllByText('IN WINNING ZONE')).toHaveLength(1);
     const rows = within(screen.getByRole('list', { name: 'Leaderboard' })).getAllByRole('listitem');
-    expect(rows[3].querySelector('span[style*="width: 46px"]')).not.toBeNull();
+    expect(rows.map((row) => row.querySelector('.live-board-picture.champion') !== null)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     expect(rows[0].getAttribute('data-own')).toBe('true');
   });
 
@@ -253,9 +258,9 @@ describe('contest leaderboard', () => {
 
     it('a landing page draws its new rows only', () => {
       const { land } = showGrowing([own({ join_id: 1 }), ...page(2, 19)]);
-      vi.mocked(Avatar).mockClear();
+      vi.mocked(NetworkPicture).mockClear();
       land(page(21, 20));
-      expect(vi.mocked(Avatar)).toHaveBeenCalledTimes(20);
+      expect(vi.mocked(NetworkPicture)).toHaveBeenCalledTimes(20);
     });
 
     it('rows drawn before a page landed act on the rows and mode of now', () => {

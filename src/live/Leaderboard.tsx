@@ -4,12 +4,13 @@
  * to its end. Own rows are highlighted; in compare mode a tap on another team opens the
  * comparison with the user's team; otherwise a tap opens the team's preview.
  */
-import { mdiCompareHorizontal, mdiDownload, mdiSwapHorizontal } from '@mdi/js';
+import { mdiAccountCircle, mdiCompareHorizontal, mdiDownload, mdiSwapHorizontal } from '@mdi/js';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import type { JoinedContestTeam } from '../api/models/contestDetails';
 import { wireTextForm } from '../api/wire';
 import { canLaunchUrl, launchUrl } from '../platform/urlLauncher';
 import { Icon } from '../shell/components/Icon';
+import { NetworkPicture } from '../shell/components/NetworkPicture';
 import { useWindowedRows } from '../shell/components/windowedRows';
 import { debugLog } from '../shell/debugLog';
 import type { GeneralModel } from '../shell/GeneralModel';
@@ -25,8 +26,9 @@ import {
   teamCountText,
   winningsLine,
 } from './leaderboardLogic';
-import { Avatar, useThemedStatusBar } from './parts';
+import { useThemedStatusBar } from './parts';
 import { themeFont, tone } from '../shell/theme/tokens';
+import './live.css';
 
 export interface LeaderboardProps {
   leaderboardList: readonly JoinedContestTeam[];
@@ -45,6 +47,12 @@ const TOOLTIP_MS = 2000;
 const ROW_ESTIMATE_PX = 57;
 /** How close to the end, in pixels, counts as the end of the list. */
 const END_SLACK_PX = 4;
+/** A row's picture until it has loaded, and where there is none; its size and colour are classes'. */
+const STAND_IN = (
+  <svg className="live-board-stand-in" viewBox="0 0 24 24" aria-hidden="true">
+    <path d={mdiAccountCircle} />
+  </svg>
+);
 
 /** Only web addresses are opened for the result document. */
 async function openResultDocument(address: string): Promise<void> {
@@ -65,8 +73,9 @@ export function Leaderboard({
 }: LeaderboardProps) {
   const context = useNavContext();
   useThemedStatusBar();
-  const [listOpacity, setListOpacity] = useState(1);
-  // Compare mode draws nothing of its own (the dimming is `listOpacity`); a ref, so that a second
+  // While true, the compare button and the tapped own row are dimmed.
+  const [dimmed, setDimmed] = useState(false);
+  // Compare mode draws nothing of its own (the dimming is `dimmed`); a ref, so that a second
   // tap in the same frame already sees it ended.
   const compareMode = useRef(false);
   const setCompareMode = (on: boolean) => {
@@ -117,7 +126,7 @@ export function Leaderboard({
         wireTextForm(row.challenge_id),
         model,
       );
-      setListOpacity(1);
+      setDimmed(false);
       setCompareMode(false);
       return;
     }
@@ -140,7 +149,7 @@ export function Leaderboard({
   const onSwitch = useCallback((joinId: unknown) => model.onSwitchTeam?.(joinId), [model]);
 
   const onCompareTeams = () => {
-    setListOpacity(0.3);
+    setDimmed(true);
     setCompareMode(true);
     setTooltipShown(true);
   };
@@ -191,7 +200,12 @@ export function Leaderboard({
           }}
         >
           {leaderboardList.length > 1 ? (
-            <button type="button" onClick={onCompareTeams} style={{ ...barButton, opacity: listOpacity }}>
+            <button
+              type="button"
+              onClick={onCompareTeams}
+              className={dimmed ? 'live-board-dimmed' : undefined}
+              style={barButton}
+            >
               <Icon path={mdiCompareHorizontal} size={16} color={tone.ink} />
               Compare Teams
             </button>
@@ -266,7 +280,9 @@ export function Leaderboard({
           const row = leaderboardList[index];
           const placement = windowed.rowProps(item);
           const mine = isOwnRow(row, userId);
-          const last = index === leaderboardList.length - 1;
+          const classes = `live-board-row${mine ? ' own' : ''}${
+            index === leaderboardList.length - 1 ? ' last' : ''
+          }${dimmed && mine && index === selectedIndex ? ' live-board-dimmed' : ''}`;
           return (
             <div
               role="listitem"
@@ -274,17 +290,8 @@ export function Leaderboard({
               ref={placement.ref}
               data-index={placement['data-index']}
               data-own={mine ? 'true' : undefined}
-              style={{
-                ...placement.style,
-                display: 'flex',
-                alignItems: 'center',
-                background: mine
-                  ? `linear-gradient(to right, ${tone.ownRowTint}, ${tone.card})`
-                  : 'transparent',
-                borderBottom: last ? 'none' : `1px solid ${tone.lineSoft}`,
-                borderRadius: last ? '0 0 10px 10px' : 0,
-                opacity: index === selectedIndex && mine ? listOpacity : 1,
-              }}
+              className={classes}
+              style={placement.style}
             >
               <RowBody
                 row={row}
@@ -325,48 +332,23 @@ const RowBody = memo(function RowBody({
   const won = winningsLine(row, mine);
   return (
     <>
-      <button
-        type="button"
-        onClick={() => onTap(index, mine)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: '10px 12px',
-          background: 'none',
-          border: 'none',
-          color: tone.ink,
-          fontFamily: themeFont.text,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <Avatar address={row.user_image} size={champion ? 46 : 36} radius={champion ? 24 : 18} />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span
-            style={{
-              fontSize: 14,
-              fontWeight: 600,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {row.name ?? ''}
-          </span>
-          {won !== undefined ? (
-            <span style={{ fontSize: 11, fontWeight: 700, color: tone.success }}>{won}</span>
-          ) : null}
-          {inWinningZone(row, isUpcoming) ? (
-            <span style={{ fontSize: 11, fontWeight: 700, color: tone.success }}>IN WINNING ZONE</span>
-          ) : null}
+      <button type="button" className="live-board-team" onClick={() => onTap(index, mine)}>
+        <NetworkPicture
+          address={row.user_image}
+          width={champion ? 46 : 36}
+          height={champion ? 46 : 36}
+          sizeClass={champion ? 'live-board-picture champion' : 'live-board-picture'}
+          placeholder={STAND_IN}
+        />
+        <span className="live-board-lines">
+          <span className="live-board-name">{row.name ?? ''}</span>
+          {won !== undefined ? <span className="live-board-won">{won}</span> : null}
+          {inWinningZone(row, isUpcoming) ? <span className="live-board-won">IN WINNING ZONE</span> : null}
         </span>
         {isUpcoming ? null : (
           <>
-            <span style={{ width: 50, fontSize: 13 }}>{row.points ?? ''}</span>
-            <span style={{ width: 50, fontSize: 13, textAlign: 'center' }}>{row.userrank ?? ''}</span>
+            <span className="live-board-cell">{row.points ?? ''}</span>
+            <span className="live-board-cell rank">{row.userrank ?? ''}</span>
           </>
         )}
       </button>
@@ -374,14 +356,8 @@ const RowBody = memo(function RowBody({
         <button
           type="button"
           aria-label="Switch team"
+          className="live-board-switch"
           onClick={() => onSwitch(row.join_id)}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: '4px 12px 4px 4px',
-            cursor: 'pointer',
-            color: tone.brand,
-          }}
         >
           <Icon path={mdiSwapHorizontal} size={25} />
         </button>
