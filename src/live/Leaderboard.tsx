@@ -61,7 +61,8 @@ async function openResultDocument(address: string): Promise<void> {
   debugLog(`Could not launch ${address}`);
 }
 
-export function Leaderboard({
+/** Drawn again only when its props change: the details page draws it with the same rows while a page is out. */
+export const Leaderboard = memo(function Leaderboard({
   leaderboardList,
   userId,
   isUpcoming,
@@ -307,7 +308,7 @@ export function Leaderboard({
       </div>
     </section>
   );
-}
+});
 
 /**
  * What a row shows and its taps. Rows already drawn are drawn again only when their own data

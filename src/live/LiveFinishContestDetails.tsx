@@ -162,7 +162,11 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
     void getWinnerPriceCard();
   };
 
-  const rows = shownRows(paging);
+  // The rows change only with the pages received: a page asked for, or a score shown, hands the
+  // leaderboard the same list and handlers, and it is not drawn again.
+  const received = paging.received;
+  const rows = useMemo(() => shownRows({ received }), [received]);
+  const onLoadMore = useCallback(() => getLeaderboardList('more'), [getLeaderboardList]);
   return (
     <PageFrame
       label="Contest details"
@@ -235,7 +239,7 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
               isUpcoming={false}
               pdfUrl={contestData.pdf ?? ''}
               model={model}
-              onLoadMore={() => getLeaderboardList('more')}
+              onLoadMore={onLoadMore}
               pagesStatus={paging.pagesStatus}
               totalJoin={paging.totalJoin}
             />

@@ -85,10 +85,9 @@ export const startPaging: LeaderboardPaging = {
 };
 
 /** The rows shown: the received pages from page 1 on, in page order, up to the first page missing. */
-export function shownRows(paging: LeaderboardPaging): JoinedContestTeam[] {
+export function shownRows({ received }: Pick<LeaderboardPaging, 'received'>): JoinedContestTeam[] {
   const rows: JoinedContestTeam[] = [];
-  for (let page = 1; paging.received.has(page); page += 1)
-    rows.push(...(paging.received.get(page)?.rows ?? []));
+  for (let page = 1; received.has(page); page += 1) rows.push(...(received.get(page)?.rows ?? []));
   return rows;
 }
 
