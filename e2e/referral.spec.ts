@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedAffiliateMatches } from '../scripts/bench/referralLists';
 import { pullDown } from './gestures';
 import { expect, test } from './harness/fixture';
 
@@ -239,6 +240,46 @@ test.describe('affiliate dashboard', () => {
     const teams = standIn.control.requests('promoterTeams')[0]?.body as Record<string, unknown>;
     expect(typeof teams.challenge_id).toBe('string');
     await shot(page, 'affiliate-teams-light');
+  });
+
+  // Cards out of view are not drawn inside, and the virtualiser places each row by the height it
+  // last read: a card must stand as tall before it is first drawn, and after it has left the view,
+  // as while it is drawn, or the rows below move each time one comes into view or leaves it.
+  test('a match card stands as tall out of view as in view, before and after it is drawn', async ({
+    page,
+    openPage,
+    standIn,
+  }) => {
+    seedAffiliateMatches(standIn, 120);
+    await openPage('AffiliateMatches', {
+      props: { startDate: '2026-11-01', endDate: '2026-12-27', userId: '1001' },
+    });
+    const list = page.getByRole('list', { name: 'Matches' });
+    const area = page.locator('.ref-scroll');
+    const rows = () =>
+      list.evaluate((element) =>
+        Array.from(element.querySelectorAll(':scope > li[data-index]'), (row) => {
+          const { top, height } = row.getBoundingClientRect();
+          return { index: Number(row.getAttribute('data-index')), top, height };
+        }).sort((a, b) => a.index - b.index),
+      );
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const { height } = (await rows())[0];
+
+    // Each jump to the end passes over cards never drawn; the last page holds rows 100 to 119.
+    await expect
+      .poll(async () => {
+        await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return (await rows()).at(-1)?.index;
+      })
+      .toBe(119);
+    await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
+    await page.waitForTimeout(200);
+    const placed = await rows();
+    expect(placed.length).toBeGreaterThan(40);
+    expect(placed.map((row) => [row.index, row.height])).toEqual(placed.map((row) => [row.index, height]));
+    for (let i = 1; i < placed.length; i += 1)
+      expect(placed[i].top - placed[i - 1].top - placed[i - 1].height).toBeCloseTo(10, 1);
   });
 
   test('a refused total keeps the cards and the matches closed; a failed contest list leaves no spinner', async ({

@@ -100,22 +100,16 @@ function TeamSide({
   colour?: string;
 }) {
   const [failed, setFailed] = useState(false);
-  const strip = side === 'left' ? 'assets/images/left_team.webp' : 'assets/images/right_team.webp';
-  const tint = MethodUtils.hexToColor(colour ?? '');
+  // The strip behind the logo is the logo box's own drawing, in the box's colour: the tint.
   return (
     <span className={`ref-side ${side}`}>
-      <span className="ref-side-logo">
-        <span
-          className="ref-side-strip"
-          style={{
-            background: tint,
-            WebkitMaskImage: `url("${assetUrl(strip)}")`,
-            maskImage: `url("${assetUrl(strip)}")`,
-          }}
-        />
+      <span className="ref-side-logo" style={{ color: MethodUtils.hexToColor(colour ?? '') }}>
         <img
           src={logo !== undefined && logo !== '' && !failed ? logo : assetUrl('assets/images/contest.webp')}
           alt=""
+          width={32}
+          height={32}
+          decoding="async"
           onError={() => setFailed(true)}
         />
       </span>
@@ -143,20 +137,17 @@ const MatchCard = memo(function MatchCard({
         <span className="ref-winner">Winner Declare</span>
         <TeamSide side="right" name={match.team2display} logo={match.team2logo} colour={match.team2_color} />
       </span>
-      <span
-        className="ref-match-earned"
-        style={{ backgroundImage: `url("${assetUrl('assets/images/MymatchesWon.webp')}")` }}
-      >
+      <span className="ref-match-earned">
         Total Affiliation: ₹{match.total_earned === undefined ? '0.0' : wireTextForm(match.total_earned)}
       </span>
     </>
   );
   return onOpen ? (
-    <button type="button" className="ref-card ref-match" onClick={() => onOpen(match)}>
+    <button type="button" className="ref-card ref-match ref-match-card" onClick={() => onOpen(match)}>
       {body}
     </button>
   ) : (
-    <div className="ref-card ref-match">{body}</div>
+    <div className="ref-card ref-match ref-match-card">{body}</div>
   );
 });
 
