@@ -20,6 +20,13 @@ const PAGE_OPENS = 100;
 /** At most this much above the start once the switches or the page opens are over. */
 const GROWTH_LIMIT = 1.15;
 const IDLE_LIMIT_MS = 20;
+/**
+ * How long the engine goes on collecting after full collections: its memory reducer follows them
+ * with up to three collections of its own that shrink the heap, the first at a tick of its 8 s
+ * timer once allocation is low, the next 0.5 or 8 s after; in traces at the slow phone's speed
+ * they ended 15-17 s after the last full collection.
+ */
+const COLLECTOR_REST_MS = 20_000;
 
 const mainNav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const toggle = (page: Page) => page.getByRole('tablist', { name: 'Fantasy or Casino' });
@@ -36,9 +43,13 @@ async function signIn(page: Page, standIn: StandIns): Promise<void> {
   await page.getByRole('button', { name: 'SIGN IN' }).click();
 }
 
+async function collectAll(cdp: CDPSession): Promise<void> {
+  for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
+}
+
 /** DOM nodes, listeners and the JS heap once every collectable object has been collected. */
 async function liveCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: number; heapMb: number }> {
-  for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
+  await collectAll(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
   const heap = await cdp.send('Runtime.getHeapUsage');
   return { nodes: counters.nodes, listeners: counters.jsEventListeners, heapMb: heap.usedSize / 2 ** 20 };
@@ -243,6 +254,22 @@ async function openLiveMatch(page: Page): Promise<void> {
   await opened(page, () => row.click());
 }
 
+/**
+ * Starts a walk of idle windows with the collector at rest, the same way for every walk: once the
+ * page has settled, the garbage of the walk's set-up (the sign-in and start-up, or the switches) is
+ * collected and the engine's own collections after that are let run. The memory reducer follows
+ * the first full collections of a page's life (and forced ones) with its cycle, then stays done
+ * until the heap has grown by some 10 MB. Left to the walk, the cycle began some 8 s after
+ * whichever full collection came last, in the first window with little allocation (165-300 ms at
+ * the slow phone's speed in traced walks), whatever page was open then. Collections that the
+ * walk's own pages cause still fall where they fall and are counted there.
+ */
+async function collectorAtRest(page: Page, cdp: CDPSession, tools: SessionTools): Promise<void> {
+  await tools.idleCost(cdp);
+  await collectAll(cdp);
+  await page.waitForTimeout(COLLECTOR_REST_MS);
+}
+
 /** Idle figures of each page of `pages`, each reached from the home page and left again. */
 async function idleWalk(
   page: Page,
@@ -271,6 +298,7 @@ async function fantasySession(
   const fresh = await tools.newPage(browser);
   await signIn(fresh.page, standIn);
   await upcomingCard(fresh.page).waitFor({ timeout: 60_000 });
+  await collectorAtRest(fresh.page, fresh.cdp, tools);
   await idleWalk(fresh.page, fresh.cdp, tools, IDLE_PAGES, 'fresh', f);
   await fresh.page.context().close();
 
@@ -295,10 +323,7 @@ async function fantasySession(
   f.nodesSwitched = switched.nodes;
   f.listenersStart = start.listeners;
   f.listenersSwitched = switched.listeners;
-  // The engine frees what the switches left in a few collections of its own, some 8 and 16 seconds
-  // after they end (about 100 ms at this speed, the trees' layers deleted with them): a cost of the
-  // switches, once, and not of the page then left alone.
-  await page.waitForTimeout(20_000);
+  await collectorAtRest(page, cdp, tools);
   await idleWalk(page, cdp, tools, IDLE_PAGES, 'after the switches', f);
 
   // The opens measure what stays in memory, not speed: the phone's slowness is lifted meanwhile.
@@ -352,14 +377,13 @@ async function gamesSession(
   const base = await pagesOnStack(page);
   // The games layout has no Fantasy/Casino switch: its switches are the Account tab's.
   for (const label of ['fresh', 'after the switches']) {
-    if (label !== 'fresh') {
+    if (label !== 'fresh')
       for (let i = 0; i < SWITCHES; i += 1) {
         await toAccount(page);
         await mainNav(page).getByRole('button', { name: 'Home' }).click();
         await trending.waitFor();
       }
-      await page.waitForTimeout(20_000);
-    }
+    await collectorAtRest(page, cdp, tools);
     f[`idle games home, ${label}`] = await tools.idleCost(cdp);
     await opened(page, () => gamesHome.getByRole('button', { name: 'View All' }).click());
     await page
@@ -439,4 +463,8 @@ export function printSession(dist: string, f: SessionFigures): void {
     console.log(
       `${`  ${name}`.padEnd(44)}${cell(f[`idle ${name}, fresh`], 9)}${cell(f[`idle ${name}, after the switches`] ?? NaN, 9)}  under ${IDLE_LIMIT_MS} ms/s`,
     );
+  console.log(
+    "  Each walk starts once its set-up's garbage is collected and the engine's own collections after\n" +
+      `  that have run (${COLLECTOR_REST_MS / 1000} s); the collections its pages cause count where they land.`,
+  );
 }
