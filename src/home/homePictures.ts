@@ -9,8 +9,7 @@ import { readStoredThemeChoice, themeModeOf } from '../shell/startup';
 
 /**
  * The pictures the home page asks for before its last load goes out: the app bar, the switch and
- * the sport tabs, the bottom bar and the banner's stand-in. The match cards' pictures are asked for
- * only once the lists have come, when no load is left to slow down.
+ * the sport tabs, the bottom bar and the banner's stand-in.
  */
 const FIRST_SCREEN = [
   'drawerIcon.png',
@@ -39,13 +38,58 @@ const FIRST_SCREEN_MASKS = [
   'ic_more.webp',
 ];
 
+/**
+ * Our own pictures of the match cards on the first screen (a joined match, the series cards and an
+ * upcoming match), drawn as pictures or backgrounds. Fetched ahead with the others, they come from
+ * the page's cache when the match list's answer is drawn: asked for then, each was a request of
+ * its own started in that answer's render and in the style of its first frame.
+ */
+const FIRST_CARDS = [
+  'contest.webp',
+  'contestplaceholder.png',
+  'home_match_item_bg_left.webp',
+  'home_match_item_bg_right.webp',
+  'left_team.webp',
+  'right_team.webp',
+  'live_match.gif',
+  'home_card_icon.png',
+  'ic_graident.png',
+  'lineuping.png',
+  'ic_forward.webp',
+  'seriesleaderboard.png',
+  'leadericon.png',
+  'mega_icon.png',
+  'giveawayicon.png',
+  'megaphone.webp',
+  'MegaMatch.png',
+];
+
+/** The first screen's match cards' pictures that are drawn as tinted masks. */
+const FIRST_CARDS_MASKS = [
+  'LeftTeamSlider.webp',
+  'rightTeamSlider.webp',
+  'rightTeamName.png',
+  'leftTeamName.png',
+  'createTeamVS.webp',
+  'default_player.png',
+  'megaphone.webp',
+];
+
+/** The series card's time plate: a tinted mask at night, the picture itself by day. */
+const TIME_PLATE = 'home_card_icon3.png';
+
 const picture = (file: string) => `assets/images/${file}`;
 
-/** The first screen's pictures for the dark or the light theme, and its masks. */
+/** The first screen's pictures for the dark or the light theme (its cards' included), and its masks. */
 export function homePictureNames(dark: boolean): { pictures: string[]; masks: string[] } {
   return {
-    pictures: [...FIRST_SCREEN, dark ? 'darkLeaderboard.png' : 'lightLeaderboard.png'].map(picture),
-    masks: FIRST_SCREEN_MASKS.map(picture),
+    pictures: [
+      ...FIRST_SCREEN,
+      dark ? 'darkLeaderboard.png' : 'lightLeaderboard.png',
+      ...FIRST_CARDS,
+      ...(dark ? [] : [TIME_PLATE]),
+    ].map(picture),
+    masks: [...FIRST_SCREEN_MASKS, ...FIRST_CARDS_MASKS, ...(dark ? [TIME_PLATE] : [])].map(picture),
   };
 }
 
