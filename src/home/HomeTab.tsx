@@ -18,6 +18,7 @@ import { showToast } from '../shell/toast';
 import { CasinoGamesEmptyState } from '../casino';
 import { bannerAction, findMatch, selectedSportKey, seriesOffsets } from './homeLogic';
 import type { HomeSnapshot, HomeState } from './homeState';
+import { MatchGlowFilterScope } from '../shell/components/MatchItemGlowBorder';
 import { PullToRefresh } from '../shell/components/PullToRefresh';
 import { onScreenFirst, pictureAddress, Picture, useFramesShown } from './homeUi';
 import { MatchItemAdapter } from './MatchItemAdapter';
@@ -273,18 +274,20 @@ function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }
     <section aria-label="Upcoming Matches">
       <h2 className="hp-title">Upcoming Matches</h2>
       <div className="hp-upcoming">
-        {onScreenFirst(view.matchList, FIRST_UPCOMING, frameShown).map((match, position) => (
-          <MatchItemAdapter
-            key={`${match.matchkey ?? ''}-${position}`}
-            matchDetails={match}
-            onListReload={(options) => home.getMatchList(options)}
-            onPullRefresh={home.pullRefresh}
-            timerController={home.timerController(position)}
-            screenName={view.screenName}
-            onBalanceReload={() => home.getUserBalance()}
-            requestRunOutRefresh={home.requestRunOutRefresh}
-          />
-        ))}
+        <MatchGlowFilterScope>
+          {onScreenFirst(view.matchList, FIRST_UPCOMING, frameShown).map((match, position) => (
+            <MatchItemAdapter
+              key={`${match.matchkey ?? ''}-${position}`}
+              matchDetails={match}
+              onListReload={(options) => home.getMatchList(options)}
+              onPullRefresh={home.pullRefresh}
+              timerController={home.timerController(position)}
+              screenName={view.screenName}
+              onBalanceReload={() => home.getUserBalance()}
+              requestRunOutRefresh={home.requestRunOutRefresh}
+            />
+          ))}
+        </MatchGlowFilterScope>
       </div>
     </section>
   );

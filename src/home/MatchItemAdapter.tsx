@@ -58,20 +58,13 @@ export function MarqueeLine({ text, color }: { text: string; color: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const { onScreen, width } = useLineWatch(box);
   return (
-    <span
-      ref={box}
-      style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', position: 'relative' }}
-    >
+    <span ref={box} className="hm-marquee">
       <span
+        className={width > 0 ? 'hm-marquee-text' : 'hm-marquee-text waiting'}
         style={{
-          display: 'inline-block',
           color,
-          fontSize: 11,
-          fontWeight: 600,
           animation: width > 0 ? `quorvex-marquee ${lineStepTiming(2 * width)}` : undefined,
-          transform: width > 0 ? undefined : 'translateX(100%)',
           animationPlayState: onScreen ? 'running' : 'paused',
-          willChange: 'transform',
         }}
       >
         {text}
@@ -271,9 +264,7 @@ export function MatchItemAdapter({
           )}
         </div>
       )}
-      <div className="hm-glow">
-        <MatchItemGlowBorder isDark={dark} radius={20} />
-      </div>
+      <MatchItemGlowBorder isDark={dark} radius={20} className="hm-glow" />
     </div>
   );
 }

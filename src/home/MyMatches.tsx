@@ -6,7 +6,7 @@ import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { useEffect, useRef, useState } from 'react';
 import type { MatchDetails, MatchListResponse } from '../api/models/matches';
 import { tryParseDecimal, wireTextForm } from '../api/wire';
-import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
+import { MatchGlowFilterScope, MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import { useNavContext, navigateToLiveFinishContests, pushPage } from '../shell/navigation';
 import { CustomTimerState, OstraCustomTimerController } from '../shell/OstraCustomTimer';
 import { setStatusBarIcons } from '../platform/systemBars';
@@ -367,16 +367,18 @@ export function MyMatches({
         }}
       >
         <div style={{ paddingBottom: 12 }}>
-          {rows.map((match, index) => (
-            <MatchRow
-              key={index}
-              match={match}
-              selectedTab={selectedTab}
-              controller={rowTimer(index)}
-              onTap={() => handleMatchTap(match)}
-              onStartPassed={onStartPassed}
-            />
-          ))}
+          <MatchGlowFilterScope>
+            {rows.map((match, index) => (
+              <MatchRow
+                key={index}
+                match={match}
+                selectedTab={selectedTab}
+                controller={rowTimer(index)}
+                onTap={() => handleMatchTap(match)}
+                onStartPassed={onStartPassed}
+              />
+            ))}
+          </MatchGlowFilterScope>
         </div>
       </PullToRefresh>
     );

@@ -2,6 +2,7 @@
  * The card of one match in a series row: both halves in the teams' colours with a player of each
  * side, logos, short names and the countdown, and a bar of badges under it.
  */
+import type { CSSProperties } from 'react';
 import { assetUrl } from '../shell/assets';
 import type { MatchDetails } from '../api/models/matches';
 import { CustomWidget } from '../shell/components/CustomWidget';
@@ -56,16 +57,10 @@ export function teamPlayerLogo(address: string | undefined) {
   );
 }
 
-function NamePlate({ picture, color, text }: { picture: string; color: string; text: string }) {
+/** A short name on its plate, the plate's picture drawn in `color` (the class picks the picture). */
+function NamePlate({ side, color, text }: { side: 'first' | 'second'; color: string; text: string }) {
   return (
-    <span className="hs-plate">
-      <TintedPicture
-        name={picture}
-        color={color}
-        width="100%"
-        height="100%"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+    <span className={`hs-plate ${side}`} style={{ '--hs-plate': color } as CSSProperties}>
       <strong className="hs-plate-text">{text}</strong>
     </span>
   );
@@ -109,10 +104,7 @@ export function SliderMatchAdapter({
         className={barHasContent ? 'hs-top with-bar' : 'hs-top'}
         style={{ width }}
       >
-        <div className="hs-fill">
-          <TintedPicture name="assets/images/LeftTeamSlider.webp" color={tint1} width="50%" height="100%" />
-          <TintedPicture name="assets/images/rightTeamSlider.webp" color={tint2} width="50%" height="100%" />
-        </div>
+        <div className="hs-fill" style={{ '--hs-tint1': tint1, '--hs-tint2': tint2 } as CSSProperties} />
         <div className="hs-player">{teamPlayerLogo(match.team1player_image)}</div>
         <div className="hs-player right">{teamPlayerLogo(match.team2player_image)}</div>
         <div className="hs-middle">
@@ -122,28 +114,8 @@ export function SliderMatchAdapter({
             {teamLogo(match.team2logo)}
           </div>
           <div className="hs-plates">
-            <NamePlate
-              picture="assets/images/rightTeamName.png"
-              color={plate1}
-              text={match.team1display ?? ''}
-            />
-            <span onClick={(event) => event.stopPropagation()} className="hs-time">
-              {dark ? (
-                <TintedPicture
-                  name="assets/images/home_card_icon3.png"
-                  color={tone.brandNight}
-                  width="100%"
-                  height="100%"
-                  style={{ position: 'absolute', inset: 0 }}
-                />
-              ) : (
-                <Picture
-                  name="assets/images/home_card_icon3.png"
-                  width="100%"
-                  height="100%"
-                  style={{ position: 'absolute', inset: 0 }}
-                />
-              )}
+            <NamePlate side="first" color={plate1} text={match.team1display ?? ''} />
+            <span onClick={(event) => event.stopPropagation()} className={dark ? 'hs-time night' : 'hs-time'}>
               <MatchCountdown
                 timeStart={match.time_start}
                 controller={timerController}
@@ -155,11 +127,7 @@ export function SliderMatchAdapter({
                 )}
               />
             </span>
-            <NamePlate
-              picture="assets/images/leftTeamName.png"
-              color={plate2}
-              text={match.team2display ?? ''}
-            />
+            <NamePlate side="second" color={plate2} text={match.team2display ?? ''} />
           </div>
         </div>
       </div>

@@ -2,9 +2,8 @@
  * The card of one joined match in the Home tab's strip: both teams in their colours, date and
  * time, a countdown that ends in the match's status, and the user's team and contest counts.
  */
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { MatchDetails } from '../api/models/matches';
-import { assetUrl } from '../shell/assets';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext, navigateToLiveFinishContests, pushPage } from '../shell/navigation';
@@ -13,7 +12,6 @@ import { MatchCountdown } from './countdown';
 import { isTimerExpired, joinedMatchTimeText } from './homeLogic';
 import { afterFrame, NetworkPicture, Picture } from './homeUi';
 import { matchModel } from './matchModel';
-import { tone } from '../shell/theme/tokens';
 import { withAlpha } from '../shell/theme/withAlpha';
 import './homeCards.css';
 
@@ -68,30 +66,11 @@ export function UserMyMatchesItemAdapter({
     return (
       <div
         className={side === 1 ? 'hj-half' : 'hj-half right'}
-        style={{
-          // The band picture shaded by the team's colour fading into the card.
-          backgroundImage: `linear-gradient(${side === 1 ? 'to right' : 'to left'}, ${withAlpha(colour, 0.2)}, ${tone.matchCard}), url("${assetUrl(
-            side === 1
-              ? 'assets/images/home_match_item_bg_left.webp'
-              : 'assets/images/home_match_item_bg_right.webp',
-          )}")`,
-          backgroundPosition: 'center',
-          backgroundSize: 'cover',
-          backgroundRepeat: 'no-repeat',
-        }}
+        // The band pictures shaded by the team's colour; the pictures and their layout are the class's.
+        style={{ '--hj-wash': withAlpha(colour, 0.2), '--hj-tint': withAlpha(colour, 0.01) } as CSSProperties}
       >
         <span className="hm-one-line hj-name">{name}</span>
-        <span
-          className="hj-band"
-          style={{
-            backgroundImage: `linear-gradient(${withAlpha(colour, 0.01)}, ${withAlpha(colour, 0.01)}), url("${assetUrl(
-              side === 1 ? 'assets/images/left_team.webp' : 'assets/images/right_team.webp',
-            )}")`,
-            backgroundPosition: 'center',
-            backgroundSize: '100% 100%',
-            backgroundRepeat: 'no-repeat',
-          }}
-        >
+        <span className="hj-band">
           {logo}
           <strong className="hm-one-line hj-short">{display}</strong>
         </span>
@@ -120,12 +99,7 @@ export function UserMyMatchesItemAdapter({
               <span>{match.match_time ?? ''}</span>
             </>
           )}
-          <span
-            className="hj-status"
-            style={{
-              background: `url("${assetUrl(status === 'Live' ? 'assets/images/live_match.gif' : 'assets/images/home_card_icon.png')}") center / 100% 100% no-repeat`,
-            }}
-          >
+          <span className={status === 'Live' ? 'hj-status live' : 'hj-status'}>
             <MatchCountdown
               timeStart={match.time_start}
               controller={countdownController}
