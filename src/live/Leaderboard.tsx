@@ -89,6 +89,9 @@ export const Leaderboard = memo(function Leaderboard({
     count: leaderboardList.length,
     estimateSize: ROW_ESTIMATE_PX,
     scroller: () => scroller.current,
+    // The scroll to the end already opens the loader and sends the next page's request; the rows
+    // leaving the window are taken out in a task of their own.
+    drawOnScroll: false,
   });
   const compareTeamId = useRef('0');
   // Worked out again only when the rows, the user or the tapped row change (with none of them

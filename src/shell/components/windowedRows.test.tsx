@@ -3,12 +3,13 @@ import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useWindowedRows } from './windowedRows';
 
-function List({ count, rowsTop }: { count: number; rowsTop: number }) {
+function List({ count, rowsTop, drawOnScroll }: { count: number; rowsTop: number; drawOnScroll?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   const windowed = useWindowedRows<HTMLDivElement>({
     count,
     estimateSize: 50,
     scroller: () => scroller.current,
+    drawOnScroll,
   });
   return (
     <div ref={scroller} data-testid="list" style={{ ...windowed.listStyle, paddingTop: rowsTop }}>
@@ -44,4 +45,30 @@ describe('windowed rows', () => {
       expect(drawn).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['by default, in the scroll event', undefined, true],
+    ['with drawOnScroll false, in a task after the scroll event', false, false],
+  ])('a scroll that moves the window draws its rows %s', async (_name, drawOnScroll, inTheEvent) => {
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    // Outside act, as in a browser: React renders when it would there.
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    // jsdom lays nothing out: the list is given a phone's height and each row its estimated one.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(915);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ height: 50 } as DOMRect);
+    try {
+      const { getByTestId } = render(<List count={1000} rowsTop={0} drawOnScroll={drawOnScroll} />);
+      const list = getByTestId('list');
+      const firstDrawn = () => Number(list.querySelector('[data-index]')?.getAttribute('data-index'));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(firstDrawn()).toBe(0);
+      list.scrollTop = 20_000;
+      list.dispatchEvent(new Event('scroll'));
+      expect(firstDrawn() > 0).toBe(inTheEvent);
+      await new Promise((done) => setTimeout(done, 20));
+      expect(firstDrawn()).toBeGreaterThan(0);
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
+  });
 });

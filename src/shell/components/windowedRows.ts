@@ -63,12 +63,19 @@ export function useWindowedRows<Spacer extends HTMLElement = HTMLLIElement>({
   count,
   estimateSize,
   scroller,
+  drawOnScroll = true,
 }: {
   count: number;
   /** A row's usual height, in pixels, until it is drawn and measured. */
   estimateSize: number;
   /** The scrolling area; the list itself where it scrolls. */
   scroller: () => HTMLElement | null;
+  /**
+   * Whether a scroll that moves the window draws its rows in the scroll's own task, before the
+   * frame; false draws them in a task after it, while the rows drawn beyond each end still cover
+   * the visible part.
+   */
+  drawOnScroll?: boolean;
 }): WindowedRows<Spacer> {
   const spacer = useRef<Spacer | null>(null);
   const [origin, setOrigin] = useState(unplaced);
@@ -81,6 +88,7 @@ export function useWindowedRows<Spacer extends HTMLElement = HTMLLIElement>({
     scrollMargin: origin.scrollMargin,
     initialRect: { width: 412, height: 915 },
     measureElement: rowHeight,
+    useFlushSync: drawOnScroll,
   });
 
   const area = useRef(scroller);
