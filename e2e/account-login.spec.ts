@@ -107,3 +107,31 @@ test('T&C opens the terms page from the login page', async ({ page }) => {
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
 });
+
+test('the sign-in toast is drawn over the home page, never over the login page beneath it', async ({
+  page,
+  workerStandIn,
+}) => {
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    (window as unknown as { __toastOverHome: boolean[] }).__toastOverHome = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && node.matches('[data-sonner-toast], :has([data-sonner-toast])'))
+            seen.push(document.querySelector('[data-testid="home-page"]') !== null);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const { mobile, password } = workerStandIn.users.main;
+  await openLogin(page);
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('checkbox').check();
+  await signIn(page).click();
+  await expect(page.getByText('Login successfully.')).toBeVisible();
+  const drawn = await page.evaluate(
+    () => (window as unknown as { __toastOverHome: boolean[] }).__toastOverHome,
+  );
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn).not.toContain(false);
+});
