@@ -93,13 +93,13 @@ export function LoginNew() {
     if (outcome === 'full-save') debugLog('refer code', answer.result.refercode);
     void applyPreferenceWrites(writes);
     // The home page's loads go out first; the loader closes as the page is pushed.
-    navigateToHomePageAfterItsLoads(context, { beforePush: () => AppLoaderProgress.hideLoader(context) });
-    // The toast library draws a toast in a task of its own, queued when the toast is asked for:
-    // asked now, it comes right after the push's task, which was queued first, so it still shows
-    // over the home page. Asked in the push's task, it waited behind that page's first frame and
-    // often mounted together with the settings' answer, whose new page its height measure then laid
-    // out inside the script.
-    if (outcome === 'full-save' && answer.message) showToast(answer.message);
+    const message = outcome === 'full-save' ? answer.message : undefined;
+    navigateToHomePageAfterItsLoads(context, {
+      beforePush: () => AppLoaderProgress.hideLoader(context),
+      afterPush: () => {
+        if (message) showToast(message);
+      },
+    });
   }
 
   function openTerms() {

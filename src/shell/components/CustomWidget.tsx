@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
+import { tone } from '../theme/tokens';
 
 export type PlaceholderShape = 'circle' | 'rectangle';
 
+const sweep = `linear-gradient(100deg, ${tone.placeholderBase} 35%, ${tone.placeholderHighlight} 50%, ${tone.placeholderBase} 65%)`;
+
 /**
  * One shimmering placeholder box, shown while a list loads. The sweep is fixed to the screen, so
- * every box on it shimmers as one effect. Its ground, sweep, keyframes and timing are app.css's
- * (`.shimmer-box`): a style element per box made the browser recompute the styles of the whole page
- * for each box shown or removed, and the ground and sweep written into each box's own style were
- * parsed again for every box a list drew. The box sets only its size and corners.
+ * every box on it shimmers as one effect. Its keyframes and the sweep's size, attachment and timing
+ * are app.css's (`.shimmer-box`): a style element per box made the browser recompute the styles of
+ * the whole page for each box shown or removed, and the box sets only its size and colours.
  */
 export function CustomWidget({
   width,
@@ -24,7 +26,13 @@ export function CustomWidget({
     <div
       aria-hidden="true"
       className="shimmer-box"
-      style={{ width, height, borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 0) }}
+      style={{
+        width,
+        height,
+        borderRadius: shape === 'circle' ? '50%' : (borderRadius ?? 0),
+        backgroundColor: tone.placeholderFill,
+        backgroundImage: sweep,
+      }}
     />
   );
 }

@@ -101,14 +101,13 @@ export const navigateToHomePage = (context: NavContext) => open(context, 'HomePa
 /**
  * `navigateToHomePage` after a sign-in: the page's first loads start at once, and the page itself
  * is pushed in a task of its own once they are out, so that its first render (which would share
- * the sign-in answer's task) does not hold them back. `beforePush` runs in that same task, just
- * before the push: the sign-in's loader closes with the page's first frame, never a frame before.
- * The push's task is queued at once, so a task that the caller queues after this call (a toast,
- * say) comes after the push.
+ * the sign-in answer's task) does not hold them back. `beforePush` and `afterPush` run in that
+ * same task, around the push: the sign-in's loader closes with the page's first frame, never a
+ * frame before, and what is shown over the page comes after it.
  */
 export function navigateToHomePageAfterItsLoads(
   context: NavContext,
-  { beforePush }: { beforePush?: () => void },
+  { beforePush, afterPush }: { beforePush?: () => void; afterPush?: () => void },
 ): void {
   // A page that would not be pushed (see `openScreenAsPlatformWiseRoute`) starts nothing.
   const props = isTopPage(context) ? pages.HomePage.opened({}) : {};
@@ -116,6 +115,7 @@ export function navigateToHomePageAfterItsLoads(
     beforePush?.();
     if (isTopPage(context)) void openScreenAsPlatformWiseRoute(context, pageElement('HomePage', props));
     else props.opened?.dispose();
+    afterPush?.();
   }, 0);
 }
 
