@@ -8,6 +8,14 @@ async function openLogin(page: Page) {
 
 const signIn = (page: Page) => page.getByRole('button', { name: 'SIGN IN' });
 
+/** Fills the form with the 18+ box ticked and taps SIGN IN. */
+async function submitLogin(page: Page, mobile: string, password: string) {
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('checkbox').check();
+  await signIn(page).click();
+}
+
 test('sign-in checks its fields in order and sends nothing until they pass', async ({ page, standIn }) => {
   await openLogin(page);
   const cases: Array<[string, string, boolean, string]> = [
@@ -34,10 +42,7 @@ test('a wrong password is refused with the server message, the right one opens t
 }) => {
   const { mobile, password } = workerStandIn.users.main;
   await openLogin(page);
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('wrong-one');
-  await page.getByRole('checkbox').check();
-  await signIn(page).click();
+  await submitLogin(page, mobile, 'wrong-one');
   await expect(page.getByText('Invalid mobile number or password.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
 
@@ -124,10 +129,7 @@ test('the sign-in toast is drawn over the home page, never over the login page b
   });
   const { mobile, password } = workerStandIn.users.main;
   await openLogin(page);
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('checkbox').check();
-  await signIn(page).click();
+  await submitLogin(page, mobile, password);
   await expect(page.getByText('Login successfully.')).toBeVisible();
   const drawn = await page.evaluate(
     () => (window as unknown as { __toastOverHome: boolean[] }).__toastOverHome,
