@@ -6,7 +6,7 @@
 import { ListLoadFailed } from '../shell/components/ListLoadFailed';
 import { mdiCloudOffOutline, mdiScoreboardOutline, mdiWifiOff } from '@mdi/js';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BannerListItem } from '../api/models/settings';
 import { launchUrl } from '../platform/urlLauncher';
 import { assetUrl } from '../shell/assets';
@@ -133,27 +133,28 @@ function MyMatchesSection({
   );
 }
 
-function BannerCarousel({ view, onTap }: { view: HomeSnapshot; onTap: (banner: BannerListItem) => void }) {
+/** Drawn again only when the banners or its own turns change, not with each change of the page. */
+const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  onTap,
+}: {
+  banners: BannerListItem[];
+  onTap: (banner: BannerListItem) => void;
+}) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
   const frames = useFramesShown(2);
   const dots = useRef<HTMLDivElement>(null);
   const { bannerIndex, round } = useBannerTurns(embla, dots);
-  if (view.bannerList.length === 0) return null;
+  if (banners.length === 0) return null;
   return (
     <section aria-label="Banners" className="hp-banners">
       <div ref={frames >= 2 ? emblaRef : undefined} className="hp-banners-view">
-        <BannerSlides banners={view.bannerList} all={frames >= 1} onTap={onTap} />
+        <BannerSlides banners={banners} all={frames >= 1} onTap={onTap} />
       </div>
-      <PageDots
-        count={view.bannerList.length}
-        current={bannerIndex}
-        label="Banner"
-        round={round}
-        group={dots}
-      />
+      <PageDots count={banners.length} current={bannerIndex} label="Banner" round={round} group={dots} />
     </section>
   );
-}
+});
 
 /** The slides, kept as they are through a turn (a turn re-renders only the dots). */
 const BannerSlides = memo(function BannerSlides({
@@ -256,6 +257,12 @@ function SeriesSection({ home, view }: { home: HomeState; view: HomeSnapshot }) 
 
 function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }) {
   const frameShown = useFramesShown() >= 1;
+  // The same handlers from one render to the next, so that a card whose match is unchanged is not drawn again.
+  const onListReload = useCallback(
+    (options: { showloading?: boolean }) => home.getMatchList(options),
+    [home],
+  );
+  const onBalanceReload = useCallback(() => home.getUserBalance(), [home]);
   if (view.matchList.length === 0 && view.matchListFailure !== undefined) {
     return <ListLoadFailed error={view.matchListFailure.error} />;
   }
@@ -279,11 +286,11 @@ function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }
             <MatchItemAdapter
               key={`${match.matchkey ?? ''}-${position}`}
               matchDetails={match}
-              onListReload={(options) => home.getMatchList(options)}
+              onListReload={onListReload}
               onPullRefresh={home.pullRefresh}
               timerController={home.timerController(position)}
               screenName={view.screenName}
-              onBalanceReload={() => home.getUserBalance()}
+              onBalanceReload={onBalanceReload}
               requestRunOutRefresh={home.requestRunOutRefresh}
             />
           ))}
@@ -304,8 +311,13 @@ export function HomeTab({
 }) {
   const dark = useIsDarkMode();
   const context = useNavContext();
+  const latest = useRef({ context, home, onHideSpots });
+  latest.current = { context, home, onHideSpots };
 
-  const handleBannerTap = (banner: BannerListItem) => {
+  // One handler for the page's life (it reads what it needs when tapped), so the banners are not
+  // drawn again with every change of the page.
+  const handleBannerTap = useCallback((banner: BannerListItem) => {
+    const { context, home, onHideSpots } = latest.current;
     onHideSpots();
     switch (bannerAction(banner.type)) {
       case 'addcash':
@@ -325,7 +337,7 @@ export function HomeTab({
         if (banner.link !== undefined) openLink(banner.link);
         return;
     }
-  };
+  }, []);
 
   return (
     <div
@@ -346,7 +358,7 @@ export function HomeTab({
             }}
           />
         )}
-        <BannerCarousel view={view} onTap={handleBannerTap} />
+        <BannerCarousel banners={view.bannerList} onTap={handleBannerTap} />
         {!view.isMatchListLoading && <SeriesSection home={home} view={view} />}
         {view.isMatchListLoading ? (
           <section aria-label="Upcoming Matches">

@@ -2,7 +2,7 @@
  * The card of one upcoming match: teams, countdown, date, badges and the highlights strip. A tap
  * opens the match's contest lobby; a fixture only shows a notice.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { MatchDetails } from '../api/models/matches';
 import { MatchItemGlowBorder } from '../shell/components/MatchItemGlowBorder';
 import { lineStepTiming, useLineWatch } from '../shell/components/ScrollingText';
@@ -73,7 +73,8 @@ export function MarqueeLine({ text, color }: { text: string; color: string }) {
   );
 }
 
-export function MatchItemAdapter({
+/** Drawn again only when its match or what it is handed changes, not with each change of the page. */
+export const MatchItemAdapter = memo(function MatchItemAdapter({
   matchDetails: match,
   onListReload,
   onPullRefresh,
@@ -267,4 +268,4 @@ export function MatchItemAdapter({
       <MatchItemGlowBorder isDark={dark} radius={20} className="hm-glow" />
     </div>
   );
-}
+});

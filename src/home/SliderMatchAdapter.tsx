@@ -2,7 +2,7 @@
  * The card of one match in a series row: both halves in the teams' colours with a player of each
  * side, logos, short names and the countdown, and a bar of badges under it.
  */
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { assetUrl } from '../shell/assets';
 import type { MatchDetails } from '../api/models/matches';
 import { CustomWidget } from '../shell/components/CustomWidget';
@@ -66,7 +66,8 @@ function NamePlate({ side, color, text }: { side: 'first' | 'second'; color: str
   );
 }
 
-export function SliderMatchAdapter({
+/** Drawn again only when its match or what it is handed changes, not with each change of the page. */
+export const SliderMatchAdapter = memo(function SliderMatchAdapter({
   list,
   matchDetails: match,
   timerController,
@@ -166,4 +167,4 @@ export function SliderMatchAdapter({
       </div>
     </div>
   );
-}
+});

@@ -2,7 +2,7 @@
  * The card of one joined match in the Home tab's strip: both teams in their colours, date and
  * time, a countdown that ends in the match's status, and the user's team and contest counts.
  */
-import { useRef, useState, type CSSProperties } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { MatchDetails } from '../api/models/matches';
 import { matchTimeUp } from '../shell/matchTimeUp';
 import { MethodUtils } from '../shell/MethodUtils';
@@ -19,7 +19,8 @@ function countText(value: number | undefined): string {
   return value === undefined ? '0' : String(value);
 }
 
-export function UserMyMatchesItemAdapter({
+/** Drawn again only when its match or what it is handed changes, not with each change of the page. */
+export const UserMyMatchesItemAdapter = memo(function UserMyMatchesItemAdapter({
   matchDetails: match,
   sportKey,
   setScreenName,
@@ -147,4 +148,4 @@ export function UserMyMatchesItemAdapter({
       </div>
     </div>
   );
-}
+});
