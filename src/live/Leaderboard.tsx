@@ -23,6 +23,7 @@ import {
   isOwnRow,
   mayLoadMore,
   ownCount,
+  rowKind,
   teamCountText,
   winningsLine,
 } from './leaderboardLogic';
@@ -85,6 +86,21 @@ export const Leaderboard = memo(function Leaderboard({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tooltipShown, setTooltipShown] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  // Each row's kind is worked out once: every page that lands keys all the rows by it again.
+  const kinds = useMemo(
+    () => ({ userId, isUpcoming, byRow: new WeakMap<JoinedContestTeam, string>() }),
+    [userId, isUpcoming],
+  );
+  const kindOf = (index: number) => {
+    const row = leaderboardList[index];
+    let kind = kinds.byRow.get(row);
+    if (kind === undefined) {
+      kind = rowKind(row, isOwnRow(row, kinds.userId), kinds.isUpcoming);
+      kinds.byRow.set(row, kind);
+    }
+    // The last row draws no rule under it.
+    return index === leaderboardList.length - 1 ? `${kind} last` : kind;
+  };
   const windowed = useWindowedRows<HTMLDivElement>({
     count: leaderboardList.length,
     estimateSize: ROW_ESTIMATE_PX,
@@ -92,6 +108,7 @@ export const Leaderboard = memo(function Leaderboard({
     // The scroll to the end already opens the loader and sends the next page's request; the rows
     // leaving the window are taken out in a task of their own.
     drawOnScroll: false,
+    rowKind: kindOf,
   });
   const compareTeamId = useRef('0');
   // Worked out again only when the rows, the user or the tapped row change (with none of them

@@ -9,6 +9,7 @@ import {
   ownCount,
   pageAnswered,
   pageAsked,
+  rowKind,
   shownRows,
   startPaging,
   teamCountText,
@@ -102,6 +103,28 @@ describe('winnings and winning-zone lines', () => {
     [undefined, false],
   ])('paging mark %j lets the end of the list ask for more: %s', (status, more) => {
     expect(mayLoadMore(status)).toBe(more);
+  });
+});
+
+describe('row kinds: rows of one kind draw at one height', () => {
+  const plain = { name: 'TEAM1', points: '812', userrank: 4, win_amount: 0, is_champion: 0 };
+  it.each<[string, Record<string, unknown>, boolean, boolean, boolean]>([
+    [
+      'another name, points and rank',
+      { name: 'A much longer team name', points: '9', userrank: 4000 },
+      false,
+      false,
+      true,
+    ],
+    ['an own row that won nothing', {}, true, false, true],
+    ['a champion, with the larger picture', { is_champion: 1 }, false, false, false],
+    ['a row with a WON line', { win_amount: 150 }, false, false, false],
+    ['an own row with a YOU WON line', { win_amount: 150 }, true, false, false],
+    ['a row IN WINNING ZONE', { is_winning_zone: 1 }, false, false, false],
+    ['an upcoming joined row, with its switch button', { isjoined: true }, false, true, false],
+  ])('against a plain row, %s is of the same kind: %s', (_name, fields, own, upcoming, same) => {
+    const kind = rowKind(row({ ...plain, ...fields }), own, upcoming);
+    expect(kind === rowKind(row(plain), false, upcoming)).toBe(same);
   });
 });
 

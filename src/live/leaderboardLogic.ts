@@ -49,6 +49,19 @@ export function inWinningZone(row: JoinedContestTeam, upcoming: boolean): boolea
   return wireNumberValue(row.win_amount) === 0 && wireNumberValue(row.is_winning_zone) !== 0;
 }
 
+/**
+ * What sets a drawn row's height: its picture's size, the lines under its name and its switch
+ * button. Rows alike in these draw at one height (the name and the cells keep to one line).
+ */
+export function rowKind(row: JoinedContestTeam, own: boolean, upcoming: boolean): string {
+  return [
+    row.is_champion === 1 ? 'champion' : 'team',
+    winningsLine(row, own) === undefined ? '' : 'won',
+    inWinningZone(row, upcoming) ? 'zone' : '',
+    upcoming && row.isjoined === true ? 'switch' : '',
+  ].join(' ');
+}
+
 /** The header's count: the server's total of joined teams, or the rows loaded when it has none. */
 export function teamCountText(rows: readonly JoinedContestTeam[], totalJoin: unknown): string {
   return totalJoin === undefined || totalJoin === null ? String(rows.length) : wireTextForm(totalJoin);

@@ -17,6 +17,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
  */
 export const OVERSCAN_ROWS = 40;
 
+/** The kinds of row whose keys are numbers; any further kind is keyed by its name. */
+const KEYED_KINDS = 64;
+
 /** Where the spacer (the first row's place) stands in its list and in the scrolling area. */
 interface Origin {
   top: number;
@@ -39,12 +42,6 @@ function sameOrigin(a: Origin, b: Origin): boolean {
   );
 }
 
-/** A row's own height, unrounded, so rows sit at the same fractions of a pixel as in the flow. */
-function rowHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
-  const box = entry?.borderBoxSize?.[0];
-  return box ? box.blockSize : element.getBoundingClientRect().height;
-}
-
 export interface WindowedRows<Spacer extends HTMLElement> {
   /** The rows to draw, in order. */
   rows: VirtualItem[];
@@ -64,6 +61,7 @@ export function useWindowedRows<Spacer extends HTMLElement = HTMLLIElement>({
   estimateSize,
   scroller,
   drawOnScroll = true,
+  rowKind,
 }: {
   count: number;
   /** A row's usual height, in pixels, until it is drawn and measured. */
@@ -76,13 +74,55 @@ export function useWindowedRows<Spacer extends HTMLElement = HTMLLIElement>({
    * the visible part.
    */
   drawOnScroll?: boolean;
+  /**
+   * The kind of row `index` is, where rows of one kind draw at one height. Once a row of a kind
+   * has been measured, the rows of that kind are placed at its height from the first commit that
+   * draws them, and that commit reads no layout for them; the resize observer still takes any
+   * row's own height, after the browser's layout. A row whose kind changes is placed anew.
+   */
+  rowKind?: (index: number) => string;
 }): WindowedRows<Spacer> {
   const spacer = useRef<Spacer | null>(null);
   const [origin, setOrigin] = useState(unplaced);
+  const kindOf = useRef(rowKind);
+  kindOf.current = rowKind;
+  // The last height measured of each kind of row.
+  const kindHeights = useRef(new Map<string, number>());
+  const usual = useRef(estimateSize);
+  usual.current = estimateSize;
+  const estimate = useCallback((index: number) => {
+    const kind = kindOf.current?.(index);
+    return (kind === undefined ? undefined : kindHeights.current.get(kind)) ?? usual.current;
+  }, []);
+  // A row's size is kept under its kind too, so that a row whose kind changes takes its new
+  // kind's height at once. Every page that lands keys all the rows again: the keys are small
+  // whole numbers (the index and the kind's number) rather than new strings.
+  const kindNumbers = useRef(new Map<string, number>());
+  const rowKey = useCallback((index: number) => {
+    const kind = kindOf.current?.(index);
+    if (kind === undefined) return index;
+    let number = kindNumbers.current.get(kind);
+    if (number === undefined) {
+      number = kindNumbers.current.size;
+      kindNumbers.current.set(kind, number);
+    }
+    return number < KEYED_KINDS ? index * KEYED_KINDS + number : `${index} ${kind}`;
+  }, []);
+  // A row's own height, unrounded, so rows sit at the same fractions of a pixel as in the flow.
+  const rowHeight = useCallback((element: Element, entry: ResizeObserverEntry | undefined) => {
+    const kind = kindOf.current?.(Number(element.getAttribute('data-index')));
+    const box = entry?.borderBoxSize?.[0];
+    const known = box || kind === undefined ? undefined : kindHeights.current.get(kind);
+    if (known !== undefined) return known;
+    const height = box ? box.blockSize : element.getBoundingClientRect().height;
+    if (kind !== undefined) kindHeights.current.set(kind, height);
+    return height;
+  }, []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: estimate,
+    getItemKey: rowKey,
     overscan: OVERSCAN_ROWS,
     gap: origin.gap,
     scrollMargin: origin.scrollMargin,
