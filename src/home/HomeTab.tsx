@@ -64,6 +64,9 @@ export function openUpcomingLobby(
 const FIRST_JOINED = 1;
 const FIRST_SERIES_CARDS = 2;
 const FIRST_UPCOMING = 1;
+/** Placeholder cards while the upcoming matches load, and how many of them the first screen holds. */
+const PLACEHOLDERS = 7;
+const FIRST_PLACEHOLDERS = 5;
 
 function MyMatchesSection({
   home,
@@ -300,6 +303,27 @@ function UpcomingSection({ home, view }: { home: HomeState; view: HomeSnapshot }
   );
 }
 
+/**
+ * The upcoming matches' placeholders: those of the first screen first, the rest once it is drawn,
+ * all of them blurring their glow through one filter. They are taken out again in the task that
+ * draws the list's answer, so each one drawn costs that task too.
+ */
+function UpcomingPlaceholders() {
+  const frameShown = useFramesShown() >= 1;
+  return (
+    <section aria-label="Upcoming Matches">
+      <h2 className="hp-title">Upcoming Matches</h2>
+      <div className="hp-upcoming waiting">
+        <MatchGlowFilterScope>
+          {Array.from({ length: frameShown ? PLACEHOLDERS : FIRST_PLACEHOLDERS }, (_, index) => (
+            <ShimmerMatchItemAdapter key={index} />
+          ))}
+        </MatchGlowFilterScope>
+      </div>
+    </section>
+  );
+}
+
 export function HomeTab({
   home,
   view,
@@ -360,18 +384,7 @@ export function HomeTab({
         )}
         <BannerCarousel banners={view.bannerList} onTap={handleBannerTap} />
         {!view.isMatchListLoading && <SeriesSection home={home} view={view} />}
-        {view.isMatchListLoading ? (
-          <section aria-label="Upcoming Matches">
-            <h2 className="hp-title">Upcoming Matches</h2>
-            <div className="hp-upcoming waiting">
-              {Array.from({ length: 7 }, (_, index) => (
-                <ShimmerMatchItemAdapter key={index} />
-              ))}
-            </div>
-          </section>
-        ) : (
-          <UpcomingSection home={home} view={view} />
-        )}
+        {view.isMatchListLoading ? <UpcomingPlaceholders /> : <UpcomingSection home={home} view={view} />}
       </PullToRefresh>
     </div>
   );

@@ -37,11 +37,11 @@ function firstView(home: HomeState): HomeSnapshot {
 }
 
 /** The home tab on a page of its own, with a handle to hand it the next view. */
-function showTab() {
+function showTab(start: (home: HomeState) => HomeSnapshot = firstView) {
   const home = new HomeState({} as HomeUi);
   let next!: (change: (view: HomeSnapshot) => HomeSnapshot) => void;
   function Host() {
-    const [view, setView] = useState(() => firstView(home));
+    const [view, setView] = useState(() => start(home));
     next = setView;
     return <HomeTab home={home} view={view} onHideSpots={() => undefined} />;
   }
@@ -80,5 +80,17 @@ describe('the home tab drawn again', () => {
     const reads = vi.spyOn(MethodUtils, 'timeLeftUntil');
     hand(change);
     expect(reads).toHaveBeenCalledTimes(drawn);
+  });
+});
+
+describe('the upcoming matches loading', () => {
+  it('holds the first screen of placeholders, all of them once it is drawn, blurring through one filter', async () => {
+    showTab((home) => ({ ...firstView(home), isMatchListLoading: true, userMatchList: [] }));
+    const placeholders = () => screen.queryAllByTestId('match-placeholder');
+    expect(placeholders()).toHaveLength(5);
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(placeholders()).toHaveLength(7);
+    const list = placeholders()[0].closest('.hp-upcoming');
+    expect(list?.querySelectorAll('filter')).toHaveLength(1);
   });
 });
