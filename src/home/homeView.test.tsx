@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HomeSnapshot } from './homeState';
@@ -26,12 +27,28 @@ function fakeHome() {
   };
 }
 
+/** What each part of the page costs to render, in milliseconds, and the texts the page committed. */
+let partCost = 0;
+const committed: string[] = [];
+
+function Part() {
+  const until = performance.now() + partCost;
+  while (performance.now() < until);
+  return null;
+}
+
 function View({ home }: { home: ReturnType<typeof fakeHome> }) {
   const view = useHomeView(home);
+  const text = `${view.matchList.length} matches, ${view.userMatchList.length} mine, ${view.isLoading ? 'loading' : 'loaded'}`;
+  useLayoutEffect(() => {
+    committed.push(text);
+  }, [text]);
   return (
     <p>
-      {view.matchList.length} matches, {view.userMatchList.length} mine,{' '}
-      {view.isLoading ? 'loading' : 'loaded'}
+      {text}
+      {Array.from({ length: 10 }, (_, index) => (
+        <Part key={index} />
+      ))}
     </p>
   );
 }
@@ -61,6 +78,8 @@ describe('the home view', () => {
     // The real scheduling is under test: React's test batching would render everything at once.
     actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
+    partCost = 0;
+    committed.length = 0;
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
@@ -101,5 +120,41 @@ describe('the home view', () => {
     expect(atTaskEnd).toBe('0 matches, 0 mine, loading');
     await nextTask();
     expect(host.textContent).toBe('0 matches, 0 mine, loaded');
+  });
+
+  it.each([
+    ['while the lists load', true],
+    ['once they have come', false],
+  ])('shows a tap’s change before the end of the tap’s task, %s', async (_, listsLoading) => {
+    const home = fakeHome();
+    home.set({ isMatchListLoading: listsLoading });
+    root.render(<View home={home} />);
+    await nextTask();
+    const button = document.createElement('button');
+    button.addEventListener('click', () => home.set({ isLoading: false }));
+    document.body.append(button);
+    const atTaskEnd = await inATask(() => button.click(), host);
+    button.remove();
+    expect(atTaskEnd).toBe('0 matches, 0 mine, loaded');
+  });
+
+  it('draws a load’s change made while the lists load with their answer, when it comes first', async () => {
+    const home = await shown();
+    committed.length = 0;
+    // Ten parts of 3 ms: the change's render is still going when the answer comes, 8 ms later.
+    partCost = 3;
+    await new Promise<void>((resolve) =>
+      setTimeout(() => {
+        home.set({ isLoading: false });
+        setTimeout(() => {
+          home.set({ matchList: [match] });
+          home.set({ isMatchListLoading: false });
+          resolve();
+        }, 8);
+      }, 0),
+    );
+    await nextTask();
+    await nextTask();
+    expect(committed).toEqual(['1 matches, 0 mine, loaded']);
   });
 });
