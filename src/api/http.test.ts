@@ -42,8 +42,8 @@ afterEach(() => {
 });
 
 /** A fresh process: every module-level value (client, caches, flags) starts over. */
-async function freshProcess(env: Record<string, string> = {}) {
-  vi.resetModules();
+async function freshProcess(env: Record<string, string> = {}, { keepModules = false } = {}) {
+  if (!keepModules) vi.resetModules();
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   vi.stubEnv('VITE_IP_LOOKUP_URL', `${server.url}ip`);
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
@@ -90,14 +90,18 @@ async function failure(call: Promise<unknown>): Promise<AxiosError> {
 }
 
 describe('request headers', () => {
-  it('sends the ten headers in order with their values', async () => {
+  it.each([
+    ['the first call, which waits for the device values', 0],
+    ['a call made once they are held, which sets them at once', 1],
+  ])('sends the ten headers in order with their values: %s', async (_name, earlier) => {
     const { http, post } = await freshProcess();
+    for (let call = 0; call < earlier; call++) await post('ok');
     http.setSessionToken('tok-abc.123');
     const before = Date.now();
     await post('ok');
     const after = Date.now();
 
-    const [request] = apiRequests();
+    const request = apiRequests()[earlier];
     const names = request.rawHeaders.map(([name]) => name);
     const ours = names.filter((name) => HEADER_ORDER.includes(name));
     expect(ours).toEqual(HEADER_ORDER);
@@ -127,6 +131,26 @@ describe('request headers', () => {
       '',
       'Bearer-looking token',
     ]);
+  });
+
+  it("hands a call whose headers are all known to the wire in the caller's own step", async () => {
+    vi.resetModules();
+    const axios = (await import('axios')).default;
+    const handed: string[] = [];
+    const wire = axios.getAdapter(axios.defaults.adapter);
+    axios.defaults.adapter = (config) => {
+      handed.push(String(config.url));
+      return wire(config);
+    };
+    const { post } = await freshProcess({}, { keepModules: true });
+    // The first call waits for the device identifier and the public address.
+    const first = post('ok');
+    expect(handed).toEqual([]);
+    await first;
+    const second = post('ok');
+    expect(handed).toEqual(['api/auth/ok', 'api/auth/ok']);
+    await second;
+    expect(apiRequests()).toHaveLength(2);
   });
 
   it('makes a fresh 22-character URL-safe nonce for every request', async () => {

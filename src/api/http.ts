@@ -21,7 +21,7 @@ import { endSession, SESSION_END_RULES, storedSignInChoice, type SignInChoice } 
 import { userFacingErrorMessage } from '../shell/networkMessages';
 import { settings } from '../shell/settings';
 import { emitRequestEvent } from './requestEvents';
-import { JSON_REQUEST_HEADERS, requestHeaders } from './requestHeaders';
+import { deviceValuesHeld, JSON_REQUEST_HEADERS, requestHeaders, requestHeadersNow } from './requestHeaders';
 import type { SentAhead } from './splashCallAhead';
 import { parseWireJson, stringifyWireJson, type WireJson } from './wire';
 
@@ -73,6 +73,16 @@ export class Logging {
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const headers = await (config.sentAhead?.headers ?? requestHeaders());
     for (const [name, value] of headers) config.headers.set(name, value);
+    return config;
+  };
+
+  /**
+   * The same headers for a call whose values are all known now (see `headersKnownNow`): set
+   * without a wait, so that the client sends the call in its caller's own step rather than after
+   * its promise steps, in which whatever the caller does next (a render, the next call) came first.
+   */
+  onRequestNow = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    for (const [name, value] of requestHeadersNow()) config.headers.set(name, value);
     return config;
   };
 
@@ -141,6 +151,11 @@ async function sendOrTakeAnswer(config: InternalAxiosRequestConfig): Promise<Axi
   );
 }
 
+/** Every header of the call is known now: not a call sent ahead, and the device values held. */
+function headersKnownNow(config: InternalAxiosRequestConfig): boolean {
+  return config.sentAhead === undefined && deviceValuesHeld();
+}
+
 function createSharedClient(): AxiosInstance {
   const client = axios.create({
     baseURL: settings.apiBaseUrl,
@@ -154,11 +169,19 @@ function createSharedClient(): AxiosInstance {
     // main thread is free again.
     withXSRFToken: false,
     transformRequest: [(data: unknown) => (data === undefined ? data : stringifyWireJson(data))],
-    transformResponse: [(data: unknown) => data],
+    // The body is read by `readAnswer`; no step of the client's own touches it.
+    transformResponse: [],
   });
   const logging = new Logging();
   void logging.initialize().catch(() => undefined);
-  client.interceptors.request.use(logging.onRequest);
+  // One of the two runs for each call: the same headers, set at once or after their waits.
+  client.interceptors.request.use(logging.onRequestNow, undefined, {
+    synchronous: true,
+    runWhen: headersKnownNow,
+  });
+  client.interceptors.request.use(logging.onRequest, undefined, {
+    runWhen: (config) => !headersKnownNow(config),
+  });
   client.interceptors.response.use(logging.onResponse, logging.onError);
   return client;
 }

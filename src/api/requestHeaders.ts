@@ -71,15 +71,12 @@ async function getDeviceIp(): Promise<string> {
   return address;
 }
 
-/**
- * The ten session and device headers of one request, in the order they are set. The session
- * token is read at once, before the waits for the device identifier and the public address; the
- * timestamp and the nonce are made last, fresh for this request.
- */
-export async function requestHeaders(): Promise<[string, string][]> {
-  const authorization = sessionToken();
-  const deviceId = await getDeviceId();
-  const deviceIp = await getDeviceIp();
+/** True once the device identifier and the public address are held: every header is known now. */
+export function deviceValuesHeld(): boolean {
+  return heldDeviceId !== undefined && heldDeviceAddress !== undefined;
+}
+
+function headerList(authorization: string, deviceId: string, deviceIp: string): [string, string][] {
   return [
     ['Authorization', authorization],
     ['DeviceId', deviceId],
@@ -92,4 +89,21 @@ export async function requestHeaders(): Promise<[string, string][]> {
     ['X-Request-Timestamp', String(Date.now())],
     ['X-Request-Nonce', generateNonce()],
   ];
+}
+
+/**
+ * The ten session and device headers of one request, in the order they are set. The session
+ * token is read at once, before the waits for the device identifier and the public address; the
+ * timestamp and the nonce are made last, fresh for this request.
+ */
+export async function requestHeaders(): Promise<[string, string][]> {
+  const authorization = sessionToken();
+  const deviceId = await getDeviceId();
+  const deviceIp = await getDeviceIp();
+  return headerList(authorization, deviceId, deviceIp);
+}
+
+/** The same headers without a wait, for a request made once `deviceValuesHeld()`. */
+export function requestHeadersNow(): [string, string][] {
+  return headerList(sessionToken(), heldDeviceId ?? DEVICE_ID_UNAVAILABLE, heldDeviceAddress ?? '');
 }
