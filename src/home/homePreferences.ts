@@ -161,10 +161,23 @@ export async function storeAppPrefrences(
   response: BannerListResponse,
   values: HomeProcessValues,
 ): Promise<void> {
+  await applyPreferenceWrites(await settingsWritesToMake(response, values));
+}
+
+/**
+ * `storeAppPrefrences` for a caller that makes the writes itself, a step later: the writes of an
+ * answer that holds every value they need. For an answer that lacks one, the writes before it are
+ * made now and the call fails with {@link MissingSettingError}, as `storeAppPrefrences` does.
+ */
+export async function settingsWritesToMake(
+  response: BannerListResponse,
+  values: HomeProcessValues,
+): Promise<PreferenceWrite[]> {
   const { writes, contestJoinCountList, missing } = settingsPreferenceWrites(response, values);
   if (contestJoinCountList !== undefined) AppConstants.contestJoinCountList = contestJoinCountList;
+  if (missing === undefined) return writes;
   await applyPreferenceWrites(writes);
-  if (missing !== undefined) throw new MissingSettingError(missing);
+  throw new MissingSettingError(missing);
 }
 
 /** Writes the balance keys of the first entry of a balance answer with status 1. */

@@ -5,7 +5,7 @@ import { FinishMatchListResponse, MatchListResponse } from '../api/models/matche
 import { BannerListResponse } from '../api/models/settings';
 import { parseWireJson } from '../api/wire';
 import { AppConstants } from '../shell/constants';
-import { HomeState, type HomeApi, type HomeUi } from './homeState';
+import { HomeState, type HomeApi, type HomeDeps, type HomeUi } from './homeState';
 
 const settingsAnswer = {
   status: 1,
@@ -87,9 +87,9 @@ function ui(): HomeUi & { teamName: ReturnType<typeof vi.fn>; popup: ReturnType<
   };
 }
 
-async function startedHome(overrides: Parameters<typeof fakeApi>[0] = {}, homeUi = ui()) {
-  const fake = fakeApi(overrides);
-  const home = new HomeState(homeUi, {
+/** A home state on `fake`'s answers, with a connection check that finds the internet at once. */
+function homeOn(fake: ReturnType<typeof fakeApi>, homeUi: HomeUi = ui(), deps: Partial<HomeDeps> = {}) {
+  return new HomeState(homeUi, {
     deps: {
       api: () => fake.api,
       connectivity: () => ({
@@ -97,8 +97,15 @@ async function startedHome(overrides: Parameters<typeof fakeApi>[0] = {}, homeUi
         checkInternetConnection: async () => true,
         internetStatusStream: () => () => undefined,
       }),
-      packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+      ...deps,
     },
+  });
+}
+
+async function startedHome(overrides: Parameters<typeof fakeApi>[0] = {}, homeUi = ui()) {
+  const fake = fakeApi(overrides);
+  const home = homeOn(fake, homeUi, {
+    packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
   });
   await home.initializeApp();
   await vi.waitFor(() => expect(home.getSnapshot().isLoading).toBe(false));
@@ -174,16 +181,7 @@ describe('home loads', () => {
   it('an answer without team applies what comes before it, but no pop-up and no match list', async () => {
     const fake = fakeApi({ settings: { team: undefined, show_popup: 1 } });
     const homeUi = ui();
-    const home = new HomeState(homeUi, {
-      deps: {
-        api: () => fake.api,
-        connectivity: () => ({
-          isConnected: true,
-          checkInternetConnection: async () => true,
-          internetStatusStream: () => () => undefined,
-        }),
-      },
-    });
+    const home = homeOn(fake, homeUi);
     await home.initializeApp();
     await vi.waitFor(() => expect(fake.paths()).toContain('get-banners'));
     await vi.waitFor(() => expect(home.getSnapshot().isLoading).toBe(false));
@@ -192,6 +190,32 @@ describe('home loads', () => {
     expect(homeUi.popup).not.toHaveBeenCalled();
     expect(fake.paths()).not.toContain('getmatchlist');
   });
+
+  it.each([
+    ['every value', {}, true],
+    ['an answer without version_code', { version_code: undefined }, false],
+    ['an answer without team', { team: undefined }, false],
+  ])(
+    'stores the settings keys for %s, after the match list is asked for',
+    async (_name, settings, listed) => {
+      const fake = fakeApi({ settings: { ...settings, max_team_limit: 11 } });
+      const stored = () => localStorage.getItem('MAX_TEAM_LIMIT');
+      const atListRequest: (string | null)[] = [];
+      const askList = fake.api.getMatchList;
+      fake.api.getMatchList = (request) => {
+        atListRequest.push(stored());
+        // A step queued as the request leaves runs after the writes.
+        setTimeout(() => atListRequest.push(stored()), 0);
+        return askList(request);
+      };
+      const home = homeOn(fake);
+      await home.initializeApp();
+      await vi.waitFor(() => expect(stored()).toBe('11'));
+      await vi.waitFor(() => expect(home.getSnapshot().isLoading).toBe(false));
+      await vi.waitFor(() => expect(atListRequest).toEqual(listed ? [null, '11'] : []));
+      expect(fake.paths().includes('getmatchlist')).toBe(listed);
+    },
+  );
 
   it('shows the pop-up with its fields, "" for absent ones', async () => {
     const { homeUi } = await startedHome({ settings: { show_popup: 1, popup_type: 'match' } });
@@ -233,16 +257,7 @@ describe('home loads', () => {
   it('sends the skip of the update with every later settings load', async () => {
     AppConstants.isSkippedUpdate = 1;
     const fake = fakeApi({ settings: { status: 0 } });
-    const home = new HomeState(ui(), {
-      deps: {
-        api: () => fake.api,
-        connectivity: () => ({
-          isConnected: true,
-          checkInternetConnection: async () => true,
-          internetStatusStream: () => () => undefined,
-        }),
-      },
-    });
+    const home = homeOn(fake);
     await home.initializeApp();
     await vi.waitFor(() => expect(fake.paths()).toContain('get-banners'));
     await vi.waitFor(() => expect(home.getSnapshot().isLoading).toBe(false));

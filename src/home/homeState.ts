@@ -22,7 +22,7 @@ import { debugLog } from '../shell/debugLog';
 import { appBuildNumber, setAppBuildNumber } from '../shell/deviceIdentity';
 import { ConnectivityService } from '../shell/networkMessages';
 import { OstraCustomTimerController } from '../shell/OstraCustomTimer';
-import { AppPrefrence } from '../shell/preferences';
+import { applyPreferenceWrites, AppPrefrence } from '../shell/preferences';
 import type { PackageInfo } from '../shell/SideDrawer';
 import {
   clampIndex,
@@ -40,7 +40,7 @@ import {
   configureAppConstants,
   handleBalanceResponse,
   MissingSettingError,
-  storeAppPrefrences,
+  settingsWritesToMake,
 } from './homePreferences';
 import { prefs } from '../shell/preferenceKeys';
 
@@ -420,13 +420,20 @@ export class HomeState {
     required(response.sport_radious, 'sport_radious');
     this.setupTabController();
     const values = configureAppConstants(this.snapshot.externalPages, response);
-    await storeAppPrefrences(response, values);
-    this.checkForUpdates(required(response.version_code, 'version_code'));
-    this.checkTeamName(required(response.team, 'team'));
-    if (response.show_popup === 1) {
-      this.ui.showPopup(response.popup_image ?? '', response.popup_url ?? '', response.popup_type ?? '');
+    const writes = await settingsWritesToMake(response, values);
+    try {
+      this.checkForUpdates(required(response.version_code, 'version_code'));
+      this.checkTeamName(required(response.team, 'team'));
+      if (response.show_popup === 1) {
+        this.ui.showPopup(response.popup_image ?? '', response.popup_url ?? '', response.popup_type ?? '');
+      }
+      void this.getMatchList();
+    } finally {
+      // The match list's request reads none of these keys, and it leaves as it is made (see the
+      // shared client), so the writes come after it, in this same step: no other step reads the
+      // store before they are made.
+      await applyPreferenceWrites(writes);
     }
-    void this.getMatchList();
   }
 
   private checkForUpdates(versionCode: number): void {

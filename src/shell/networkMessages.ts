@@ -170,7 +170,15 @@ export class ConnectivityService {
     intervalMs = CONNECTIVITY_INTERVAL_MS,
   ) {
     void this.checkInternetConnection();
-    monitor.onChange(
+    // Only the first check is needed at once: the service is made as the home page's first loads go
+    // out, and they leave right after it. The change events and the periodic check follow a step later.
+    setTimeout(() => this.startWatching(intervalMs), 0);
+  }
+
+  private watch: { known(state: boolean): void } | undefined;
+
+  private startWatching(intervalMs: number): void {
+    this.monitor.onChange(
       (types) => {
         debugLog('Connectivity changed event: ', types);
         void this.checkInternetConnection();
@@ -182,12 +190,12 @@ export class ConnectivityService {
       },
     );
     // The periodic check runs off the page where the monitor can, and tells the page only of a change.
-    this.watch = monitor.watch?.(intervalMs, REACHABILITY_TIMEOUT_MS, (reached) => this.watched(reached));
+    this.watch = this.monitor.watch?.(intervalMs, REACHABILITY_TIMEOUT_MS, (reached) =>
+      this.watched(reached),
+    );
     if (this.watch) this.watch.known(this.state);
     else setInterval(() => void this.checkInternetConnection(), intervalMs);
   }
-
-  private readonly watch: { known(state: boolean): void } | undefined;
 
   /** A periodic check off the page ended in `reached`, which differs from the state it was told. */
   private watched(reached: boolean): void {

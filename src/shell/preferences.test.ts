@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { AppPrefrence } from './preferences';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefs, type PreferenceWrite, type StoredPreference } from './preferenceKeys';
+import { applyPreferenceWrites, AppPrefrence } from './preferences';
 
 beforeEach(() => localStorage.clear());
 
@@ -142,5 +143,54 @@ describe('AppPrefrence.clearPrefrence', () => {
     await AppPrefrence.clearPrefrence();
     expect(await AppPrefrence.getInt('login_tab', 0)).toBe(0);
     expect(await AppPrefrence.getString('')).toBe('');
+  });
+});
+
+describe('applyPreferenceWrites', () => {
+  const write = (pref: StoredPreference, value: unknown) => ({ pref, value }) as unknown as PreferenceWrite;
+  const refusingStore = (key: string) => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, name, value) {
+      if (name === key) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, name, value);
+    });
+  };
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a text key given a number', write(prefs.userName, 5)],
+    ['an integer key given a fraction', write(prefs.loginTab, 1.5)],
+    ['a flag key given a text', write(prefs.isLoggedIn, 'true')],
+    ['a text-list key given a list holding a number', write(prefs.usdtWithdrawNetwork, ['a', 1])],
+    ['a record-list key given a text', write(prefs.keyAdminUpiList, '[]')],
+    ['a key the store refuses', write(prefs.userMobile, '9876543210'), refusingStore],
+  ])('makes the writes around %s, in their order, and leaves that key as it was', async (...args) => {
+    const [, refused, setUp] = args as [string, PreferenceWrite, ((key: string) => void)?];
+    localStorage.setItem(refused.pref.key, '"kept"');
+    setUp?.(refused.pref.key);
+
+    await expect(
+      applyPreferenceWrites([write(prefs.userId, '7'), refused, write(prefs.userId, '8')]),
+    ).resolves.toBeUndefined();
+
+    expect(localStorage.getItem(refused.pref.key)).toBe('"kept"');
+    expect(await AppPrefrence.read(prefs.userId)).toBe('8');
+  });
+
+  it('keeps each kind as a read of that kind takes it back', async () => {
+    const records = [{ upi: 'a@x' }];
+    await applyPreferenceWrites([
+      write(prefs.userName, 'Asha'),
+      write(prefs.loginTab, 2),
+      write(prefs.isLoggedIn, true),
+      write(prefs.usdtWithdrawNetwork, ['TRC20']),
+      write(prefs.keyAdminUpiList, records),
+    ]);
+    expect(await AppPrefrence.read(prefs.userName)).toBe('Asha');
+    expect(await AppPrefrence.read(prefs.loginTab)).toBe(2);
+    expect(await AppPrefrence.read(prefs.isLoggedIn)).toBe(true);
+    expect(await AppPrefrence.read(prefs.usdtWithdrawNetwork)).toEqual(['TRC20']);
+    expect(await AppPrefrence.read(prefs.keyAdminUpiList)).toEqual(records);
   });
 });

@@ -99,6 +99,42 @@ export function contactInfoWrites(
   return pairs.map(([pref, value]) => ({ pref, value: value ?? '' }));
 }
 
+/**
+ * Stores `value` under `pref` in the caller's step; throws without storing when the value is not
+ * of the key's kind.
+ */
+function storeNow<K extends PreferenceKind>(
+  pref: StoredPreference<K>,
+  value: Exclude<PreferenceValues[K], undefined>,
+): void {
+  const { key } = pref;
+  switch (pref.kind) {
+    case 'text':
+      if (typeof value !== 'string') throw new TypeError(`No text given for preference "${key}"`);
+      writeRaw(key, value);
+      return;
+    case 'int':
+      if (typeof value !== 'number' || !Number.isInteger(value)) {
+        throw new TypeError(`No integer given for preference "${key}"`);
+      }
+      writeRaw(key, value);
+      return;
+    case 'flag':
+      if (typeof value !== 'boolean') throw new TypeError(`No flag given for preference "${key}"`);
+      writeRaw(key, value);
+      return;
+    case 'textList':
+      if (!isStringList(value)) throw new TypeError(`No list of texts given for preference "${key}"`);
+      writeRaw(key, value);
+      return;
+    case 'records':
+      if (!Array.isArray(value)) throw new TypeError(`No list of records given for preference "${key}"`);
+      // Kept as one JSON array text, as `putObjectList` keeps it.
+      writeRaw(key, JSON.stringify(value));
+      return;
+  }
+}
+
 export class AppPrefrence {
   /**
    * The value of `pref`, or its default (or `defaultValue`, for a caller that needs another)
@@ -143,25 +179,7 @@ export class AppPrefrence {
     pref: StoredPreference<K>,
     value: Exclude<PreferenceValues[K], undefined>,
   ): Promise<void> {
-    const { key } = pref;
-    switch (pref.kind) {
-      case 'text':
-        await AppPrefrence.putString(key, value as string);
-        return;
-      case 'int':
-        await AppPrefrence.putInt(key, value as number);
-        return;
-      case 'flag':
-        if (typeof value !== 'boolean') throw new TypeError(`No flag given for preference "${key}"`);
-        writeRaw(key, value);
-        return;
-      case 'textList':
-        await AppPrefrence.putStringList(key, value as string[]);
-        return;
-      case 'records':
-        await AppPrefrence.putObjectList(key, value as Record<string, unknown>[], (record) => record);
-        return;
-    }
+    storeNow(pref, value);
   }
 
   /** The stored text, or "" when the key is missing. */
@@ -296,11 +314,11 @@ export class AppPrefrence {
  * is logged, and stops neither the other writes nor the caller.
  */
 export async function applyPreferenceWrites(writes: readonly PreferenceWrite[]): Promise<void> {
-  await Promise.all(
-    writes.map((write) =>
-      AppPrefrence.write(write.pref, write.value).catch((error: unknown) =>
-        debugLog('Preference write failed:', write.pref.key, error),
-      ),
-    ),
-  );
+  for (const write of writes) {
+    try {
+      storeNow(write.pref, write.value);
+    } catch (error) {
+      debugLog('Preference write failed:', write.pref.key, error);
+    }
+  }
 }
