@@ -99,6 +99,26 @@ export function contactInfoWrites(
   return pairs.map(([pref, value]) => ({ pref, value: value ?? '' }));
 }
 
+/** Stores a text under `key` in the caller's step; throws without storing when it is not one. */
+function storeText(key: string, value: unknown): boolean {
+  if (typeof value !== 'string') throw new TypeError(`No text given for preference "${key}"`);
+  return writeRaw(key, value);
+}
+
+/** Stores an integer under `key` in the caller's step; throws without storing when it is not one. */
+function storeInt(key: string, value: unknown): boolean {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`No integer given for preference "${key}"`);
+  }
+  return writeRaw(key, value);
+}
+
+/** Stores a list of texts under `key` in the caller's step; throws without storing when it is not one. */
+function storeTextList(key: string, value: unknown): void {
+  if (!isStringList(value)) throw new TypeError(`No list of texts given for preference "${key}"`);
+  writeRaw(key, value);
+}
+
 /**
  * Stores `value` under `pref` in the caller's step; throws without storing when the value is not
  * of the key's kind.
@@ -110,22 +130,17 @@ function storeNow<K extends PreferenceKind>(
   const { key } = pref;
   switch (pref.kind) {
     case 'text':
-      if (typeof value !== 'string') throw new TypeError(`No text given for preference "${key}"`);
-      writeRaw(key, value);
+      storeText(key, value);
       return;
     case 'int':
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw new TypeError(`No integer given for preference "${key}"`);
-      }
-      writeRaw(key, value);
+      storeInt(key, value);
       return;
     case 'flag':
       if (typeof value !== 'boolean') throw new TypeError(`No flag given for preference "${key}"`);
       writeRaw(key, value);
       return;
     case 'textList':
-      if (!isStringList(value)) throw new TypeError(`No list of texts given for preference "${key}"`);
-      writeRaw(key, value);
+      storeTextList(key, value);
       return;
     case 'records':
       if (!Array.isArray(value)) throw new TypeError(`No list of records given for preference "${key}"`);
@@ -192,8 +207,7 @@ export class AppPrefrence {
 
   /** Stores a text; fails without storing when no text is given. */
   static async putString(key: string, value: string): Promise<boolean> {
-    if (typeof value !== 'string') throw new TypeError(`No text given for preference "${key}"`);
-    return writeRaw(key, value);
+    return storeText(key, value);
   }
 
   /** The stored integer, or `defaultValue` when the key is missing. */
@@ -206,10 +220,7 @@ export class AppPrefrence {
 
   /** Stores an integer; fails without storing when no integer is given. */
   static async putInt(key: string, value: number): Promise<boolean> {
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError(`No integer given for preference "${key}"`);
-    }
-    return writeRaw(key, value);
+    return storeInt(key, value);
   }
 
   /** Stores true under "is_logged_in", the only flag the app writes. */
@@ -235,8 +246,7 @@ export class AppPrefrence {
 
   /** Stores a list of texts. */
   static async putStringList(key: string, list: readonly string[]): Promise<void> {
-    if (!isStringList(list)) throw new TypeError(`No list of texts given for preference "${key}"`);
-    writeRaw(key, list);
+    storeTextList(key, list);
   }
 
   /**
