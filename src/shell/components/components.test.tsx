@@ -5,6 +5,7 @@ import { DefaultButton } from './Buttons';
 import { CustomToolTip, placeTooltip } from './CustomToolTip';
 import { DotsIndicator } from './DotsIndicator';
 import { glowCornerRadius } from './MatchItemGlowBorder';
+import { pictureAddress } from './NetworkPicture';
 import { NoDataFoundWidget } from './NoDataFoundWidget';
 import { lineStepTiming, nextScrollOffset } from './ScrollingText';
 import { useMounted } from './useMounted';
@@ -170,4 +171,28 @@ describe('useMounted', () => {
     unmount();
     expect(result.current()).toBe(false);
   });
+});
+
+describe('server picture addresses', () => {
+  const origin = window.location.origin;
+  const cases: [string, string | undefined, string | undefined][] = [
+    ['a path on the server', 'uploads/logo.png', `${origin}/uploads/logo.png`],
+    ['a path padded with spaces', '  uploads/logo.png ', `${origin}/uploads/logo.png`],
+    ['a web address', 'https://cdn.example.com/a b.png', 'https://cdn.example.com/a%20b.png'],
+    ['an inline picture', 'data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
+    ['inline text', 'data:text/html,<b>x</b>', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['no address', undefined, undefined],
+    ['a blank address', '   ', undefined],
+  ];
+
+  it.each(cases)(
+    '%s reads the same when asked again and after many other addresses',
+    (_name, address, expected) => {
+      expect(pictureAddress(address)).toBe(expected);
+      expect(pictureAddress(address)).toBe(expected);
+      for (let n = 0; n < 600; n++) pictureAddress(`uploads/${n}.png`);
+      expect(pictureAddress(address)).toBe(expected);
+    },
+  );
 });
