@@ -3,7 +3,7 @@
  * of the selected bottom tab; the bottom navigation with its glowing top line; the leaderboard
  * button; and the back handling.
  */
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { More } from '../account';
 import { CasinoGamesScreen, FantasyCasinoToggle, GameHomeScreen } from '../casino';
 import { Account } from '../wallet';
@@ -53,15 +53,23 @@ import { fetchHomePicturesAhead } from './homePictures';
 import { themeFont, tone } from '../shell/theme/tokens';
 import './homeFrame.css';
 
-function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
-  if (view.sportTabIndex === undefined) return null;
-  const fill = view.sportsList.length <= 3;
-  const busy = view.isMatchListLoading || view.isMyMatchesLoading;
-  const selected = clampIndex(view.selectedSportIndex, view.sportsList.length);
+const SportTabs = memo(function SportTabs({
+  home,
+  sportsList,
+  selectedSportIndex,
+  busy,
+}: {
+  home: HomeState;
+  sportsList: HomeSnapshot['sportsList'];
+  selectedSportIndex: number;
+  busy: boolean;
+}) {
+  const fill = sportsList.length <= 3;
+  const selected = clampIndex(selectedSportIndex, sportsList.length);
   const tabsClass = `hp-sports${fill ? ' fill' : ''}${busy ? ' busy' : ''}`;
   return (
     <div role="tablist" aria-label="Sports" aria-disabled={busy} className={tabsClass}>
-      {view.sportsList.map((sport, index) => {
+      {sportsList.map((sport, index) => {
         const isSelected = index === selected;
         const iconSize = isSelected ? 30 : 26;
         return (
@@ -91,31 +99,35 @@ function SportTabs({ home, view }: { home: HomeState; view: HomeSnapshot }) {
       })}
     </div>
   );
-}
+});
 
-function AppBar({
+/**
+ * The top bar takes only what it shows, so a change of the page that leaves it as it is (a list's
+ * answer, say) does not draw it again.
+ */
+const AppBar = memo(function AppBar({
   home,
-  view,
   context,
   onHideSpots,
+  packageInfo,
+  showSwitch,
+  casinoSelected,
+  sportsList,
+  selectedSportIndex,
+  sportsBusy,
 }: {
   home: HomeState;
-  view: HomeSnapshot;
   context: NavContext;
   onHideSpots: () => void;
+  packageInfo: HomeSnapshot['packageInfo'];
+  showSwitch: boolean;
+  casinoSelected: boolean;
+  /** The sport tabs' sports, when the bar shows them. */
+  sportsList: HomeSnapshot['sportsList'] | undefined;
+  selectedSportIndex: number;
+  sportsBusy: boolean;
 }) {
   const dark = useIsDarkMode();
-  const showSwitch =
-    !view.isLoading &&
-    view.allGameType === 0 &&
-    ((view.gameTabIndex === 1 && view.currentTabIndex === 0) ||
-      (view.gameTabIndex !== 1 && view.currentTabIndex <= 1));
-  const showSportTabs =
-    !view.isLoading &&
-    view.currentTabIndex <= 1 &&
-    view.sportsList.length >= 2 &&
-    !usesThreeItemBottomNav(view.allGameType, view.gameTabIndex) &&
-    view.gameTabIndex === 0;
   const iconFilter = dark ? undefined : 'brightness(0)';
   return (
     <TopBar
@@ -124,7 +136,7 @@ function AppBar({
         <button
           type="button"
           aria-label="Menu"
-          onClick={() => void openCustomDrawer(context, view.packageInfo)}
+          onClick={() => void openCustomDrawer(context, packageInfo)}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
           <Picture
@@ -156,12 +168,16 @@ function AppBar({
       under={
         <>
           {showSwitch && (
-            <FantasyCasinoToggle
-              selectedIndex={view.gameTabIndex === 1 ? 1 : 0}
-              onChanged={home.gameTabsUpdate}
+            <FantasyCasinoToggle selectedIndex={casinoSelected ? 1 : 0} onChanged={home.gameTabsUpdate} />
+          )}
+          {sportsList !== undefined && (
+            <SportTabs
+              home={home}
+              sportsList={sportsList}
+              selectedSportIndex={selectedSportIndex}
+              busy={sportsBusy}
             />
           )}
-          {showSportTabs && <SportTabs home={home} view={view} />}
         </>
       }
     >
@@ -178,6 +194,26 @@ function AppBar({
         }}
       />
     </TopBar>
+  );
+});
+
+function showSwitch(view: HomeSnapshot): boolean {
+  return (
+    !view.isLoading &&
+    view.allGameType === 0 &&
+    ((view.gameTabIndex === 1 && view.currentTabIndex === 0) ||
+      (view.gameTabIndex !== 1 && view.currentTabIndex <= 1))
+  );
+}
+
+function showSportTabs(view: HomeSnapshot): boolean {
+  return (
+    !view.isLoading &&
+    view.currentTabIndex <= 1 &&
+    view.sportsList.length >= 2 &&
+    !usesThreeItemBottomNav(view.allGameType, view.gameTabIndex) &&
+    view.gameTabIndex === 0 &&
+    view.sportTabIndex !== undefined
   );
 }
 
@@ -263,9 +299,17 @@ function BottomNavTopGlow({ darkMode, showNotch }: { darkMode: boolean; showNotc
   );
 }
 
-function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (index: number) => void }) {
+/** Drawn again only when its items or the selected one change, not with each change of the page. */
+const BottomNavigationBar = memo(function BottomNavigationBar({
+  threeItems,
+  currentTabIndex,
+  onTap,
+}: {
+  threeItems: boolean;
+  currentTabIndex: number;
+  onTap: (index: number) => void;
+}) {
   const dark = useIsDarkMode();
-  const threeItems = usesThreeItemBottomNav(view.allGameType, view.gameTabIndex);
   return (
     <nav
       aria-label="Main"
@@ -293,7 +337,7 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
             />
           );
         }
-        const selected = item.index === view.currentTabIndex;
+        const selected = item.index === currentTabIndex;
         return (
           <button
             key={item.label}
@@ -358,7 +402,7 @@ function BottomNavigationBar({ view, onTap }: { view: HomeSnapshot; onTap: (inde
       })}
     </nav>
   );
-}
+});
 
 export interface HomePageProps {
   initialTab?: number;
@@ -469,10 +513,13 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
 
   debugLog('_buildMainScaffold: _allGameType = ', view.allGameType);
   const hideLeaderboardSpots = home.rebuild;
-  const onTabTapped = (index: number) => {
-    home.onTabTapped(index);
-    hideLeaderboardSpots();
-  };
+  const onTabTapped = useCallback(
+    (index: number) => {
+      home.onTabTapped(index);
+      home.rebuild();
+    },
+    [home],
+  );
 
   const fabSlot = showLeaderboardFabSlot(view.allGameType, view.gameTabIndex);
   const openLeaderboard = () => {
@@ -547,7 +594,17 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
   return (
     <div style={page} onClick={hideLeaderboardSpots} data-testid="home-page">
       {!isMoreTab(view.allGameType, view.gameTabIndex, view.currentTabIndex) && (
-        <AppBar home={home} view={view} context={context} onHideSpots={hideLeaderboardSpots} />
+        <AppBar
+          home={home}
+          context={context}
+          onHideSpots={hideLeaderboardSpots}
+          packageInfo={view.packageInfo}
+          showSwitch={showSwitch(view)}
+          casinoSelected={view.gameTabIndex === 1}
+          sportsList={showSportTabs(view) ? view.sportsList : undefined}
+          selectedSportIndex={view.selectedSportIndex}
+          sportsBusy={view.isMatchListLoading || view.isMyMatchesLoading}
+        />
       )}
       {/* The content is its own stacking layer (match cards stack inside it), so the bar and the
           leaderboard button in its notch always stay above it and take every tap on them. */}
@@ -577,7 +634,11 @@ export function HomePage({ initialTab, opened }: HomePageProps) {
         )}
       </main>
       <div style={{ position: 'relative', zIndex: 1, flex: 'none' }}>
-        <BottomNavigationBar view={view} onTap={onTabTapped} />
+        <BottomNavigationBar
+          threeItems={usesThreeItemBottomNav(view.allGameType, view.gameTabIndex)}
+          currentTabIndex={view.currentTabIndex}
+          onTap={onTabTapped}
+        />
         {fabSlot && (
           <button
             type="button"
