@@ -113,12 +113,8 @@ test('the games home banners turn every four seconds, and wait under a page that
   await signIn();
   await openGamesHome(page, standIn);
   const banners = gamesHome(page).getByRole('region', { name: 'Banners' });
-  // The dots' label names the current one, counted from 1 ("Banner 2 of 4").
-  const currentDot = async () => {
-    const label = await banners.locator('[role="group"]').getAttribute('aria-label');
-    const shown = /^Banner (\d+) of \d+$/.exec(label ?? '');
-    return shown === null ? label : String(Number(shown[1]) - 1);
-  };
+  const currentDot = () =>
+    banners.locator('[data-dot-part="place"][data-current="true"]').getAttribute('data-dot');
   // Where the first and second banners stand from the left edge of the view.
   const slideLefts = () =>
     banners

@@ -4,7 +4,15 @@
  * touches.
  */
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import {
   animateRound,
   settleWhenStill,
@@ -39,42 +47,10 @@ function dotValue(part: DotPart, index: number, current: number): string {
   }
 }
 
-/**
- * Where dot `index` stands while dot `current` is the current one, as its class: the class places
- * the dot's moving parts as `dotValue` gives them, and every dot of one kind shares its style.
- */
-function dotClass(index: number, current: number): string {
-  return index === current ? 'hd-dot current' : index > current ? 'hd-dot after' : 'hd-dot';
-}
-
-interface DotMovingPart {
-  element: HTMLElement;
-  part: DotPart;
-  index: number;
-}
-
-const PART_OF_CLASS: readonly (readonly [string, DotPart])[] = [
-  ['hd-dot-middle', 'middle'],
-  ['hd-dot-end', 'end'],
-  ['hd-dot-red', 'red'],
-];
-
-/** The moving parts of a row of dots, found by their places in the row (see `PageDots`). */
-function movingParts(row: HTMLElement): DotMovingPart[] {
-  const parts: DotMovingPart[] = [];
-  const add = (element: Element, index: number) => {
-    if (!(element instanceof HTMLElement)) return;
-    const found = PART_OF_CLASS.find(([name]) => element.classList.contains(name));
-    if (found === undefined) return;
-    parts.push({ element, part: found[1], index });
-    if (found[1] === 'red') for (const inner of element.children) add(inner, index);
-  };
-  Array.from(row.children).forEach((place, index) => {
-    if (!(place instanceof HTMLElement)) return;
-    parts.push({ element: place, part: 'place', index });
-    for (const child of place.children) add(child, index);
-  });
-  return parts;
+/** The moving value of one part as its style; each moving part keeps a layer of its own (its class says so). */
+function dotStyle(part: DotPart, index: number, current: number): CSSProperties {
+  const value = dotValue(part, index, current);
+  return part === 'red' ? { opacity: value } : { transform: value };
 }
 
 /**
@@ -91,15 +67,17 @@ function animateDots(
 ): void {
   // Under a page that covers it nobody sees a change: the parts go straight to their places, and
   // the styles of the hidden page are not worked out to find where they stood.
-  const parts = movingParts(row);
+  const parts = row.querySelectorAll<HTMLElement>('[data-dot-part]');
   // Nothing moves in a first draw (the parts stand where they are drawn): no style is worked out,
   // which in the middle of the match list's first render would lay out the whole page.
-  if (before === current && !parts.some(({ element }) => moves.has(element))) return;
+  if (before === current && ![...parts].some((element) => moves.has(element))) return;
   // A page pushed over this one is in the same commit: asking the document whether the row is seen
   // would work out the new page's styles and layout there and then, in the tap's task.
   const seen = !covered && (row.checkVisibility?.() ?? true);
-  for (const { element, part, index } of parts) {
+  for (const element of parts) {
     if (typeof element.animate !== 'function') return;
+    const part = element.dataset.dotPart as DotPart;
+    const index = Number(element.dataset.dot);
     const to = dotValue(part, index, current);
     const property = part === 'red' ? 'opacity' : 'transform';
     const running = moves.get(element);
@@ -114,8 +92,10 @@ function animateDots(
 
 /** Moves the parts of the dots with a round of turns, in step with its slides. */
 function animateDotRound(row: HTMLElement, moves: Map<Element, Animation>, round: Round): void {
-  for (const { element, part, index } of movingParts(row)) {
+  for (const element of row.querySelectorAll<HTMLElement>('[data-dot-part]')) {
     if (typeof element.animate !== 'function') return;
+    const part = element.dataset.dotPart as DotPart;
+    const index = Number(element.dataset.dot);
     const value = (turn: number) => dotValue(part, index, (round.from + turn) % round.count);
     moves.get(element)?.cancel();
     moves.delete(element);
@@ -142,24 +122,40 @@ function dotsLabel(label: string, current: number, count: number): string {
 
 /** Marks dot `current` as the current one in a row of page dots, straight in the document. */
 function labelDots(group: HTMLElement, current: number): void {
-  const count = group.querySelectorAll('.hd-dot').length;
-  group.setAttribute('aria-label', dotsLabel(group.dataset.label ?? '', current, count));
+  const places = group.querySelectorAll('[data-dot-part="place"]');
+  group.setAttribute('aria-label', dotsLabel(group.dataset.label ?? '', current, places.length));
+  places.forEach((place, index) => place.setAttribute('data-current', String(index === current)));
 }
 
-/**
- * One dot's shape in one colour: a round end (its place's `::before`) and, after it, a middle that
- * stretches and another round end that moves.
- */
-function dotShape(tone: '' | ' red') {
+/** One dot's shape in one colour: two round ends and, between them, a middle that stretches. */
+const DotShape = memo(function DotShape({
+  index,
+  current,
+  red,
+}: {
+  index: number;
+  current: number;
+  red: boolean;
+}) {
+  const tone = red ? ' red' : '';
   return (
     <>
-      <span className={`hd-dot-part hd-dot-middle${tone}`} />
-      <span className={`hd-dot-part hd-dot-end${tone}`} />
+      <span className={`hd-dot-part hd-dot-cap${tone}`} />
+      <span
+        data-dot={index}
+        data-dot-part="middle"
+        className={`hd-dot-part hd-dot-middle${tone}`}
+        style={dotStyle('middle', index, current)}
+      />
+      <span
+        data-dot={index}
+        data-dot-part="end"
+        className={`hd-dot-part hd-dot-end${tone}`}
+        style={dotStyle('end', index, current)}
+      />
     </>
   );
-}
-const GREY_SHAPE = dotShape('');
-const RED_SHAPE = dotShape(' red');
+});
 
 /**
  * Page dots: the current one 12 wide and red, the others 6 wide and grey, 4 apart on each side; a
@@ -218,9 +214,23 @@ export function PageDots({
     >
       <div ref={row} className="hd-dots-row" style={{ width: count * DOT_SLOT + DOT_GROWTH }}>
         {Array.from({ length: count }, (_, index) => (
-          <span key={index} className={dotClass(index, drawn)} style={{ left: DOT_GAP + index * DOT_SLOT }}>
-            {GREY_SHAPE}
-            <span className="hd-dot-red">{RED_SHAPE}</span>
+          <span
+            key={index}
+            data-current={index === current}
+            data-dot={index}
+            data-dot-part="place"
+            className="hd-dot"
+            style={{ left: DOT_GAP + index * DOT_SLOT, ...dotStyle('place', index, drawn) }}
+          >
+            <DotShape index={index} current={drawn} red={false} />
+            <span
+              data-dot={index}
+              data-dot-part="red"
+              className="hd-dot-red"
+              style={dotStyle('red', index, drawn)}
+            >
+              <DotShape index={index} current={drawn} red />
+            </span>
           </span>
         ))}
       </div>

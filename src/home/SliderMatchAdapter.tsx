@@ -5,6 +5,7 @@
 import { memo, type CSSProperties } from 'react';
 import { assetUrl } from '../shell/assets';
 import type { MatchDetails } from '../api/models/matches';
+import { CustomWidget } from '../shell/components/CustomWidget';
 import { MethodUtils } from '../shell/MethodUtils';
 import { useNavContext, navigateToUpcomingContests } from '../shell/navigation';
 import type { OstraCustomTimerController } from '../shell/OstraCustomTimer';
@@ -31,19 +32,6 @@ export function teamLogo(address: string | undefined) {
   );
 }
 
-/**
- * The player's stand-in: the player picture tinted grey under a shimmering box, drawn by their
- * classes (in a series row of the first screen there are four).
- */
-const PLAYER_STAND_IN = (
-  <span className="hs-player-stand-in">
-    <span aria-hidden="true" className="pic-tinted hs-player-figure" />
-    <span className="hs-player-shade">
-      <div aria-hidden="true" className="shimmer-box hs-player-shimmer" />
-    </span>
-  </span>
-);
-
 export function teamPlayerLogo(address: string | undefined) {
   return (
     <NetworkPicture
@@ -52,7 +40,19 @@ export function teamPlayerLogo(address: string | undefined) {
       height={105}
       sizeClass="hs-player-pic"
       fit="cover"
-      placeholder={PLAYER_STAND_IN}
+      placeholder={
+        <span className="hs-player-stand-in">
+          <TintedPicture
+            name="assets/images/default_player.png"
+            color={tone.playerStandIn}
+            width="100%"
+            height="100%"
+          />
+          <span className="hs-player-shade">
+            <CustomWidget width="100%" height="100%" />
+          </span>
+        </span>
+      }
     />
   );
 }

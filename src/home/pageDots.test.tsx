@@ -54,15 +54,4 @@ describe('page dots', () => {
     view.rerender(<PageDots count={3} current={to} label="Banner" />);
     expect(moves).toEqual(expected);
   });
-
-  it.each([
-    [0, ['hd-dot current', 'hd-dot after', 'hd-dot after']],
-    [1, ['hd-dot', 'hd-dot current', 'hd-dot after']],
-    [2, ['hd-dot', 'hd-dot', 'hd-dot current']],
-  ])('dot %d drawn as the current one, with its label', (current, classes) => {
-    const view = render(<PageDots count={3} current={current} label="Banner" />);
-    const group = view.getByRole('group');
-    expect(group.getAttribute('aria-label')).toBe(`Banner ${current + 1} of 3`);
-    expect([...group.querySelectorAll('.hd-dot')].map((dot) => dot.className)).toEqual(classes);
-  });
 });

@@ -124,15 +124,6 @@ describe('controller', () => {
 });
 
 describe('idle cost', () => {
-  it('builds the first reading once when it starts on mount, and begin again at a reset', () => {
-    const t = mount(3000);
-    expect(t.seen).toEqual([3000]);
-    t.advance(1000);
-    act(() => t.controller.reset());
-    expect(t.shown()).toBe(3000);
-    expect(t.seen.at(-1)).toBe(3000);
-  });
-
   it('timers started together tick in one task, and a tick that shows the same renders nothing', () => {
     const renders: number[] = [];
     function Minutes({ text }: { text: string }) {

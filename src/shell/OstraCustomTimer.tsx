@@ -246,18 +246,15 @@ export function OstraCustomTimer({
   const seen = !useIsCovered();
   const seenNow = useRef(seen);
   const onSeen = useRef<() => void>(() => undefined);
-  const startedOnce = useRef(false);
 
   useEffect(() => {
     let mounted = true;
     let cancelTick = () => {};
     let current = latest.current.begin;
-    /** `built`: the view shown was built from `next` in the render that is on screen. */
-    const show = (next: number, built = false) => {
+    const show = (next: number) => {
       if (!mounted) return;
       current = next;
       value.current = next;
-      if (built) return;
       if (!sameView(latest.current.builder(new CustomTimerRemainingTime(next)), shownView.current)) rebuild();
     };
     const finish = () => {
@@ -267,15 +264,12 @@ export function OstraCustomTimer({
       cancelTick();
       show(latest.current.end);
     };
-    // The first start begins where the first render stood (its view is built), unless `begin` has
-    // changed since.
-    const start = (first = false) => {
+    const start = () => {
       if (controller.state === CustomTimerState.counting) {
         debugLog('[CustomTimer] The timer is already counting.');
         return;
       }
-      if (controller.state !== CustomTimerState.paused)
-        show(latest.current.begin, first && latest.current.begin === value.current);
+      if (controller.state !== CustomTimerState.paused) show(latest.current.begin);
       controller.state = CustomTimerState.counting;
       const step = latest.current.end < latest.current.begin ? -SECOND : SECOND;
       // When the last tick was counted: ticks that the builder does without are counted from it.
@@ -362,11 +356,10 @@ export function OstraCustomTimer({
       cancelTick();
       show(latest.current.begin);
     };
-    controller.install({ start: () => start(), pause, reset });
+    controller.install({ start, pause, reset });
     controller.state = CustomTimerState.reset;
     cancelTick();
-    start(!startedOnce.current);
-    startedOnce.current = true;
+    start();
     return () => {
       mounted = false;
       cancelTick();

@@ -7,40 +7,17 @@ import { assetUrl } from '../assets';
 import { settings } from '../settings';
 import './pictures.css';
 
-function resolvePictureAddress(address: string): string | undefined {
-  const trimmed = address.trim();
-  if (trimmed === '') return undefined;
+/** A server picture address as something an image may load: web addresses and inline pictures only. */
+export function pictureAddress(address: string | undefined): string | undefined {
+  if (address === undefined || address.trim() === '') return undefined;
   try {
-    const url = new URL(trimmed, settings.apiBaseUrl);
+    const url = new URL(address.trim(), settings.apiBaseUrl);
     if (url.protocol === 'http:' || url.protocol === 'https:') return url.toString();
-    if (url.protocol === 'data:' && /^data:image\//i.test(trimmed)) return trimmed;
+    if (url.protocol === 'data:' && /^data:image\//i.test(address.trim())) return address.trim();
   } catch {
     return undefined;
   }
   return undefined;
-}
-
-/**
- * Addresses already resolved, against the page's address they were resolved at (the server's base
- * address is resolved against it): a list draws the same logos in many cards and answer after
- * answer, and each resolution parses two addresses.
- */
-const resolved = { page: '', addresses: new Map<string, string | undefined>() };
-const MOST_RESOLVED = 500;
-
-/** A server picture address as something an image may load: web addresses and inline pictures only. */
-export function pictureAddress(address: string | undefined): string | undefined {
-  if (address === undefined) return undefined;
-  const page = typeof location === 'undefined' ? '' : location.href;
-  if (page !== resolved.page || resolved.addresses.size >= MOST_RESOLVED) {
-    resolved.page = page;
-    resolved.addresses.clear();
-  }
-  const known = resolved.addresses.get(address);
-  if (known !== undefined || resolved.addresses.has(address)) return known;
-  const source = resolvePictureAddress(address);
-  resolved.addresses.set(address, source);
-  return source;
 }
 
 /**
