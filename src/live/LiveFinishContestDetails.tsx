@@ -166,7 +166,19 @@ export function LiveFinishContestDetails({ contestData, model, matchStatus }: Li
   // leaderboard the same list and handlers, and it is not drawn again.
   const received = paging.received;
   const rows = useMemo(() => shownRows({ received }), [received]);
-  const onLoadMore = useCallback(() => getLeaderboardList('more'), [getLeaderboardList]);
+  // A scroll that reaches the end asks for the next page in a task after the scroll event's: that
+  // task already moves the list's window and what the pointer is over, and with the loader's
+  // opening, its focus and the request in it too, it was one of the longest tasks of each page.
+  // The scroll events that reach the end before it runs ask once.
+  const moreAsked = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(moreAsked.current), []);
+  const onLoadMore = useCallback(() => {
+    if (moreAsked.current !== undefined) return;
+    moreAsked.current = setTimeout(() => {
+      moreAsked.current = undefined;
+      getLeaderboardList('more');
+    }, 0);
+  }, [getLeaderboardList]);
   return (
     <PageFrame
       label="Contest details"
